@@ -1,0 +1,8 @@
+import type { Standin } from '../standin/StandinServer';
+
+/** The build-time settings that aim a web build at this stand-in. */
+export function standinEnv(standin: Standin): Record<string, string> {
+  return {
+    EXPO_PUBLIC_SERVER_ADDR: standin.mainUrl,
+  };
+}

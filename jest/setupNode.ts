@@ -1,0 +1,4 @@
+import '@/app/FacadeSetup';
+import { Log } from '@/util/Log';
+
+Log.setEnabled(false);

@@ -1,0 +1,98 @@
+import { Constants } from '@/app/Constants';
+import { Facade } from '@/app/Facade';
+import { Service } from '@/service/Service';
+import { SystemAlert } from '@/platform/SystemAlert';
+
+import { Standin, startStandin } from '../standin/StandinServer';
+
+export interface StandinRequest {
+  method: string;
+  params: Record<string, string>;
+  token: string | null;
+  time: number;
+}
+
+export interface StandinFixture {
+  readonly url: string;
+  control(method: string, path: string, body?: unknown): Promise<unknown>;
+  fault(fault: Record<string, unknown>): Promise<void>;
+  requests(path: string): Promise<StandinRequest[]>;
+  smsCode(phone: string, type: string): Promise<string>;
+  /** Signs in through the app's own request layer and waits for the token. */
+  signIn(phone?: string, password?: string): Promise<void>;
+}
+
+/**
+ * Starts a stand-in on a free port for this test file, aims the app's request layer at
+ * it, and gives every test fresh server state, an empty session and no alerts.
+ */
+export function withStandin(): StandinFixture {
+  let standin: Standin;
+  beforeAll(async () => {
+    standin = await startStandin({ mainPort: 0, quiet: true });
+    Constants.SERVER_ADDR = standin.mainUrl;
+  });
+  afterAll(async () => {
+    Service.dropPendingResends();
+    await standin?.close();
+  });
+  beforeEach(async () => {
+    Service.dropPendingResends();
+    await fixture.control('POST', 'reset');
+    Facade.userModel.clearSession();
+    SystemAlert.resetForTests();
+  });
+
+  const fixture: StandinFixture = {
+    get url() {
+      return standin.mainUrl;
+    },
+    async control(method, path, body) {
+      const res = await fetch(standin.mainUrl + '__standin/' + path, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await res.text();
+      return text ? JSON.parse(text) : null;
+    },
+    async fault(fault) {
+      await fixture.control('POST', 'fault', fault);
+    },
+    async requests(path) {
+      return (await fixture.control(
+        'GET',
+        'requests?path=' + encodeURIComponent(path),
+      )) as StandinRequest[];
+    },
+    async smsCode(phone, type) {
+      const r = (await fixture.control('GET', `sms?phone=${phone}&type=${type}`)) as {
+        code: string;
+      };
+      return r.code;
+    },
+    signIn(phone = '13800138000', password = 'demo12345') {
+      return new Promise((ok, fail) =>
+        Facade.accountService.reqAccountLoginByPwd(
+          phone,
+          password,
+          () => ok(),
+          (r) => {
+            fail(new Error(r.message));
+            return true;
+          },
+        ),
+      );
+    },
+  };
+  return fixture;
+}
+
+/** Waits until `check` holds, polling; fails after `ms`. */
+export async function waitUntil(check: () => boolean, ms = 8000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}

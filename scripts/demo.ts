@@ -1,0 +1,25 @@
+import { resolve } from 'node:path';
+
+import { banner } from '../standin/banner';
+import { startStandin } from '../standin/StandinServer';
+import { startWebServer } from './WebServer';
+
+// The stand-in servers and the built web app, until Ctrl-C.
+async function main(): Promise<void> {
+  const standin = await startStandin();
+  const port = Number(process.env.WEB_PORT ?? 8080);
+  const web = await startWebServer(resolve(__dirname, '../dist'), port);
+  for (const line of banner(standin)) console.log(`[standin] ${line}`);
+  console.log(`\nThe app: http://127.0.0.1:${port}/  (Ctrl-C stops everything)\n`);
+  const stop = () => {
+    web.close();
+    void standin.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e: unknown) => {
+  console.error(`could not start: ${(e as Error).message}`);
+  process.exit(1);
+});

@@ -1,0 +1,147 @@
+// Deployment settings are compiled in from EXPO_PUBLIC_* variables at build time;
+// the defaults point at the stand-in servers on this machine.
+const env = {
+  SERVER_ADDR: process.env.EXPO_PUBLIC_SERVER_ADDR,
+  COS_APPID: process.env.EXPO_PUBLIC_COS_APPID,
+  COS_HOST: process.env.EXPO_PUBLIC_COS_HOST,
+  COS_ACCESS_HOST: process.env.EXPO_PUBLIC_COS_ACCESS_HOST,
+  TIM_APP_ID: process.env.EXPO_PUBLIC_TIM_APP_ID,
+  TIM_ACCOUNT_TYPE: process.env.EXPO_PUBLIC_TIM_ACCOUNT_TYPE,
+  TIM_RELAY_ADDR: process.env.EXPO_PUBLIC_TIM_RELAY_ADDR,
+  SPACE_SERVER_ADDR: process.env.EXPO_PUBLIC_SPACE_SERVER_ADDR,
+  CONTACT_PHONE: process.env.EXPO_PUBLIC_CONTACT_PHONE,
+};
+
+export class Constants {
+  static readonly VER = '20191008';
+
+  static readonly UI_LOADING = 0;
+  static readonly UI_LOGIN = 1;
+  static readonly UI_ROOT_TAB_NAV = 2;
+  static readonly UI_WELCOME = 4;
+
+  static readonly UI_TAB_MAINPAGE = 0;
+  static readonly UI_TAB_IM = 1;
+  static readonly UI_TAB_Publish = 2;
+  static readonly UI_TAB_Help = 3;
+  static readonly UI_TAB_Mine = 4;
+
+  static readonly COLOR_GREEN = 'rgb(84,183,81)';
+  static readonly COLOR_BLUE = 'rgb(52,122,246)';
+  static readonly COLOR_RED = 'red';
+  static readonly COLOR_ORAGE = 'rgb(246,122,52)';
+  static readonly COLOR_GREYLINE = '#ebebeb';
+  static readonly COLOR_GREY_DISABLED = 'rgb(153,153,154)';
+  static readonly COLOR_SEND = '#333333';
+  static readonly COLOR_SEND_ACTIVE = '#767676';
+  static readonly COLOR_SEND_DISABLED = '#CACACA';
+  static readonly COLOR_LIST_BTN_UNDERLAY = '#ebebeb';
+  static readonly COLOR_CLICK1 = '#FFA200';
+  static readonly COLOR_CLICK1_ACTIVE = '#D38703';
+  static readonly COLOR_CLICK1_DISABLED = '#FFD07D';
+  static readonly COLOR_CLICK2 = '#FAC53C';
+  static readonly COLOR_CLICK2_ACTIVE = '#DEA102';
+  static readonly COLOR_CLICK2_DISABLED = '#FFE5A3';
+  static readonly COLOR_CLICK3 = '#999';
+  static readonly COLOR_CLICK3_ACTIVE = '#767676';
+  static readonly COLOR_CLICK3_DISABLED = '#CACACA';
+  static readonly COLOR_CLICK4 = '#1C6EFF';
+  static readonly COLOR_CLICK4_ACTIVE = '#1552BC';
+  static readonly COLOR_CLICK4_DISABLED = '#A8C8FF';
+  static readonly COLOR_TEXT_BTN = '#FFA200';
+  static readonly COLOR_TEXT_BTN_DISABLED = '#CACACA';
+  static readonly COLOR_JF_0 = '#999999';
+  static readonly COLOR_JF_0_DISABLED = '#999999';
+  static readonly COLOR_JF_1 = '#FFA200';
+  static readonly COLOR_JF_1_DISABLED = '#FFD58C';
+  static readonly COLOR_JF_2 = '#FF555D';
+  static readonly COLOR_JF_2_DISABLED = '#FFA4A8';
+  static readonly COLOR_JF_3 = '#007AFF';
+  static readonly COLOR_JF_3_DISABLED = '#8FC4FF';
+  static readonly COLOR_TAG_NORMAL = '#58C2F0';
+  static readonly COLOR_TAG_XIANZHI = '#6BCC77';
+  static readonly COLOR_TAG_ACT = '#FFA200';
+  static readonly COLOR_TAG_HELP = '#F95567';
+
+  static readonly TAG_GROUP_NORMAL = 0;
+  static readonly TAG_GROUP_XIANZHI = 1;
+  static readonly NAME_TAG_GROUP_NORMAL = '社区说说';
+  static readonly NAME_TAG_GROUP_XIANZHI = '闲置物品';
+
+  // Settings. Mutable so that tests can aim the app at a stand-in on a free port.
+  static SERVER_ADDR = env.SERVER_ADDR || 'http://127.0.0.1:9876/';
+  static readonly COS_BUCKET_NAME = 'mufang';
+  static COS_APPID = env.COS_APPID || '1250000000';
+  static COS_HOST = env.COS_HOST || 'http://127.0.0.1:9878';
+  static COS_ACCESS_HOST = env.COS_ACCESS_HOST || 'http://127.0.0.1:9878/files';
+  static TIM_APP_ID = Number(env.TIM_APP_ID || '1400000000');
+  static TIM_ACCOUNT_TYPE = env.TIM_ACCOUNT_TYPE || '36862';
+  /** WebSocket address of the chat and push relay that the web build talks to. */
+  static TIM_RELAY_ADDR = env.TIM_RELAY_ADDR || 'ws://127.0.0.1:9879/';
+  /** Base address of the space-reservation server. */
+  static SPACE_SERVER_ADDR =
+    env.SPACE_SERVER_ADDR || 'http://127.0.0.1:9877/qiyuan_space_reservation';
+  /** Number dialled by the contact links of the no-community and frozen-account screens. */
+  static CONTACT_PHONE = env.CONTACT_PHONE || '4008001234';
+
+  static readonly 'S_E_账号或密码错误' = 30005;
+  static readonly 'S_E_手机号未注册' = 30006;
+  static readonly 'S_E_账号被冻结' = 30004;
+  static readonly 'S_E_短信发送失败' = 30000;
+  static readonly 'S_E_1分钟内请勿重复发送短信' = 30001;
+  static readonly S_E_INVITATION_EXPIRED = 30040;
+
+  static readonly UI_H_HEADER_STATUS_BAR = 20;
+  static readonly UI_H_HEADER = 64;
+  static readonly UI_H_FOOTER = 50;
+  static readonly UI_H_HEADER_STATUS_BAR_X = 44;
+
+  static readonly TIME_DAY = 86400000;
+  static readonly TIME_YEAR = 31536000000;
+
+  static readonly TYPE_LINLIQUAN = 0;
+  static readonly TYPE_RecommendShop = 1;
+  static readonly TYPE_CommAnnouncement = 2;
+  static readonly TYPE_Activities = 3;
+
+  static readonly PUBLISH_TOPIC_NORMAL = 0;
+  static readonly PUBLISH_TOPIC_XIANZHI = 1;
+  static readonly PUBLISH_HELP = 2;
+
+  static readonly TOPIC_TYPE_LINLIQUAN = 0;
+  static readonly TOPIC_TYPE_ACT = 1;
+  static readonly TOPIC_TYPE_JF = 2;
+  static readonly TOPIC_TYPE_ZB = 3;
+  static readonly TOPIC_TYPE_IM_GROUP = 4;
+  static readonly TOPIC_TYPE_HELP = 5;
+
+  static readonly COMPLAINT_TOPIC = 1;
+  static readonly COMPLAINT_TOPIC_COMMENT = 2;
+  static readonly COMPLAINT_ACT = 3;
+  static readonly COMPLAINT_ACT_COMMENT = 4;
+  static readonly COMPLAINT_HELP = 5;
+  static readonly COMPLAINT_USER = 6;
+  static readonly COMPLAINT_TOPIC_COMMENT_LV2 = 7;
+
+  static readonly NOTIFICATION_TYPE_IM = 1;
+  static readonly NOTIFICATION_TYPE_XG_FUNC = 2;
+  static readonly NOTIFICATION_TYPE_XG_NUM = 3;
+
+  static readonly ACT_TYPE_NORMAL = 0;
+  static readonly ACT_TYPE_GONGYI = 1;
+  static readonly ACT_TYPE_DANGJIAN = 2;
+  static readonly ACT_TYPE_SUZHIJIAOYU = 3;
+  static readonly ACT_TYPE_YUNDONGJIANSHEN = 4;
+  static readonly ACT_TYPE_SHENGHUOJIQIAO = 5;
+
+  static readonly ACT_BIGTYPE_ALL = 0;
+  static readonly ACT_BIGTYPE_USER = 1;
+  static readonly ACT_BIGTYPE_PLATFORM = 2;
+
+  static readonly BANNER_MAIN_TOP = 0;
+  static readonly BANNER_ACTIVITY = 1;
+  static readonly BANNER_POPWIN = 2;
+
+  static readonly WX_SCENE_SESSION = 0;
+  static readonly WX_SCENE_TIMELINE = 1;
+}

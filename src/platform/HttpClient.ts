@@ -1,0 +1,58 @@
+import { appendFilePart, MULTIPART_HEADER } from '@/platform/FilePart';
+
+export interface FilePart {
+  /** Part name; the file name sent is the same text. */
+  field: string;
+  /** Local file address (file:, content:, blob: or data:). */
+  uri: string;
+  mime: string;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  /** Multipart text parts, in order; a POST without them still sends an empty form. */
+  textParts?: [string, string][];
+  /** A file sent as the first part of the form. */
+  file?: FilePart;
+  timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  header(name: string): string | null;
+  text(): Promise<string>;
+}
+
+// A server that accepts the connection and never answers would otherwise hold a
+// request (and its caller's busy flag) for good.
+const DEFAULT_TIMEOUT_MS = 30000;
+
+export class HttpClient {
+  static async send(req: HttpRequest): Promise<HttpResponse> {
+    const headers: Record<string, string> = { ...(req.headers ?? {}) };
+    let body: FormData | undefined;
+    if (req.method === 'POST') {
+      body = new FormData();
+      if (req.file) {
+        await appendFilePart(body, req.file);
+        Object.assign(headers, MULTIPART_HEADER);
+      }
+      for (const [k, v] of req.textParts ?? []) body.append(k, v);
+    }
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), req.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    try {
+      const res = await fetch(req.url, { method: req.method, headers, body, signal: abort.signal });
+      const text = await res.text();
+      return {
+        status: res.status,
+        header: (name) => res.headers.get(name),
+        text: async () => text,
+      };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

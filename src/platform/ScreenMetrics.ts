@@ -1,0 +1,36 @@
+// Window metrics in the browser; phones use ScreenMetrics.native.ts.
+export interface ScreenMetrics {
+  /** Window width and height in layout units. */
+  width: number;
+  height: number;
+  /** Device pixels per layout unit. */
+  pixelRatio: number;
+  /** The user's font-size setting. */
+  fontScale: number;
+  isIPhoneX: boolean;
+}
+
+// The design window, used where there is no window (server rendering, plain node).
+const DESIGN: ScreenMetrics = {
+  width: 375,
+  height: 667,
+  pixelRatio: 2,
+  fontScale: 1,
+  isIPhoneX: false,
+};
+
+function positive(value: unknown, fallback: number): number {
+  return typeof value === 'number' && value > 0 ? value : fallback;
+}
+
+export function readScreenMetrics(): ScreenMetrics {
+  if (typeof window === 'undefined') return { ...DESIGN };
+  return {
+    width: positive(window.innerWidth, DESIGN.width),
+    height: positive(window.innerHeight, DESIGN.height),
+    pixelRatio: positive(window.devicePixelRatio, DESIGN.pixelRatio),
+    fontScale: 1,
+    // A browser is not the phone platform, so it has no notch flag of its own.
+    isIPhoneX: false,
+  };
+}

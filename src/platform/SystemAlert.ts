@@ -1,0 +1,69 @@
+// The system alert box: a title, an optional message and buttons. Phones use the
+// platform's own box (SystemAlert.native.ts); this file is the browser's, because
+// react-native-web's Alert does nothing there. The queue below is drawn by
+// SystemAlertHost, one box at a time, in call order.
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface ShownAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+type Watcher = (top: ShownAlert | undefined) => void;
+
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: '确定' }];
+
+export class SystemAlert {
+  private static queue: ShownAlert[] = [];
+  private static watchers = new Set<Watcher>();
+  private static nextId = 1;
+  /** Every alert asked for in this process, oldest first; read by tests. */
+  static history: ShownAlert[] = [];
+
+  static alert(title: string, message?: string, buttons?: AlertButton[]): void {
+    const shown: ShownAlert = {
+      id: SystemAlert.nextId++,
+      title: String(title ?? ''),
+      message: message === undefined || message === null ? undefined : String(message),
+      buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
+    };
+    SystemAlert.history.push(shown);
+    SystemAlert.queue.push(shown);
+    if (SystemAlert.queue.length === 1) SystemAlert.notify();
+  }
+
+  static current(): ShownAlert | undefined {
+    return SystemAlert.queue[0];
+  }
+
+  /** Closes the box on top, then runs the pressed button's handler. */
+  static press(id: number, buttonIndex: number): void {
+    const top = SystemAlert.queue[0];
+    if (!top || top.id !== id) return;
+    SystemAlert.queue.shift();
+    SystemAlert.notify();
+    top.buttons[buttonIndex]?.onPress?.();
+  }
+
+  static watch(watcher: Watcher): () => void {
+    SystemAlert.watchers.add(watcher);
+    return () => SystemAlert.watchers.delete(watcher);
+  }
+
+  static resetForTests(): void {
+    SystemAlert.queue = [];
+    SystemAlert.history = [];
+    SystemAlert.notify();
+  }
+
+  private static notify(): void {
+    const top = SystemAlert.queue[0];
+    SystemAlert.watchers.forEach((w) => w(top));
+  }
+}

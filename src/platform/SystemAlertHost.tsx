@@ -1,0 +1,64 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ShownAlert, SystemAlert } from '@/platform/SystemAlert';
+
+// Draws the browser's system alert box; on phones the platform draws its own and
+// SystemAlert.current() stays empty, so this renders nothing there.
+export function SystemAlertHost(): React.JSX.Element | null {
+  const [top, setTop] = useState<ShownAlert | undefined>(SystemAlert.current());
+  useEffect(() => {
+    setTop(SystemAlert.current());
+    return SystemAlert.watch(setTop);
+  }, []);
+  if (!top) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert" accessibilityLabel={top.title}>
+          {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
+          {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+          <View style={styles.buttons}>
+            {top.buttons.map((b, i) => (
+              <Pressable
+                key={i}
+                accessibilityRole="button"
+                accessibilityLabel={b.text}
+                style={styles.button}
+                onPress={() => SystemAlert.press(top.id, i)}
+              >
+                <Text style={styles.buttonText}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: 280, backgroundColor: '#fff', borderRadius: 8, paddingTop: 20 },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: '#333',
+    textAlign: 'center',
+    marginHorizontal: 16,
+  },
+  message: { fontSize: 14, color: '#666', textAlign: 'center', marginTop: 8, marginHorizontal: 16 },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: 16, color: '#1C6EFF' },
+});

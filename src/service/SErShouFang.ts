@@ -1,0 +1,3 @@
+import { Service } from '@/service/Service';
+
+export class SErShouFang extends Service {}

@@ -1,0 +1,3 @@
+import { Service } from '@/service/Service';
+
+export class SJfShop extends Service {}

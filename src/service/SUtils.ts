@@ -1,0 +1,3 @@
+import { Service } from '@/service/Service';
+
+export class SUtils extends Service {}

@@ -1,0 +1,257 @@
+import { Facade, Listener } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import { ReplyVO } from '@/model/vo/ReplyVO';
+import { SystemAlert } from '@/platform/SystemAlert';
+import { Service, UPLOAD_FAILED_ERROR } from '@/service/Service';
+
+import { withStandin, waitUntil } from '../../jest/standinFixture';
+
+const standin = withStandin();
+const service = new Service();
+
+let fatal: NotifyEvent[];
+let netErr: NotifyEvent[];
+const onFatal: Listener = (e) => fatal.push(e);
+const onNetErr: Listener = (e) => netErr.push(e);
+
+beforeAll(() => {
+  Facade.regListener(NotifyEvent.FATAL_ERR, onFatal);
+  Facade.regListener(NotifyEvent.NET_ERR, onNetErr);
+});
+afterAll(() => {
+  Facade.removeListener(NotifyEvent.FATAL_ERR, onFatal);
+  Facade.removeListener(NotifyEvent.NET_ERR, onNetErr);
+});
+beforeEach(() => {
+  fatal = [];
+  netErr = [];
+});
+
+interface Outcome {
+  ok: ReplyVO[];
+  fail: ReplyVO[];
+}
+
+function get(path: string, failResult?: boolean): Promise<Outcome> & { outcome: Outcome } {
+  const outcome: Outcome = { ok: [], fail: [] };
+  const p = new Promise<Outcome>((done) => {
+    service.simpleGetJson(
+      path,
+      undefined,
+      (r) => {
+        outcome.ok.push(r);
+        done(outcome);
+      },
+      (r) => {
+        outcome.fail.push(r);
+        setTimeout(() => done(outcome), 0);
+        return failResult;
+      },
+    );
+  }) as Promise<Outcome> & { outcome: Outcome };
+  p.outcome = outcome;
+  return p;
+}
+
+describe('judging replies', () => {
+  const M = '服务器说明';
+  test.each`
+    reply                                 | failReturns | ok   | fail | alert    | signsOff
+    ${{ error: 0, message: '', data: 1 }} | ${false}    | ${1} | ${0} | ${false} | ${false}
+    ${{ error: -1, message: M }}          | ${true}     | ${0} | ${1} | ${true}  | ${true}
+    ${{ error: 1, message: M }}           | ${true}     | ${0} | ${1} | ${true}  | ${true}
+    ${{ error: 29999, message: M }}       | ${false}    | ${0} | ${1} | ${true}  | ${true}
+    ${{ error: 30000, message: M }}       | ${true}     | ${0} | ${1} | ${false} | ${false}
+    ${{ error: 30000, message: M }}       | ${false}    | ${0} | ${1} | ${true}  | ${false}
+    ${{ message: M }}                     | ${false}    | ${0} | ${1} | ${true}  | ${false}
+    ${{ message: M }}                     | ${true}     | ${0} | ${1} | ${false} | ${false}
+    ${{ error: null, message: M }}        | ${false}    | ${0} | ${1} | ${true}  | ${true}
+    ${{ error: '0', message: M }}         | ${false}    | ${0} | ${1} | ${true}  | ${true}
+  `(
+    'reply $reply with fail returning $failReturns: ok $ok, fail $fail, alert $alert, sign-off $signsOff',
+    async ({ reply, failReturns, ok, fail, alert, signsOff }) => {
+      await standin.fault({ path: 'user/info', mode: 'raw', body: JSON.stringify(reply) });
+      const outcome = await get('user/info', failReturns);
+      expect(outcome.ok).toHaveLength(ok);
+      expect(outcome.fail).toHaveLength(fail);
+      expect(SystemAlert.history.map((a) => a.title)).toEqual(alert ? [M] : []);
+      expect(fatal).toHaveLength(signsOff ? 1 : 0);
+      expect(netErr).toHaveLength(0);
+    },
+  );
+});
+
+describe('failed exchanges are sent again after 3000 ms until a reply arrives', () => {
+  test.each`
+    mode         | extra              | errorText
+    ${'status'}  | ${{ status: 500 }} | ${'服务器状态不正常:500'}
+    ${'nonjson'} | ${{}}              | ${''}
+    ${'drop'}    | ${{}}              | ${''}
+  `(
+    '$mode: NET_ERR, the identical request again, ok exactly once',
+    async ({ mode, extra, errorText }) => {
+      await standin.signIn();
+      await standin.fault({ path: 'user/info', mode, ...extra });
+      const started = Date.now();
+      const outcome = await get('user/info');
+      expect(outcome.ok).toHaveLength(1);
+      expect(outcome.fail).toHaveLength(0);
+      expect(netErr).toHaveLength(1);
+      expect(netErr[0].target).toBe(service);
+      if (errorText) expect(String(netErr[0].data)).toContain(errorText);
+      const reqs = await standin.requests('user/info');
+      expect(reqs).toHaveLength(2);
+      expect(reqs[1].time - reqs[0].time).toBeGreaterThanOrEqual(2900);
+      expect(reqs[1]).toMatchObject({
+        method: reqs[0].method,
+        params: reqs[0].params,
+        token: reqs[0].token,
+      });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+      // No third attempt is pending.
+      await new Promise((r) => setTimeout(r, 200));
+      expect(outcome.ok).toHaveLength(1);
+    },
+  );
+
+  test('resends waiting at sign-off are dropped, not sent under the next session', async () => {
+    await standin.fault({ path: 'user/info', mode: 'status', status: 500 });
+    const outcome = get('user/info').outcome;
+    await waitUntil(() => netErr.length === 1);
+    Service.dropPendingResends();
+    await new Promise((r) => setTimeout(r, 3300));
+    expect(await standin.requests('user/info')).toHaveLength(1);
+    expect(outcome.ok).toHaveLength(0);
+  });
+
+  test('a fatal reply drops the resends of other requests', async () => {
+    await standin.fault({ path: 'user/jf', mode: 'status', status: 500 });
+    get('user/jf');
+    await waitUntil(() => netErr.length === 1);
+    await standin.fault({
+      path: 'user/info',
+      mode: 'raw',
+      body: JSON.stringify({ error: 1, message: 'x' }),
+    });
+    await get('user/info');
+    expect(fatal).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 3300));
+    expect(await standin.requests('user/jf')).toHaveLength(1);
+  });
+
+  test('an exception in ok is not resent', async () => {
+    await standin.signIn();
+    let calls = 0;
+    service.simpleGetJson('user/info', undefined, () => {
+      calls++;
+      throw new Error('screen bug');
+    });
+    await waitUntil(() => calls === 1);
+    await new Promise((r) => setTimeout(r, 3300));
+    expect(calls).toBe(1);
+    expect(netErr).toHaveLength(0);
+    expect(await standin.requests('user/info')).toHaveLength(1);
+  });
+});
+
+describe('session token', () => {
+  const post = (path: string) =>
+    new Promise<void>((done) =>
+      service.simplePostJson(
+        path,
+        { nick: 'x' },
+        () => done(),
+        () => {
+          done();
+          return true;
+        },
+      ),
+    );
+
+  test('a POST reply with error != 0 and a new token header renews the token', async () => {
+    await standin.signIn();
+    await standin.fault({
+      path: 'user/nick',
+      mode: 'reply',
+      error: 30123,
+      message: 'm',
+      token: 'renewed-1',
+    });
+    await post('user/nick');
+    expect(Facade.userModel.xAuthToken).toBe('renewed-1');
+    await get('user/info');
+    const reqs = await standin.requests('user/info');
+    expect(reqs[0].token).toBe('renewed-1');
+  });
+
+  test('a 500 reply to a POST and a GET reply with a token header leave the token alone', async () => {
+    await standin.signIn();
+    const token = Facade.userModel.xAuthToken;
+    expect(token).not.toBe('');
+    await standin.fault({ path: 'user/nick', mode: 'status', status: 500, token: 'renewed-500' });
+    await post('user/nick'); // the resend after 3000 ms succeeds
+    expect(Facade.userModel.xAuthToken).toBe(token);
+    await standin.fault({
+      path: 'user/info',
+      mode: 'reply',
+      error: 0,
+      message: '',
+      data: {},
+      token: 'renewed-get',
+    });
+    await get('user/info');
+    expect(Facade.userModel.xAuthToken).toBe(token);
+  });
+
+  test('without a token no x-auth-token header is sent', async () => {
+    await get('user/info');
+    expect((await standin.requests('user/info'))[0].token).toBeFalsy();
+  });
+});
+
+describe('encoding', () => {
+  test('GET with an empty record has no "?"', async () => {
+    const seen: string[] = [];
+    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
+      seen.push(String(input));
+      return new Response(JSON.stringify({ error: 0, message: '', data: null }), { status: 200 });
+    });
+    try {
+      await service.getJson('user/info', {});
+      await service.getJson('user/info');
+    } finally {
+      fetchSpy.mockRestore();
+    }
+    expect(seen).toEqual([standin.url + 'user/info', standin.url + 'user/info']);
+  });
+
+  test('a value with a blank and an ampersand arrives as one parameter, on GET and POST', async () => {
+    await service.getJson('user/qrcode', { q: 'a b&c', n: 12 });
+    await service.postJson('user/checkPassword', { oldPassword: 'a b&c', n: 12 });
+    expect((await standin.requests('user/qrcode'))[0].params).toEqual({ q: 'a b&c', n: '12' });
+    expect((await standin.requests('user/checkPassword'))[0].params).toEqual({
+      oldPassword: 'a b&c',
+      n: '12',
+    });
+  });
+});
+
+describe('uploads', () => {
+  const picture = { path: 'data:image/png;base64,iVBORw0KGgo=', mime: 'image/png' };
+
+  test('a failed upload ends in fail with a reply that says so, with no resend and no NET_ERR', async () => {
+    await standin.fault({ path: 'user/avatarUpload', mode: 'drop' });
+    const failed: ReplyVO[] = [];
+    await new Promise<void>((done) =>
+      service.simplePostAttachment('user/avatarUpload', {}, picture, 'file', undefined, (r) => {
+        failed.push(r);
+        done();
+      }),
+    );
+    expect(failed).toEqual([expect.objectContaining({ error: UPLOAD_FAILED_ERROR })]);
+    expect(SystemAlert.history).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 3300));
+    expect(netErr).toHaveLength(0);
+    expect(await standin.requests('user/avatarUpload')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,68 @@
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { createMainServer } from './main/MainServer';
+import { StandinState } from './StandinState';
+
+export interface StandinOptions {
+  /** 0 picks a free port. */
+  mainPort?: number;
+  host?: string;
+  quiet?: boolean;
+}
+
+export interface Standin {
+  /** Base address for the app's main-server requests, ending in "/". */
+  mainUrl: string;
+  port: number;
+  state: StandinState;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_MAIN_PORT = 9876;
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function shut(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    // Keep-alive connections of fetch clients would hold the close open.
+    server.closeAllConnections();
+  });
+}
+
+/** A wildcard bind is reached through loopback from this machine. */
+function hostForUrl(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Starts every listener of the stand-in over one shared state. */
+export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
+  const host = opts.host ?? '127.0.0.1';
+  const state = new StandinState();
+  const log = opts.quiet ? () => {} : (line: string) => console.log(`[standin] ${line}`);
+  const servers: Server[] = [];
+
+  const main = createMainServer(state, log);
+  const port = await listen(main.server, opts.mainPort ?? DEFAULT_MAIN_PORT, host);
+  servers.push(main.server);
+  const mainUrl = `http://${hostForUrl(host)}:${port}/`;
+  main.env.mainUrl = mainUrl;
+
+  return {
+    mainUrl,
+    port,
+    state,
+    close: async () => {
+      await Promise.all(servers.map(shut));
+    },
+  };
+}

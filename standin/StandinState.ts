@@ -1,0 +1,148 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { ApartmentVO, CommunityVO, seedApartments, seedCommunities } from './data/communities';
+import { UserRecord, seedUsers } from './data/users';
+import type { Fault } from './Faults';
+
+export const SMS_TYPES = ['register', 'findPwd', 'editPwd', 'editPhone'] as const;
+export type SmsType = (typeof SMS_TYPES)[number];
+
+export interface SmsRecord {
+  phone: string;
+  type: SmsType;
+  code: string;
+  sentAt: number;
+}
+
+/** What a client sent, kept for tests to inspect through the control API. */
+export interface RequestRecord {
+  method: string;
+  path: string;
+  url: string;
+  params: Record<string, string>;
+  files: { field: string; name: string; type: string; size: number }[];
+  token: string;
+  time: number;
+}
+
+/** The stand-in's whole memory; `reset()` brings back the seed. */
+export class StandinState {
+  /** Replaceable so tests can move time without waiting. */
+  clock: () => number = Date.now;
+
+  communities: CommunityVO[] = [];
+  apartments = new Map<number, ApartmentVO>();
+  users: UserRecord[] = [];
+  /** Session token of the app → uid. */
+  sessions = new Map<string, number>();
+  /** Web session token (for web pages and the space server) → uid. */
+  webSessions = new Map<string, number>();
+  /** Last code per phone and purpose, keyed `phone|type`. */
+  smsCodes = new Map<string, SmsRecord>();
+  faults: Fault[] = [];
+  requests: RequestRecord[] = [];
+  private nextUid = 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.communities = seedCommunities();
+    this.apartments = seedApartments();
+    this.users = seedUsers();
+    this.sessions.clear();
+    this.webSessions.clear();
+    this.smsCodes.clear();
+    this.faults = [];
+    this.requests = [];
+    this.nextUid = Math.max(0, ...this.users.map((u) => u.uid)) + 1;
+  }
+
+  now(): number {
+    return this.clock();
+  }
+
+  communityById(id: number): CommunityVO | undefined {
+    return this.communities.find((c) => c.id === id);
+  }
+
+  userByPhone(phone: string): UserRecord | undefined {
+    return this.users.find((u) => u.phone === phone);
+  }
+
+  userByUid(uid: number): UserRecord | undefined {
+    return this.users.find((u) => u.uid === uid);
+  }
+
+  /** An account made by a code sign-in: no nick, password or community until the profile form. */
+  createUser(phone: string): UserRecord {
+    const user: UserRecord = {
+      uid: this.nextUid++,
+      phone,
+      password: null,
+      nick: '',
+      avatar: '',
+      sex: 0,
+      communityId: 0,
+      houseNo: '',
+      jf: 0,
+      frozen: false,
+      phoneChangedAt: 0,
+    };
+    this.users.push(user);
+    return user;
+  }
+
+  openSession(uid: number): string {
+    const token = randomBytes(16).toString('hex');
+    this.sessions.set(token, uid);
+    return token;
+  }
+
+  closeSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  /** A frozen account has no valid session, whatever token it holds. */
+  userForToken(token: string): UserRecord | null {
+    const uid = token ? this.sessions.get(token) : undefined;
+    const user = uid === undefined ? undefined : this.userByUid(uid);
+    return user && !user.frozen ? user : null;
+  }
+
+  openWebSession(uid: number): string {
+    const token = randomBytes(16).toString('hex');
+    this.webSessions.set(token, uid);
+    return token;
+  }
+
+  userForWebToken(token: string): UserRecord | null {
+    const uid = token ? this.webSessions.get(token) : undefined;
+    const user = uid === undefined ? undefined : this.userByUid(uid);
+    return user && !user.frozen ? user : null;
+  }
+
+  issueSmsCode(phone: string, type: SmsType): SmsRecord {
+    const record = {
+      phone,
+      type,
+      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      sentAt: this.now(),
+    };
+    this.smsCodes.set(`${phone}|${type}`, record);
+    return record;
+  }
+
+  smsCode(phone: string, type: SmsType): SmsRecord | undefined {
+    return this.smsCodes.get(`${phone}|${type}`);
+  }
+
+  /** The newest code for a phone, whatever its purpose. */
+  latestSmsCode(phone: string): SmsRecord | undefined {
+    let latest: SmsRecord | undefined;
+    for (const r of this.smsCodes.values()) {
+      if (r.phone === phone && (!latest || r.sentAt >= latest.sentAt)) latest = r;
+    }
+    return latest;
+  }
+}

@@ -1,0 +1,21 @@
+import { banner } from './banner';
+import { DEFAULT_MAIN_PORT, startStandin } from './StandinServer';
+
+async function main(): Promise<void> {
+  const standin = await startStandin({
+    mainPort: Number(process.env.STANDIN_MAIN_PORT ?? DEFAULT_MAIN_PORT),
+    host: process.env.STANDIN_HOST,
+  });
+  for (const line of banner(standin)) console.log(`[standin] ${line}`);
+
+  const stop = () => {
+    void standin.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e: unknown) => {
+  console.error(`[standin] could not start: ${(e as Error).message}`);
+  process.exit(1);
+});

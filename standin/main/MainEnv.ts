@@ -1,0 +1,13 @@
+import type { UserRecord } from '../data/users';
+import type { Router } from '../Router';
+import type { StandinState } from '../StandinState';
+
+/** What the main server's route files share. */
+export interface MainEnv {
+  router: Router<UserRecord>;
+  state: StandinState;
+  /** One console line; callers never pass a password, code or token. */
+  log: (line: string) => void;
+  /** Known once the server listens; ends in "/". */
+  mainUrl: string;
+}

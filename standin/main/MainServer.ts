@@ -1,0 +1,91 @@
+import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
+import { CONTROL_PREFIX, handleControl } from '../control';
+import type { UserRecord } from '../data/users';
+import { applyFault, takeFault } from '../Faults';
+import { CORS_HEADERS, writeJson, writeRaw } from '../HttpUtil';
+import { QR_CARD_PATH, qrCardPng } from '../QrCardPng';
+import { fail } from '../Reply';
+import { BadRequest, ParsedRequest, Router } from '../Router';
+import type { RequestRecord, StandinState } from '../StandinState';
+import { accountRoutes } from './account';
+import type { MainEnv } from './MainEnv';
+import { userRoutes } from './user';
+
+/** One registration function per service of the app. */
+const ROUTE_FILES: ((env: MainEnv) => void)[] = [accountRoutes, userRoutes];
+
+function recordOf(request: ParsedRequest, time: number): RequestRecord {
+  return {
+    method: request.method,
+    path: request.path,
+    url: request.url,
+    params: request.params,
+    files: Object.entries(request.files).map(([field, f]) => ({
+      field,
+      name: f.name,
+      type: f.type,
+      size: f.bytes.length,
+    })),
+    token: request.token,
+    time,
+  };
+}
+
+function errorOf(body: unknown): string {
+  return typeof body === 'object' && body !== null && 'error' in body ? String(body.error) : '-';
+}
+
+export function createMainServer(state: StandinState, log: (line: string) => void) {
+  const router = new Router<UserRecord>((token) => state.userForToken(token));
+  const env: MainEnv = { router, state, log, mainUrl: '' };
+  for (const register of ROUTE_FILES) register(env);
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS).end();
+      return;
+    }
+    if (pathname.startsWith(CONTROL_PREFIX)) {
+      await handleControl(req, res, { state });
+      return;
+    }
+    const qr = QR_CARD_PATH.exec(pathname);
+    if (qr && req.method === 'GET') {
+      writeRaw(res, 200, 'image/png', qrCardPng(`uid:${qr[1]}`));
+      return;
+    }
+
+    let request: ParsedRequest;
+    try {
+      request = await router.parse(req);
+    } catch (e) {
+      if (!(e instanceof BadRequest)) throw e;
+      log(`${req.method} ${pathname} → 400 ${e.message}`);
+      writeJson(res, 400, fail(400, e.message));
+      return;
+    }
+    state.requests.push(recordOf(request, state.now()));
+    const line = `${request.method} ${request.path}`;
+
+    const fault = takeFault(state.faults, request.path);
+    if (fault) {
+      log(`${line} → scripted ${fault.mode}`);
+      applyFault(fault, res);
+      return;
+    }
+    const outcome = await router.dispatch(request);
+    const headers: Record<string, string> = outcome.token ? { 'x-auth-token': outcome.token } : {};
+    writeJson(res, outcome.status, outcome.body, headers);
+    log(`${line} → ${outcome.status === 200 ? errorOf(outcome.body) : `status ${outcome.status}`}`);
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      log(`${req.method} ${req.url} failed: ${(e as Error).message}`);
+      if (!res.headersSent) writeJson(res, 500, fail(500, 'stand-in failure'));
+      else res.destroy();
+    });
+  });
+  return { server, env };
+}

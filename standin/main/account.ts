@@ -1,0 +1,110 @@
+import { Code, Reply, fail, ok } from '../Reply';
+import { SMS_TYPES, SmsType, StandinState } from '../StandinState';
+import type { MainEnv } from './MainEnv';
+
+export const PHONE_PATTERN = /^1\d{10}$/;
+const SMS_RESEND_MS = 60_000;
+const SMS_VALID_MS = 10 * 60_000;
+const MIN_PASSWORD = 8;
+
+function isSmsType(type: string): type is SmsType {
+  return (SMS_TYPES as readonly string[]).includes(type);
+}
+
+/** Codes stay valid until they expire: the app may send the same code again after going back. */
+export function checkSmsCode(
+  state: StandinState,
+  phone: string,
+  type: SmsType,
+  code: string,
+): Reply | null {
+  const record = state.smsCode(phone, type);
+  if (!record || record.code !== code) return fail(Code.WRONG_CODE, '验证码错误');
+  if (state.now() - record.sentAt > SMS_VALID_MS) {
+    return fail(Code.CODE_EXPIRED, '验证码已过期，请重新获取');
+  }
+  return null;
+}
+
+export function checkNewPassword(password: string): Reply | null {
+  return password.length < MIN_PASSWORD ? fail(Code.BAD_PARAM, `密码至少${MIN_PASSWORD}位`) : null;
+}
+
+export function accountRoutes(env: MainEnv): void {
+  const { router, state } = env;
+
+  router.post('account/loginByPwd', (ctx) => {
+    const user = state.userByPhone(ctx.param('phone'));
+    if (!user) return fail(Code.UNREGISTERED, '该手机号未注册');
+    if (user.frozen) return fail(Code.FROZEN, '账号已被冻结');
+    if (user.password === null || user.password !== ctx.param('password')) {
+      return fail(Code.WRONG_PASSWORD, '账号或密码错误');
+    }
+    ctx.setReplyToken(state.openSession(user.uid));
+    return ok({ uid: user.uid, currentCommunityId: user.communityId });
+  });
+
+  router.post('account/findPwd', (ctx) => {
+    const phone = ctx.param('phone');
+    const user = state.userByPhone(phone);
+    if (!user) return fail(Code.UNREGISTERED, '该手机号未注册');
+    if (user.frozen) return fail(Code.FROZEN, '账号已被冻结');
+    const refused =
+      checkSmsCode(state, phone, 'findPwd', ctx.param('verCode')) ??
+      checkNewPassword(ctx.param('password'));
+    if (refused) return refused;
+    user.password = ctx.param('password');
+    return ok();
+  });
+
+  // A number without an account gets one here; the profile form completes it.
+  router.post('account/loginByCode', (ctx) => {
+    const phone = ctx.param('phone');
+    const existing = state.userByPhone(phone);
+    if (existing?.frozen) return fail(Code.FROZEN, '账号已被冻结');
+    const refused = checkSmsCode(state, phone, 'register', ctx.param('verCode'));
+    if (refused) return refused;
+    const user = existing ?? state.createUser(phone);
+    ctx.setReplyToken(state.openSession(user.uid));
+    return ok({ uid: user.uid, currentCommunityId: user.communityId });
+  });
+
+  router.post('account/sendVerCode', (ctx) => {
+    const phone = ctx.param('phone');
+    const type = ctx.param('type');
+    if (!PHONE_PATTERN.test(phone) || !isSmsType(type))
+      return fail(Code.SMS_NOT_SENT, '短信发送失败');
+    const user = state.userByPhone(phone);
+    if (type === 'editPhone' && user) return fail(Code.PHONE_TAKEN, '该手机号已被注册');
+    if ((type === 'findPwd' || type === 'editPwd') && !user) {
+      return fail(Code.UNREGISTERED, '该手机号未注册');
+    }
+    if (user?.frozen) return fail(Code.FROZEN, '账号已被冻结');
+    const last = state.smsCode(phone, type);
+    if (last && state.now() - last.sentAt < SMS_RESEND_MS) {
+      return fail(Code.SMS_TOO_SOON, '1分钟内请勿重复发送短信');
+    }
+    state.issueSmsCode(phone, type);
+    const where = `${env.mainUrl}__standin/sms?phone=${phone}&type=${type}`;
+    env.log(`SMS code issued for ${phone} (${type}); read it at GET ${where}`);
+    return ok();
+  });
+
+  router.post('account/checkVerCode', (ctx) => {
+    const type = ctx.param('type');
+    const right =
+      isSmsType(type) && !checkSmsCode(state, ctx.param('phone'), type, ctx.param('verCode'));
+    return ok({ result: right ? 1 : 0 });
+  });
+
+  // An account still without a password has not finished registering, so it registers again.
+  router.post('account/phone/status', (ctx) => {
+    const user = state.userByPhone(ctx.param('phone'));
+    const status = user?.frozen ? 'freeze' : !user || user.password === null ? 'register' : 'login';
+    return ok({ status });
+  });
+
+  router.userGet('userSessionToken/get', (ctx) =>
+    ok({ token: state.openWebSession(ctx.user.uid) }),
+  );
+}

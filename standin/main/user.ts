@@ -1,0 +1,114 @@
+import { Code, fail, ok } from '../Reply';
+import { PHONE_PATTERN, checkNewPassword, checkSmsCode } from './account';
+import type { MainEnv } from './MainEnv';
+
+const PHONE_CHANGE_GAP_MS = 30 * 24 * 3600_000;
+
+export function userRoutes(env: MainEnv): void {
+  const { router, state } = env;
+
+  const communityOf = (text: string) => state.communityById(Number(text));
+
+  // Both registration forms may be sent twice (a second press repeats the sequence), so these accept repeats.
+  router.userPost('user/initUserInfo', (ctx) => {
+    const nick = ctx.param('nick');
+    const community = communityOf(ctx.param('communityId'));
+    if (nick.trim() === '') return fail(Code.BAD_PARAM, '昵称不能为空');
+    if (!community) return fail(Code.BAD_PARAM, '小区不存在');
+    const refused = checkNewPassword(ctx.param('password'));
+    if (refused) return refused;
+    Object.assign(ctx.user, {
+      nick,
+      communityId: community.id,
+      houseNo: ctx.param('houseNo'),
+      password: ctx.param('password'),
+    });
+    return ok();
+  });
+
+  router.userPost('user/initPassword', (ctx) => {
+    const refused = checkNewPassword(ctx.param('password'));
+    if (refused) return refused;
+    ctx.user.password = ctx.param('password');
+    return ok();
+  });
+
+  router.userPost('user/nick', (ctx) => {
+    if (ctx.param('nick').trim() === '') return fail(Code.BAD_PARAM, '昵称不能为空');
+    ctx.user.nick = ctx.param('nick');
+    return ok();
+  });
+
+  router.userGet('user/logout', (ctx) => {
+    state.closeSession(ctx.token);
+    return ok();
+  });
+
+  router.userGet('user/changeCommunityId', (ctx) => {
+    const community = communityOf(ctx.param('communityId'));
+    if (!community) return fail(Code.BAD_PARAM, '小区不存在');
+    ctx.user.communityId = community.id;
+    return ok({ communityId: community.id });
+  });
+
+  router.userGet('user/info', ({ user }) =>
+    ok({
+      uid: user.uid,
+      nick: user.nick,
+      avatar: user.avatar,
+      communityId: user.communityId,
+      phone: user.phone,
+      sex: user.sex,
+    }),
+  );
+
+  router.userPost('user/avatar', (ctx) => {
+    ctx.user.avatar = ctx.param('url');
+    return ok();
+  });
+
+  router.userPost('user/resetPassword', (ctx) => {
+    if (ctx.user.password === null || ctx.user.password !== ctx.param('oldPassword')) {
+      return fail(Code.WRONG_PASSWORD, '原密码错误');
+    }
+    const refused =
+      checkSmsCode(state, ctx.user.phone, 'editPwd', ctx.param('verCode')) ??
+      checkNewPassword(ctx.param('password'));
+    if (refused) return refused;
+    ctx.user.password = ctx.param('password');
+    return ok();
+  });
+
+  router.userPost('user/sex', (ctx) => {
+    const sex = Number(ctx.param('sex'));
+    if (sex !== 1 && sex !== 2) return fail(Code.BAD_PARAM, '性别参数错误');
+    ctx.user.sex = sex;
+    return ok();
+  });
+
+  router.userPost('user/editPhone', (ctx) => {
+    const phone = ctx.param('phone');
+    if (!PHONE_PATTERN.test(phone)) return fail(Code.BAD_PARAM, '手机号格式错误');
+    if (state.userByPhone(phone)) return fail(Code.PHONE_TAKEN, '该手机号已被注册');
+    const refused = checkSmsCode(state, phone, 'editPhone', ctx.param('verCode'));
+    if (refused) return refused;
+    const { user } = ctx;
+    if (user.phoneChangedAt && state.now() - user.phoneChangedAt < PHONE_CHANGE_GAP_MS) {
+      return fail(Code.PHONE_CHANGED_RECENTLY, '一个月只能更换一次手机号');
+    }
+    user.phone = phone;
+    user.phoneChangedAt = state.now();
+    return ok();
+  });
+
+  router.userGet('user/qrcode', (ctx) =>
+    ok({ url: `${ctx.baseUrl}files/qrcode/${ctx.user.uid}.png` }),
+  );
+
+  router.userPost('user/checkPassword', (ctx) => {
+    const right = ctx.user.password !== null && ctx.user.password === ctx.param('oldPassword');
+    return ok({ result: right ? 1 : 0 });
+  });
+
+  router.userGet('user/jf', ({ user }) => ok({ jf: user.jf }));
+}
