@@ -41,6 +41,7 @@ export class StandinState {
   faults: Fault[] = [];
   requests: RequestRecord[] = [];
   private nextUid = 1;
+  private slices = new Map<string, unknown>();
 
   constructor() {
     this.reset();
@@ -55,7 +56,17 @@ export class StandinState {
     this.smsCodes.clear();
     this.faults = [];
     this.requests = [];
+    this.slices.clear();
     this.nextUid = Math.max(0, ...this.users.map((u) => u.uid)) + 1;
+  }
+
+  /**
+   * A feature's own part of the state (topics, activities, ...), seeded on first use
+   * after each reset, so feature route files keep their data beside them.
+   */
+  slice<T>(key: string, seed: () => T): T {
+    if (!this.slices.has(key)) this.slices.set(key, seed());
+    return this.slices.get(key) as T;
   }
 
   now(): number {

@@ -19,7 +19,7 @@ interface ControlReply {
   body: unknown;
 }
 
-type ControlHandler = (req: ControlRequest, ctx: ControlContext) => ControlReply;
+export type ControlHandler = (req: ControlRequest, ctx: ControlContext) => ControlReply;
 
 /** Keyed "METHOD name"; later flows add their levers here. */
 const HANDLERS: Record<string, ControlHandler> = {
@@ -57,6 +57,11 @@ const HANDLERS: Record<string, ControlHandler> = {
     return { body: path === null ? state.requests : state.requests.filter((r) => r.path === path) };
   },
 };
+
+/** Lets a feature's route file add its own levers ("POST auth/status", say). */
+export function addControl(key: string, handler: ControlHandler): void {
+  HANDLERS[key] = handler;
+}
 
 /** The levers reset state and read codes, so only this machine may pull them. */
 export function isLoopback(address: string | undefined): boolean {
