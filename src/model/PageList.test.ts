@@ -1,0 +1,198 @@
+import { Facade, Listener } from '@/app/Facade';
+import { PageList, PageListConfig, PageRequest } from '@/model/PageList';
+import { ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
+import { Service } from '@/service/Service';
+
+import { waitUntil, withStandin } from '../../jest/standinFixture';
+
+const EVENT = 'TEST_PAGE_LIST_CHANGED';
+
+interface Row {
+  id: number | string;
+  title?: string;
+  n?: number;
+}
+
+/** A request whose replies the test hands out one by one. */
+function scripted() {
+  const calls: { page: number; limit: number; ok: ReplyOk; fail: ReplyFail }[] = [];
+  const request: PageRequest = (page, limit, ok, fail) => calls.push({ page, limit, ok, fail });
+  const answer = (data: unknown, error = 0) => {
+    const call = calls[calls.length - 1];
+    const reply: ReplyVO = { error, message: '', data };
+    if (error === 0) call.ok(reply);
+    else call.fail(reply);
+  };
+  return { calls, request, answer };
+}
+
+const cleanups: (() => void)[] = [];
+afterEach(() => cleanups.splice(0).forEach((c) => c()));
+
+function listOf(config: Partial<PageListConfig> = {}) {
+  const list = new PageList<Row>({
+    event: EVENT,
+    key: 'id',
+    guard: 'lockOrNoMore',
+    okWithCount: true,
+    ...config,
+  });
+  const events: unknown[] = [];
+  const fn: Listener = (e) => events.push(e.target);
+  Facade.regListener(EVENT, fn);
+  cleanups.push(() => Facade.removeListener(EVENT, fn));
+  return { list, events };
+}
+
+describe('paging step', () => {
+  test('an empty first page sets noMore, keeps page 0, sends one event and ok(0)', () => {
+    const { list, events } = listOf();
+    const s = scripted();
+    const ok = jest.fn();
+    list.loadMore(s.request, ok);
+    expect(s.calls[0]).toMatchObject({ page: 0, limit: 15 });
+    s.answer([]);
+    expect(list).toMatchObject({ noMore: true, nextPage: 0, loadingLock: false });
+    expect(events).toEqual([list]);
+    expect(ok).toHaveBeenCalledWith(0);
+  });
+
+  test('pages advance, and listeners see the items before ok runs', () => {
+    const { list } = listOf();
+    const s = scripted();
+    const order: string[] = [];
+    const fn: Listener = () => order.push(`event:${list.listData.length}`);
+    Facade.regListener(EVENT, fn);
+    list.loadMore(s.request, (n) => order.push(`ok:${n}`));
+    s.answer([{ id: 1 }, { id: 2 }]);
+    list.loadMore(s.request);
+    expect(s.calls[1].page).toBe(1);
+    Facade.removeListener(EVENT, fn);
+    expect(order).toEqual(['event:2', 'ok:2']);
+  });
+
+  test.each`
+    duplicates | expected
+    ${'merge'} | ${[{ id: 5, title: 'new', n: 1 }, { id: 6 }]}
+    ${'skip'}  | ${[{ id: 5, title: 'old', n: 1 }, { id: 6 }]}
+  `('a record whose key is present: $duplicates keeps its position', ({ duplicates, expected }) => {
+    const { list } = listOf({ duplicates });
+    const s = scripted();
+    list.loadMore(s.request);
+    s.answer([{ id: 5, title: 'old', n: 1 }]);
+    list.loadMore(s.request);
+    s.answer([{ id: '5', title: 'new' }, { id: 6 }]);
+    expect(list.listData.map((r) => ({ ...r, id: Number(r.id) }))).toEqual(expected);
+  });
+
+  test.each`
+    guard             | sent
+    ${'lockOrNoMore'} | ${1}
+    ${'lockOnly'}     | ${2}
+  `('after an empty page a $guard list sends $sent request(s) in all', ({ guard, sent }) => {
+    const { list, events } = listOf({ guard });
+    const s = scripted();
+    list.loadMore(s.request);
+    s.answer([]);
+    list.loadMore(s.request);
+    expect(s.calls).toHaveLength(sent);
+    if (sent === 2) expect(s.calls[1].page).toBe(0);
+    expect(events.length).toBe(1);
+  });
+
+  test('a call while a page is out sends nothing and runs no callback', () => {
+    const { list } = listOf();
+    const s = scripted();
+    const ok = jest.fn();
+    list.loadMore(s.request);
+    list.loadMore(s.request, ok);
+    expect(s.calls).toHaveLength(1);
+    expect(ok).not.toHaveBeenCalled();
+  });
+
+  test('an error reply releases the lock and changes nothing; the same page is asked again', () => {
+    const { list } = listOf();
+    const s = scripted();
+    const fail = jest.fn(() => true);
+    list.loadMore(s.request);
+    s.answer([{ id: 1 }]);
+    list.loadMore(s.request, undefined, fail);
+    s.answer(null, 30001);
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(list).toMatchObject({ loadingLock: false, nextPage: 1, noMore: false });
+    list.loadMore(s.request);
+    expect(s.calls[2].page).toBe(1);
+  });
+
+  test('a page that arrives after a reset is dropped and the first page is asked for', () => {
+    const { list } = listOf();
+    const s = scripted();
+    list.loadMore(s.request);
+    s.answer([{ id: 1 }]);
+    list.loadMore(s.request); // page 1 is out
+    list.reset();
+    expect(list.loadingLock).toBe(true);
+    list.loadMore(s.request); // still locked: nothing sent
+    expect(s.calls).toHaveLength(2);
+    s.answer([{ id: 99 }]); // the late page 1
+    expect(list.listData).toEqual([]);
+    expect(s.calls[2].page).toBe(0);
+    s.answer([{ id: 1 }]);
+    expect(list.listData).toEqual([{ id: 1 }]);
+    expect(list.nextPage).toBe(1);
+  });
+
+  test('a list whose reset releases the lock can page at once after it', () => {
+    const { list } = listOf({ resetReleasesLock: true });
+    const s = scripted();
+    list.loadMore(s.request);
+    list.reset();
+    list.loadMore(s.request);
+    expect(s.calls.map((c) => c.page)).toEqual([0, 0]);
+  });
+});
+
+describe('list operations', () => {
+  test('update merges or only announces; delete announces only a removal', () => {
+    const { list, events } = listOf();
+    list.addItems([{ id: 1, title: 'a' }]);
+    list.updateItemIfExists({ id: 1, title: 'b' });
+    list.updateItemIfExists({ id: 7, title: 'x' });
+    expect(list.listData).toEqual([{ id: 1, title: 'b' }]);
+    expect(events).toHaveLength(3);
+    list.deleteItemIfExists(7);
+    expect(events).toHaveLength(3);
+    list.deleteItemIfExists('1');
+    expect(list.listData).toEqual([]);
+    expect(events).toHaveLength(4);
+    expect(list.getTopicById(1)).toBeUndefined();
+  });
+});
+
+describe('against the stand-in', () => {
+  const standin = withStandin();
+  const service = new Service();
+
+  test('the lock stays set while the request layer resends, and the page arrives once', async () => {
+    const { list } = listOf();
+    const request: PageRequest = (page, limit, ok, fail) =>
+      service.simpleGetJson('test/page', { page, limit }, ok, fail);
+    await standin.fault({ path: 'test/page', mode: 'drop' });
+    await standin.fault({ path: 'test/page', mode: 'reply', data: [{ id: 1 }, { id: 2 }] });
+    const ok = jest.fn();
+    list.loadMore(request, ok);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(list.loadingLock).toBe(true);
+    list.loadMore(request, ok);
+    await waitUntil(() => ok.mock.calls.length > 0);
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(ok).toHaveBeenCalledWith(2);
+    expect(list.listData).toHaveLength(2);
+    const sent = await standin.requests('test/page');
+    expect(sent.map((r) => r.params)).toEqual([
+      { page: '0', limit: '15' },
+      { page: '0', limit: '15' },
+    ]);
+    Service.dropPendingResends();
+  });
+});
