@@ -1,15 +1,8 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
-export interface ScreenMetrics {
-  /** Window width and height in layout units. */
-  width: number;
-  height: number;
-  /** Device pixels per layout unit. */
-  pixelRatio: number;
-  /** The user's font-size setting. */
-  fontScale: number;
-  isIPhoneX: boolean;
-}
+import type { ScreenMetrics } from '@/platform/ScreenMetricsTypes';
+
+export type { ScreenMetrics };
 
 export function readScreenMetrics(): ScreenMetrics {
   const { width, height } = Dimensions.get('window');

@@ -1,14 +1,8 @@
+import type { ScreenMetrics } from '@/platform/ScreenMetricsTypes';
+
+export type { ScreenMetrics };
+
 // Window metrics in the browser; phones use ScreenMetrics.native.ts.
-export interface ScreenMetrics {
-  /** Window width and height in layout units. */
-  width: number;
-  height: number;
-  /** Device pixels per layout unit. */
-  pixelRatio: number;
-  /** The user's font-size setting. */
-  fontScale: number;
-  isIPhoneX: boolean;
-}
 
 // The design window, used where there is no window (server rendering, plain node).
 const DESIGN: ScreenMetrics = {

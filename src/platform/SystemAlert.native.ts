@@ -1,17 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
+import type { AlertButton, ShownAlert } from '@/platform/SystemAlertTypes';
 
-export interface ShownAlert {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-}
+export type { AlertButton, ShownAlert };
 
 // Phones have a real system alert box; the queue of the browser variant is not needed.
 export class SystemAlert {

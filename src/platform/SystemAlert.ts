@@ -1,20 +1,11 @@
+import type { AlertButton, ShownAlert } from '@/platform/SystemAlertTypes';
+
+export type { AlertButton, ShownAlert };
+
 // The system alert box: a title, an optional message and buttons. Phones use the
 // platform's own box (SystemAlert.native.ts); this file is the browser's, because
 // react-native-web's Alert does nothing there. The queue below is drawn by
 // SystemAlertHost, one box at a time, in call order.
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
-
-export interface ShownAlert {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-}
-
 type Watcher = (top: ShownAlert | undefined) => void;
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: '确定' }];

@@ -1,6 +1,6 @@
 import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
-import { ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
+import { Params, ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { num, toMineInfoVO } from '@/model/vo/UserVO';
 import { Service } from '@/service/Service';
 import { Log } from '@/util/Log';
@@ -98,42 +98,21 @@ export class SUser extends Service {
   }
 
   setSex(sex: number, ok?: () => void, fail?: ReplyFail): void {
-    this.simplePostJson(
-      'user/sex',
-      { sex },
-      () => {
-        Facade.userModel.sex = sex;
-        Facade.sendNotify(NotifyEvent.MINE_INFO_CHANGED, this, this);
-        ok?.();
-      },
-      fail,
-    );
+    this.postMineInfo('user/sex', { sex }, () => (Facade.userModel.sex = sex), ok, fail);
   }
 
   setPhone(phone: string, verCode: string, ok?: () => void, fail?: ReplyFail): void {
-    this.simplePostJson(
+    this.postMineInfo(
       'user/editPhone',
       { phone, verCode },
-      () => {
-        Facade.userModel.phone = phone;
-        Facade.sendNotify(NotifyEvent.MINE_INFO_CHANGED, this, this);
-        ok?.();
-      },
+      () => (Facade.userModel.phone = phone),
+      ok,
       fail,
     );
   }
 
   setNick(nick: string, ok?: () => void, fail?: ReplyFail): void {
-    this.simplePostJson(
-      'user/nick',
-      { nick },
-      () => {
-        Facade.userModel.nick = nick;
-        Facade.sendNotify(NotifyEvent.MINE_INFO_CHANGED, this, this);
-        ok?.();
-      },
-      fail,
-    );
+    this.postMineInfo('user/nick', { nick }, () => (Facade.userModel.nick = nick), ok, fail);
   }
 
   getQRCode(ok?: ReplyOk, fail?: ReplyFail): void {
@@ -153,6 +132,26 @@ export class SUser extends Service {
         const data = (reply.data ?? {}) as { jf?: unknown };
         Facade.userModel.jf = num(data.jf);
         ok?.(Facade.userModel.jf);
+      },
+      fail,
+    );
+  }
+
+  /** A profile edit: the model changes and is announced only after the server took it. */
+  private postMineInfo(
+    path: string,
+    params: Params,
+    apply: () => void,
+    ok?: () => void,
+    fail?: ReplyFail,
+  ): void {
+    this.simplePostJson(
+      path,
+      params,
+      () => {
+        apply();
+        Facade.sendNotify(NotifyEvent.MINE_INFO_CHANGED, this, this);
+        ok?.();
       },
       fail,
     );
