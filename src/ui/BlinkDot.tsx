@@ -1,10 +1,13 @@
 import React from 'react';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Animated, Image, Platform, StyleSheet } from 'react-native';
 
 import { suSize } from '@/util/ScreenUtil';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const CIRCLE = require('@/res/publish/icon/publish_icon_circle_normal.png');
+
+// The browser has no native animation driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The blinking dot before a tag title: hold 1000 ms, fade out over 800, back over 400. */
 export class BlinkDot extends React.Component {
@@ -15,8 +18,16 @@ export class BlinkDot extends React.Component {
     this.loop = Animated.loop(
       Animated.sequence([
         Animated.delay(1000),
-        Animated.timing(this.opacity, { toValue: 0, duration: 800, useNativeDriver: true }),
-        Animated.timing(this.opacity, { toValue: 1, duration: 400, useNativeDriver: true }),
+        Animated.timing(this.opacity, {
+          toValue: 0,
+          duration: 800,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        Animated.timing(this.opacity, {
+          toValue: 1,
+          duration: 400,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
       ]),
     );
     this.loop.start();

@@ -61,6 +61,8 @@ export class KvActionSheet extends React.Component {
             this.provider = r;
           }}
           useCustomActionSheet={Platform.OS !== 'ios'}
+          // The browser has no native animation driver.
+          useNativeDriver={Platform.OS !== 'web'}
         >
           <View />
         </ActionSheetProvider>

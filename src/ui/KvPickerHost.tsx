@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 
 import { Constants } from '@/app/Constants';
@@ -117,6 +117,7 @@ export class KvPickerHost extends React.Component<object, State> {
             onValueChange={this.onChange}
             accessibilityLabel="选项"
             testID="KvPickerHost.picker"
+            {...WEB_LIST_BOX}
           >
             {choices.map((c, i) => (
               <Picker.Item key={i} label={String(c.label ?? '')} value={i} />
@@ -127,6 +128,9 @@ export class KvPickerHost extends React.Component<object, State> {
     );
   }
 }
+
+// A browser has no wheel: its select element shows the choices as a list box instead.
+const WEB_LIST_BOX = (Platform.OS === 'web' ? { size: 6 } : {}) as object;
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', justifyContent: 'flex-end' },
@@ -142,7 +146,13 @@ const styles = StyleSheet.create({
   },
   cancel: { fontSize: suSize(16), color: '#999' },
   ok: { fontSize: suSize(16), color: Constants.COLOR_CLICK1 },
-  picker: { width: visibleW, height: suSize(174), backgroundColor: '#fff' },
+  picker: {
+    width: visibleW,
+    height: suSize(174),
+    backgroundColor: '#fff',
+    fontSize: suSize(16),
+    borderWidth: 0,
+  },
 });
 
 KvPicker.openHost = (choices, onConfirm) => KvPickerHost.showPicker(choices, onConfirm);
