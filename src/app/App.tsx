@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { AppShell, Facade } from '@/app/Facade';
 import { SystemAlertHost } from '@/platform/SystemAlertHost';
+import { AppOverlays } from '@/ui/AppOverlays';
+import { KitRoot } from '@/ui/KitRoot';
 import { UILoading } from '@/ui/UILoading';
 import { Log } from '@/util/Log';
 
@@ -36,12 +37,11 @@ export class App extends React.Component<object, State> implements AppShell {
 
   render(): React.ReactNode {
     return (
-      <View style={styles.root}>
+      <KitRoot>
         <UILoading />
+        <AppOverlays />
         <SystemAlertHost />
-      </View>
+      </KitRoot>
     );
   }
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,205 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '@/app/Constants';
+import { suSize } from '@/util/ScreenUtil';
+
+const TYPE_ALERT = 1;
+const TYPE_CONFIRM = 2;
+const TYPE_NEGATIVE = 3;
+// Gap between two queued dialogs, so the closing window is gone before the next opens.
+const NEXT_DELAY = 10;
+
+interface DialogRequest {
+  isShow: boolean;
+  title: string;
+  msg: string;
+  callback: (() => void) | undefined;
+  type: number;
+}
+
+const IDLE: DialogRequest = { isShow: false, title: '', msg: '', callback: undefined, type: 1 };
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The app's queued alert and confirmation dialog: one on screen, the rest wait in call order. */
+export class AlertDialog extends React.Component<object, DialogRequest> {
+  static instance: AlertDialog | undefined;
+
+  static alert(title?: string, msg?: string): void {
+    AlertDialog.instance?.show(AlertDialog.request(title, msg, undefined, TYPE_ALERT));
+  }
+
+  static confirm(title?: string, msg?: string, onConfirm?: () => void): void {
+    AlertDialog.instance?.show(AlertDialog.request(title, msg, onConfirm, TYPE_CONFIRM));
+  }
+
+  /** A confirmation for destructive actions: "取消" carries the emphasis. */
+  static confirmNegative(title?: string, msg?: string, onConfirm?: () => void): void {
+    AlertDialog.instance?.show(AlertDialog.request(title, msg, onConfirm, TYPE_NEGATIVE));
+  }
+
+  private static request(
+    title: unknown,
+    msg: unknown,
+    callback: (() => void) | undefined,
+    type: number,
+  ): DialogRequest {
+    const cb = typeof callback === 'function' ? callback : undefined;
+    return { isShow: true, title: text(title), msg: text(msg), callback: cb, type };
+  }
+
+  state: DialogRequest = IDLE;
+  queue: DialogRequest[] = [];
+  curCommand: DialogRequest | undefined;
+  private onScreen: DialogRequest | undefined;
+  private nextTimer: ReturnType<typeof setTimeout> | undefined;
+  private mounted = false;
+
+  constructor(props: object) {
+    super(props);
+    AlertDialog.instance = this;
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.nextTimer !== undefined) clearTimeout(this.nextTimer);
+    if (AlertDialog.instance === this) AlertDialog.instance = undefined;
+  }
+
+  show(request: DialogRequest): void {
+    if (!this.mounted) return;
+    if (this.curCommand) {
+      this.queue.push(request);
+      return;
+    }
+    this.curCommand = request;
+    this.display(request);
+  }
+
+  private display(request: DialogRequest): void {
+    this.onScreen = request;
+    this.setState(request);
+  }
+
+  /** Closes the dialog; `after` runs once the closed state is on screen. */
+  hide(after?: () => void): void {
+    // A second tap before the closed state is drawn must not close the next request.
+    if (!this.onScreen) return;
+    this.onScreen = undefined;
+    this.setState({ isShow: false }, after);
+    const next = this.queue.shift();
+    if (!next) {
+      this.curCommand = undefined;
+      return;
+    }
+    this.curCommand = next;
+    this.nextTimer = setTimeout(() => {
+      this.nextTimer = undefined;
+      if (this.mounted && this.curCommand === next) this.display(next);
+    }, NEXT_DELAY);
+  }
+
+  private onCancel = (): void => this.hide();
+
+  private onOk = (): void => {
+    const shown = this.onScreen;
+    if (!shown) return;
+    const callback = shown.type === TYPE_ALERT ? undefined : shown.callback;
+    this.hide(callback ? () => callback() : undefined);
+  };
+
+  private renderButton(label: string, highlighted: boolean, onPress: () => void, first: boolean) {
+    return (
+      <Pressable
+        key={label}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[styles.btn, first ? null : styles.btnLine]}
+        onPress={onPress}
+      >
+        <Text style={[styles.btnText, highlighted ? styles.highlighted : styles.plain]}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  render(): React.ReactNode {
+    const { isShow, title, msg, type } = this.state;
+    if (!isShow) return null;
+    const buttons =
+      type === TYPE_ALERT
+        ? [this.renderButton('确定', true, this.onOk, true)]
+        : [
+            this.renderButton('取消', type === TYPE_NEGATIVE, this.onCancel, true),
+            this.renderButton('确定', type !== TYPE_NEGATIVE, this.onOk, false),
+          ];
+    return (
+      // The system Back key does not close it: only its own buttons do.
+      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.dim}>
+          <View
+            style={styles.panel}
+            accessibilityRole="alert"
+            accessibilityLabel={title || msg}
+            testID="AlertDialog"
+          >
+            {title ? <Text style={styles.title}>{title}</Text> : null}
+            {msg ? <Text style={styles.msg}>{msg}</Text> : null}
+          </View>
+          <View style={styles.btnRow}>{buttons}</View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const PANEL_W = suSize(291);
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: PANEL_W,
+    backgroundColor: '#f0f0f0',
+    borderTopLeftRadius: suSize(6),
+    borderTopRightRadius: suSize(6),
+    paddingHorizontal: suSize(20),
+    paddingVertical: suSize(22),
+  },
+  title: { fontSize: suSize(18), color: '#040f26', textAlign: 'center' },
+  msg: {
+    fontSize: suSize(14),
+    color: '#666',
+    lineHeight: suSize(25),
+    textAlign: 'left',
+    marginTop: suSize(6),
+  },
+  btnRow: {
+    width: PANEL_W,
+    height: suSize(46),
+    flexDirection: 'row',
+    backgroundColor: '#f0f0f0',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#D4D4D4',
+    borderBottomLeftRadius: suSize(6),
+    borderBottomRightRadius: suSize(6),
+    overflow: 'hidden',
+  },
+  btn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  btnLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#D4D4D4' },
+  btnText: { fontSize: suSize(18) },
+  highlighted: { color: Constants.COLOR_CLICK1 },
+  plain: { color: '#949494' },
+});

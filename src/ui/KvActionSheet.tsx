@@ -1,0 +1,76 @@
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { ActionSheetProvider, ActionSheetProviderRef } from '@expo/react-native-action-sheet';
+
+export interface KvActionSheetOptions {
+  title?: string;
+  message?: string;
+  options: string[];
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number;
+}
+
+/**
+ * Host of the kit's action sheet, mounted once by the root; screens open sheets with
+ * `KvActionSheet.show`. Phones of the other system get their own sheet, everything else
+ * (Android, the browser) the library's drawn one, in a modal above the whole app.
+ */
+export class KvActionSheet extends React.Component {
+  static instance: KvActionSheet | undefined;
+
+  /** `onChoose` gets the chosen index; a sheet closed without a choice reports the cancel index, or -1. */
+  static show(options: KvActionSheetOptions, onChoose: (index: number) => void): void {
+    KvActionSheet.instance?.open(options, onChoose);
+  }
+
+  private provider: ActionSheetProviderRef | null = null;
+
+  constructor(props: object) {
+    super(props);
+    KvActionSheet.instance = this;
+  }
+
+  componentWillUnmount(): void {
+    if (KvActionSheet.instance === this) KvActionSheet.instance = undefined;
+  }
+
+  private open(options: KvActionSheetOptions, onChoose: (index: number) => void): void {
+    const list = Array.isArray(options?.options) ? options.options.map(String) : [];
+    if (list.length === 0 || !this.provider) return;
+    this.provider.showActionSheetWithOptions(
+      {
+        title: options.title,
+        message: options.message,
+        options: list,
+        cancelButtonIndex: options.cancelButtonIndex,
+        destructiveButtonIndex: options.destructiveButtonIndex,
+        useModal: true,
+        destructiveColor: '#FF3B30',
+      },
+      (i) => onChoose(typeof i === 'number' ? i : (options.cancelButtonIndex ?? -1)),
+    );
+  }
+
+  render(): React.ReactNode {
+    // The provider lays its child out with flex 1; the zero-size anchor keeps it from
+    // taking room in the root. The sheet itself opens in a modal.
+    return (
+      <View style={styles.anchor}>
+        <ActionSheetProvider
+          ref={(r) => {
+            this.provider = r;
+          }}
+          useCustomActionSheet={Platform.OS !== 'ios'}
+          // The browser has no native animation driver.
+          useNativeDriver={Platform.OS !== 'web'}
+        >
+          <View />
+        </ActionSheetProvider>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', width: 0, height: 0 },
+});

@@ -1,0 +1,90 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { KvPicker } from '@/ui/KvPicker';
+import { KvPickerHost } from '@/ui/KvPickerHost';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+
+const MONTHS = [
+  { label: '2019年10月', value: '2019-10' },
+  { label: '2019年9月', value: '2019-09' },
+  { label: '2019年8月', value: '2019-08' },
+];
+
+function choose(index: number): void {
+  fireEvent(screen.getByTestId('KvPickerHost.picker'), 'valueChange', index, index);
+}
+
+describe('KvPickerHost', () => {
+  beforeEach(() => {
+    renderWithProviders(<View />);
+  });
+
+  test('opens on the choices, shows their labels and returns the chosen one on "确定"', () => {
+    const onConfirm = jest.fn();
+    act(() => KvPickerHost.showPicker(MONTHS, onConfirm));
+    const picker = screen.getByTestId('KvPickerHost.picker');
+    expect(picker).toBeTruthy();
+    expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
+    choose(2);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.queryByTestId('KvPickerHost')).toBeNull();
+    expect(onConfirm).toHaveBeenCalledWith(MONTHS[2]);
+  });
+
+  test('the item labels are handed to the picker', () => {
+    act(() => KvPickerHost.showPicker(MONTHS, jest.fn()));
+    const items = screen.getByTestId('KvPickerHost.picker').props.items as { label: string }[];
+    expect(items.map((i) => i.label)).toEqual(MONTHS.map((m) => m.label));
+  });
+
+  test('"取消" closes without calling back', () => {
+    const onConfirm = jest.fn();
+    act(() => KvPickerHost.showPicker(MONTHS, onConfirm));
+    choose(1);
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByTestId('KvPickerHost')).toBeNull();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  test('opened again, it starts on the first choice whatever was chosen before', () => {
+    const onConfirm = jest.fn();
+    act(() => KvPickerHost.showPicker(MONTHS, onConfirm));
+    choose(2);
+    expect(screen.getByTestId('KvPickerHost.picker').props.selectedIndex).toBe(2);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    act(() => KvPickerHost.showPicker(MONTHS, onConfirm));
+    expect(screen.getByTestId('KvPickerHost.picker').props.selectedIndex).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(onConfirm.mock.calls).toEqual([[MONTHS[2]], [MONTHS[0]]]);
+  });
+
+  test('hidePicker closes without calling back', () => {
+    const onConfirm = jest.fn();
+    act(() => KvPickerHost.showPicker(MONTHS, onConfirm));
+    act(() => KvPickerHost.hidePicker());
+    expect(screen.queryByTestId('KvPickerHost')).toBeNull();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+test("the entry shows the caller's item and opens the picker window on a tap", () => {
+  const onConfirm = jest.fn();
+  renderWithProviders(<View>{KvPickerHost.buildEntry(MONTHS[1], MONTHS, onConfirm, 120)}</View>);
+  expect(screen.getByText('2019年9月')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '2019年9月' }));
+  expect(screen.getByTestId('KvPickerHost')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  expect(onConfirm).toHaveBeenCalledWith(MONTHS[0]);
+  // The entry keeps no selection of its own: it still shows what the caller passed.
+  expect(screen.getByText('2019年9月')).toBeTruthy();
+});
+
+test('the entry without a host mounted does nothing on a tap', () => {
+  renderWithProviders(<KvPicker selectedItem={MONTHS[0]} choices={MONTHS} />, {
+    overlays: false,
+  });
+  fireEvent.press(screen.getByRole('button', { name: '2019年10月' }));
+  expect(screen.queryByTestId('KvPickerHost')).toBeNull();
+});

@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
+
+import { suSize } from '@/util/ScreenUtil';
+
+export interface TextLeftMidProps {
+  textStyle?: StyleProp<TextStyle>;
+  children?: React.ReactNode;
+}
+
+/** Row text: left-aligned and vertically centred. */
+export class TextLeftMid extends React.Component<TextLeftMidProps> {
+  render(): React.ReactNode {
+    return (
+      <View style={styles.box}>
+        <Text style={[styles.text, this.props.textStyle]}>{this.props.children}</Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, justifyContent: 'center', paddingRight: 20 },
+  text: { fontSize: suSize(14), color: '#333333', textAlign: 'left' },
+});
