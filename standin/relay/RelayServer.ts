@@ -252,6 +252,10 @@ export function createRelay(state: StandinState, log: (line: string) => void): R
   }
 
   const ops: Record<string, (conn: Conn, args: Record<string, unknown>) => unknown> = {
+    // Frames are answered in order, so a ping's answer means every earlier frame was handled.
+    ping() {
+      return null;
+    },
     login(conn, args) {
       const identifier = text(args.identifier);
       const usersig = text(args.userSig);
