@@ -328,6 +328,16 @@ describe('sign-off', () => {
     await waitUntil(() => full.data.length === 1);
     expect(model().conversationList).toEqual([]);
   });
+  test('signing off through the settings ends the chat session too', async () => {
+    await appChatsAs(ZHANG);
+    const li = await resident(LI);
+    await li.chat.getConversation(1, '1');
+    await li.chat.sendMessage([text('一')]);
+    await waitUntil(() => model().unreadNumTotal === 1);
+    await new Promise((done) => Facade.userService.reqUserLogout(done));
+    expect(model().conversationList).toEqual([]);
+    await expect(IMManager.getConversationList()).rejects.toThrow('未登录聊天服务器');
+  });
 });
 
 describe('chat login retries', () => {
