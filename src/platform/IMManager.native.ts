@@ -8,6 +8,7 @@ import {
   toSendResultVO,
 } from '@/model/vo/IMVO';
 import type { IMManagerApi } from '@/platform/IMManagerApi';
+import { Log } from '@/util/Log';
 
 type NativeFn = (...args: unknown[]) => unknown;
 
@@ -23,9 +24,14 @@ async function call(name: string, ...args: unknown[]): Promise<unknown> {
   return native(name)(...args);
 }
 
+/** For the calls whose result nobody waits for. */
+function fire(name: string, ...args: unknown[]): void {
+  call(name, ...args).catch((e: unknown) => Log.w('IMManager/' + name, e));
+}
+
 // The app's own native chat module; its records are turned into the app's at this edge.
 export const IMManager: IMManagerApi = {
-  timInit: (config) => void native('timInit')(config),
+  timInit: (config) => fire('timInit', config),
   timLogin: async (params) => void (await call('timLogin', params)),
   // Older native parts have no logout: then there is nothing to end.
   timLogout: async () => {
@@ -46,7 +52,7 @@ export const IMManager: IMManagerApi = {
   getUsersProfile: async (identifiers) =>
     toList(await call('getUsersProfile', identifiers), toProfileVO),
   setJsOnNewMessage: (callback) =>
-    void native('setJsOnNewMessage')((msgs: unknown) => callback(toList(msgs, toMessageVO))),
-  setJsOnConnSucc: (callback) => void native('setJsOnConnSucc')(() => callback()),
-  setJsOnUserSigExpired: (callback) => void native('setJsOnUserSigExpired')(() => callback()),
+    fire('setJsOnNewMessage', (msgs: unknown) => callback(toList(msgs, toMessageVO))),
+  setJsOnConnSucc: (callback) => fire('setJsOnConnSucc', () => callback()),
+  setJsOnUserSigExpired: (callback) => fire('setJsOnUserSigExpired', () => callback()),
 };

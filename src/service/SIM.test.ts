@@ -243,6 +243,24 @@ describe('conversation list', () => {
   });
 });
 
+describe('a dropped connection', () => {
+  test('is opened again, logged in again and reported; chatting goes on', async () => {
+    await appChatsAs(ZHANG);
+    const li = await resident(LI);
+    await openChat(li.identifier);
+    const conn = jest.spyOn(im(), 'onConnSucc');
+    im().initTIM();
+    expect(await standin.control('POST', 'chat/drop', { uid: 1 })).toEqual({ dropped: 1 });
+    await waitUntil(() => conn.mock.calls.length === 1);
+
+    const received = events(NotifyEvent.IM_CONVERSATION_RECEIVED);
+    await li.chat.getConversation(1, '1');
+    await li.chat.sendMessage([text('回来了吗')]);
+    await waitUntil(() => received.data.length === 1);
+    expect(model().curConversationMsgList.map((m) => m.shortMsg)).toEqual(['回来了吗']);
+  });
+});
+
 describe('contacts, profiles, comments and likes', () => {
   test('contacts come from the server; a uid given as text finds its contact', async () => {
     await standin.signIn(ZHANG);

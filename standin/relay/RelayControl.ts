@@ -50,6 +50,12 @@ export function registerRelayControls(): void {
     });
   }
 
+  addControl('POST chat/drop', ({ body }, { state }) => {
+    const who = identifierOf(field(body, 'uid'));
+    if (!who) return { status: 400, body: { message: 'uid is required' } };
+    return { body: { dropped: relayOf(state)?.drop(who) ?? 0 } };
+  });
+
   addControl('POST chat/expireSig', ({ body }, { state }) => {
     const who = identifierOf(field(body, 'uid'));
     if (!who) return { status: 400, body: { message: 'uid is required' } };

@@ -55,6 +55,8 @@ export interface Relay {
   pushTo(uid: number, payload: unknown, opts?: PushOptions): number;
   /** Tells the user's chat connections that their signature has expired. */
   sigExpired(identifier: string): void;
+  /** Cuts the user's chat connections, as a network drop would; returns how many. */
+  drop(identifier: string): number;
   close(): Promise<void>;
 }
 
@@ -158,6 +160,11 @@ export function createRelay(state: StandinState, log: (line: string) => void): R
           send(c, { push: 'sigExpired' });
         }
       }
+    },
+    drop(identifier) {
+      const cut = [...conns].filter((c) => c.identifier === identifier);
+      for (const c of cut) c.ws.terminate();
+      return cut.length;
     },
     async close() {
       for (const c of conns) c.ws.terminate();
