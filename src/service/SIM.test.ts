@@ -123,6 +123,14 @@ describe('two residents chatting through the relay', () => {
     ]);
     expect((list[1].elements[0] as ImageElemVO).path).toBe(picture.path);
     expect((list[2].elements[0] as TextElemVO).txt).toBe('你好！');
+
+    // Seen in the open chat, so the list does not count it unread.
+    const full = events(NotifyEvent.IM_CONVERSATION_LIST_FULL);
+    im().getConversationList();
+    await waitUntil(() => full.data.length === 1);
+    expect(model().conversationList).toMatchObject([
+      { receiver: '2', unreadNum: 0, msg: '你好！' },
+    ]);
   });
 
   test('a send the relay refuses ends with status 3, a toast, and goes out once on resend', async () => {
