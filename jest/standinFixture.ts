@@ -2,6 +2,8 @@ import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import { Service } from '@/service/Service';
 import { SystemAlert } from '@/platform/SystemAlert';
+import { RelaySocket, SocketClass } from '@/platform/RelaySocket';
+import { WebSocket } from 'ws';
 
 import { Standin, startStandin } from '../standin/StandinServer';
 
@@ -14,6 +16,7 @@ export interface StandinRequest {
 
 export interface StandinFixture {
   readonly url: string;
+  readonly relayUrl: string;
   control(method: string, path: string, body?: unknown): Promise<unknown>;
   fault(fault: Record<string, unknown>): Promise<void>;
   requests(path: string): Promise<StandinRequest[]>;
@@ -31,9 +34,13 @@ export function withStandin(): StandinFixture {
   beforeAll(async () => {
     standin = await startStandin({ mainPort: 0, quiet: true });
     Constants.SERVER_ADDR = standin.mainUrl;
+    Constants.TIM_RELAY_ADDR = standin.relayUrl;
+    // Node 20 has no WebSocket of its own.
+    RelaySocket.setSocketClass(WebSocket as unknown as SocketClass);
   });
   afterAll(async () => {
     Service.dropPendingResends();
+    RelaySocket.shared.close();
     await standin?.close();
   });
   beforeEach(async () => {
@@ -46,6 +53,9 @@ export function withStandin(): StandinFixture {
   const fixture: StandinFixture = {
     get url() {
       return standin.mainUrl;
+    },
+    get relayUrl() {
+      return standin.relayUrl;
     },
     async control(method, path, body) {
       const res = await fetch(standin.mainUrl + '__standin/' + path, {

@@ -1,11 +1,15 @@
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { createMainServer } from './main/MainServer';
+import { registerRelayControls } from './relay/RelayControl';
+import { createRelay } from './relay/RelayServer';
 import { StandinState } from './StandinState';
 
 export interface StandinOptions {
   /** 0 picks a free port. */
   mainPort?: number;
+  /** Chat and push relay; 9879 by default, a free port when mainPort is 0 (tests). */
+  relayPort?: number;
   host?: string;
   quiet?: boolean;
 }
@@ -14,11 +18,14 @@ export interface Standin {
   /** Base address for the app's main-server requests, ending in "/". */
   mainUrl: string;
   port: number;
+  /** WebSocket address of the chat and push relay, ending in "/". */
+  relayUrl: string;
   state: StandinState;
   close(): Promise<void>;
 }
 
 export const DEFAULT_MAIN_PORT = 9876;
+export const DEFAULT_RELAY_PORT = 9879;
 
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -57,12 +64,19 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const mainUrl = `http://${hostForUrl(host)}:${port}/`;
   main.env.mainUrl = mainUrl;
 
+  registerRelayControls();
+  const relay = createRelay(state, log);
+  const relayPort = opts.relayPort ?? (opts.mainPort === 0 ? 0 : DEFAULT_RELAY_PORT);
+  const relayUrl = `ws://${hostForUrl(host)}:${await listen(relay.server, relayPort, host)}/`;
+  relay.url = relayUrl;
+
   return {
     mainUrl,
     port,
+    relayUrl,
     state,
     close: async () => {
-      await Promise.all(servers.map(shut));
+      await Promise.all([...servers.map(shut), relay.close()]);
     },
   };
 }

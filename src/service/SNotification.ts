@@ -1,6 +1,75 @@
+import { Constants } from '@/app/Constants';
+import { Facade } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import { COUNTER_FIELDS, PushVO, isPresent } from '@/model/vo/NotificationVO';
+import { XGManager } from '@/platform/XGManager';
+import { applyHelpNotification } from '@/service/applyHelpNotification';
 import { Service } from '@/service/Service';
+import { LocalStorageUtil } from '@/util/LocalStorageUtil';
+
+export const KEY_XG_PUSH_UID = 'XG_PUSH_UID';
 
 export class SNotification extends Service {
-  /** Unbinds the stored push account. */
-  xgAutoUnbind(): void {}
+  getFullNotifications(): void {
+    this.simpleGetJson('user/notification', undefined, (reply) => {
+      const data = reply.data && typeof reply.data === 'object' ? reply.data : {};
+      Facade.notificationModel.setAll(data);
+      Facade.sendNotify(NotifyEvent.NOTIFICATION_NUM_CHANGED, this, this);
+    });
+  }
+
+  /** The push account of a uid: its decimal text, with a leading 0 below 10. */
+  pushAccountOf(uid: number): string {
+    return uid < 10 ? `0${uid}` : String(uid);
+  }
+
+  /** Unbinds the account bound last, then binds the signed-in user's. */
+  xgAutoBind(): void {
+    LocalStorageUtil.getItem(KEY_XG_PUSH_UID, (stored) => {
+      if (stored) this.xgUnbindAccount(stored);
+      const uid = Facade.userModel.uid;
+      if (!uid) return;
+      const account = this.pushAccountOf(uid);
+      this.xgBindAccount(account);
+      void LocalStorageUtil.setItem(KEY_XG_PUSH_UID, account);
+    });
+  }
+
+  /** Unbinds the stored push account; the key itself stays. */
+  xgAutoUnbind(): void {
+    LocalStorageUtil.getItem(KEY_XG_PUSH_UID, (stored) => {
+      if (stored) this.xgUnbindAccount(stored);
+    });
+  }
+
+  xgBindAccount(account: string): void {
+    XGManager.bindAccount(String(account));
+    XGManager.setJsOnNewNotification(this.onNewNotification);
+    XGManager.setJsOnUserResponse(this.onUserResponse);
+  }
+
+  xgUnbindAccount(account: string): void {
+    XGManager.unbindAccount(String(account));
+  }
+
+  notificationType(push: PushVO | null | undefined): number {
+    const p = push ?? {};
+    if (isPresent(p.func)) return Constants.NOTIFICATION_TYPE_XG_FUNC;
+    if (COUNTER_FIELDS.some((f) => isPresent(p[f]))) return Constants.NOTIFICATION_TYPE_XG_NUM;
+    return Constants.NOTIFICATION_TYPE_IM;
+  }
+
+  // Each handler arms itself again first, so a registration stays outstanding.
+  readonly onNewNotification = (push: PushVO): void => {
+    XGManager.setJsOnNewNotification(this.onNewNotification);
+    if (this.notificationType(push) !== Constants.NOTIFICATION_TYPE_XG_NUM) return;
+    Facade.notificationModel.setAll(push);
+    Facade.sendNotify(NotifyEvent.NOTIFICATION_NUM_CHANGED, this, push);
+    applyHelpNotification(push);
+  };
+
+  readonly onUserResponse = (push: PushVO): void => {
+    XGManager.setJsOnUserResponse(this.onUserResponse);
+    Facade.sendNotify(NotifyEvent.NOTIFICATION_RESPONSE, this, push);
+  };
 }

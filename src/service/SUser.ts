@@ -34,6 +34,8 @@ export class SUser extends Service {
     this.getJson('user/logout').then(
       (reply) => {
         Facade.notificationService.xgAutoUnbind();
+        // The next user of this app must not see this user's chat.
+        Facade.imService.logoutTIM();
         Service.dropPendingResends();
         Facade.userModel.clearUserData(() => {
           Facade.userModel.clearSession();

@@ -1,0 +1,215 @@
+import { WebSocket } from 'ws';
+import { DEMO_PASSWORD } from '../data/users';
+import { Standin, startStandin } from '../StandinServer';
+import { makePng } from './ImageInfo';
+
+const ZHANG = '13800138000';
+const LI = '13800138001';
+
+let standin: Standin;
+const open: WebSocket[] = [];
+
+beforeAll(async () => {
+  standin = await startStandin({ mainPort: 0, quiet: true });
+});
+
+afterAll(() => standin.close());
+
+beforeEach(() => standin.state.reset());
+
+afterEach(() => open.splice(0).forEach((ws) => ws.terminate()));
+
+async function signIn(phone: string): Promise<string> {
+  const form = new FormData();
+  form.append('phone', phone);
+  form.append('password', DEMO_PASSWORD);
+  const res = await fetch(standin.mainUrl + 'account/loginByPwd', { method: 'POST', body: form });
+  return res.headers.get('x-auth-token') ?? '';
+}
+
+async function userSig(token: string): Promise<{ identifier: string; usersig: string }> {
+  const res = await fetch(standin.mainUrl + 'im/usersig', { headers: { 'x-auth-token': token } });
+  return ((await res.json()) as { data: { identifier: string; usersig: string } }).data;
+}
+
+async function control(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const res = await fetch(`${standin.mainUrl}__standin/${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+interface Answer {
+  ok: boolean;
+  data?: unknown;
+  err?: string;
+}
+
+/** A bare relay client that records every push it gets. */
+async function client() {
+  const ws = new WebSocket(standin.relayUrl);
+  open.push(ws);
+  const pushes: Record<string, unknown>[] = [];
+  const waiting = new Map<number, (a: Answer) => void>();
+  ws.on('message', (raw) => {
+    const frame = JSON.parse(raw.toString()) as Record<string, unknown>;
+    if (frame.push) pushes.push(frame);
+    else waiting.get(frame.id as number)?.(frame as unknown as Answer);
+  });
+  await new Promise((ok) => ws.once('open', ok));
+  let nextId = 1;
+  const call = (op: string, args: Record<string, unknown> = {}) =>
+    new Promise<Answer>((ok) => {
+      const id = nextId++;
+      waiting.set(id, ok);
+      ws.send(JSON.stringify({ ...args, id, op }));
+    });
+  return { call, pushes };
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!check()) throw new Error('condition not met in time');
+}
+
+async function chatAs(phone: string) {
+  const token = await signIn(phone);
+  const sig = await userSig(token);
+  const c = await client();
+  expect(await c.call('login', { identifier: sig.identifier, userSig: sig.usersig })).toMatchObject(
+    {
+      ok: true,
+      data: null,
+    },
+  );
+  return { ...c, token, ...sig };
+}
+
+describe('chat login', () => {
+  test.each([
+    ['another user’s identifier with one’s own signature', '2', 'own'],
+    ['a made-up signature', '1', 'made-up'],
+    ['no signature', '1', ''],
+  ])('%s is refused', async (_name, identifier, sig) => {
+    const own = await userSig(await signIn(ZHANG));
+    const c = await client();
+    const usersig = sig === 'own' ? own.usersig : sig === 'made-up' ? 'ab'.repeat(24) : '';
+    const answer = await c.call('login', { identifier, userSig: usersig });
+    expect(answer).toMatchObject({ ok: false, err: '聊天签名无效' });
+    expect(await c.call('conversations')).toMatchObject({ ok: false, err: '未登录聊天服务器' });
+  });
+
+  test('an expired signature is refused, and a logged-in connection is told', async () => {
+    const zhang = await chatAs(ZHANG);
+    await control('chat/expireSig', { uid: 1 });
+    await until(() => zhang.pushes.some((p) => p.push === 'sigExpired'));
+    expect(await zhang.call('conversations')).toMatchObject({ ok: false, err: '聊天签名已过期' });
+    const again = await client();
+    expect(
+      await again.call('login', { identifier: zhang.identifier, userSig: zhang.usersig }),
+    ).toMatchObject({ ok: false, err: '聊天签名已过期' });
+  });
+});
+
+describe('messages', () => {
+  test('a resident cannot send a custom card; the server can', async () => {
+    const zhang = await chatAs(ZHANG);
+    const li = await chatAs(LI);
+    const card = JSON.stringify({ func: 3, msg: '申请加入', applyId: 1 });
+    const forged = await zhang.call('send', {
+      to: '2',
+      msgId: 'm1',
+      elements: [{ type: 4, data: card }],
+    });
+    expect(forged).toMatchObject({ ok: false, err: '自定义消息只能由服务器发送' });
+    expect(li.pushes).toEqual([]);
+
+    await control('chat/custom', {
+      from: 1,
+      to: 2,
+      data: { func: 3, msg: '申请加入', applyId: 1 },
+    });
+    await until(() => li.pushes.length === 1);
+    const msg = (li.pushes[0].msgs as Record<string, unknown>[])[0];
+    expect(msg).toMatchObject({
+      sender: '1',
+      convReceiver: '1',
+      isSelf: false,
+      shortMsg: '申请加入',
+    });
+    expect(JSON.parse((msg.elements as { data: string }[])[0].data)).toMatchObject({ func: 3 });
+  });
+
+  test('the sender is the logged-in user whatever the frame says', async () => {
+    const zhang = await chatAs(ZHANG);
+    const li = await chatAs(LI);
+    await zhang.call('send', {
+      to: '2',
+      msgId: 'm1',
+      sender: '3',
+      elements: [{ type: 1, txt: '你好' }],
+    });
+    await until(() => li.pushes.length === 1);
+    expect((li.pushes[0].msgs as { sender: string }[])[0].sender).toBe('1');
+  });
+
+  test('a picture must be one the sender uploaded, and is served in three sizes', async () => {
+    const zhang = await chatAs(ZHANG);
+    const li = await chatAs(LI);
+    const notPicture = await zhang.call('upload', {
+      data: Buffer.from('hello').toString('base64'),
+    });
+    expect(notPicture).toMatchObject({ ok: false, err: '不是图片' });
+    const up = await li.call('upload', { data: makePng(1000, 500).toString('base64') });
+    const imageId = (up.data as { imageId: string }).imageId;
+    const stolen = await zhang.call('send', {
+      to: '2',
+      msgId: 'm1',
+      elements: [{ type: 2, imageId }],
+    });
+    expect(stolen).toMatchObject({ ok: false, err: '图片不存在' });
+
+    const sent = await li.call('send', { to: '1', msgId: 'm2', elements: [{ type: 2, imageId }] });
+    const el = (sent.data as { elements: Record<string, unknown>[] }).elements[0];
+    expect(el).toMatchObject({
+      thumbW: 198,
+      thumbH: 99,
+      largeW: 720,
+      largeH: 360,
+      originW: 1000,
+      originH: 500,
+    });
+    for (const key of ['thumbURL', 'largeURL', 'originURL']) {
+      const res = await fetch(String(el[key]));
+      expect(res.headers.get('content-type')).toBe('image/png');
+    }
+  });
+});
+
+describe('push binding', () => {
+  test('an account binds only with a session of its own user, and pushes reach it only', async () => {
+    const zhangToken = await signIn(ZHANG);
+    const liToken = await signIn(LI);
+    const zhang = await client();
+    const li = await client();
+    expect(await li.call('xgBind', { account: '01', token: liToken })).toMatchObject({ ok: false });
+    expect(await zhang.call('xgBind', { account: '01', token: zhangToken })).toMatchObject({
+      ok: true,
+    });
+    expect(await li.call('xgBind', { account: '02', token: liToken })).toMatchObject({ ok: true });
+
+    expect(await control('push', { uid: 1, payload: { fans: 1 } })).toEqual({ delivered: 1 });
+    await until(() => zhang.pushes.length === 1);
+    expect(zhang.pushes[0]).toMatchObject({ push: 'notification', payload: { fans: 1 } });
+    expect(li.pushes).toEqual([]);
+  });
+
+  test('a binding ends with its session', async () => {
+    const token = await signIn(ZHANG);
+    const zhang = await client();
+    await zhang.call('xgBind', { account: '01', token });
+    await fetch(standin.mainUrl + 'user/logout', { headers: { 'x-auth-token': token } });
+    expect(await control('push', { uid: 1, payload: {} })).toEqual({ delivered: 0 });
+  });
+});
