@@ -1,7 +1,7 @@
 import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
-import { warnToastHistory } from '@/app/pending/toast';
+import { ServiceToast } from '@/util/ServiceToast';
 import type { ImageElemVO, MessageVO, TextElemVO } from '@/model/vo/IMVO';
 import { IMManager, RelayIMManager } from '@/platform/IMManager';
 import { RelaySocket } from '@/platform/RelaySocket';
@@ -22,7 +22,7 @@ const cleanups: (() => void)[] = [];
 afterEach(async () => {
   cleanups.splice(0).forEach((c) => c());
   await new Promise<void>((done) => im().logoutTIM(done));
-  warnToastHistory.length = 0;
+  ServiceToast.history.length = 0;
 });
 
 /** Counts the events of one name from now on. */
@@ -146,7 +146,7 @@ describe('two residents chatting through the relay', () => {
     const stored = model().curConversationMsgList[0] as MessageVO;
     expect(stored).toMatchObject({ status: 3, isSelf: true, convReceiver: '2' });
     expect(stored.msgId).not.toMatch(/^localFakeMsg/);
-    expect(warnToastHistory).toEqual(['消息被服务器拒收']);
+    expect(ServiceToast.history).toEqual(['消息被服务器拒收']);
     expect(li.inbox).toEqual([]);
 
     im().resendMessage(stored);
@@ -246,8 +246,8 @@ describe('conversation list', () => {
 
     await openChat('2');
     im().deleteMessage({ msgId: 'no-such' });
-    await waitUntil(() => warnToastHistory.length === 1);
-    expect(warnToastHistory).toEqual(['消息不存在']);
+    await waitUntil(() => ServiceToast.history.length === 1);
+    expect(ServiceToast.history).toEqual(['消息不存在']);
   });
 });
 
@@ -384,8 +384,8 @@ describe('chat login retries', () => {
     try {
       im().initTIM();
       im().autoLoginTIM();
-      await ticks(() => warnToastHistory.length === 1);
-      expect(warnToastHistory[0]).toBe('登录聊天服务器失败 (正在自动重连)聊天服务器拒绝登录');
+      await ticks(() => ServiceToast.history.length === 1);
+      expect(ServiceToast.history[0]).toBe('登录聊天服务器失败 (正在自动重连)聊天服务器拒绝登录');
 
       for (const [wait, toasts] of [
         [10000, 2],
@@ -395,7 +395,7 @@ describe('chat login retries', () => {
         await count();
         expect(asked).toBe(toasts - 1);
         jest.advanceTimersByTime(1);
-        await ticks(() => warnToastHistory.length === toasts);
+        await ticks(() => ServiceToast.history.length === toasts);
       }
       // The third retry, after 20 s, gets through.
       const login = jest.spyOn(IMManager, 'timLogin');
@@ -411,7 +411,7 @@ describe('chat login retries', () => {
         await standin.control('POST', 'chat/expireSig', { uid: 1 });
       };
       await expire();
-      await ticks(() => warnToastHistory.length === 4);
+      await ticks(() => ServiceToast.history.length === 4);
       jest.advanceTimersByTime(9999);
       await count();
       expect(asked).toBe(5);
@@ -421,7 +421,7 @@ describe('chat login retries', () => {
 
       // Sign-off cancels a pending retry.
       await expire();
-      await ticks(() => warnToastHistory.length === 5);
+      await ticks(() => ServiceToast.history.length === 5);
       await new Promise<void>((done) => im().logoutTIM(done));
       jest.advanceTimersByTime(60000);
       for (let i = 0; i < 200; i++) await new Promise((r) => setImmediate(r));

@@ -1,7 +1,7 @@
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
-import { warnToast } from '@/app/pending/toast';
+import { ServiceToast } from '@/util/ServiceToast';
 import type { PendingSend } from '@/model/PendingSend';
 import {
   ImageElemVO,
@@ -69,7 +69,7 @@ export class SIM extends Service {
       },
       (e: unknown) => {
         if (session !== this.session) return;
-        warnToast('登录聊天服务器失败 (正在自动重连)' + errorText(e));
+        ServiceToast.warning('登录聊天服务器失败 (正在自动重连)' + errorText(e));
         this.loginRetryDelay += LOGIN_RETRY_STEP_MS;
         const timer = setTimeout(() => {
           this.retryTimers.delete(timer);
@@ -169,7 +169,7 @@ export class SIM extends Service {
         Facade.imModel.deleteMsgInCurConversation(message);
         Facade.sendNotify(NotifyEvent.IM_MSG_DELETED, this, null);
       },
-      (e: unknown) => warnToast(errorText(e)),
+      (e: unknown) => ServiceToast.warning(errorText(e)),
     );
   }
 
@@ -184,7 +184,7 @@ export class SIM extends Service {
         m.calcUnreadNumTotal();
         Facade.sendNotify(NotifyEvent.IM_CONVERSATION_LIST_DELTA, this, null);
       },
-      (e: unknown) => warnToast(errorText(e)),
+      (e: unknown) => ServiceToast.warning(errorText(e)),
     );
   }
 
@@ -194,7 +194,7 @@ export class SIM extends Service {
         Facade.imModel.curConversationMsgList = [];
         Facade.sendNotify(NotifyEvent.IM_MSG_DELETED, this, null);
       },
-      (e: unknown) => warnToast(errorText(e)),
+      (e: unknown) => ServiceToast.warning(errorText(e)),
     );
   }
 
@@ -249,7 +249,7 @@ export class SIM extends Service {
 
   private sendResult(err: string): void {
     if (err) {
-      warnToast(err);
+      ServiceToast.warning(err);
       Facade.sendNotify(NotifyEvent.IM_PENDINGSEND_FAILED, this, null);
     } else {
       Facade.sendNotify(NotifyEvent.IM_PENDINGSEND_SUCC, this, null);

@@ -3,6 +3,7 @@ import { Animated, Image, ImageSourcePropType, StyleSheet, Text, View } from 're
 
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { KeyboardMove, KeyboardWatch } from '@/ui/KeyboardWatch';
+import { ServiceToast } from '@/util/ServiceToast';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const PIC_RIGHT: ImageSourcePropType = require('@/res/toast/Toast_icon_right_normal.png');
@@ -119,3 +120,6 @@ const styles = StyleSheet.create({
   pic: { width: suSize(19), height: suSize(19), marginHorizontal: suSize(10) },
   text: { color: '#fff', fontSize: suSize(15), flexShrink: 1, paddingVertical: suSize(8) },
 });
+
+// Warnings raised by data services reach the resident through this overlay.
+ServiceToast.sink = (text) => TipToast.warning(text);
