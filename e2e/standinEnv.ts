@@ -4,5 +4,7 @@ import type { Standin } from '../standin/StandinServer';
 export function standinEnv(standin: Standin): Record<string, string> {
   return {
     EXPO_PUBLIC_SERVER_ADDR: standin.mainUrl,
+    EXPO_PUBLIC_COS_HOST: standin.cosUrl,
+    EXPO_PUBLIC_COS_ACCESS_HOST: `${standin.cosUrl}/files`,
   };
 }

@@ -14,6 +14,8 @@ export interface StandinRequest {
 
 export interface StandinFixture {
   readonly url: string;
+  /** The object storage's base address, without a trailing "/". */
+  readonly cosUrl: string;
   control(method: string, path: string, body?: unknown): Promise<unknown>;
   fault(fault: Record<string, unknown>): Promise<void>;
   requests(path: string): Promise<StandinRequest[]>;
@@ -29,8 +31,10 @@ export interface StandinFixture {
 export function withStandin(): StandinFixture {
   let standin: Standin;
   beforeAll(async () => {
-    standin = await startStandin({ mainPort: 0, quiet: true });
+    standin = await startStandin({ mainPort: 0, cosPort: 0, quiet: true });
     Constants.SERVER_ADDR = standin.mainUrl;
+    Constants.COS_HOST = standin.cosUrl;
+    Constants.COS_ACCESS_HOST = `${standin.cosUrl}/files`;
   });
   afterAll(async () => {
     Service.dropPendingResends();
@@ -46,6 +50,9 @@ export function withStandin(): StandinFixture {
   const fixture: StandinFixture = {
     get url() {
       return standin.mainUrl;
+    },
+    get cosUrl() {
+      return standin.cosUrl;
     },
     async control(method, path, body) {
       const res = await fetch(standin.mainUrl + '__standin/' + path, {

@@ -1,11 +1,17 @@
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
+import { createCosServer } from './cos/CosServer';
 import { createMainServer } from './main/MainServer';
 import { StandinState } from './StandinState';
 
 export interface StandinOptions {
   /** 0 picks a free port. */
   mainPort?: number;
+  /**
+   * The object storage's own listener; 0 picks a free port. Without it a stand-in on a
+   * free main port takes a free one too, so parallel test files never collide.
+   */
+  cosPort?: number;
   host?: string;
   quiet?: boolean;
 }
@@ -13,12 +19,15 @@ export interface StandinOptions {
 export interface Standin {
   /** Base address for the app's main-server requests, ending in "/". */
   mainUrl: string;
+  /** Base address of the object storage (upload and public reads), without a trailing "/". */
+  cosUrl: string;
   port: number;
   state: StandinState;
   close(): Promise<void>;
 }
 
 export const DEFAULT_MAIN_PORT = 9876;
+export const DEFAULT_COS_PORT = 9878;
 
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -57,8 +66,21 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const mainUrl = `http://${hostForUrl(host)}:${port}/`;
   main.env.mainUrl = mainUrl;
 
+  const cos = createCosServer(state, log);
+  let cosPort: number;
+  try {
+    cosPort = await listen(cos, opts.cosPort ?? (opts.mainPort === 0 ? 0 : DEFAULT_COS_PORT), host);
+  } catch (e) {
+    await shut(main.server);
+    throw e;
+  }
+  servers.push(cos);
+  const cosUrl = `http://${hostForUrl(host)}:${cosPort}`;
+  main.env.cosUrl = cosUrl;
+
   return {
     mainUrl,
+    cosUrl,
     port,
     state,
     close: async () => {

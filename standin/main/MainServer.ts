@@ -8,11 +8,26 @@ import { fail } from '../Reply';
 import { BadRequest, ParsedRequest, Router } from '../Router';
 import type { RequestRecord, StandinState } from '../StandinState';
 import { accountRoutes } from './account';
+import { authRoutes } from './auth';
+import { blackListRoutes } from './blackList';
+import { communityRoutes } from './community';
 import type { MainEnv } from './MainEnv';
+import { personalRoutes } from './personal';
+import { speakRoutes } from './speak';
 import { userRoutes } from './user';
+import { utilsRoutes } from './utils';
 
 /** One registration function per service of the app. */
-const ROUTE_FILES: ((env: MainEnv) => void)[] = [accountRoutes, userRoutes];
+const ROUTE_FILES: ((env: MainEnv) => void)[] = [
+  accountRoutes,
+  userRoutes,
+  communityRoutes,
+  authRoutes,
+  utilsRoutes,
+  personalRoutes,
+  blackListRoutes,
+  speakRoutes,
+];
 
 function recordOf(request: ParsedRequest, time: number): RequestRecord {
   return {
@@ -37,7 +52,7 @@ function errorOf(body: unknown): string {
 
 export function createMainServer(state: StandinState, log: (line: string) => void) {
   const router = new Router<UserRecord>((token) => state.userForToken(token));
-  const env: MainEnv = { router, state, log, mainUrl: '' };
+  const env: MainEnv = { router, state, log, mainUrl: '', cosUrl: '' };
   for (const register of ROUTE_FILES) register(env);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
