@@ -93,9 +93,12 @@ export function decodePng(bytes: Buffer): RawPng | undefined {
       const a = x >= channels ? pixels[out + x - channels] : 0;
       const b = y > 0 ? pixels[out - stride + x] : 0;
       const c = x >= channels && y > 0 ? pixels[out - stride + x - channels] : 0;
-      const v = raw[src + x];
-      const pred = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter] ?? 0;
-      pixels[out + x] = (v + pred) & 0xff;
+      let pred = 0;
+      if (filter === 1) pred = a;
+      else if (filter === 2) pred = b;
+      else if (filter === 3) pred = (a + b) >> 1;
+      else if (filter === 4) pred = paeth(a, b, c);
+      pixels[out + x] = (raw[src + x] + pred) & 0xff;
     }
   }
   return { width, height, colourType, pixels, extra };
