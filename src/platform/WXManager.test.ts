@@ -67,3 +67,25 @@ test.each`
   expect(fake.clipboard?.writeText.mock.calls ?? []).toEqual(copied ? [[URL_]] : []);
   expect(WXManager.lastShare?.via).toBe(via);
 });
+
+test('a page without the clipboard API copies with the copy command', () => {
+  const copied: string[] = [];
+  const area = { value: '', style: {}, setAttribute: () => undefined, select: () => undefined };
+  const doc = {
+    body: { appendChild: () => undefined, removeChild: () => undefined },
+    createElement: () => area,
+    execCommand: jest.fn(() => {
+      copied.push(area.value);
+      return true;
+    }),
+  };
+  Object.defineProperty(globalThis, 'document', { value: doc, configurable: true });
+  try {
+    browser({});
+    WXManager.shareWebContent(URL_, '标题', '描述', 1);
+    expect(copied).toEqual([URL_]);
+    expect(WXManager.lastShare?.via).toBe('clipboard');
+  } finally {
+    Object.defineProperty(globalThis, 'document', { value: undefined, configurable: true });
+  }
+});

@@ -18,6 +18,31 @@ function browserNavigator(): ShareNavigator | undefined {
   return (globalThis as { navigator?: ShareNavigator }).navigator;
 }
 
+interface CopyDocument {
+  createElement(tag: 'textarea'): HTMLTextAreaElement;
+  body: HTMLElement | null;
+  execCommand(command: 'copy'): boolean;
+}
+
+function copyByCommand(text: string): boolean {
+  const doc = (globalThis as { document?: CopyDocument }).document;
+  if (!doc?.body || typeof doc.execCommand !== 'function') return false;
+  const area = doc.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  doc.body.appendChild(area);
+  area.select();
+  try {
+    return doc.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    doc.body.removeChild(area);
+  }
+}
+
 // The browser has no chat app to hand a link to: its own share sheet where there is one,
 // else the link goes to the clipboard so the resident can paste it into a chat.
 export class WXManager {
@@ -43,8 +68,10 @@ export class WXManager {
   private static copyLink(shared: SharedWebContent): void {
     const write = browserNavigator()?.clipboard?.writeText;
     if (typeof write !== 'function') {
-      shared.via = 'none';
-      Log.w('WXManager/copyLink', 'no clipboard');
+      // Pages not served from a secure origin have no clipboard API; the old copy command
+      // still works there.
+      shared.via = copyByCommand(shared.url) ? 'clipboard' : 'none';
+      if (shared.via === 'none') Log.w('WXManager/copyLink', 'no clipboard');
       return;
     }
     shared.via = 'clipboard';
