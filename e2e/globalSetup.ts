@@ -9,7 +9,7 @@ import { startStandin } from '../standin/StandinServer';
 // One stand-in and one web build for the whole browser run, on free ports so that a
 // running demo does not get in the way. Tests reset the stand-in between journeys.
 export default async function globalSetup(): Promise<void> {
-  const standin = await startStandin({ mainPort: 0, quiet: true });
+  const standin = await startStandin({ mainPort: 0, cosPort: 0, quiet: true });
   const env = standinEnv(standin);
   const out = resolve(__dirname, '../.e2e/dist');
   rmSync(out, { recursive: true, force: true });
@@ -22,6 +22,7 @@ export default async function globalSetup(): Promise<void> {
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   process.env.E2E_APP_URL = `http://127.0.0.1:${port}/`;
   process.env.E2E_STANDIN_URL = standin.mainUrl;
+  process.env.E2E_COS_URL = standin.cosUrl;
   (globalThis as Record<string, unknown>).__E2E_CLOSE__ = async () => {
     web.close();
     await standin.close();

@@ -5,5 +5,7 @@ export function standinEnv(standin: Standin): Record<string, string> {
   return {
     EXPO_PUBLIC_SERVER_ADDR: standin.mainUrl,
     EXPO_PUBLIC_TIM_RELAY_ADDR: standin.relayUrl,
+    EXPO_PUBLIC_COS_HOST: standin.cosUrl,
+    EXPO_PUBLIC_COS_ACCESS_HOST: `${standin.cosUrl}/files`,
   };
 }

@@ -17,6 +17,8 @@ export interface StandinRequest {
 export interface StandinFixture {
   readonly url: string;
   readonly relayUrl: string;
+  /** The object storage's base address, without a trailing "/". */
+  readonly cosUrl: string;
   control(method: string, path: string, body?: unknown): Promise<unknown>;
   fault(fault: Record<string, unknown>): Promise<void>;
   requests(path: string): Promise<StandinRequest[]>;
@@ -32,11 +34,13 @@ export interface StandinFixture {
 export function withStandin(): StandinFixture {
   let standin: Standin;
   beforeAll(async () => {
-    standin = await startStandin({ mainPort: 0, quiet: true });
+    standin = await startStandin({ mainPort: 0, cosPort: 0, quiet: true });
     Constants.SERVER_ADDR = standin.mainUrl;
     Constants.TIM_RELAY_ADDR = standin.relayUrl;
     // Node 20 has no WebSocket of its own.
     RelaySocket.setSocketClass(WebSocket as unknown as SocketClass);
+    Constants.COS_HOST = standin.cosUrl;
+    Constants.COS_ACCESS_HOST = `${standin.cosUrl}/files`;
   });
   afterAll(async () => {
     Service.dropPendingResends();
@@ -56,6 +60,9 @@ export function withStandin(): StandinFixture {
     },
     get relayUrl() {
       return standin.relayUrl;
+    },
+    get cosUrl() {
+      return standin.cosUrl;
     },
     async control(method, path, body) {
       const res = await fetch(standin.mainUrl + '__standin/' + path, {

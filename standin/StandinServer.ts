@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
+import { createCosServer } from './cos/CosServer';
 import { createMainServer } from './main/MainServer';
 import { registerRelayControls } from './relay/RelayControl';
 import { createRelay } from './relay/RelayServer';
@@ -10,6 +11,11 @@ export interface StandinOptions {
   mainPort?: number;
   /** Chat and push relay; 9879 by default, a free port when mainPort is 0 (tests). */
   relayPort?: number;
+  /**
+   * The object storage's own listener; 0 picks a free port. Without it a stand-in on a
+   * free main port takes a free one too, so parallel test files never collide.
+   */
+  cosPort?: number;
   host?: string;
   quiet?: boolean;
 }
@@ -17,6 +23,8 @@ export interface StandinOptions {
 export interface Standin {
   /** Base address for the app's main-server requests, ending in "/". */
   mainUrl: string;
+  /** Base address of the object storage (upload and public reads), without a trailing "/". */
+  cosUrl: string;
   port: number;
   /** WebSocket address of the chat and push relay, ending in "/". */
   relayUrl: string;
@@ -26,6 +34,7 @@ export interface Standin {
 
 export const DEFAULT_MAIN_PORT = 9876;
 export const DEFAULT_RELAY_PORT = 9879;
+export const DEFAULT_COS_PORT = 9878;
 
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -70,8 +79,21 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const relayUrl = `ws://${hostForUrl(host)}:${await listen(relay.server, relayPort, host)}/`;
   relay.url = relayUrl;
 
+  const cos = createCosServer(state, log);
+  let cosPort: number;
+  try {
+    cosPort = await listen(cos, opts.cosPort ?? (opts.mainPort === 0 ? 0 : DEFAULT_COS_PORT), host);
+  } catch (e) {
+    await Promise.all([shut(main.server), relay.close()]);
+    throw e;
+  }
+  servers.push(cos);
+  const cosUrl = `http://${hostForUrl(host)}:${cosPort}`;
+  main.env.cosUrl = cosUrl;
+
   return {
     mainUrl,
+    cosUrl,
     port,
     relayUrl,
     state,

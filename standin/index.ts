@@ -1,10 +1,16 @@
 import { banner } from './banner';
-import { DEFAULT_MAIN_PORT, DEFAULT_RELAY_PORT, startStandin } from './StandinServer';
+import {
+  DEFAULT_COS_PORT,
+  DEFAULT_MAIN_PORT,
+  DEFAULT_RELAY_PORT,
+  startStandin,
+} from './StandinServer';
 
 async function main(): Promise<void> {
   const standin = await startStandin({
     mainPort: Number(process.env.STANDIN_MAIN_PORT ?? DEFAULT_MAIN_PORT),
     relayPort: Number(process.env.STANDIN_RELAY_PORT ?? DEFAULT_RELAY_PORT),
+    cosPort: Number(process.env.STANDIN_COS_PORT ?? DEFAULT_COS_PORT),
     host: process.env.STANDIN_HOST,
   });
   for (const line of banner(standin)) console.log(`[standin] ${line}`);

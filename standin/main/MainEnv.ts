@@ -10,4 +10,6 @@ export interface MainEnv {
   log: (line: string) => void;
   /** Known once the server listens; ends in "/". */
   mainUrl: string;
+  /** The object storage's base address, without a trailing "/"; public pictures are under "/files/". */
+  cosUrl: string;
 }

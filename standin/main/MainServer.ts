@@ -11,7 +11,13 @@ import { accountRoutes } from './account';
 import { imRoutes } from './im';
 import type { MainEnv } from './MainEnv';
 import { notificationRoutes } from './notification';
+import { authRoutes } from './auth';
+import { blackListRoutes } from './blackList';
+import { communityRoutes } from './community';
+import { personalRoutes } from './personal';
+import { speakRoutes } from './speak';
 import { userRoutes } from './user';
+import { utilsRoutes } from './utils';
 
 /** One registration function per service of the app. */
 const ROUTE_FILES: ((env: MainEnv) => void)[] = [
@@ -19,6 +25,12 @@ const ROUTE_FILES: ((env: MainEnv) => void)[] = [
   userRoutes,
   imRoutes,
   notificationRoutes,
+  communityRoutes,
+  authRoutes,
+  utilsRoutes,
+  personalRoutes,
+  blackListRoutes,
+  speakRoutes,
 ];
 
 function recordOf(request: ParsedRequest, time: number): RequestRecord {
@@ -44,7 +56,7 @@ function errorOf(body: unknown): string {
 
 export function createMainServer(state: StandinState, log: (line: string) => void) {
   const router = new Router<UserRecord>((token) => state.userForToken(token));
-  const env: MainEnv = { router, state, log, mainUrl: '' };
+  const env: MainEnv = { router, state, log, mainUrl: '', cosUrl: '' };
   for (const register of ROUTE_FILES) register(env);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

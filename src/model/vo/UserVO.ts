@@ -45,7 +45,7 @@ export function str(v: unknown, dflt = ''): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : dflt;
 }
 
-function obj(v: unknown): Record<string, unknown> {
+export function obj(v: unknown): Record<string, unknown> {
   return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
 }
 

@@ -1,0 +1,29 @@
+import { Params } from '@/model/vo/ReplyVO';
+
+export interface ListModelOptions {
+  url: string;
+  query?: Params;
+  keyName?: string;
+}
+
+/** Paging state of one list whose rows the list element keeps itself. */
+export class listModel {
+  url: string;
+  keyName: string | undefined;
+  /** Sent with every page request; `page` is the page asked next. */
+  query: Params & { limit: number; page: number };
+  loading = false;
+  noMore = false;
+
+  constructor({ url, query, keyName }: ListModelOptions) {
+    this.url = url;
+    this.keyName = keyName;
+    this.query = { limit: 15, page: 0, ...(query ?? {}) };
+  }
+
+  reset(): void {
+    this.loading = false;
+    this.noMore = false;
+    this.query.page = 0;
+  }
+}

@@ -1,0 +1,64 @@
+import { Facade } from '@/app/Facade';
+
+import { waitUntil, withStandin } from '../../jest/standinFixture';
+
+const standin = withStandin();
+const model = () => Facade.personalModel.topicListPersnal;
+const service = () => Facade.personalService.topicListPersnal;
+
+function page(params?: Record<string, string | number>): Promise<unknown[]> {
+  return new Promise((done) => service().get({ model: model(), params }, done));
+}
+
+beforeEach(async () => {
+  await standin.signIn();
+  model().reset();
+});
+
+test('the personal topic list pages "topic/listByUser" with the viewed uid until a page is empty', async () => {
+  await standin.fault({ path: 'topic/listByUser', mode: 'reply', data: [{ id: 1 }, { id: 2 }] });
+  await standin.fault({ path: 'topic/listByUser', mode: 'reply', data: [] });
+  expect(await page({ uid: 3 })).toEqual([{ id: 1 }, { id: 2 }]);
+  expect(await page({ uid: 3 })).toEqual([]);
+  expect([model().noMore, model().query.page, model().loading]).toEqual([true, 2, false]);
+
+  const sent = await standin.requests('topic/listByUser');
+  expect(sent.map((r) => r.params)).toEqual([
+    { limit: '15', page: '0', uid: '3' },
+    { limit: '15', page: '1', uid: '3' },
+  ]);
+
+  // Exhausted: nothing more is asked until a reset, which starts again from page 0.
+  service().get({ model: model(), params: { uid: 3 } }, () => undefined);
+  expect(await standin.requests('topic/listByUser')).toHaveLength(2);
+  model().reset();
+  expect([model().noMore, model().query.page, model().query.uid]).toEqual([false, 0, 3]);
+});
+
+test('a page asked for while one is out is dropped', async () => {
+  await standin.fault({ path: 'activity/iPost', mode: 'reply', data: [{ id: 9 }] });
+  const acts = Facade.personalModel.actListPersnal;
+  acts.reset();
+  const got: unknown[][] = [];
+  Facade.personalService.actListPersnal.get({ model: acts, params: { uid: 1 } }, (d) =>
+    got.push(d),
+  );
+  Facade.personalService.actListPersnal.get({ model: acts, params: { uid: 1 } }, (d) =>
+    got.push(d),
+  );
+  await waitUntil(() => got.length === 1);
+  await new Promise((r) => setTimeout(r, 100));
+  expect(got).toEqual([[{ id: 9 }]]);
+  expect(await standin.requests('activity/iPost')).toHaveLength(1);
+});
+
+test('an error reply keeps the state loading until the list is reset', async () => {
+  await standin.fault({ path: 'topic/listByUser', mode: 'reply', error: 30010, message: '忙' });
+  service().get({ model: model(), params: { uid: 3 } }, () => undefined);
+  let answered = false;
+  while (!answered) answered = (await standin.requests('topic/listByUser')).length === 1;
+  await new Promise((r) => setTimeout(r, 100));
+  expect(model().loading).toBe(true);
+  model().reset();
+  expect(model().loading).toBe(false);
+});

@@ -1,0 +1,142 @@
+import { Standin, startStandin } from '../StandinServer';
+import { DEMO_PICTURES, SIGN_VALID_MS, issueSign } from './CosStore';
+import { imageSize } from './ImageSize';
+import { solidPng } from './Png';
+
+let standin: Standin;
+
+beforeAll(async () => {
+  standin = await startStandin({ mainPort: 0, quiet: true });
+});
+afterAll(() => standin.close());
+beforeEach(() => standin.state.reset());
+
+/** A JPEG header as cameras write it: SOI, an APP1 block, then the frame header with the size. */
+function jpegHeader(width: number, height: number, frameMarker = 0xc0): Buffer {
+  const app1 = Buffer.from([0xff, 0xe1, 0x00, 0x06, 0x45, 0x78, 0x69, 0x66]);
+  const sof = Buffer.from([0xff, frameMarker, 0x00, 0x11, 0x08, 0, 0, 0, 0, 0x03]);
+  sof.writeUInt16BE(height, 5);
+  sof.writeUInt16BE(width, 7);
+  return Buffer.concat([
+    Buffer.from([0xff, 0xd8]),
+    app1,
+    sof,
+    Buffer.alloc(12),
+    Buffer.from([0xff, 0xd9]),
+  ]);
+}
+
+function gifHeader(width: number, height: number): Buffer {
+  const b = Buffer.from('GIF89a\0\0\0\0\0\0\0', 'binary');
+  b.writeUInt16LE(width, 6);
+  b.writeUInt16LE(height, 8);
+  return b;
+}
+
+async function put(bytes: Buffer, type: string, key: string, sign = issueSign(standin.state, 1)) {
+  const form = new FormData();
+  form.append('filecontent', new Blob([new Uint8Array(bytes)], { type }), 'filecontent');
+  form.append('op', 'upload');
+  const res = await fetch(`${standin.cosUrl}/files/v2/1250000000/mufang/${key}`, {
+    method: 'POST',
+    headers: { Authorization: sign },
+    body: form,
+  });
+  return { status: res.status, body: (await res.json()) as { code: number; message: string } };
+}
+
+describe('picture sizes read from the header', () => {
+  test.each`
+    kind                  | bytes                                        | size
+    ${'PNG'}              | ${solidPng(33, 17, [1, 2, 3])}               | ${{ format: 'png', width: 33, height: 17 }}
+    ${'baseline JPEG'}    | ${jpegHeader(4032, 3024)}                    | ${{ format: 'jpeg', width: 4032, height: 3024 }}
+    ${'progressive JPEG'} | ${jpegHeader(800, 1200, 0xc2)}               | ${{ format: 'jpeg', width: 800, height: 1200 }}
+    ${'GIF'}              | ${gifHeader(320, 240)}                       | ${{ format: 'gif', width: 320, height: 240 }}
+    ${'a text file'}      | ${Buffer.from('hello world')}                | ${undefined}
+    ${'a truncated PNG'}  | ${solidPng(5, 5, [0, 0, 0]).subarray(0, 12)} | ${undefined}
+  `('$kind', ({ bytes, size }) => {
+    expect(imageSize(bytes)).toEqual(size);
+  });
+});
+
+describe('the storage', () => {
+  test('answers "?imageInfo" with the stored picture\'s real size', async () => {
+    expect((await put(jpegHeader(1920, 1080), 'image/jpeg', 'ugc/a.jpg')).body.code).toBe(0);
+    const info = await (await fetch(`${standin.cosUrl}/files/ugc/a.jpg?imageInfo`)).json();
+    expect(info).toMatchObject({ format: 'jpeg', width: 1920, height: 1080 });
+  });
+
+  test.each`
+    w      | h
+    ${206} | ${122}
+    ${158} | ${158}
+    ${92}  | ${92}
+  `('cuts a PNG to a $w × $h thumbnail', async ({ w, h }) => {
+    await put(solidPng(640, 360, [10, 20, 30]), 'image/png', 'ugc/t.png');
+    const res = await fetch(`${standin.cosUrl}/files/ugc/t.png?imageView2/1/w/${w}/h/${h}`);
+    expect(res.status).toBe(200);
+    expect(imageSize(Buffer.from(await res.arrayBuffer()))).toEqual({
+      format: 'png',
+      width: w,
+      height: h,
+    });
+  });
+
+  test('serves the original bytes as the thumbnail of a JPEG', async () => {
+    const bytes = jpegHeader(100, 50);
+    await put(bytes, 'image/jpeg', 'ugc/j.jpg');
+    const res = await fetch(`${standin.cosUrl}/files/ugc/j.jpg?imageView2/1/w/20/h/20`);
+    expect(res.headers.get('x-standin-thumbnail')).toBe('original');
+    expect(Buffer.from(await res.arrayBuffer()).equals(bytes)).toBe(true);
+  });
+
+  const tiny = () => solidPng(1, 1, [0, 0, 0]);
+  const forged = () => put(tiny(), 'image/png', 'ugc/x.png', 'forged');
+  const lapsed = async () => {
+    const sign = issueSign(standin.state, 1);
+    const now = Date.now();
+    standin.state.clock = () => now + SIGN_VALID_MS + 1000;
+    return put(tiny(), 'image/png', 'ugc/x.png', sign);
+  };
+  const twice = async () => {
+    await put(tiny(), 'image/png', 'ugc/x.png');
+    return put(tiny(), 'image/png', 'ugc/x.png');
+  };
+
+  test.each`
+    how                                        | arrange   | status | code
+    ${'a signature that was never handed out'} | ${forged} | ${403} | ${-97}
+    ${'a signature older than its validity'}   | ${lapsed} | ${403} | ${-97}
+    ${'a name that is already stored'}         | ${twice}  | ${200} | ${-4018}
+  `('refuses $how', async ({ arrange, status, code }) => {
+    try {
+      const answer = await arrange();
+      expect([answer.status, answer.body.code]).toEqual([status, code]);
+    } finally {
+      standin.state.clock = Date.now;
+    }
+  });
+
+  test('lets the browser send the Authorization header across origins', async () => {
+    const res = await fetch(`${standin.cosUrl}/files/v2/1250000000/mufang/ugc/x.png`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:8080',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization/);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  test('holds the demo pictures from the start, and a reset forgets uploads', async () => {
+    for (const key of DEMO_PICTURES) {
+      expect((await fetch(`${standin.cosUrl}/files/${key}`)).status).toBe(200);
+    }
+    await put(solidPng(1, 1, [0, 0, 0]), 'image/png', 'ugc/gone.png');
+    standin.state.reset();
+    expect((await fetch(`${standin.cosUrl}/files/ugc/gone.png`)).status).toBe(404);
+  });
+});

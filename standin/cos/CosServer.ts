@@ -1,0 +1,219 @@
+import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
+import { addControl } from '../control';
+import { writeRaw } from '../HttpUtil';
+import { BadRequest, ParsedRequest, Router } from '../Router';
+import type { StandinState } from '../StandinState';
+import {
+  cosStore,
+  isValidSign,
+  parseUploadFault,
+  takeUploadFault,
+  type UploadFault,
+} from './CosStore';
+import { imageSize } from './ImageSize';
+import { thumbnailPng } from './Png';
+
+// The object storage's upload interface (version 2) and its public, image-processing
+// read side, on a listener of its own as the real service is on a host of its own.
+//   POST /files/v2/<appid>/<bucket>/<key>   multipart "filecontent" + "op"=upload
+//   GET  /files/<key>                       the stored bytes
+//   GET  /files/<key>?imageInfo             {format, width, height, size}
+//   GET  /files/<key>?imageView2/1/w/W/h/H  a W by H thumbnail
+
+export const BUCKET = 'mufang';
+const UPLOAD_PATH = /^\/files\/v2\/(\d+)\/([a-z0-9-]+)\/((?:[A-Za-z0-9._-]+\/)*[A-Za-z0-9._-]+)$/;
+const READ_PATH = /^\/files\/((?:[A-Za-z0-9._-]+\/)*[A-Za-z0-9._-]+)$/;
+const THUMB = /^imageView2\/1\/w\/(\d{1,4})\/h\/(\d{1,4})$/;
+const MAX_SIDE = 2048;
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+const COS_CORS: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'authorization, content-type',
+};
+
+/** Error codes of the storage's replies. */
+const CosCode = {
+  SIGN_REFUSED: -97,
+  BAD_REQUEST: -1,
+  EXISTS: -4018,
+  NOT_FOUND: -197,
+} as const;
+
+function json(res: ServerResponse, status: number, body: unknown): void {
+  writeRaw(res, status, 'application/json; charset=utf-8', JSON.stringify(body), COS_CORS);
+}
+
+function answerFault(res: ServerResponse, fault: UploadFault): void {
+  if (fault.mode === 'drop') res.socket?.destroy();
+  else if (fault.mode === 'nonjson')
+    writeRaw(res, fault.status, 'text/html', '<html>fault</html>', COS_CORS);
+  else json(res, fault.status, { code: fault.code, message: fault.message });
+}
+
+addControl('POST cos/fault', ({ body }, { state }) => {
+  const fault = parseUploadFault(body);
+  if (typeof fault === 'string') return { status: 400, body: { message: fault } };
+  cosStore(state).faults.push(fault);
+  return { body: { ok: true } };
+});
+
+addControl('GET cos/objects', (_req, { state }) => ({
+  body: [...cosStore(state).objects.entries()].map(([key, o]) => ({
+    key,
+    type: o.type,
+    size: o.bytes.length,
+  })),
+}));
+
+export function createCosServer(state: StandinState, log: (line: string) => void): Server {
+  // The Authorization header is read where the main server reads its token.
+  const router = new Router<null>(() => null, 'authorization');
+
+  async function upload(req: IncomingMessage, res: ServerResponse, key: string): Promise<void> {
+    let request: ParsedRequest;
+    try {
+      request = await router.parse(req);
+    } catch (e) {
+      if (!(e instanceof BadRequest)) throw e;
+      json(res, 400, { code: CosCode.BAD_REQUEST, message: e.message });
+      return;
+    }
+    state.requests.push({
+      method: request.method,
+      path: request.path,
+      url: request.url,
+      params: request.params,
+      files: Object.entries(request.files).map(([field, f]) => ({
+        field,
+        name: f.name,
+        type: f.type,
+        size: f.bytes.length,
+      })),
+      // The signature is a credential: it stays out of the log.
+      token: '',
+      time: state.now(),
+    });
+    const fault = takeUploadFault(state);
+    if (fault) {
+      log(`upload ${key} → scripted ${fault.mode} ${fault.status}`);
+      answerFault(res, fault);
+      return;
+    }
+    const store = cosStore(state);
+    if (!isValidSign(state, request.token)) {
+      log(`upload ${key} → signature refused`);
+      json(res, 403, { code: CosCode.SIGN_REFUSED, message: '签名校验失败' });
+      return;
+    }
+    const file = request.files.filecontent;
+    if (request.params.op !== 'upload' || !file || file.bytes.length === 0) {
+      json(res, 400, {
+        code: CosCode.BAD_REQUEST,
+        message: 'op=upload and filecontent are required',
+      });
+      return;
+    }
+    if (file.bytes.length > MAX_UPLOAD_BYTES) {
+      json(res, 400, { code: CosCode.BAD_REQUEST, message: '文件过大' });
+      return;
+    }
+    if (store.objects.has(key)) {
+      json(res, 200, { code: CosCode.EXISTS, message: '相同文件已存在' });
+      return;
+    }
+    store.objects.set(key, {
+      bytes: Buffer.from(file.bytes),
+      type: file.type || 'application/octet-stream',
+    });
+    log(`upload ${key} (${file.bytes.length} bytes) → 0`);
+    const host = `http://${req.headers.host ?? 'localhost'}`;
+    json(res, 200, {
+      code: 0,
+      message: 'SUCCESS',
+      data: {
+        access_url: `${host}/files/${key}`,
+        resource_path: `/${request.path.split('/')[2]}/${BUCKET}/${key}`,
+        source_url: `${host}/files/${key}`,
+      },
+    });
+  }
+
+  function read(res: ServerResponse, key: string, query: string): void {
+    const object = cosStore(state).objects.get(key);
+    if (!object) {
+      json(res, 404, { code: CosCode.NOT_FOUND, message: 'not found' });
+      return;
+    }
+    if (query === 'imageInfo') {
+      const size = imageSize(object.bytes);
+      if (!size) {
+        json(res, 400, { code: CosCode.BAD_REQUEST, message: 'not a picture' });
+        return;
+      }
+      json(res, 200, { ...size, size: object.bytes.length });
+      return;
+    }
+    const thumb = THUMB.exec(query);
+    if (thumb) {
+      const w = Number(thumb[1]);
+      const h = Number(thumb[2]);
+      if (w < 1 || h < 1 || w > MAX_SIDE || h > MAX_SIDE) {
+        json(res, 400, { code: CosCode.BAD_REQUEST, message: 'bad thumbnail size' });
+        return;
+      }
+      // PNGs are cut to size; other formats would need an image library, so their
+      // original bytes stand in for the thumbnail.
+      const small =
+        object.type === 'image/png' || imageSize(object.bytes)?.format === 'png'
+          ? thumbnailPng(object.bytes, w, h)
+          : undefined;
+      if (small) writeRaw(res, 200, 'image/png', small, COS_CORS);
+      else
+        writeRaw(res, 200, object.type, object.bytes, {
+          ...COS_CORS,
+          'x-standin-thumbnail': 'original',
+        });
+      return;
+    }
+    writeRaw(res, 200, object.type, object.bytes, COS_CORS);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, COS_CORS).end();
+      return;
+    }
+    const up = UPLOAD_PATH.exec(url.pathname);
+    if (req.method === 'POST' && up) {
+      if (up[2] !== BUCKET) {
+        json(res, 404, { code: CosCode.NOT_FOUND, message: `no bucket ${up[2]}` });
+        return;
+      }
+      await upload(req, res, up[3]);
+      return;
+    }
+    const rd = READ_PATH.exec(url.pathname);
+    if (req.method === 'GET' && rd) {
+      let query: string;
+      try {
+        query = decodeURIComponent(url.search.slice(1));
+      } catch {
+        query = url.search.slice(1);
+      }
+      read(res, rd[1], query);
+      return;
+    }
+    json(res, 404, { code: CosCode.NOT_FOUND, message: `no such path: ${url.pathname}` });
+  }
+
+  return createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      log(`cos ${req.method} ${req.url} failed: ${(e as Error).message}`);
+      if (!res.headersSent) json(res, 500, { code: -1, message: 'stand-in failure' });
+      else res.destroy();
+    });
+  });
+}

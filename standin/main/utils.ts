@@ -1,0 +1,8 @@
+import { issueSign } from '../cos/CosStore';
+import { ok } from '../Reply';
+import type { MainEnv } from './MainEnv';
+
+export function utilsRoutes(env: MainEnv): void {
+  // A fresh signature per call; the storage accepts only signatures handed out here.
+  env.router.userGet('qimage/sign', ({ user }) => ok({ sign: issueSign(env.state, user.uid) }));
+}
