@@ -8,11 +8,28 @@ import { fail } from '../Reply';
 import { BadRequest, ParsedRequest, Router } from '../Router';
 import type { RequestRecord, StandinState } from '../StandinState';
 import { accountRoutes } from './account';
+import { actReleaseRoutes } from './actRelease';
+import { activityRoutes } from './activity';
+import { announcementRoutes } from './announcement';
+import { bannerRoutes } from './banner';
+import { commentRoutes } from './comment';
+import { keepRoutes } from './keep';
 import type { MainEnv } from './MainEnv';
+import { topicRoutes } from './topic';
 import { userRoutes } from './user';
 
 /** One registration function per service of the app. */
-const ROUTE_FILES: ((env: MainEnv) => void)[] = [accountRoutes, userRoutes];
+const ROUTE_FILES: ((env: MainEnv) => void)[] = [
+  accountRoutes,
+  userRoutes,
+  topicRoutes,
+  announcementRoutes,
+  commentRoutes,
+  keepRoutes,
+  bannerRoutes,
+  activityRoutes,
+  actReleaseRoutes,
+];
 
 function recordOf(request: ParsedRequest, time: number): RequestRecord {
   return {
