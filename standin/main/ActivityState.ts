@@ -25,8 +25,7 @@ export function activitiesOf(state: StandinState): ActivityState {
     const seed = seedActivities(state.now());
     return {
       ...seed,
-      nextActivityId:
-        Math.max(2100, ...seed.activities.filter((a) => a.type < 3).map((a) => a.id)) + 1,
+      nextActivityId: Math.max(...seed.activities.map((a) => a.id)) + 1,
       nextJoinId: Math.max(...seed.signUps.map((s) => s.joinId)) + 1,
     };
   });
