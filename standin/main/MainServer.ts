@@ -16,6 +16,13 @@ import { blackListRoutes } from './blackList';
 import { communityRoutes } from './community';
 import { personalRoutes } from './personal';
 import { speakRoutes } from './speak';
+import { actReleaseRoutes } from './actRelease';
+import { activityRoutes } from './activity';
+import { announcementRoutes } from './announcement';
+import { bannerRoutes } from './banner';
+import { commentRoutes } from './comment';
+import { keepRoutes } from './keep';
+import { topicRoutes } from './topic';
 import { userRoutes } from './user';
 import { utilsRoutes } from './utils';
 
@@ -31,6 +38,13 @@ const ROUTE_FILES: ((env: MainEnv) => void)[] = [
   personalRoutes,
   blackListRoutes,
   speakRoutes,
+  topicRoutes,
+  announcementRoutes,
+  commentRoutes,
+  keepRoutes,
+  bannerRoutes,
+  activityRoutes,
+  actReleaseRoutes,
 ];
 
 function recordOf(request: ParsedRequest, time: number): RequestRecord {
