@@ -3,16 +3,30 @@ import { CONTROL_PREFIX, handleControl } from '../control';
 import type { UserRecord } from '../data/users';
 import { applyFault, takeFault } from '../Faults';
 import { CORS_HEADERS, writeJson, writeRaw } from '../HttpUtil';
+import { PICTURE_PATH, readPicture } from '../Pictures';
 import { QR_CARD_PATH, qrCardPng } from '../QrCardPng';
 import { fail } from '../Reply';
 import { BadRequest, ParsedRequest, Router } from '../Router';
 import type { RequestRecord, StandinState } from '../StandinState';
 import { accountRoutes } from './account';
+import { ershoufangRoutes } from './ershoufang';
+import { helpRoutes } from './help';
+import { jfShopRoutes } from './jfShop';
 import type { MainEnv } from './MainEnv';
+import { theaterRoutes } from './theater';
 import { userRoutes } from './user';
+import { xierRoutes } from './xier';
 
 /** One registration function per service of the app. */
-const ROUTE_FILES: ((env: MainEnv) => void)[] = [accountRoutes, userRoutes];
+const ROUTE_FILES: ((env: MainEnv) => void)[] = [
+  accountRoutes,
+  userRoutes,
+  helpRoutes,
+  jfShopRoutes,
+  xierRoutes,
+  theaterRoutes,
+  ershoufangRoutes,
+];
 
 function recordOf(request: ParsedRequest, time: number): RequestRecord {
   return {
@@ -48,6 +62,13 @@ export function createMainServer(state: StandinState, log: (line: string) => voi
     }
     if (pathname.startsWith(CONTROL_PREFIX)) {
       await handleControl(req, res, { state });
+      return;
+    }
+    const picture = PICTURE_PATH.exec(pathname);
+    if (picture && req.method === 'GET') {
+      const found = readPicture(state, picture[1], picture[2]);
+      if (found) writeRaw(res, 200, found.type, Buffer.from(found.bytes));
+      else writeJson(res, 404, fail(404, 'no such picture'));
       return;
     }
     const qr = QR_CARD_PATH.exec(pathname);
