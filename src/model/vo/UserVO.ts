@@ -45,8 +45,13 @@ export function str(v: unknown, dflt = ''): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : dflt;
 }
 
-function obj(v: unknown): Record<string, unknown> {
+export function obj(v: unknown): Record<string, unknown> {
   return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+}
+
+/** A list of records from reply data; anything that is not a list reads as empty. */
+export function listOf<T>(v: unknown, each: (x: unknown) => T): T[] {
+  return Array.isArray(v) ? v.map(each) : [];
 }
 
 export function toMineInfoVO(data: unknown): MineInfoVO {
