@@ -4,5 +4,6 @@ import type { Standin } from '../standin/StandinServer';
 export function standinEnv(standin: Standin): Record<string, string> {
   return {
     EXPO_PUBLIC_SERVER_ADDR: standin.mainUrl,
+    EXPO_PUBLIC_SPACE_SERVER_ADDR: standin.spaceUrl,
   };
 }

@@ -9,6 +9,8 @@ export interface StandinRequest {
   method: string;
   params: Record<string, string>;
   token: string | null;
+  /** The session headers, where the server records them (the space server). */
+  headers?: Record<string, string>;
   time: number;
 }
 
@@ -29,8 +31,9 @@ export interface StandinFixture {
 export function withStandin(): StandinFixture {
   let standin: Standin;
   beforeAll(async () => {
-    standin = await startStandin({ mainPort: 0, quiet: true });
+    standin = await startStandin({ mainPort: 0, spacePort: 0, quiet: true });
     Constants.SERVER_ADDR = standin.mainUrl;
+    Constants.SPACE_SERVER_ADDR = standin.spaceUrl;
   });
   afterAll(async () => {
     Service.dropPendingResends();

@@ -1,11 +1,15 @@
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { createMainServer } from './main/MainServer';
+import { createSpaceServer } from './space/SpaceServer';
+import { SPACE_BASE } from './space/spaceRoutes';
 import { StandinState } from './StandinState';
 
 export interface StandinOptions {
   /** 0 picks a free port. */
   mainPort?: number;
+  /** The space-reservation server's port; a free one when mainPort is 0 and this is not given. */
+  spacePort?: number;
   host?: string;
   quiet?: boolean;
 }
@@ -13,12 +17,15 @@ export interface StandinOptions {
 export interface Standin {
   /** Base address for the app's main-server requests, ending in "/". */
   mainUrl: string;
+  /** Base address of the space-reservation server, ending in "/qiyuan_space_reservation". */
+  spaceUrl: string;
   port: number;
   state: StandinState;
   close(): Promise<void>;
 }
 
 export const DEFAULT_MAIN_PORT = 9876;
+export const DEFAULT_SPACE_PORT = 9877;
 
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -57,8 +64,22 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const mainUrl = `http://${hostForUrl(host)}:${port}/`;
   main.env.mainUrl = mainUrl;
 
+  // A stand-in on free ports (tests) must not take the demo's fixed space port.
+  const space = createSpaceServer(state, log, () => mainUrl);
+  const spacePort = await listen(
+    space.server,
+    opts.spacePort ?? (opts.mainPort === 0 ? 0 : DEFAULT_SPACE_PORT),
+    host,
+  ).catch(async (e: unknown) => {
+    await Promise.all(servers.map(shut));
+    throw e;
+  });
+  servers.push(space.server);
+  const spaceUrl = `http://${hostForUrl(host)}:${spacePort}/${SPACE_BASE}`;
+
   return {
     mainUrl,
+    spaceUrl,
     port,
     state,
     close: async () => {

@@ -3,9 +3,10 @@ import type { Standin } from './StandinServer';
 
 /** What the demo prints on start: addresses and the demo accounts, never a secret. */
 export function banner(standin: Standin): string[] {
-  const { state, mainUrl } = standin;
+  const { state, mainUrl, spaceUrl } = standin;
   return [
     `main server at ${mainUrl}  (control API: ${mainUrl}__standin/, this machine only)`,
+    `space-reservation server at ${spaceUrl}`,
     'demo accounts (phone, nick, community):',
     ...state.users.map((u) => {
       const community = state.communityById(u.communityId)?.name ?? '-';

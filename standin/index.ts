@@ -1,9 +1,10 @@
 import { banner } from './banner';
-import { DEFAULT_MAIN_PORT, startStandin } from './StandinServer';
+import { DEFAULT_MAIN_PORT, DEFAULT_SPACE_PORT, startStandin } from './StandinServer';
 
 async function main(): Promise<void> {
   const standin = await startStandin({
     mainPort: Number(process.env.STANDIN_MAIN_PORT ?? DEFAULT_MAIN_PORT),
+    spacePort: Number(process.env.STANDIN_SPACE_PORT ?? DEFAULT_SPACE_PORT),
     host: process.env.STANDIN_HOST,
   });
   for (const line of banner(standin)) console.log(`[standin] ${line}`);
