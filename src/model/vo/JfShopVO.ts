@@ -56,7 +56,7 @@ export function toJfProductVO(data: unknown): JfProductVO {
     desc: str(d.desc),
     exchangePlace: str(d.exchangePlace),
     expireDays: num(d.expireDays),
-    // Missing stock or limit must not offer an exchange the server would refuse.
+    // A missing stock reads as none, so nothing is offered that may not be there.
     instock: num(d.instock),
     exchangeLimit: num(d.exchangeLimit, -1),
   };
