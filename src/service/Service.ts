@@ -135,8 +135,13 @@ export class Service {
       throw new ExchangeError('返回数据格式错误');
     }
     if (reply === null) throw new ExchangeError('返回数据为空');
-    Log.i('[RESP](' + path + ')', reply);
+    this.logReply(path, reply);
     return reply as ReplyVO;
+  }
+
+  /** A reply whose data is itself a secret overrides this. */
+  protected logReply(path: string, reply: unknown): void {
+    Log.i('[RESP](' + path + ')', reply);
   }
 
   simplePostJson(path: string, params: Params, ok?: ReplyOk, fail?: ReplyFail): void {

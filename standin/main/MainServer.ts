@@ -3,6 +3,7 @@ import { CONTROL_PREFIX, handleControl } from '../control';
 import type { UserRecord } from '../data/users';
 import { applyFault, takeFault } from '../Faults';
 import { CORS_HEADERS, writeJson, writeRaw } from '../HttpUtil';
+import { PICTURE_PATH, readPicture } from '../Pictures';
 import { QR_CARD_PATH, qrCardPng } from '../QrCardPng';
 import { fail } from '../Reply';
 import { BadRequest, ParsedRequest, Router } from '../Router';
@@ -25,6 +26,11 @@ import { keepRoutes } from './keep';
 import { topicRoutes } from './topic';
 import { userRoutes } from './user';
 import { utilsRoutes } from './utils';
+import { ershoufangRoutes } from './ershoufang';
+import { helpRoutes } from './help';
+import { jfShopRoutes } from './jfShop';
+import { theaterRoutes } from './theater';
+import { xierRoutes } from './xier';
 
 /** One registration function per service of the app. */
 const ROUTE_FILES: ((env: MainEnv) => void)[] = [
@@ -45,6 +51,11 @@ const ROUTE_FILES: ((env: MainEnv) => void)[] = [
   bannerRoutes,
   activityRoutes,
   actReleaseRoutes,
+  helpRoutes,
+  jfShopRoutes,
+  xierRoutes,
+  theaterRoutes,
+  ershoufangRoutes,
 ];
 
 function recordOf(request: ParsedRequest, time: number): RequestRecord {
@@ -81,6 +92,13 @@ export function createMainServer(state: StandinState, log: (line: string) => voi
     }
     if (pathname.startsWith(CONTROL_PREFIX)) {
       await handleControl(req, res, { state });
+      return;
+    }
+    const picture = PICTURE_PATH.exec(pathname);
+    if (picture && req.method === 'GET') {
+      const found = readPicture(state, picture[1], picture[2]);
+      if (found) writeRaw(res, 200, found.type, Buffer.from(found.bytes));
+      else writeJson(res, 404, fail(404, 'no such picture'));
       return;
     }
     const qr = QR_CARD_PATH.exec(pathname);
