@@ -58,7 +58,7 @@ describe('the vendor verdict', () => {
 
 describe('door access of a room', () => {
   test('the status of an own room; a room of somebody else is refused', async () => {
-    const status = (await call<ReplyVO>((ok) => xier().getIStatus(1, ok))).data as GateStatusVO;
+    const status = (await call<ReplyVO>((ok) => xier().getIStatus(101, ok))).data as GateStatusVO;
     expect(status).toEqual({ isOpenFace: 1, hasVisitorRight: 1, isOwner: 1 });
     const fail = jest.fn(() => true);
     xier().getIStatus(3, undefined, fail);
@@ -67,31 +67,31 @@ describe('door access of a room', () => {
 
   test('a face the vendor refuses reaches ok as refused; an accepted one gives its address', async () => {
     const refused = verdictOf(
-      await call<ReplyVO>((ok) => xier().uploadHeadImg(1, SPECK_PICTURE, ok)),
+      await call<ReplyVO>((ok) => xier().uploadHeadImg(101, SPECK_PICTURE, ok)),
     );
     expect(isAccepted(refused)).toBe(false);
     expect(refused.message).toBe('未检测到人脸，请重新拍摄');
 
-    const accepted = verdictOf(await call<ReplyVO>((ok) => xier().uploadHeadImg(1, FACE, ok)));
+    const accepted = verdictOf(await call<ReplyVO>((ok) => xier().uploadHeadImg(101, FACE, ok)));
     expect(isAccepted(accepted)).toBe(true);
     const photo = await fetch(accepted.message);
     expect(photo.status).toBe(200);
     expect(Buffer.from(await photo.arrayBuffer()).toString('base64')).toBe(FACE.path.split(',')[1]);
     const [sent] = await standin.requests('xier/headImg');
-    expect(sent.params).toEqual({ authId: '1' });
+    expect(sent.params).toEqual({ authId: '101' });
 
     const added = await call<ReplyVO>((ok) =>
-      xier().addCommunityUser('张小红', accepted.message, 1, 0, ok),
+      xier().addCommunityUser('张小红', accepted.message, 101, 0, ok),
     );
     expect(isAccepted(verdictOf(added))).toBe(true);
-    xier().getMember(1, members());
+    xier().getMember(101, members());
     await waitUntil(() => members().listData.some((m) => m.name === '张小红'));
   });
 
   test('a member whom only the owner may add is refused for the other resident of the room', async () => {
     await standin.signIn('13800138001');
     const reply = await call<ReplyVO>((ok) =>
-      xier().addCommunityUser('访客甲', 'http://x/face.png', 3, 0, ok),
+      xier().addCommunityUser('访客甲', 'http://x/face.png', 102, 0, ok),
     );
     expect(verdictOf(reply)).toEqual({ resultCode: 20004, message: '仅户主可添加家庭成员' });
   });
@@ -99,7 +99,7 @@ describe('door access of a room', () => {
   test('adding a visitor without the visitor right is refused by the vendor', async () => {
     await standin.signIn('13800138001');
     const reply = await call<ReplyVO>((ok) =>
-      xier().addVisitorUser('刘先生', 'http://x/face.png', 3, '', '', ok),
+      xier().addVisitorUser('刘先生', 'http://x/face.png', 102, '', '', ok),
     );
     expect(isAccepted(verdictOf(reply))).toBe(false);
     expect(verdictOf(reply).message).toBe('您没有添加访客的权限');
@@ -109,31 +109,31 @@ describe('door access of a room', () => {
 describe('members', () => {
   test('a page asks for 100; a short page advances, the next empty one sets noMore', async () => {
     const seen = recordEvents(NotifyEvent.MXIER_MEMBER_LIST_CHANGED);
-    xier().getMember(1, members());
+    xier().getMember(101, members());
     await waitUntil(() => members().nextPage === 1);
     expect(members().listData.map((m) => m.xierUid)).toEqual(['X1001', 'X1002', 'X1003']);
-    xier().getMember(1, members());
+    xier().getMember(101, members());
     await waitUntil(() => members().noMore);
     expect(members().nextPage).toBe(1);
     expect(seen.events.map((e) => e.target)).toEqual([members(), members()]);
     const pages = (await standin.requests('xier/member')).map((r) => r.params);
     expect(pages).toEqual([
-      { authId: '1', page: '0', limit: '100' },
-      { authId: '1', page: '1', limit: '100' },
+      { authId: '101', page: '0', limit: '100' },
+      { authId: '101', page: '1', limit: '100' },
     ]);
   });
 
   test('a full page of 100 advances nextPage to 1', async () => {
     const page = Array.from({ length: 100 }, (_, i) => ({ xierUid: `M${i}`, name: `成员${i}` }));
     await standin.fault({ path: 'xier/member', mode: 'reply', data: page });
-    xier().getMember(1, members());
+    xier().getMember(101, members());
     await waitUntil(() => members().listData.length === 100);
     expect(members()).toMatchObject({ nextPage: 1, noMore: false });
   });
 
   test('two calls before the first reply send one request', async () => {
-    xier().getMember(1, members());
-    xier().getMember(1, members());
+    xier().getMember(101, members());
+    xier().getMember(101, members());
     await waitUntil(() => members().nextPage === 1);
     await new Promise((r) => setTimeout(r, 50));
     expect(await standin.requests('xier/member')).toHaveLength(1);
@@ -141,36 +141,36 @@ describe('members', () => {
 
   test('reset after a page request that got no reply frees the lock, so the next call sends', async () => {
     await standin.fault({ path: 'xier/member', mode: 'status', status: 502 });
-    xier().getMember(1, members());
+    xier().getMember(101, members());
     await waitUntil(() => members().loadingLock);
     await new Promise((r) => setTimeout(r, 100));
     members().reset();
     expect(members().loadingLock).toBe(false);
-    xier().getMember(1, members());
+    xier().getMember(101, members());
     await waitUntil(() => members().listData.length === 3);
     Service.dropPendingResends();
   });
 
   test('deleting a member removes him and announces the list', async () => {
-    xier().getMember(1, members());
+    xier().getMember(101, members());
     await waitUntil(() => members().listData.length === 3);
     const seen = recordEvents(NotifyEvent.MXIER_MEMBER_LIST_CHANGED);
-    await call<void>((ok) => xier().delCommunityUser('X1002', '张小明', '', '', 1, ok));
+    await call<void>((ok) => xier().delCommunityUser('X1002', '张小明', '', '', 101, ok));
     expect(members().getItemById('X1002')).toBeUndefined();
     expect(seen.events).toHaveLength(1);
   });
 
   test('deleting a member no longer in the list still calls ok and sends no list event', async () => {
     const seen = recordEvents(NotifyEvent.MXIER_MEMBER_LIST_CHANGED);
-    await call<void>((ok) => xier().delCommunityUser('X1003', '王阿姨', '', '', 1, ok));
+    await call<void>((ok) => xier().delCommunityUser('X1003', '王阿姨', '', '', 101, ok));
     expect(seen.events).toEqual([]);
   });
 
   test('a refused delete shows "悉尔:" and the message, keeps the list and does not call ok', async () => {
-    xier().getMember(1, members());
+    xier().getMember(101, members());
     await waitUntil(() => members().listData.length === 3);
     const ok = jest.fn();
-    xier().delCommunityUser('X1001', '张三', '', '', 1, ok);
+    xier().delCommunityUser('X1001', '张三', '', '', 101, ok);
     await waitUntil(() => SystemAlert.history.length > 0);
     expect(SystemAlert.history.map((a) => a.title)).toEqual(['悉尔:不能删除户主']);
     expect(ok).not.toHaveBeenCalled();
@@ -181,14 +181,14 @@ describe('members', () => {
 describe('visitors', () => {
   test('the list replaces the model, ends loading and is announced by the service', async () => {
     const seen = recordEvents(NotifyEvent.MXIER_VISITOR_LIST_CHANGED);
-    xier().getVisitor(1);
+    xier().getVisitor(101);
     expect(Facade.xierModel.visitorsLoading).toBe(true);
     await waitUntil(() => seen.events.length === 1);
     expect(seen.events[0].target).toBe(xier());
     expect(Facade.xierModel.visitorsLoading).toBe(false);
     expect(Facade.xierModel.visitors.map((v) => v.name)).toEqual(['刘先生', '陈女士']);
     expect((await standin.requests('xier/visitor'))[0].params).toEqual({
-      authId: '1',
+      authId: '101',
       page: '0',
       limit: '1000',
     });
@@ -203,14 +203,14 @@ describe('visitors', () => {
 
   test('a visitor added for a range is listed with whole days; a range ending before it begins is refused', async () => {
     const bad = await call<ReplyVO>((ok) =>
-      xier().addVisitorUser('周先生', 'http://x/f.png', 1, '2030-1-9', '2030-1-8', ok),
+      xier().addVisitorUser('周先生', 'http://x/f.png', 101, '2030-1-9', '2030-1-8', ok),
     );
     expect(verdictOf(bad).resultCode).toBe(20007);
     const good = await call<ReplyVO>((ok) =>
-      xier().addVisitorUser('周先生', 'http://x/f.png', 1, '2030-1-8', '2030-1-12', ok),
+      xier().addVisitorUser('周先生', 'http://x/f.png', 101, '2030-1-8', '2030-1-12', ok),
     );
     expect(isAccepted(verdictOf(good))).toBe(true);
-    xier().getVisitor(1);
+    xier().getVisitor(101);
     await waitUntil(() => Facade.xierModel.visitors.length === 3);
     expect(Facade.xierModel.visitors[0]).toMatchObject({
       name: '周先生',

@@ -50,9 +50,9 @@ export function seedGate(now: number): GateSeed {
   const day = (n: number) => ymd(now + n * DAY);
   return {
     bindings: [
-      { authId: 1, uid: 1, roomKey: '1-1-101', isOwner: 1, hasVisitorRight: 1, isOpenFace: 1 },
-      { authId: 2, uid: 1, roomKey: '1-2-202', isOwner: 0, hasVisitorRight: 1, isOpenFace: 0 },
-      { authId: 3, uid: 2, roomKey: '1-1-101', isOwner: 0, hasVisitorRight: 0, isOpenFace: 0 },
+      { authId: 101, uid: 1, roomKey: '1-1-101', isOwner: 1, hasVisitorRight: 1, isOpenFace: 1 },
+      { authId: 104, uid: 1, roomKey: '2-2-302', isOwner: 0, hasVisitorRight: 1, isOpenFace: 0 },
+      { authId: 102, uid: 2, roomKey: '1-1-101', isOwner: 0, hasVisitorRight: 0, isOpenFace: 0 },
     ],
     rooms: [
       {
@@ -104,7 +104,7 @@ export function seedGate(now: number): GateSeed {
         ],
       },
       {
-        key: '1-2-202',
+        key: '2-2-302',
         members: [
           {
             xierUid: 'X2001',
