@@ -1,0 +1,54 @@
+import { act } from '@testing-library/react-native';
+
+import { Facade } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import type { NavScreenProps } from '@/ui/NavScreen';
+
+export interface FakeNav {
+  props: NavScreenProps;
+  navigate: jest.Mock;
+  push: jest.Mock;
+  goBack: jest.Mock;
+  dispatch: jest.Mock;
+  params: Record<string, unknown>;
+}
+
+let seq = 0;
+
+/**
+ * Navigation and route props for a screen under test. The route's parameter record is
+ * one mutable object, as the app's navigator keeps it; setParams merges into it.
+ */
+export function fakeNav(name: string, params: Record<string, unknown> = {}): FakeNav {
+  const route = { key: `${name}-${++seq}`, name, params };
+  const navigate = jest.fn();
+  const push = jest.fn();
+  const goBack = jest.fn();
+  const dispatch = jest.fn();
+  const navigation = {
+    navigate,
+    push,
+    goBack,
+    dispatch,
+    setParams: (p: Record<string, unknown>) => Object.assign(params, p),
+    setOptions: jest.fn(),
+  };
+  return {
+    props: { navigation, route } as unknown as NavScreenProps,
+    navigate,
+    push,
+    goBack,
+    dispatch,
+    params,
+  };
+}
+
+/** Makes the screen of `nav` the deepest active route. */
+export function activate(nav: FakeNav, oldKey = 'before'): void {
+  act(() =>
+    Facade.sendNotify(NotifyEvent.NAVIGATION_CHANGE, null, {
+      oldKey,
+      curKey: nav.props.route.key,
+    }),
+  );
+}

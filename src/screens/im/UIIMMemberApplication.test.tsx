@@ -1,0 +1,65 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Facade } from '@/app/Facade';
+import { ReplyVO } from '@/model/vo/ReplyVO';
+import { UIIMMemberApplication } from '@/screens/im/UIIMMemberApplication';
+import { fakeNav } from '../../../jest/navProps';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+
+const reply: ReplyVO = { error: 0, message: '', data: null };
+const PARAMS = {
+  applyId: 9,
+  name: '李四',
+  phone: '13900000002',
+  address: '栖苑一期1栋101',
+  msg: '',
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+function mount() {
+  const pending: { ok?: () => void; fail?: () => void }[] = [];
+  const review = jest
+    .spyOn(Facade.authService, 'reviewInvitationApply')
+    .mockImplementation((_id, _status, ok, fail) => {
+      pending.push({ ok: () => ok?.(reply), fail: () => fail?.(reply) });
+    });
+  const nav = fakeNav('MemberApplication', { ...PARAMS });
+  renderWithProviders(<UIIMMemberApplication {...nav.props} />);
+  return { nav, review, pending };
+}
+
+test('shows the applicant and passes with status 1, then goes back', () => {
+  const { nav, review, pending } = mount();
+  expect(screen.getByText('您可以通过户室管理来管理户室成员')).toBeTruthy();
+  expect(screen.getByText('李四')).toBeTruthy();
+  expect(screen.getByText('13900000002')).toBeTruthy();
+  expect(screen.getByText('栖苑一期1栋101')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '通过' }));
+  expect(review).toHaveBeenCalledWith(9, 1, expect.any(Function), expect.any(Function));
+  act(() => pending[0].ok?.());
+  expect(nav.goBack).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['通过', '忽略'],
+  ['忽略', '通过'],
+  ['通过', '通过'],
+])('after "%s", "%s" sends nothing while the decision is under way', (first, second) => {
+  const { review } = mount();
+  fireEvent.press(screen.getByRole('button', { name: first }));
+  fireEvent.press(screen.getByRole('button', { name: second }));
+  expect(review).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('button', { name: second })).toBeDisabled();
+});
+
+test('a refused decision keeps the screen open and lets the owner answer again', () => {
+  const { nav, review, pending } = mount();
+  fireEvent.press(screen.getByRole('button', { name: '忽略' }));
+  expect(review).toHaveBeenLastCalledWith(9, 2, expect.any(Function), expect.any(Function));
+  act(() => pending[0].fail?.());
+  expect(nav.goBack).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: '通过' }));
+  expect(review).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,106 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '@/app/Constants';
+import { Facade } from '@/app/Facade';
+import { num, str } from '@/model/vo/UserVO';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { suSize } from '@/util/ScreenUtil';
+
+interface State {
+  /** The decision under way; none can be sent while one is. */
+  sending: boolean;
+}
+
+/** The owner passes or ignores a request to join his room. */
+export class UIIMMemberApplication extends React.Component<NavScreenProps, State> {
+  static navigationOptions = { title: '认证申请' };
+
+  state: State = { sending: false };
+  // Set at once, not through state, so two presses in one frame still send one decision.
+  private sending = false;
+  private unmounted = false;
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  private get params(): Record<string, unknown> {
+    return (this.props.route.params ?? {}) as Record<string, unknown>;
+  }
+
+  private review(status: 1 | 2): void {
+    if (this.sending) return;
+    this.sending = true;
+    this.setState({ sending: true });
+    const release = () => {
+      this.sending = false;
+      if (!this.unmounted) this.setState({ sending: false });
+    };
+    Facade.authService.reviewInvitationApply(
+      num(this.params.applyId),
+      status,
+      () => {
+        release();
+        this.props.navigation.goBack();
+      },
+      () => release(),
+    );
+  }
+
+  render(): React.ReactNode {
+    const p = this.params;
+    const enabled = !this.state.sending;
+    return (
+      <View style={styles.root}>
+        <Text style={styles.note}>您可以通过户室管理来管理户室成员</Text>
+        <View style={styles.row}>
+          <View style={styles.info}>
+            <Text style={styles.name}>{str(p.name)}</Text>
+            <Text style={styles.sub}>{str(p.phone)}</Text>
+            <Text style={styles.sub}>{str(p.address)}</Text>
+          </View>
+          <ThemeButton
+            label="忽略"
+            colorTheme={2}
+            chrome
+            radiusLevel="s"
+            enabled={enabled}
+            style={styles.btn}
+            textStyle={styles.btnText}
+            onPress={() => this.review(2)}
+          />
+          <ThemeButton
+            label="通过"
+            colorTheme={1}
+            chrome
+            radiusLevel="s"
+            enabled={enabled}
+            style={styles.btn}
+            textStyle={styles.btnText}
+            onPress={() => this.review(1)}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  note: { padding: suSize(12), fontSize: suSize(13), color: '#999' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    padding: suSize(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Constants.COLOR_GREYLINE,
+  },
+  info: { flex: 1 },
+  name: { fontSize: suSize(16), color: '#333' },
+  sub: { marginTop: suSize(4), fontSize: suSize(13), color: '#666' },
+  btn: { width: suSize(56), height: suSize(28), marginLeft: suSize(8) },
+  btnText: { fontSize: suSize(13) },
+});

@@ -1,0 +1,293 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+
+import { Constants } from '@/app/Constants';
+import { Facade } from '@/app/Facade';
+import type { BuildingVO, CommunityVO, UnitVO } from '@/model/vo/CommunityVO';
+import { HeadRightBttn } from '@/ui/HeadRightBttn';
+import { ItemLine } from '@/ui/ItemLine';
+import { LoadingMask } from '@/ui/LoadingMask';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { TipToast } from '@/ui/TipToast';
+import { suSize } from '@/util/ScreenUtil';
+
+interface Params {
+  hideInvBtn?: boolean;
+  onInvClick?: () => void;
+}
+
+interface State {
+  community: CommunityVO | null;
+  buildingNo: string;
+  unitNo: string;
+  roomNo: string;
+  realname: string;
+  authLock: boolean;
+  codeMode: boolean;
+  code: string;
+}
+
+/** Adds a room: an application to its owner, or an invitation code. */
+export class UIMyRoomAuth extends React.Component<NavScreenProps, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
+    const p = (route.params ?? {}) as Params;
+    return {
+      title: '新增户室',
+      headerRight: p.hideInvBtn
+        ? undefined
+        : () => (
+            <HeadRightBttn
+              text="我有邀请码"
+              pressMethod={() => p.onInvClick?.()}
+              disabled={false}
+              disabledColor={Constants.COLOR_TEXT_BTN_DISABLED}
+              color={Constants.COLOR_TEXT_BTN}
+              fontSize={suSize(15)}
+            />
+          ),
+    };
+  };
+
+  private buildingKey: string | undefined;
+
+  constructor(props: NavScreenProps) {
+    super(props);
+    const p = this.params();
+    this.state = {
+      community: null,
+      buildingNo: '',
+      unitNo: '',
+      roomNo: '',
+      realname: '',
+      authLock: false,
+      codeMode: !!p.hideInvBtn,
+      code: '',
+    };
+  }
+
+  componentDidMount(): void {
+    this.props.navigation.setParams({ onInvClick: this.toCodeMode });
+  }
+
+  private params(): Params {
+    return (this.props.route.params ?? {}) as Params;
+  }
+
+  private toCodeMode = (): void => {
+    this.props.navigation.setParams({ hideInvBtn: true });
+    this.setState({ codeMode: true });
+  };
+
+  private onCode = (text: string): void => {
+    const code = text.replace(/\D/g, '').slice(0, 6);
+    this.setState({ code });
+    if (code.length === 6) this.sendCode(code);
+  };
+
+  private sendCode(code: string): void {
+    LoadingMask.show();
+    Facade.authService.reqAuthUseInvitationCode(
+      code,
+      () =>
+        Facade.authService.getAuthPassed(
+          () => {
+            LoadingMask.hide();
+            this.props.navigation.goBack();
+            TipToast.show('绑定成功');
+            Facade.authService.getAuthPassedCommunity();
+          },
+          () => LoadingMask.hide(),
+        ),
+      () => LoadingMask.hide(),
+    );
+  }
+
+  private chooseCommunity = (): void => {
+    if (this.state.authLock) return;
+    LoadingMask.show();
+    Facade.communityService.reqCommunityList(
+      () => {
+        LoadingMask.hide();
+        this.props.navigation.navigate('XiaoQu', {
+          tagList: Facade.communityModel.communityList,
+          field: 'name',
+          onSelected: (item: CommunityVO, key: string) => {
+            // A room chosen in another community is not a room of this one.
+            if (this.state.community?.id !== item.id) {
+              this.setState({ buildingNo: '', unitNo: '', roomNo: '' });
+            }
+            this.setState({ community: item });
+            this.backFrom(key);
+          },
+        });
+      },
+      () => LoadingMask.hide(),
+    );
+  };
+
+  private chooseRoom = (): void => {
+    if (this.state.authLock) return;
+    const community = this.state.community;
+    if (!community) {
+      this.chooseCommunity();
+      return;
+    }
+    LoadingMask.show();
+    Facade.communityService.reqApartmentList(
+      community.id,
+      () => {
+        LoadingMask.hide();
+        const tree = Facade.communityModel.apartmentDic[community.id];
+        this.props.navigation.navigate('HuShi1', {
+          tagList: tree?.buildings ?? [],
+          field: 'id',
+          onSelected: this.onBuilding,
+        });
+      },
+      () => LoadingMask.hide(),
+    );
+  };
+
+  private onBuilding = (b: BuildingVO, key: string): void => {
+    this.buildingKey = key;
+    this.setState({ buildingNo: b.id });
+    if (b.units.length === 1) {
+      this.onUnit(b.units[0]);
+      return;
+    }
+    this.props.navigation.navigate('HuShi2', {
+      tagList: b.units,
+      field: 'id',
+      onSelected: (u: UnitVO) => this.onUnit(u),
+    });
+  };
+
+  private onUnit(u: UnitVO): void {
+    this.setState({ unitNo: u.id });
+    this.props.navigation.push('HuShi2', {
+      tagList: u.rooms,
+      onSelected: (room: string) => {
+        this.setState({ roomNo: room });
+        if (this.buildingKey) this.backFrom(this.buildingKey);
+        this.buildingKey = undefined;
+      },
+    });
+  }
+
+  /** Drops the chooser with that key and every chooser above it. */
+  private backFrom(key: string): void {
+    this.props.navigation.dispatch({ ...CommonActions.goBack(), source: key });
+  }
+
+  private submit = (): void => {
+    const { community, buildingNo, unitNo, roomNo, realname } = this.state;
+    if (!community) return;
+    LoadingMask.show();
+    Facade.authService.reqAuthApplication(
+      community.id,
+      buildingNo,
+      unitNo,
+      roomNo,
+      realname,
+      () => {
+        LoadingMask.hide();
+        this.setState({ authLock: true });
+        this.props.navigation.navigate('AuthSent', {
+          roomInfo: community.name + buildingNo + unitNo + roomNo + '号',
+        });
+      },
+      () => LoadingMask.hide(),
+    );
+  };
+
+  private renderCodeMode(): React.ReactNode {
+    return (
+      <View style={styles.codeBox}>
+        <Text style={styles.caption}>绑定户室</Text>
+        <TextInput
+          accessibilityLabel="邀请码"
+          style={styles.codeInput}
+          value={this.state.code}
+          onChangeText={this.onCode}
+          keyboardType="number-pad"
+          maxLength={6}
+          autoFocus
+        />
+      </View>
+    );
+  }
+
+  private renderForm(): React.ReactNode {
+    const { community, buildingNo, unitNo, roomNo, realname, authLock } = this.state;
+    const roomText = buildingNo + unitNo + roomNo;
+    const enabled =
+      buildingNo !== '' && roomNo !== '' && !!community?.name && realname !== '' && !authLock;
+    return (
+      <View>
+        <ItemLine accessibilityLabel="选择小区" onPress={this.chooseCommunity}>
+          <Text style={styles.label}>选择小区</Text>
+          <Text style={styles.value}>{community?.name || '点击选择'}</Text>
+        </ItemLine>
+        <ItemLine accessibilityLabel="选择户室" onPress={this.chooseRoom}>
+          <Text style={styles.label}>选择户室</Text>
+          <Text style={styles.value}>{roomText || '点击选择'}</Text>
+        </ItemLine>
+        <ItemLine iconShow={false}>
+          <Text style={styles.label}>真实姓名</Text>
+          <TextInput
+            style={styles.input}
+            placeholder="真实姓名"
+            value={realname}
+            editable={!authLock}
+            onChangeText={(t) => this.setState({ realname: t })}
+          />
+        </ItemLine>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.noRecord}
+          onPress={() => this.props.navigation.navigate('NoRecord')}
+        >
+          <Text style={styles.noRecordText}>没有找到相符的户室？</Text>
+        </Pressable>
+        <ThemeButton
+          label="提交认证"
+          colorTheme={1}
+          enabled={enabled}
+          style={styles.submit}
+          onPress={this.submit}
+        />
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.root}>
+        {this.state.codeMode ? this.renderCodeMode() : this.renderForm()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  label: { width: suSize(90), paddingLeft: suSize(14), fontSize: suSize(16), color: '#333' },
+  value: { flex: 1, fontSize: suSize(16), color: '#666' },
+  input: { flex: 1, fontSize: suSize(16), color: '#333', padding: 0 },
+  noRecord: { alignSelf: 'flex-end', padding: suSize(14) },
+  noRecordText: { fontSize: suSize(13), color: Constants.COLOR_BLUE },
+  submit: { marginHorizontal: suSize(14), height: suSize(44) },
+  codeBox: { alignItems: 'center', paddingTop: suSize(40) },
+  caption: { fontSize: suSize(18), color: '#333', marginBottom: suSize(20) },
+  codeInput: {
+    width: suSize(240),
+    height: suSize(48),
+    borderWidth: 1,
+    borderColor: Constants.COLOR_GREYLINE,
+    fontSize: suSize(24),
+    letterSpacing: suSize(8),
+    textAlign: 'center',
+  },
+});
