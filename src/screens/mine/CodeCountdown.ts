@@ -1,0 +1,28 @@
+/** Seconds a new SMS code has to wait for on the settings screens. */
+export const CODE_WAIT_MS = 60_000;
+
+/**
+ * The 60-second wait of one settings screen's SMS button: ticks every 1000 ms with the
+ * seconds left (the ceiling of what remains), then once with 0 and stops.
+ */
+export class CodeCountdown {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  reqCodeTime = 0;
+
+  constructor(private readonly onTick: (secondsLeft: number) => void) {}
+
+  start(now = Date.now()): void {
+    this.stop();
+    this.reqCodeTime = now;
+    this.timer = setInterval(() => {
+      const left = Math.ceil((this.reqCodeTime + CODE_WAIT_MS - Date.now()) / 1000);
+      if (left <= 0) this.stop();
+      this.onTick(Math.max(0, left));
+    }, 1000);
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,148 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Constants } from '@/app/Constants';
+import { Facade } from '@/app/Facade';
+import { obj } from '@/model/vo/UserVO';
+import { SystemAlert } from '@/platform/SystemAlert';
+import { AlertDialog } from '@/ui/AlertDialog';
+import { LoadingMask } from '@/ui/LoadingMask';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { suSize } from '@/util/ScreenUtil';
+import { CodeCountdown } from '@/screens/mine/CodeCountdown';
+
+interface State {
+  isLoading: boolean;
+  telNo: string;
+  verCode: string;
+  reqCodeBtnDisabled: boolean;
+  reqCodeBtnLabel: string;
+}
+
+/** Moves the account to a new phone number. */
+export class UIEditPhone extends React.Component<NavScreenProps, State> {
+  static navigationOptions = { title: '手机号' };
+
+  state: State = {
+    isLoading: false,
+    telNo: '',
+    verCode: '',
+    reqCodeBtnDisabled: false,
+    reqCodeBtnLabel: '获取验证码',
+  };
+
+  private readonly countdown = new CodeCountdown((left) =>
+    this.setState({
+      reqCodeBtnDisabled: left > 0,
+      reqCodeBtnLabel: left > 0 ? String(left) : '获取验证码',
+    }),
+  );
+
+  componentWillUnmount(): void {
+    this.countdown.stop();
+  }
+
+  private reqCode = (): void => {
+    if (this.state.reqCodeBtnDisabled || this.state.telNo.length !== 11) return;
+    this.setState({ reqCodeBtnDisabled: true, reqCodeBtnLabel: '60' });
+    this.countdown.start();
+    LoadingMask.show();
+    Facade.accountService.sendVerCode(
+      this.state.telNo,
+      'editPhone',
+      () => {
+        LoadingMask.hide();
+        SystemAlert.alert('短信验证码已经发送，请查看后输入');
+      },
+      () => LoadingMask.hide(),
+    );
+  };
+
+  private submit = (): void => {
+    const { telNo, verCode } = this.state;
+    Facade.accountService.checkVerCode(telNo, verCode, 'editPhone', (reply) => {
+      if (obj(reply.data).result !== 1) {
+        AlertDialog.alert('验证码错误');
+        return;
+      }
+      AlertDialog.confirm(
+        '',
+        '一个月只能更换一次手机号\n更换手机号不影响账号内容和数据\n您将使用新手机号登录',
+        () => Facade.userService.setPhone(telNo, verCode, () => this.props.navigation.goBack()),
+      );
+    });
+  };
+
+  render(): React.ReactNode {
+    const { telNo, verCode, reqCodeBtnDisabled, reqCodeBtnLabel } = this.state;
+    const codeDisabled = reqCodeBtnDisabled || telNo.length !== 11;
+    return (
+      <View style={styles.root}>
+        <Text style={styles.current}>{'您当前的手机号' + Facade.userModel.phone}</Text>
+        <Text style={styles.note}>更换后个人信息不变，下次可使用新手机号登录</Text>
+        <View style={styles.row}>
+          <TextInput
+            style={styles.input}
+            placeholder="输入新手机号"
+            keyboardType="phone-pad"
+            value={telNo}
+            onChangeText={(t) => this.setState({ telNo: t })}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="获取验证码"
+            accessibilityState={{ disabled: codeDisabled }}
+            disabled={codeDisabled}
+            onPress={this.reqCode}
+          >
+            <Text style={[styles.codeBtn, codeDisabled ? styles.codeBtnOff : null]}>
+              {reqCodeBtnLabel}
+            </Text>
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          <TextInput
+            style={styles.input}
+            placeholder="输入验证码"
+            keyboardType="number-pad"
+            value={verCode}
+            onChangeText={(t) => this.setState({ verCode: t })}
+          />
+        </View>
+        <ThemeButton
+          label="更换手机号"
+          colorTheme={1}
+          enabled={telNo.length === 11 && verCode !== ''}
+          style={styles.btn}
+          onPress={this.submit}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  current: { marginTop: suSize(20), textAlign: 'center', fontSize: suSize(16), color: '#333' },
+  note: {
+    marginTop: suSize(6),
+    marginBottom: suSize(16),
+    textAlign: 'center',
+    fontSize: suSize(13),
+    color: '#999',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: suSize(50),
+    paddingHorizontal: suSize(14),
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Constants.COLOR_GREYLINE,
+  },
+  input: { flex: 1, fontSize: suSize(16), padding: 0 },
+  codeBtn: { fontSize: suSize(15), color: Constants.COLOR_BLUE },
+  codeBtnOff: { opacity: 0.5 },
+  btn: { margin: suSize(14), height: suSize(44) },
+});

@@ -1,0 +1,148 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Constants } from '@/app/Constants';
+import { Facade } from '@/app/Facade';
+import { LoadingMask } from '@/ui/LoadingMask';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { TipToast } from '@/ui/TipToast';
+import { suSize } from '@/util/ScreenUtil';
+import { CodeCountdown } from '@/screens/mine/CodeCountdown';
+
+interface State {
+  isLoading: boolean;
+  newPwd: string;
+  verCode: string;
+  reqCodeBtnDisabled: boolean;
+  reqCodeBtnLabel: string;
+}
+
+/** Sets a new password with an SMS code; the current one came from the settings prompt. */
+export class UIEditPwd extends React.Component<NavScreenProps, State> {
+  static navigationOptions = { title: '设置密码' };
+
+  state: State = {
+    isLoading: false,
+    newPwd: '',
+    verCode: '',
+    reqCodeBtnDisabled: false,
+    reqCodeBtnLabel: '获取验证码',
+  };
+
+  private readonly countdown = new CodeCountdown((left) =>
+    this.setState({
+      reqCodeBtnDisabled: left > 0,
+      reqCodeBtnLabel: left > 0 ? String(left) : '获取验证码',
+    }),
+  );
+
+  componentDidMount(): void {
+    this.reqCode();
+  }
+
+  componentWillUnmount(): void {
+    this.countdown.stop();
+  }
+
+  private reqCode = (): void => {
+    if (this.state.reqCodeBtnDisabled) return;
+    this.setState({ reqCodeBtnDisabled: true, reqCodeBtnLabel: '60' });
+    this.countdown.start();
+    LoadingMask.show();
+    Facade.accountService.sendVerCode(
+      Facade.userModel.phone,
+      'editPwd',
+      () => {
+        LoadingMask.hide();
+        TipToast.show('短信验证码已经发送，请查看后输入');
+      },
+      () => LoadingMask.hide(),
+    );
+  };
+
+  private submit = (): void => {
+    const oldPwd = String(
+      (this.props.route.params as { oldPwd?: unknown } | undefined)?.oldPwd ?? '',
+    );
+    LoadingMask.show();
+    Facade.userService.setPwd(
+      this.state.newPwd,
+      oldPwd,
+      this.state.verCode,
+      () => {
+        LoadingMask.hide();
+        TipToast.show('更改成功');
+        this.props.navigation.goBack();
+      },
+      () => LoadingMask.hide(),
+    );
+  };
+
+  render(): React.ReactNode {
+    const { newPwd, verCode, reqCodeBtnDisabled, reqCodeBtnLabel } = this.state;
+    return (
+      <View style={styles.root}>
+        <Text style={styles.note}>短信验证码已发送，请填写验证码</Text>
+        <Text style={styles.phone}>{Facade.userModel.phone}</Text>
+        <View style={styles.row}>
+          <TextInput
+            style={styles.input}
+            secureTextEntry
+            placeholder="请设置8-12位密码"
+            value={newPwd}
+            onChangeText={(t) => this.setState({ newPwd: t })}
+          />
+        </View>
+        <View style={styles.row}>
+          <TextInput
+            style={styles.input}
+            placeholder="输入验证码"
+            keyboardType="number-pad"
+            value={verCode}
+            onChangeText={(t) => this.setState({ verCode: t })}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="获取验证码"
+            accessibilityState={{ disabled: reqCodeBtnDisabled }}
+            disabled={reqCodeBtnDisabled}
+            onPress={this.reqCode}
+          >
+            <Text style={styles.codeBtn}>{reqCodeBtnLabel}</Text>
+          </Pressable>
+        </View>
+        <ThemeButton
+          label="确定"
+          colorTheme={1}
+          enabled={newPwd.length >= 8 && verCode !== ''}
+          style={styles.btn}
+          onPress={this.submit}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  note: { marginTop: suSize(20), textAlign: 'center', fontSize: suSize(14), color: '#666' },
+  phone: {
+    marginTop: suSize(6),
+    marginBottom: suSize(16),
+    textAlign: 'center',
+    fontSize: suSize(16),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: suSize(50),
+    paddingHorizontal: suSize(14),
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Constants.COLOR_GREYLINE,
+  },
+  input: { flex: 1, fontSize: suSize(16), padding: 0 },
+  codeBtn: { fontSize: suSize(15), color: Constants.COLOR_BLUE },
+  btn: { margin: suSize(14), height: suSize(44) },
+});
