@@ -4,5 +4,7 @@ import type { Standin } from '../standin/StandinServer';
 export function standinEnv(standin: Standin): Record<string, string> {
   return {
     EXPO_PUBLIC_SERVER_ADDR: standin.mainUrl,
+    // Push taps and navigations the tests deliver, see src/app/TestHooks.ts.
+    EXPO_PUBLIC_TEST_HOOKS: '1',
   };
 }

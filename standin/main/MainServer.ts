@@ -8,11 +8,24 @@ import { fail } from '../Reply';
 import { BadRequest, ParsedRequest, Router } from '../Router';
 import type { RequestRecord, StandinState } from '../StandinState';
 import { accountRoutes } from './account';
+import { communityRoutes } from './community';
+import { imRoutes } from './im';
 import type { MainEnv } from './MainEnv';
+import { notificationRoutes } from './notification';
+import { personalRoutes } from './personal';
+import { theaterRoutes } from './theater';
 import { userRoutes } from './user';
 
 /** One registration function per service of the app. */
-const ROUTE_FILES: ((env: MainEnv) => void)[] = [accountRoutes, userRoutes];
+const ROUTE_FILES: ((env: MainEnv) => void)[] = [
+  accountRoutes,
+  userRoutes,
+  communityRoutes,
+  personalRoutes,
+  imRoutes,
+  notificationRoutes,
+  theaterRoutes,
+];
 
 function recordOf(request: ParsedRequest, time: number): RequestRecord {
   return {
