@@ -4,10 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
-interface NavChangeData {
-  oldKey?: string;
-  curKey?: string;
-}
+import type { NavChangeData } from '@/nav/NavChangeReporter';
 
 export interface NavScreenProps {
   navigation: StackNavigationProp<ParamListBase>;
