@@ -2,12 +2,25 @@ import type { ScreenComponent } from '@/nav/makeStackNavigator';
 import { UIHomePlaceholder } from '@/screens/placeholder/UIHomePlaceholder';
 import { UIPlaceholder } from '@/screens/placeholder/UIPlaceholder';
 import { UITabRootPlaceholder } from '@/screens/placeholder/UITabRootPlaceholder';
+import { UIAbout } from '@/screens/mine/UIAbout';
+import { UIAdvise } from '@/screens/mine/UIAdvise';
+import { UIEditNick } from '@/screens/mine/UIEditNick';
+import { UIEditPhone } from '@/screens/mine/UIEditPhone';
+import { UIEditPwd } from '@/screens/mine/UIEditPwd';
+import { UIIMMemberApplication } from '@/screens/im/UIIMMemberApplication';
+import { UIMineBlackList } from '@/screens/mine/UIMineBlackList';
+import { UIMineEdit } from '@/screens/mine/UIMineEdit';
+import { UIMineHome } from '@/screens/mine/UIMineHome';
+import { UIMyRoom } from '@/screens/mine/UIMyRoom';
+import { UIMyRoomAuth } from '@/screens/mine/UIMyRoomAuth';
+import { UIMyRoomMember } from '@/screens/mine/UIMyRoomMember';
+import { UISetting } from '@/screens/mine/UISetting';
 
 // Screen class name → the component the route tables open. A screen that is not
 // built yet opens a placeholder that shows its route key; the work that builds a
 // screen imports it here and replaces its one line.
 export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
-  UIAbout: UIPlaceholder,
+  UIAbout,
   UIActReleaseCover: UIPlaceholder,
   UIActReleaseCoverTemplate: UIPlaceholder,
   UIActReleaseDeclare: UIPlaceholder,
@@ -33,7 +46,7 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   UIActivityPlatformJoin: UIPlaceholder,
   UIActivityPlatformJoined: UIPlaceholder,
   UIActivityPlatformTicket: UIPlaceholder,
-  UIAdvise: UIPlaceholder,
+  UIAdvise,
   UIAttentionList: UIPlaceholder,
   UIAuthSent: UIPlaceholder,
   UICommentList: UIPlaceholder,
@@ -43,9 +56,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   UIComplaintDesc: UIPlaceholder,
   UIComplaintStep2: UIPlaceholder,
   UIEULA: UIPlaceholder,
-  UIEditNick: UIPlaceholder,
-  UIEditPhone: UIPlaceholder,
-  UIEditPwd: UIPlaceholder,
+  UIEditNick,
+  UIEditPhone,
+  UIEditPwd,
   UIErShouFangDetail: UIPlaceholder,
   UIErShouFangMain: UIPlaceholder,
   UIErShouFangPublish: UIPlaceholder,
@@ -74,7 +87,7 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   UIIMCommentsNLikes: UIPlaceholder,
   UIIMConversation: UIPlaceholder,
   UIIMMain: UITabRootPlaceholder,
-  UIIMMemberApplication: UIPlaceholder,
+  UIIMMemberApplication,
   UIIMSettingC2C: UIPlaceholder,
   UIJifenDetail: UIPlaceholder,
   UIJifenExchangeResult: UIPlaceholder,
@@ -101,15 +114,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   UIMap: UIPlaceholder,
   UIMapPicker: UIPlaceholder,
   UIMineActivity: UIPlaceholder,
-  UIMineBlackList: UIPlaceholder,
-  UIMineEdit: UIPlaceholder,
+  UIMineBlackList,
+  UIMineEdit,
   UIMineErShouFang: UIPlaceholder,
-  UIMineHome: UITabRootPlaceholder,
+  UIMineHome,
   UIMineKeep: UIPlaceholder,
   UIMyQR: UIPlaceholder,
-  UIMyRoom: UIPlaceholder,
-  UIMyRoomAuth: UIPlaceholder,
-  UIMyRoomMember: UIPlaceholder,
+  UIMyRoom,
+  UIMyRoomAuth,
+  UIMyRoomMember,
   UIMyTicketDetail: UIPlaceholder,
   UIMyTickets: UIPlaceholder,
   UINoCommunity: UIPlaceholder,
@@ -121,7 +134,7 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   UIPublishTags: UIPlaceholder,
   UIPublishWelcome: UIPlaceholder,
   UIQRScan: UIPlaceholder,
-  UISetting: UIPlaceholder,
+  UISetting,
   UIShowWeb: UIPlaceholder,
   UISpaceCheckout: UIPlaceholder,
   UISpaceExplain: UIPlaceholder,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
+import { AppUpdater } from '@/platform/AppUpdater';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -17,7 +18,7 @@ export class UIAbout extends React.Component<NavScreenProps, State> {
   static navigationOptions = { title: '关于栖苑睦坊' };
 
   /** The installed over-the-air update's label; null when none is installed. */
-  static installedLabel: () => Promise<string | null> = () => Promise.resolve(null);
+  static installedLabel: () => Promise<string | null> = () => AppUpdater.getInstalledLabel();
 
   state: State = { label: '' };
   private unmounted = false;

@@ -9,6 +9,9 @@ import { UnreadMark } from '@/ui/UnreadMark';
 import { activate, fakeNav } from '../../../jest/navProps';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
+// The tab bar has its own tests; its icon font loads late and would only add noise here.
+jest.mock('@/nav/FootTabBar', () => ({ FootTabBar: () => null }));
+
 const reply = (data: unknown): ReplyVO => ({ error: 0, message: '', data });
 let follows = 0;
 

@@ -5,6 +5,7 @@ import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { num, obj } from '@/model/vo/UserVO';
+import { FootTabBar } from '@/nav/FootTabBar';
 import { ArrowIcon } from '@/ui/ArrowIcon';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { UnreadMark } from '@/ui/UnreadMark';
@@ -111,106 +112,110 @@ export class UIMineHome extends NavScreen<NavScreenProps, State> {
     const noRoom = Facade.authModel.passedCommunity.length === 0;
     const personal = this.go('PersonalMain', { userInfo: u });
     return (
-      <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <Image source={PIC_BG} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="设置"
-            style={styles.setting}
-            onPress={this.go('Setting')}
-          >
-            <Text style={styles.settingText}>设置</Text>
-          </Pressable>
-          <Pressable accessibilityLabel="头像" onPress={personal}>
-            <Image source={u.getAvatarSource()} style={styles.avatar} testID="mine-avatar" />
-          </Pressable>
-          <Text style={styles.nick} onPress={personal}>
-            {u.nick}
-          </Text>
-          <Text style={styles.community} onPress={personal}>
-            {communityName}
-          </Text>
-          <View style={styles.counts}>
+      <View style={styles.root}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <View style={styles.header}>
+            <Image source={PIC_BG} style={StyleSheet.absoluteFill} resizeMode="cover" />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="关注"
-              style={styles.count}
-              onPress={this.go('AttentionList', { uid: u.uid })}
+              accessibilityLabel="设置"
+              style={styles.setting}
+              onPress={this.go('Setting')}
             >
-              <Text style={styles.countNum}>{attentionQty}</Text>
-              <Text style={styles.countLabel}>关注</Text>
+              <Text style={styles.settingText}>设置</Text>
             </Pressable>
+            <Pressable accessibilityLabel="头像" onPress={personal}>
+              <Image source={u.getAvatarSource()} style={styles.avatar} testID="mine-avatar" />
+            </Pressable>
+            <Text style={styles.nick} onPress={personal}>
+              {u.nick}
+            </Text>
+            <Text style={styles.community} onPress={personal}>
+              {communityName}
+            </Text>
+            <View style={styles.counts}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="关注"
+                style={styles.count}
+                onPress={this.go('AttentionList', { uid: u.uid })}
+              >
+                <Text style={styles.countNum}>{attentionQty}</Text>
+                <Text style={styles.countLabel}>关注</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="粉丝"
+                style={styles.count}
+                onPress={this.go('FollowList', { uid: u.uid })}
+              >
+                <Text style={styles.countNum}>{followQTY}</Text>
+                <Text style={styles.countLabel}>粉丝</Text>
+              </Pressable>
+            </View>
+          </View>
+          <View style={styles.strip}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="粉丝"
-              style={styles.count}
-              onPress={this.go('FollowList', { uid: u.uid })}
+              accessibilityLabel="互助"
+              style={styles.shortcut}
+              onPress={this.openHelp}
             >
-              <Text style={styles.countNum}>{followQTY}</Text>
-              <Text style={styles.countLabel}>粉丝</Text>
+              <Text style={styles.shortcutText}>互助</Text>
+              {rbHelp > 0 ? <UnreadMark style={styles.mark} /> : null}
+            </Pressable>
+            <View style={styles.vline} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="活动"
+              style={styles.shortcut}
+              onPress={this.openActivity}
+            >
+              <Text style={styles.shortcutText}>活动</Text>
+              {rbAct > 0 ? <UnreadMark style={styles.mark} /> : null}
+            </Pressable>
+            <View style={styles.vline} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="收藏"
+              style={styles.shortcut}
+              onPress={this.go('MineKeep')}
+            >
+              <Text style={styles.shortcutText}>收藏</Text>
             </Pressable>
           </View>
-        </View>
-        <View style={styles.strip}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="互助"
-            style={styles.shortcut}
-            onPress={this.openHelp}
-          >
-            <Text style={styles.shortcutText}>互助</Text>
-            {rbHelp > 0 ? <UnreadMark style={styles.mark} /> : null}
-          </Pressable>
-          <View style={styles.vline} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="活动"
-            style={styles.shortcut}
-            onPress={this.openActivity}
-          >
-            <Text style={styles.shortcutText}>活动</Text>
-            {rbAct > 0 ? <UnreadMark style={styles.mark} /> : null}
-          </Pressable>
-          <View style={styles.vline} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="收藏"
-            style={styles.shortcut}
-            onPress={this.go('MineKeep')}
-          >
-            <Text style={styles.shortcutText}>收藏</Text>
-          </Pressable>
-        </View>
-        <View style={styles.gap} />
-        {this.renderRow(
-          '积分商城',
-          <Text style={styles.rowText}>{u.jf + '积分'}</Text>,
-          this.go('JifenMain'),
-        )}
-        {this.renderRow(
-          '我的礼券',
-          <Text style={styles.rowText}>{gitNum + '张可用礼券'}</Text>,
-          this.go('LiQuanMain'),
-        )}
-        {this.renderRow(
-          '我的户室',
-          noRoom ? (
-            <Text style={styles.alert} accessibilityLabel="未绑定户室">
-              !
-            </Text>
-          ) : null,
-          this.go('MyRoom'),
-        )}
-        <View style={styles.gap} />
-        {this.renderRow('意见反馈', null, this.go('Advise'))}
-      </ScrollView>
+          <View style={styles.gap} />
+          {this.renderRow(
+            '积分商城',
+            <Text style={styles.rowText}>{u.jf + '积分'}</Text>,
+            this.go('JifenMain'),
+          )}
+          {this.renderRow(
+            '我的礼券',
+            <Text style={styles.rowText}>{gitNum + '张可用礼券'}</Text>,
+            this.go('LiQuanMain'),
+          )}
+          {this.renderRow(
+            '我的户室',
+            noRoom ? (
+              <Text style={styles.alert} accessibilityLabel="未绑定户室">
+                !
+              </Text>
+            ) : null,
+            this.go('MyRoom'),
+          )}
+          <View style={styles.gap} />
+          {this.renderRow('意见反馈', null, this.go('Advise'))}
+        </ScrollView>
+        <FootTabBar activeIndex={Constants.UI_TAB_Mine} navigation={this.props.navigation} />
+      </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f2f2f2' },
+  scroll: { flex: 1 },
   content: { paddingBottom: suSize(20) },
   header: {
     alignItems: 'center',
