@@ -115,7 +115,7 @@ export class UIMineHome extends NavScreen<NavScreenProps, State> {
       <View style={styles.root}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.header}>
-            <Image source={PIC_BG} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={PIC_BG} style={styles.headerPic} resizeMode="cover" />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="设置"
@@ -218,11 +218,13 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: suSize(20) },
   header: {
+    backgroundColor: Constants.COLOR_CLICK2,
     alignItems: 'center',
     paddingTop: suSize(40),
     paddingBottom: suSize(12),
     overflow: 'hidden',
   },
+  headerPic: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   setting: { position: 'absolute', right: suSize(14), top: suSize(24), padding: suSize(4) },
   settingText: { color: '#fff', fontSize: suSize(14) },
   avatar: {
