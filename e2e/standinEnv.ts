@@ -7,5 +7,6 @@ export function standinEnv(standin: Standin): Record<string, string> {
     EXPO_PUBLIC_TIM_RELAY_ADDR: standin.relayUrl,
     EXPO_PUBLIC_COS_HOST: standin.cosUrl,
     EXPO_PUBLIC_COS_ACCESS_HOST: `${standin.cosUrl}/files`,
+    EXPO_PUBLIC_SPACE_SERVER_ADDR: standin.spaceUrl,
   };
 }

@@ -11,6 +11,8 @@ export interface StandinRequest {
   method: string;
   params: Record<string, string>;
   token: string | null;
+  /** The session headers, where the server records them (the space server). */
+  headers?: Record<string, string>;
   time: number;
 }
 
@@ -34,13 +36,14 @@ export interface StandinFixture {
 export function withStandin(): StandinFixture {
   let standin: Standin;
   beforeAll(async () => {
-    standin = await startStandin({ mainPort: 0, cosPort: 0, quiet: true });
+    standin = await startStandin({ mainPort: 0, cosPort: 0, spacePort: 0, quiet: true });
     Constants.SERVER_ADDR = standin.mainUrl;
     Constants.TIM_RELAY_ADDR = standin.relayUrl;
     // Node 20 has no WebSocket of its own.
     RelaySocket.setSocketClass(WebSocket as unknown as SocketClass);
     Constants.COS_HOST = standin.cosUrl;
     Constants.COS_ACCESS_HOST = `${standin.cosUrl}/files`;
+    Constants.SPACE_SERVER_ADDR = standin.spaceUrl;
   });
   afterAll(async () => {
     Service.dropPendingResends();

@@ -4,6 +4,8 @@ import { createCosServer } from './cos/CosServer';
 import { createMainServer } from './main/MainServer';
 import { registerRelayControls } from './relay/RelayControl';
 import { createRelay } from './relay/RelayServer';
+import { createSpaceServer } from './space/SpaceServer';
+import { SPACE_BASE } from './space/spaceRoutes';
 import { StandinState } from './StandinState';
 
 export interface StandinOptions {
@@ -16,6 +18,8 @@ export interface StandinOptions {
    * free main port takes a free one too, so parallel test files never collide.
    */
   cosPort?: number;
+  /** The space-reservation server's port; a free one when mainPort is 0 and this is not given. */
+  spacePort?: number;
   host?: string;
   quiet?: boolean;
 }
@@ -25,6 +29,8 @@ export interface Standin {
   mainUrl: string;
   /** Base address of the object storage (upload and public reads), without a trailing "/". */
   cosUrl: string;
+  /** Base address of the space-reservation server, ending in "/qiyuan_space_reservation". */
+  spaceUrl: string;
   port: number;
   /** WebSocket address of the chat and push relay, ending in "/". */
   relayUrl: string;
@@ -35,6 +41,7 @@ export interface Standin {
 export const DEFAULT_MAIN_PORT = 9876;
 export const DEFAULT_RELAY_PORT = 9879;
 export const DEFAULT_COS_PORT = 9878;
+export const DEFAULT_SPACE_PORT = 9877;
 
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -91,11 +98,25 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const cosUrl = `http://${hostForUrl(host)}:${cosPort}`;
   main.env.cosUrl = cosUrl;
 
+  // A stand-in on free ports (tests) must not take the demo's fixed space port.
+  const space = createSpaceServer(state, log, () => mainUrl);
+  const spacePort = await listen(
+    space.server,
+    opts.spacePort ?? (opts.mainPort === 0 ? 0 : DEFAULT_SPACE_PORT),
+    host,
+  ).catch(async (e: unknown) => {
+    await Promise.all(servers.map(shut));
+    throw e;
+  });
+  servers.push(space.server);
+  const spaceUrl = `http://${hostForUrl(host)}:${spacePort}/${SPACE_BASE}`;
+
   return {
     mainUrl,
     cosUrl,
     port,
     relayUrl,
+    spaceUrl,
     state,
     close: async () => {
       await Promise.all([...servers.map(shut), relay.close()]);

@@ -21,6 +21,8 @@ export interface RequestRecord {
   params: Record<string, string>;
   files: { field: string; name: string; type: string; size: number }[];
   token: string;
+  /** Session headers as sent, for servers whose protocol names them (the space server). */
+  headers?: Record<string, string>;
   time: number;
 }
 

@@ -3,11 +3,12 @@ import type { Standin } from './StandinServer';
 
 /** What the demo prints on start: addresses and the demo accounts, never a secret. */
 export function banner(standin: Standin): string[] {
-  const { state, mainUrl, relayUrl, cosUrl } = standin;
+  const { state, mainUrl, relayUrl, cosUrl, spaceUrl } = standin;
   return [
     `main server at ${mainUrl}  (control API: ${mainUrl}__standin/, this machine only)`,
     `chat and push relay at ${relayUrl}`,
     `object storage at ${cosUrl}  (pictures under ${cosUrl}/files/)`,
+    `space-reservation server at ${spaceUrl}`,
     'demo accounts (phone, nick, community):',
     ...state.users.map((u) => {
       const community = state.communityById(u.communityId)?.name ?? '-';

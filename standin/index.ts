@@ -3,6 +3,7 @@ import {
   DEFAULT_COS_PORT,
   DEFAULT_MAIN_PORT,
   DEFAULT_RELAY_PORT,
+  DEFAULT_SPACE_PORT,
   startStandin,
 } from './StandinServer';
 
@@ -11,6 +12,7 @@ async function main(): Promise<void> {
     mainPort: Number(process.env.STANDIN_MAIN_PORT ?? DEFAULT_MAIN_PORT),
     relayPort: Number(process.env.STANDIN_RELAY_PORT ?? DEFAULT_RELAY_PORT),
     cosPort: Number(process.env.STANDIN_COS_PORT ?? DEFAULT_COS_PORT),
+    spacePort: Number(process.env.STANDIN_SPACE_PORT ?? DEFAULT_SPACE_PORT),
     host: process.env.STANDIN_HOST,
   });
   for (const line of banner(standin)) console.log(`[standin] ${line}`);

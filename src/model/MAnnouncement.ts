@@ -1,1 +1,25 @@
-export class MAnnouncement {}
+import { Facade } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import { AnnouncementPageList } from '@/model/AnnouncementPageList';
+import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
+
+export class MAnnouncement {
+  tagList: string[] = [];
+  /** The current community's announcements, newest first. */
+  readonly announcementListPostTime = new AnnouncementPageList();
+  readonly announcementListFollow = new AnnouncementPageList();
+  readonly announcementListLastComment = new AnnouncementPageList();
+
+  updateTopicInList(announcement: AnnouncementVO): void {
+    this.announcementListPostTime.updateItemIfExists(announcement);
+    Facade.sendNotify(NotifyEvent.MANNOUNCEMENT_CONTENT_CHANGED, this, announcement);
+  }
+
+  deleteTopicInList(id: number | string): void {
+    this.announcementListPostTime.deleteItemIfExists(id);
+  }
+
+  reset(): void {
+    this.announcementListPostTime.reset();
+  }
+}

@@ -1,1 +1,27 @@
-export class MErShouFang {}
+import { Facade } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import { ErShouFangPageList } from '@/model/ErShouFangPageList';
+import type { HouseVO } from '@/model/vo/HouseVO';
+
+export class MErShouFang {
+  /** Everybody's listings. */
+  readonly erShouFangList = new ErShouFangPageList();
+  /** The user's own listings. */
+  readonly myErShouFangList = new ErShouFangPageList();
+
+  reset(): void {
+    this.erShouFangList.reset();
+    this.myErShouFangList.reset();
+  }
+
+  deleteItemInList(houseId: unknown): void {
+    this.erShouFangList.deleteItemIfExists(houseId);
+    this.myErShouFangList.deleteItemIfExists(houseId);
+  }
+
+  updateItemInList(house: HouseVO): void {
+    this.erShouFangList.updateItemIfExists(house);
+    this.myErShouFangList.updateItemIfExists(house);
+    Facade.sendNotify(NotifyEvent.ERSHOUFANG_CONTENT_CHANGED, this, house);
+  }
+}

@@ -1,1 +1,13 @@
-export class MKeep {}
+import { KeepPageList } from '@/model/KeepPageList';
+import type { ActivityVO } from '@/model/vo/ActivityVO';
+import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
+
+export class MKeep {
+  readonly activityList = new KeepPageList<ActivityVO>();
+  readonly announcementList = new KeepPageList<AnnouncementVO>();
+
+  reset(): void {
+    this.activityList.reset();
+    this.announcementList.reset();
+  }
+}

@@ -142,6 +142,32 @@ describe('paging step', () => {
     expect(list.nextPage).toBe(1);
   });
 
+  test('a late page with no call since the reset is dropped and sends nothing', () => {
+    const { list, events } = listOf();
+    const s = scripted();
+    list.loadMore(s.request);
+    list.reset();
+    s.answer([{ id: 1 }]);
+    expect(list).toMatchObject({ loadingLock: false, nextPage: 0, listData: [] });
+    expect(s.calls).toHaveLength(1);
+    expect(events).toEqual([list]); // the reset only
+  });
+
+  test('the call made after a reset is sent with its own request, after an error too', () => {
+    const { list } = listOf();
+    const old = scripted();
+    const fresh = scripted();
+    const ok = jest.fn();
+    list.loadMore(old.request);
+    list.reset();
+    list.loadMore(fresh.request, ok);
+    old.answer(null, 30001);
+    expect(fresh.calls.map((c) => c.page)).toEqual([0]);
+    fresh.answer([{ id: 2 }]);
+    expect(list.listData).toEqual([{ id: 2 }]);
+    expect(ok).toHaveBeenCalledWith(1);
+  });
+
   test('a list whose reset releases the lock can page at once after it', () => {
     const { list } = listOf({ resetReleasesLock: true });
     const s = scripted();
@@ -149,6 +175,32 @@ describe('paging step', () => {
     list.reset();
     list.loadMore(s.request);
     expect(s.calls.map((c) => c.page)).toEqual([0, 0]);
+    // The late first reply must not free the lock of the request now out.
+    s.calls[0].ok({ error: 0, message: '', data: [{ id: 9 }] });
+    expect(list.loadingLock).toBe(true);
+    expect(list.listData).toEqual([]);
+    list.loadMore(s.request);
+    expect(s.calls).toHaveLength(2);
+  });
+});
+
+describe('keys and hooks', () => {
+  test('a dotted key reaches into nested records; onAppend sees appended records only', () => {
+    const appended: unknown[] = [];
+    const list = new PageList<{ user: { uid: number | string }; n: number }>({
+      key: 'user.uid',
+      guard: 'lockOrNoMore',
+      okWithCount: false,
+      duplicates: 'skip',
+      onAppend: (r) => appended.push(r.n),
+    });
+    list.addItems([
+      { user: { uid: 3 }, n: 1 },
+      { user: { uid: '3' }, n: 2 },
+      { user: { uid: 4 }, n: 3 },
+    ]);
+    expect(list.listData.map((r) => r.n)).toEqual([1, 3]);
+    expect(appended).toEqual([1, 3]);
   });
 });
 

@@ -2,10 +2,10 @@ import { Facade } from '@/app/Facade';
 import { ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 
 /** How one paged list differs from the others. */
-export interface PageListConfig {
-  /** Event sent with the list as target and data. */
-  event: string;
-  /** Field that identifies a record. */
+export interface PageListConfig<T extends object = object> {
+  /** Event sent with the list as target and data; lists without one announce nothing. */
+  event?: string;
+  /** Field that identifies a record; a dotted path reaches into a nested record. */
   key: string;
   numPerPage?: number;
   /** "lockOnly" lists ask for the same page again after an empty one. */
@@ -16,6 +16,8 @@ export interface PageListConfig {
   duplicates?: 'merge' | 'skip';
   /** Whether reset also releases the lock of a page request that is out. */
   resetReleasesLock?: boolean;
+  /** Runs for each record just appended (not for one merged or skipped). */
+  onAppend?: (record: T) => void;
 }
 
 /** Sends one page request: page number, page size, and the reply callbacks. */
@@ -33,8 +35,16 @@ export class PageList<T extends object> {
   noMore = false;
   // Counts resets, so that a page asked for before a reset is not added after it.
   private generation = 0;
+  private lockedAt = 0;
+  // Counts page requests, so that a late reply releases only the lock it took.
+  private tickets = 0;
+  private afterReset?: {
+    request: PageRequest;
+    ok?: (count?: number) => void;
+    fail?: ReplyFail;
+  };
 
-  constructor(protected readonly config: PageListConfig) {
+  constructor(protected readonly config: PageListConfig<T>) {
     this.numPerPage = config.numPerPage ?? 15;
   }
 
@@ -60,8 +70,12 @@ export class PageList<T extends object> {
   addItem(record: T): void {
     const key = this.keyOf(record);
     const found = key === undefined || key === null ? undefined : this.find(key);
-    if (!found) this.items.push(record);
-    else if (this.config.duplicates !== 'skip') Object.assign(found, record);
+    if (!found) {
+      this.items.push(record);
+      this.config.onAppend?.(record);
+    } else if (this.config.duplicates !== 'skip') {
+      Object.assign(found, record);
+    }
   }
 
   getTopicById(key: unknown): T | undefined {
@@ -83,20 +97,34 @@ export class PageList<T extends object> {
 
   /** The paging step: one request at a time, the next page, merge, event, then ok. */
   loadMore(request: PageRequest, ok?: (count?: number) => void, fail?: ReplyFail): void {
-    if (this.loadingLock) return;
+    if (this.loadingLock) {
+      // A call made after a reset while an older page is out is kept and sent once that
+      // page is in, with its own request: the old one may name another community or tag.
+      if (this.lockedAt !== this.generation) this.afterReset = { request, ok, fail };
+      return;
+    }
     if (this.noMore && this.config.guard === 'lockOrNoMore') return;
     this.loadingLock = true;
+    this.afterReset = undefined;
     const generation = this.generation;
+    this.lockedAt = generation;
+    const ticket = ++this.tickets;
+    // Releases the lock this request holds; false when the list was reset meanwhile.
+    const settle = (): boolean => {
+      const newest = ticket === this.tickets;
+      if (newest) this.loadingLock = false;
+      if (generation === this.generation) return true;
+      const next = this.afterReset;
+      this.afterReset = undefined;
+      if (next && newest) this.loadMore(next.request, next.ok, next.fail);
+      return false;
+    };
     request(
       this.nextPage,
       this.numPerPage,
       (reply) => {
-        this.loadingLock = false;
-        if (generation !== this.generation) {
-          // The list was reset while this page was out: ask for its first page instead.
-          this.loadMore(request, ok, fail);
-          return;
-        }
+        // A page asked for before a reset would start the emptied list at a later page.
+        if (!settle()) return;
         const page = Array.isArray(reply.data) ? (reply.data as T[]) : [];
         if (page.length > 0) this.nextPage++;
         else this.noMore = true;
@@ -105,18 +133,22 @@ export class PageList<T extends object> {
         else ok?.();
       },
       (reply: ReplyVO) => {
-        this.loadingLock = false;
+        settle();
         return fail?.(reply);
       },
     );
   }
 
   protected emit(): void {
-    Facade.sendNotify(this.config.event, this, this);
+    if (this.config.event) Facade.sendNotify(this.config.event, this, this);
   }
 
   protected keyOf(record: T): unknown {
-    return (record as Record<string, unknown>)[this.config.key];
+    let v: unknown = record;
+    for (const part of this.config.key.split('.')) {
+      v = v !== null && typeof v === 'object' ? (v as Record<string, unknown>)[part] : undefined;
+    }
+    return v;
   }
 
   protected indexOf(key: unknown): number {

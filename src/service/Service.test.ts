@@ -2,7 +2,8 @@ import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { SystemAlert } from '@/platform/SystemAlert';
-import { Service, UPLOAD_FAILED_ERROR } from '@/service/Service';
+import { PageList } from '@/model/PageList';
+import { SESSION_ENDED_ERROR, Service, UPLOAD_FAILED_ERROR } from '@/service/Service';
 
 import { withStandin, waitUntil } from '../../jest/standinFixture';
 
@@ -122,6 +123,26 @@ describe('failed exchanges are sent again after 3000 ms until a reply arrives', 
     await new Promise((r) => setTimeout(r, 3300));
     expect(await standin.requests('user/info')).toHaveLength(1);
     expect(outcome.ok).toHaveLength(0);
+    // The caller still hears of it, without an alert, so its busy state can end.
+    expect(outcome.fail).toEqual([expect.objectContaining({ error: SESSION_ENDED_ERROR })]);
+    expect(SystemAlert.history).toHaveLength(0);
+  });
+
+  test('a paging lock held by a dropped resend is released', async () => {
+    const list = new PageList<{ id: number }>({
+      event: 'TEST_DROPPED_PAGE',
+      key: 'id',
+      guard: 'lockOrNoMore',
+      okWithCount: true,
+    });
+    await standin.fault({ path: 'test/page', mode: 'drop' });
+    list.loadMore((page, limit, ok, fail) =>
+      service.simpleGetJson('test/page', { page, limit }, ok, fail),
+    );
+    await waitUntil(() => netErr.length === 1);
+    expect(list.loadingLock).toBe(true);
+    Service.dropPendingResends();
+    expect(list.loadingLock).toBe(false);
   });
 
   test('a fatal reply drops the resends of other requests', async () => {

@@ -28,6 +28,10 @@ export function buildQuery(params: Params | undefined): string {
 export const UPLOAD_FAILED_ERROR = 90001;
 export const UPLOAD_FAILED_MESSAGE = '上传失败，请稍后重试';
 
+// What the caller of a request gets when its resend was dropped because the session ended.
+export const SESSION_ENDED_ERROR = 90002;
+export const SESSION_ENDED_MESSAGE = '会话已结束';
+
 export class Service {
   static readonly RESEND_DELAY_MS = 3000;
   static readonly BUSINESS_ERROR_MIN = 30000;
@@ -35,12 +39,28 @@ export class Service {
   // Bumped whenever the session ends, so that resends scheduled under the old
   // session are dropped instead of going out with the next user's token.
   private static generation = 0;
-  private static resendTimers = new Set<ReturnType<typeof setTimeout>>();
+  private static resendTimers = new Map<ReturnType<typeof setTimeout>, ReplyFail | undefined>();
 
+  /**
+   * Drops the resends of the session that ended. Their callers still get an answer through
+   * `fail` (no alert), so paging locks, busy flags and masks are released.
+   */
   static dropPendingResends(): void {
     Service.generation++;
-    Service.resendTimers.forEach((t) => clearTimeout(t));
+    const dropped = [...Service.resendTimers];
     Service.resendTimers.clear();
+    for (const [timer, fail] of dropped) {
+      clearTimeout(timer);
+      Service.endDropped(fail);
+    }
+  }
+
+  private static endDropped(fail: ReplyFail | undefined): void {
+    try {
+      fail?.({ error: SESSION_ENDED_ERROR, message: SESSION_ENDED_MESSAGE, data: null });
+    } catch (e) {
+      Log.e('Service/dropPendingResends', e);
+    }
   }
 
   protected authHeaders(): Record<string, string> {
@@ -115,8 +135,13 @@ export class Service {
       throw new ExchangeError('返回数据格式错误');
     }
     if (reply === null) throw new ExchangeError('返回数据为空');
-    Log.i('[RESP](' + path + ')', reply);
+    this.logReply(path, reply);
     return reply as ReplyVO;
+  }
+
+  /** A reply whose data is itself a secret overrides this. */
+  protected logReply(path: string, reply: unknown): void {
+    Log.i('[RESP](' + path + ')', reply);
   }
 
   simplePostJson(path: string, params: Params, ok?: ReplyOk, fail?: ReplyFail): void {
@@ -197,13 +222,16 @@ export class Service {
     send().then(
       (reply) => this.judge(path, ok, fail, reply),
       (error: unknown) => {
-        if (generation !== Service.generation) return;
+        if (generation !== Service.generation) {
+          Service.endDropped(fail);
+          return;
+        }
         this.onNetErr(error);
         const timer = setTimeout(() => {
           Service.resendTimers.delete(timer);
-          if (generation === Service.generation) resend();
+          resend();
         }, Service.RESEND_DELAY_MS);
-        Service.resendTimers.add(timer);
+        Service.resendTimers.set(timer, fail);
       },
     );
   }

@@ -7,12 +7,11 @@ import { KvPickerHost } from '@/ui/KvPickerHost';
 import { KvPrompt } from '@/ui/KvPrompt';
 import { LargePictureOverlay } from '@/ui/LargePictureOverlay';
 import { LoadingMask } from '@/ui/LoadingMask';
+import { TicketPopup } from '@/ui/TicketPopup';
 import { TipToast } from '@/ui/TipToast';
 import { UIImageViewerS } from '@/ui/UIImageViewerS';
 
 export interface AppOverlaysProps {
-  /** The cinema ticket pop-up, mounted between the picture pager and the toast. */
-  ticketPopup?: React.ReactNode;
   /** The debug label, mounted between the toast and the busy mask. */
   debugLabel?: React.ReactNode;
 }
@@ -21,13 +20,13 @@ export interface AppOverlaysProps {
  * The action sheet host and the overlays, mounted once by the root above the screens,
  * bottom to top. Each one registers itself so that static calls reach it.
  */
-export function AppOverlays({ ticketPopup, debugLabel }: AppOverlaysProps): React.JSX.Element {
+export function AppOverlays({ debugLabel }: AppOverlaysProps): React.JSX.Element {
   return (
     <>
       <KvActionSheet />
       <LargePictureOverlay />
       <UIImageViewerS />
-      {ticketPopup}
+      <TicketPopup />
       <TipToast />
       {debugLabel}
       <LoadingMask />

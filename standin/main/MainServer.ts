@@ -3,6 +3,7 @@ import { CONTROL_PREFIX, handleControl } from '../control';
 import type { UserRecord } from '../data/users';
 import { applyFault, takeFault } from '../Faults';
 import { CORS_HEADERS, writeJson, writeRaw } from '../HttpUtil';
+import { PICTURE_PATH, readPicture } from '../Pictures';
 import { QR_CARD_PATH, qrCardPng } from '../QrCardPng';
 import { fail } from '../Reply';
 import { BadRequest, ParsedRequest, Router } from '../Router';
@@ -16,8 +17,20 @@ import { blackListRoutes } from './blackList';
 import { communityRoutes } from './community';
 import { personalRoutes } from './personal';
 import { speakRoutes } from './speak';
+import { actReleaseRoutes } from './actRelease';
+import { activityRoutes } from './activity';
+import { announcementRoutes } from './announcement';
+import { bannerRoutes } from './banner';
+import { commentRoutes } from './comment';
+import { keepRoutes } from './keep';
+import { topicRoutes } from './topic';
 import { userRoutes } from './user';
 import { utilsRoutes } from './utils';
+import { ershoufangRoutes } from './ershoufang';
+import { helpRoutes } from './help';
+import { jfShopRoutes } from './jfShop';
+import { theaterRoutes } from './theater';
+import { xierRoutes } from './xier';
 
 /** One registration function per service of the app. */
 const ROUTE_FILES: ((env: MainEnv) => void)[] = [
@@ -31,6 +44,18 @@ const ROUTE_FILES: ((env: MainEnv) => void)[] = [
   personalRoutes,
   blackListRoutes,
   speakRoutes,
+  topicRoutes,
+  announcementRoutes,
+  commentRoutes,
+  keepRoutes,
+  bannerRoutes,
+  activityRoutes,
+  actReleaseRoutes,
+  helpRoutes,
+  jfShopRoutes,
+  xierRoutes,
+  theaterRoutes,
+  ershoufangRoutes,
 ];
 
 function recordOf(request: ParsedRequest, time: number): RequestRecord {
@@ -67,6 +92,13 @@ export function createMainServer(state: StandinState, log: (line: string) => voi
     }
     if (pathname.startsWith(CONTROL_PREFIX)) {
       await handleControl(req, res, { state });
+      return;
+    }
+    const picture = PICTURE_PATH.exec(pathname);
+    if (picture && req.method === 'GET') {
+      const found = readPicture(state, picture[1], picture[2]);
+      if (found) writeRaw(res, 200, found.type, Buffer.from(found.bytes));
+      else writeJson(res, 404, fail(404, 'no such picture'));
       return;
     }
     const qr = QR_CARD_PATH.exec(pathname);

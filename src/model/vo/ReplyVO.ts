@@ -17,3 +17,8 @@ export interface LocalPicture {
   path: string;
   mime: string;
 }
+
+/** The same reply with its data turned into records. */
+export function withData<T>(reply: ReplyVO, data: T): ReplyVO<T> {
+  return { ...reply, data };
+}

@@ -49,6 +49,11 @@ export function obj(v: unknown): Record<string, unknown> {
   return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
 }
 
+/** A list of records from reply data; anything that is not a list reads as empty. */
+export function listOf<T>(v: unknown, each: (x: unknown) => T): T[] {
+  return Array.isArray(v) ? v.map(each) : [];
+}
+
 export function toMineInfoVO(data: unknown): MineInfoVO {
   const d = obj(data);
   return {

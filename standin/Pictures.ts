@@ -1,0 +1,109 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { crc32, deflateSync } from 'node:zlib';
+import { qrCardPng } from './QrCardPng';
+import type { FilePart } from './Router';
+import type { StandinState } from './StandinState';
+
+/**
+ * Pictures the main server hands out: demo pictures drawn from their name, QR-like codes
+ * ("qr-" names) and the face photos residents upload. Served at GET /files/pic/<name>.
+ */
+export const PICTURE_PATH = /^\/files\/pic\/([A-Za-z0-9_-]{1,80})\.(png|jpg|jpeg|gif|webp)$/;
+
+interface StoredPicture {
+  type: string;
+  bytes: Uint8Array;
+}
+
+const TYPE_EXT: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+function uploads(state: StandinState): Map<string, StoredPicture> {
+  return state.slice('pictures', () => new Map<string, StoredPicture>());
+}
+
+/** The public address of a picture; `baseUrl` is the main server's, ending in "/". */
+export function pictureUrl(baseUrl: string, name: string): string {
+  // Addresses the app uploaded elsewhere are kept whole.
+  if (/^https?:\/\//.test(name)) return name;
+  return /\.\w+$/.test(name) ? `${baseUrl}files/pic/${name}` : `${baseUrl}files/pic/${name}.png`;
+}
+
+/** Keeps an uploaded picture and returns its file name; null when the part is not a picture. */
+export function storeUpload(state: StandinState, file: FilePart, prefix: string): string | null {
+  const ext = TYPE_EXT[file.type.toLowerCase()];
+  if (!ext) return null;
+  const name = `${prefix}-${randomBytes(6).toString('hex')}.${ext}`;
+  uploads(state).set(name, { type: file.type, bytes: file.bytes });
+  return name;
+}
+
+export function readPicture(
+  state: StandinState,
+  name: string,
+  ext: string,
+): StoredPicture | undefined {
+  const file = `${name}.${ext}`;
+  const stored = uploads(state).get(file);
+  if (stored) return stored;
+  if (ext !== 'png') return undefined;
+  if (name.startsWith('qr-')) return { type: 'image/png', bytes: qrCardPng(name) };
+  return { type: 'image/png', bytes: demoPng(name) };
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function hsl(h: number, s: number, l: number): [number, number, number] {
+  const k = (n: number) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
+  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
+}
+
+/** A soft two-colour picture with a light disc, different for every name. */
+export function demoPng(seed: string): Buffer {
+  const hash = createHash('sha256').update(seed).digest();
+  const hue = (hash[0] * 360) / 256;
+  const top = hsl(hue, 0.55, 0.62);
+  const bottom = hsl((hue + 40) % 360, 0.6, 0.42);
+  const side = 240;
+  const cx = 60 + (hash[1] % 120);
+  const cy = 60 + (hash[2] % 120);
+  const r = 36 + (hash[3] % 40);
+  const rows: Buffer[] = [];
+  for (let y = 0; y < side; y++) {
+    const row = Buffer.alloc(side * 3 + 1);
+    const t = y / (side - 1);
+    for (let x = 0; x < side; x++) {
+      const inDisc = (x - cx) ** 2 + (y - cy) ** 2 < r * r;
+      for (let c = 0; c < 3; c++) {
+        const base = top[c] + (bottom[c] - top[c]) * t;
+        row[1 + x * 3 + c] = Math.round(inDisc ? base + (255 - base) * 0.35 : base);
+      }
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
