@@ -11,6 +11,8 @@ const model = () => Facade.imageInfoModel;
 let asked: string[];
 
 beforeEach(() => {
+  // The fade-in runs on timers.
+  jest.useFakeTimers();
   model().picsInfo.clear();
   asked = [];
   jest.spyOn(model(), 'fetchPicInfo').mockImplementation((url) => {
@@ -18,7 +20,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function size(url: string, width: number, height: number): void {
   act(() => model().onImageInfo(url, { width, height }));

@@ -36,7 +36,11 @@ beforeEach(() => {
   heard = [];
   Facade.regListener(EVENT, listener);
 });
-afterEach(() => Facade.removeListener(EVENT, listener));
+afterEach(async () => {
+  Facade.removeListener(EVENT, listener);
+  // Lets the list's own batched redraw land inside the test.
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+});
 
 test('rows live in the state and arrive by its event; a new query refreshes from page 0', async () => {
   await pages(rows(1, 2), rows(2, 3), rows(7));

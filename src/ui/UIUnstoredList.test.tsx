@@ -18,6 +18,11 @@ takeNodeFetch();
 const standin = withStandin();
 const PATH = 'topic/listByUser';
 
+afterEach(async () => {
+  // Lets a redraw from a late reply land inside the test.
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+});
+
 function pages(...list: unknown[][]): Promise<void[]> {
   return Promise.all(list.map((data) => standin.fault({ path: PATH, mode: 'reply', data })));
 }
