@@ -52,6 +52,8 @@ export class KvRtfEditor extends React.Component<KvRtfEditorProps> {
   private readonly keys = new WeakMap<RtfNode, string>();
   private readonly inputs = new WeakMap<RtfNode, TextField>();
   private keyCount = 0;
+  private drawn = false;
+  private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: KvRtfEditorProps) {
     super(props);
@@ -62,6 +64,22 @@ export class KvRtfEditor extends React.Component<KvRtfEditorProps> {
     } else {
       this.endArr = RtfContent.newDocument();
     }
+  }
+
+  componentDidMount(): void {
+    this.drawn = true;
+    // The first focus waits for the whole screen: a bar placed after the editor must be
+    // there when the focus reports the start of an edit.
+    if (this.props.autoFocus) {
+      this.focusTimer = setTimeout(() => {
+        const first = this.endArr.find((n) => n.type === 0);
+        if (first) this.inputs.get(first)?.focus();
+      }, 0);
+    }
+  }
+
+  componentWillUnmount(): void {
+    if (this.focusTimer !== undefined) clearTimeout(this.focusTimer);
   }
 
   exportData(): string {
@@ -156,7 +174,7 @@ export class KvRtfEditor extends React.Component<KvRtfEditorProps> {
           if (r) this.inputs.set(node, r);
         }}
         multiline
-        autoFocus={!!this.props.autoFocus}
+        autoFocus={!!this.props.autoFocus && this.drawn}
         value={node.val}
         placeholder={only && this.isEditorNull() ? this.props.placeholder : undefined}
         placeholderTextColor="#999"
