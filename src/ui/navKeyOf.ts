@@ -2,7 +2,7 @@
 export interface KeyedNavigation {
   /** The route instance of navigators that carry it on the navigation object. */
   state?: { key?: string };
-  getState?: () => { index?: number; routes?: { key?: string }[] } | undefined;
+  getState?: () => { index?: number; routes?: readonly { key?: string }[] } | undefined;
 }
 
 export interface KeyedRoute {
