@@ -1,18 +1,11 @@
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  LayoutChangeEvent,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, LayoutChangeEvent, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import type { BlackListVO } from '@/model/vo/SocialVO';
 import { AlertDialog } from '@/ui/AlertDialog';
+import { AvatarImage } from '@/ui/AvatarImage';
 import { KvSwipeRow } from '@/ui/KvSwipeRow';
 import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -48,7 +41,7 @@ export class UIMineBlackList extends React.Component<NavScreenProps, State> {
   private renderRow = ({ item }: { item: BlackListVO }): React.ReactElement => (
     <KvSwipeRow buttonWidth={75} buttons={[{ text: '解除', onPress: () => this.unblock(item) }]}>
       <View style={styles.row}>
-        <Image source={Facade.userModel.getAvatarSourceByUrl(item.avatar)} style={styles.avatar} />
+        <AvatarImage src={Facade.userModel.getAvatarSourceByUrl(item.avatar)} size={suSize(36)} />
         <Text style={styles.nick}>{item.nick}</Text>
       </View>
     </KvSwipeRow>
@@ -77,7 +70,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', padding: suSize(14), backgroundColor: '#fff' },
-  avatar: { width: suSize(36), height: suSize(36), borderRadius: suSize(18) },
   nick: { marginLeft: suSize(12), fontSize: suSize(16), color: '#333' },
   sep: {
     height: StyleSheet.hairlineWidth,

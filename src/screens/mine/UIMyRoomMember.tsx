@@ -1,10 +1,11 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import { num, str } from '@/model/vo/UserVO';
 import { AlertDialog } from '@/ui/AlertDialog';
+import { AvatarImage } from '@/ui/AvatarImage';
 import { KvSwipeRow } from '@/ui/KvSwipeRow';
 import { LoadingMask } from '@/ui/LoadingMask';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
@@ -86,7 +87,7 @@ export class UIMyRoomMember extends NavScreen<NavScreenProps, State> {
       buttons={[{ text: '解绑', onPress: () => this.unbind(item) }]}
     >
       <View style={styles.row}>
-        <Image source={Facade.userModel.getAvatarSourceByUrl(item.avatar)} style={styles.avatar} />
+        <AvatarImage src={Facade.userModel.getAvatarSourceByUrl(item.avatar)} size={50} />
         <Text style={styles.name} numberOfLines={1}>
           {item.name !== '' ? item.name : item.phone}
         </Text>
@@ -119,7 +120,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Constants.COLOR_GREYLINE,
   },
-  avatar: { width: 50, height: 50, borderRadius: 25 },
   name: { flex: 1, marginLeft: suSize(12), fontSize: suSize(16), color: '#333' },
   owner: { fontSize: suSize(14), color: '#999' },
   empty: { textAlign: 'center', paddingTop: suSize(60), fontSize: suSize(16), color: '#999' },
