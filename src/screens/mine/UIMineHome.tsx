@@ -1,4 +1,5 @@
 import React from 'react';
+import { setStatusBarStyle } from 'expo-status-bar';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
@@ -63,6 +64,8 @@ export class UIMineHome extends NavScreen<NavScreenProps, State> {
   }
 
   screenActived(): void {
+    // The header is coloured; the navigator has just set dark content.
+    setStatusBarStyle('light');
     const uid = Facade.userModel.uid;
     Facade.personalService.getFollowNum(uid, (reply) =>
       this.setState({ followQTY: num(obj(reply.data).count) }),
