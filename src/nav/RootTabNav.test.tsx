@@ -54,8 +54,6 @@ async function start(): Promise<void> {
   calls = [];
 }
 
-const keyOf = (route: string) => calls.find((c) => c[1] === route)?.[2];
-
 test('a tab switch and back: two changes, the home screen off and on again with one key', async () => {
   await start();
   fireEvent.press(screen.getByLabelText('消息'));
@@ -104,7 +102,8 @@ test('"MyRoomAuth" from home switches to Mine; "Home" with refresh cuts back and
   await start();
   await nav('ActivityMain');
   await nav('MyRoomAuth');
-  expect(keyOf('MyRoomAuth')).toBeDefined();
+  // The add-room form itself, opened in the mine stack.
+  expect(screen.getByText('选择小区')).toBeTruthy();
   expect(changes[changes.length - 1].curKey).toMatch(/^MyRoomAuth-/);
   await nav('Home', { refresh: true });
   expect(await screen.findByText('refresh: 1')).toBeTruthy();
