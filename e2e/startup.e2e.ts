@@ -155,10 +155,10 @@ test('"MyRoomAuth" from the home tab switches to the Mine tab; the tab bar switc
   await restartSignedIn(page);
   await expectTabs(page);
   await hubNavigate(page, 'MyRoomAuth');
-  await screenTitled(page, 'MyRoomAuth').waitFor();
+  await page.getByText('选择小区', { exact: true }).waitFor();
   await page.screenshot({ path: '.test-results/myroomauth.png' });
   await page.getByRole('link', { name: 'MineHome, back' }).click();
-  await screenTitled(page, 'MineHome').waitFor();
+  await page.getByRole('button', { name: '我的户室' }).waitFor();
   expect(await page.getByRole('tab', { name: '我的', selected: true }).count()).toBe(1);
 
   await page.getByRole('tab', { name: '首页' }).click();
