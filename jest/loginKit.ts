@@ -19,9 +19,13 @@ type Answer = { ok?: unknown; fail?: ReplyVO } | 'hang';
  * one repeats); "hang" never answers. The ok/fail pair is taken from the last two
  * function arguments.
  */
-export function stub<T extends object>(target: T, method: keyof T, ...answers: Answer[]) {
+export function stub<T extends object>(
+  target: T,
+  method: keyof T,
+  ...answers: Answer[]
+): jest.SpyInstance<void, unknown[]> {
   let i = 0;
-  return jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+  const spy = jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
     const a = answers[Math.min(i++, answers.length - 1)] ?? { ok: reply() };
     if (a === 'hang') return;
     const fns = args.filter((x) => typeof x === 'function') as [ReplyOk<unknown>?, ReplyFail?];
@@ -29,4 +33,5 @@ export function stub<T extends object>(target: T, method: keyof T, ...answers: A
     if (a.fail) fail?.(a.fail);
     else ok?.(a.ok === undefined ? reply() : a.ok);
   }) as never);
+  return spy as unknown as jest.SpyInstance<void, unknown[]>;
 }
