@@ -2,9 +2,12 @@ import '@/app/FacadeSetup';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import { App } from '@/app/App';
+import { AppWithUpdater } from '@/app/AppWithUpdater';
+import { installTestHooks } from '@/app/TestHooks';
 
-AppRegistry.registerComponent('Orvale', () => App);
+installTestHooks();
+
+AppRegistry.registerComponent('Orvale', () => AppWithUpdater);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication('Orvale', { rootTag: document.getElementById('root') });

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, standin } from './harness';
+import { restartSignedIn } from './session';
 
 let browser: Browser;
 
@@ -12,10 +13,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-test('the web build loads and shows the loading view without a page error', async () => {
+test('the loading view with the version stays while the start-up chain waits for the server', async () => {
+  await standin('POST', 'reset');
   const { page, errors } = await openApp(browser);
+  // Chrome repeats a cut GET up to twice by itself: three drops hold the first user/info.
+  await standin('POST', 'fault', { path: 'user/info', mode: 'drop', count: 3 });
+  await restartSignedIn(page);
   await page.getByText('请稍等').waitFor();
   await page.getByText('20191008').waitFor();
   await page.screenshot({ path: '.test-results/loading.png' });
-  expect(errors).toEqual([]);
+  expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
 });

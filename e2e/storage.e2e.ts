@@ -54,7 +54,7 @@ beforeEach(() => standin('POST', 'reset'));
 // public address with the image-service suffixes.
 test('the browser uploads to the storage across origins and reads size and thumbnail back', async () => {
   const { page, errors } = await openApp(browser);
-  await page.getByText('请稍等').waitFor();
+  await page.waitForLoadState('load');
   const picture = solidPng(300, 200, [60, 140, 220]).toString('base64');
   const args = { main: process.env.E2E_STANDIN_URL, cos: process.env.E2E_COS_URL, picture };
   // A script text, so that it reaches the page as written and not as the test's transpiled code.

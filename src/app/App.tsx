@@ -1,20 +1,61 @@
 import React from 'react';
+import { AppState, AppStateStatus, LayoutAnimation, NativeEventSubscription } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Constants } from '@/app/Constants';
-import { AppShell, Facade } from '@/app/Facade';
-import { SystemAlertHost } from '@/platform/SystemAlertHost';
+import { AppShell, Facade, Listener } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import type { PushVO } from '@/model/vo/NotificationVO';
+import { TipToast } from '@/ui/TipToast';
 import { AppOverlays } from '@/ui/AppOverlays';
 import { KitRoot } from '@/ui/KitRoot';
+import type { ReplyFail } from '@/model/vo/ReplyVO';
+import { LoginStackNav } from '@/nav/LoginStackNav';
+import { RootTabNav } from '@/nav/RootTabNav';
+import { SystemAlert } from '@/platform/SystemAlert';
+import { SystemAlertHost } from '@/platform/SystemAlertHost';
+import { UpdateStatus, UpdateStatusName } from '@/platform/UpdateSettings';
+import { DebugLabel } from '@/screens/home/DebugLabel';
+import { Service } from '@/service/Service';
 import { UILoading } from '@/ui/UILoading';
 import { Log } from '@/util/Log';
+import { userResponseNotification } from '@/util/userResponseNotification';
+
+// Release builds write nothing to the console, whoever calls it.
+if (!__DEV__) Log.silenceConsole();
 
 interface State {
   curUI: number;
+  isUpgrading: boolean;
 }
 
-/** The root component: the loading view, the login stack or the main tabs. */
+const SWITCH_MS = 400;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error ?? '');
+}
+
+/**
+ * The root component: the loading view, the login stack or the main tabs, the start-up
+ * chain that restores a stored session, and the app-wide answers to network failures,
+ * forced sign-off and push taps.
+ */
 export class App extends React.Component<object, State> implements AppShell {
-  state: State = { curUI: Constants.UI_LOADING };
+  state: State = { curUI: Constants.UI_LOADING, isUpgrading: false };
+
+  currentAppState = '';
+  isEnteredMain = false;
+  /** One push tap that came before the main tabs, kept for enterMain. */
+  stackResponseNotification: PushVO | null = null;
+
+  // Bumped by every start-up chain and every return to the login stack, so that the
+  // replies of a chain that was left behind lead nowhere.
+  private chain = 0;
+  private appStateSub: NativeEventSubscription | null = null;
+
+  private readonly netErrListener: Listener = (e) => this.onNetErr(e);
+  private readonly fatalErrListener: Listener = () => this.onFatalErr();
+  private readonly responseListener: Listener = (e) => this.onNotificationResponse(e);
 
   constructor(props: object) {
     super(props);
@@ -22,26 +63,162 @@ export class App extends React.Component<object, State> implements AppShell {
   }
 
   componentDidMount(): void {
+    Facade.regListener(NotifyEvent.NET_ERR, this.netErrListener);
+    Facade.regListener(NotifyEvent.FATAL_ERR, this.fatalErrListener);
+    Facade.regListener(NotifyEvent.NOTIFICATION_RESPONSE, this.responseListener);
+    this.appStateSub = AppState.addEventListener('change', (s) => this.onAppStateChange(s));
+    // Read once mounted: the session decides the first root UI.
     Facade.userModel.init(() => this.onInit());
   }
 
-  private onInit(): void {
-    Log.i('App/onInit', Facade.userModel.hasLoginSession());
+  componentWillUnmount(): void {
+    this.appStateSub?.remove();
+    Facade.removeListener(NotifyEvent.NET_ERR, this.netErrListener);
+    Facade.removeListener(NotifyEvent.FATAL_ERR, this.fatalErrListener);
+    Facade.removeListener(NotifyEvent.NOTIFICATION_RESPONSE, this.responseListener);
   }
 
-  backOnline(_fromLogin?: boolean): void {}
+  onInit(): void {
+    if (Facade.userModel.hasLoginSession()) this.backOnline();
+    else this.setState({ curUI: Constants.UI_LOGIN });
+  }
+
+  /** The start-up chain; each step starts in the previous reply's ok. */
+  backOnline(setLoggedIn = false): void {
+    const chain = ++this.chain;
+    const live = () => chain === this.chain;
+    const fail = this.chainFail(chain);
+    if (setLoggedIn) Facade.userModel.setIsLoggedIn(true);
+    if (this.state.curUI !== Constants.UI_LOADING) this.setState({ curUI: Constants.UI_LOADING });
+    Facade.userService.getUserInfo(() => {
+      if (!live()) return;
+      if (!Facade.userModel.communityId) SystemAlert.alert('用户社区id非法');
+      Facade.communityService.reqCommunityList(() => {
+        if (!live()) return;
+        Facade.communityService.reqCommunityAccessList(() => {
+          if (!live()) return;
+          Facade.authService.getAuthPassedCommunity(() => {
+            if (!live()) return;
+            Facade.userService.getJf(() => {
+              if (live()) this.enterMain();
+            }, fail);
+          }, fail);
+        }, fail);
+      }, fail);
+      Facade.personalService.getRemarkList();
+    }, fail);
+  }
+
+  /**
+   * A business error would otherwise leave the resident on the loading view for good:
+   * after its message the login stack is shown. Fatal codes sign off by FATAL_ERR.
+   */
+  private chainFail(chain: number): ReplyFail {
+    return (reply) => {
+      if (Number(reply.error) < Service.BUSINESS_ERROR_MIN) return false;
+      if (chain !== this.chain) return true;
+      SystemAlert.alert(reply.message, undefined, [
+        { text: '确定', onPress: () => this.leaveChain(chain) },
+      ]);
+      return true;
+    };
+  }
+
+  private leaveChain(chain: number): void {
+    if (chain !== this.chain) return;
+    Service.dropPendingResends();
+    // Nothing more goes out with this session; the stored one is tried at the next start.
+    Facade.userModel.clearSession();
+    this.gotoLogin();
+  }
+
+  enterMain(): void {
+    Facade.imService.initTIM();
+    Facade.imService.autoLoginTIM();
+    Facade.imService.getContact();
+    Facade.theaterService.orderStartNotice();
+    Facade.notificationService.getFullNotifications();
+    Facade.notificationService.xgAutoBind();
+    this.isEnteredMain = true;
+    // The kept tap is routed once the tabs are mounted, so the hub's nav is set.
+    this.setState({ curUI: Constants.UI_ROOT_TAB_NAV }, () => {
+      const push = this.stackResponseNotification;
+      this.stackResponseNotification = null;
+      if (push) userResponseNotification(push);
+    });
+  }
+
+  private onAppStateChange(next: AppStateStatus): void {
+    const prev = this.currentAppState;
+    this.currentAppState = next;
+    const resumed = (prev === 'inactive' || prev === 'background') && next === 'active';
+    // Only a resident inside the main tabs has counters to refresh; the login stack
+    // never sends anything with a session that has ended.
+    if (resumed && this.isEnteredMain && Facade.userModel.hasLoginSession()) {
+      Facade.notificationService.getFullNotifications();
+      Facade.theaterService.orderStartNotice();
+    }
+  }
+
+  onNetErr(event: NotifyEvent): void {
+    TipToast.warning('网络不给力' + errorText(event.data));
+  }
+
+  onFatalErr(): void {
+    Facade.notificationService.xgAutoUnbind();
+    Facade.imService.logoutTIM();
+    Facade.userModel.clearUserData();
+    // The token in memory is refused by the server now; nothing may go out with it.
+    Facade.userModel.clearSession();
+    this.gotoLogin();
+  }
+
+  onNotificationResponse(event: NotifyEvent): void {
+    const push = event.data as PushVO;
+    if (this.isEnteredMain) userResponseNotification(push);
+    else this.stackResponseNotification = push;
+  }
+
+  onUpdateStatus(status: UpdateStatusName): void {
+    if (status === UpdateStatus.DOWNLOADING_PACKAGE || status === UpdateStatus.INSTALLING_UPDATE) {
+      this.setState({ isUpgrading: true });
+    } else if (status === UpdateStatus.UPDATE_INSTALLED) {
+      this.setState({ isUpgrading: false });
+    }
+  }
 
   gotoLogin(): void {
-    this.setState({ curUI: Constants.UI_LOGIN });
+    this.chain++;
+    this.isEnteredMain = false;
+    this.gotoUI(Constants.UI_LOGIN);
+  }
+
+  gotoUI(curUI: number): void {
+    LayoutAnimation.configureNext(LayoutAnimation.create(SWITCH_MS, 'easeInEaseOut', 'scaleXY'));
+    this.setState({ curUI });
+  }
+
+  private renderMain(): React.ReactNode {
+    if (this.state.isUpgrading) return <UILoading />;
+    switch (this.state.curUI) {
+      case Constants.UI_ROOT_TAB_NAV:
+        return <RootTabNav />;
+      case Constants.UI_LOGIN:
+        return <LoginStackNav />;
+      default:
+        return <UILoading />;
+    }
   }
 
   render(): React.ReactNode {
     return (
-      <KitRoot>
-        <UILoading />
-        <AppOverlays />
-        <SystemAlertHost />
-      </KitRoot>
+      <SafeAreaProvider>
+        <KitRoot>
+          {this.renderMain()}
+          <AppOverlays debugLabel={<DebugLabel />} />
+          <SystemAlertHost />
+        </KitRoot>
+      </SafeAreaProvider>
     );
   }
 }

@@ -37,6 +37,12 @@ export class Log {
     if (enabled) console.error(tag, ...args.map((a) => redact(a)));
   }
 
+  /** Replaces the console's output by no-ops: release builds write no log at all. */
+  static silenceConsole(): void {
+    const quiet = () => undefined;
+    for (const level of ['info', 'log', 'warn', 'debug', 'error'] as const) console[level] = quiet;
+  }
+
   /** For tests of the redaction itself. */
   static redact(value: unknown): unknown {
     return redact(value);

@@ -1,0 +1,196 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, standin } from './harness';
+import { backgroundAndResume, hubNavigate, requests, restartSignedIn, sendNotify } from './session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await standin('POST', 'reset');
+});
+
+/** Page errors, without the browser's own lines about the connections a test cut. */
+const appErrors = (errors: string[]) =>
+  errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+const TAB_LABELS = ['首页', '消息', '互助', '我的'];
+
+async function expectTabs(page: Page): Promise<void> {
+  for (const label of TAB_LABELS) await page.getByRole('tab', { name: label }).waitFor();
+  await page.getByRole('button', { name: '发布' }).waitFor();
+}
+
+/** The placeholder body of a route: its key as a heading, in the screen on top. */
+function screenTitled(page: Page, routeKey: string) {
+  return page.getByText('此页面尚未完成').locator('..').getByText(routeKey, { exact: true });
+}
+
+/** Each request of the chain waits for the reply before it. */
+const CHAIN = [
+  'user/info',
+  'community/list',
+  'community/accessList',
+  'auth/passedCommunity',
+  'user/jf',
+];
+/** Sent together on entering the main tabs. */
+const ENTER_MAIN = [
+  'im/usersig',
+  'im/v2/contact',
+  'theater/userOrder/startNotice',
+  'user/notification',
+];
+
+test('a fresh start shows the first screen of the login stack', async () => {
+  const { page, errors } = await openApp(browser);
+  await screenTitled(page, 'Login101').waitFor();
+  expect(await page.getByRole('tab', { name: '首页' }).count()).toBe(0);
+  expect((await requests()).map((r) => r.path)).toEqual([]);
+  await page.screenshot({ path: '.test-results/login-first.png' });
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('a stored session runs the start-up chain in order and shows the five tabs', async () => {
+  const { page, errors } = await openApp(browser);
+  const token = await restartSignedIn(page);
+  await expectTabs(page);
+  await screenTitled(page, 'Home').waitFor();
+  const sent = (await requests()).filter((r) => r.path !== 'account/loginByPwd');
+  const paths = sent.map((r) => r.path);
+  const chained = paths.filter((p) => p !== 'userRelation/remark');
+  expect(chained.slice(0, CHAIN.length)).toEqual(CHAIN);
+  expect([...chained.slice(CHAIN.length)].sort()).toEqual([...ENTER_MAIN].sort());
+  // The remark list goes out right after the community list, beside the chain.
+  expect(paths.indexOf('userRelation/remark')).toBe(paths.indexOf('community/list') + 1);
+  expect(sent.every((r) => r.token === token)).toBe(true);
+  await page.screenshot({ path: '.test-results/main-tabs.png' });
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('a dropped request shows the network toast and the chain goes on when it answers', async () => {
+  const { page, errors } = await openApp(browser);
+  // Chrome sends a GET whose connection was cut up to twice more by itself; three drops
+  // make sure the app's own request fails once.
+  await standin('POST', 'fault', { path: 'community/accessList', mode: 'drop', count: 3 });
+  await restartSignedIn(page);
+  await page.getByText(/^网络不给力/).waitFor();
+  await page.screenshot({ path: '.test-results/net-toast.png' });
+  await expectTabs(page);
+  expect((await requests('community/accessList')).length).toBeGreaterThanOrEqual(4);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('error 1 shows the server message, empties the storage and returns to the login stack', async () => {
+  const { page } = await openApp(browser);
+  await standin('POST', 'fault', {
+    path: 'auth/passedCommunity',
+    mode: 'reply',
+    error: 1,
+    message: '登录已失效，请重新登录',
+  });
+  await restartSignedIn(page);
+  await page.getByRole('alert', { name: '登录已失效，请重新登录' }).waitFor();
+  await screenTitled(page, 'Login101').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  expect(await page.evaluate(() => localStorage.getItem('xAuthToken'))).toBeNull();
+  expect((await requests('user/jf')).length).toBe(0);
+
+  // Back from the background on the login screen: nothing goes out with the old session.
+  const before = (await requests()).length;
+  await backgroundAndResume(page);
+  await page.waitForTimeout(500);
+  expect((await requests()).length).toBe(before);
+});
+
+test('a business error in the chain leads from its message to the login stack', async () => {
+  const { page } = await openApp(browser);
+  await standin('POST', 'fault', {
+    path: 'user/jf',
+    mode: 'reply',
+    error: 30010,
+    message: '积分服务维护中',
+  });
+  await restartSignedIn(page);
+  await page.getByRole('alert', { name: '积分服务维护中' }).waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await screenTitled(page, 'Login101').waitFor();
+  expect(await page.getByRole('tab', { name: '首页' }).count()).toBe(0);
+  // The stored session stays for the next start; none of the main tabs' requests went out.
+  expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBe('true');
+  expect((await requests('user/notification')).length).toBe(0);
+});
+
+test('of two push taps before the tabs only the later is routed, once, after the tabs are up', async () => {
+  const { page, errors } = await openApp(browser);
+  // The dropped points request holds the chain on the loading view for the 3 s resend.
+  await standin('POST', 'fault', { path: 'user/jf', mode: 'drop', count: 3 });
+  await restartSignedIn(page);
+  await page.getByText(/^网络不给力/).waitFor();
+  await sendNotify(page, 'NOTIFICATION_RESPONSE', { func: 8, id: 3, communityId: 1 });
+  await sendNotify(page, 'NOTIFICATION_RESPONSE', { func: '9', id: 42, communityId: '1' });
+  expect(await page.getByRole('tab', { name: '首页' }).count()).toBe(0);
+
+  await screenTitled(page, 'ActivityDetail').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  expect(await page.getByTestId('route-params').filter({ hasText: '"id":42' }).count()).toBe(1);
+  expect(await page.getByText('HelpDetail', { exact: true }).count()).toBe(0);
+  await page.screenshot({ path: '.test-results/push-activity.png' });
+
+  // Back from the pushed route: the home tab is below it, with its bar.
+  await page.getByRole('link', { name: 'Home, back' }).click();
+  await screenTitled(page, 'Home').waitFor();
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('"MyRoomAuth" from the home tab switches to the Mine tab; the tab bar switches back', async () => {
+  const { page, errors } = await openApp(browser);
+  await restartSignedIn(page);
+  await expectTabs(page);
+  await hubNavigate(page, 'MyRoomAuth');
+  await screenTitled(page, 'MyRoomAuth').waitFor();
+  await page.screenshot({ path: '.test-results/myroomauth.png' });
+  await page.getByRole('link', { name: 'MineHome, back' }).click();
+  await screenTitled(page, 'MineHome').waitFor();
+  expect(await page.getByRole('tab', { name: '我的', selected: true }).count()).toBe(1);
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  await screenTitled(page, 'Home').waitFor();
+  await page.getByRole('button', { name: '发布' }).click();
+  await screenTitled(page, 'PublishWelcome').waitFor();
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('"Home" with refresh from a deeper screen refreshes the home page once', async () => {
+  const { page } = await openApp(browser);
+  await restartSignedIn(page);
+  await expectTabs(page);
+  await hubNavigate(page, 'ActivityMain');
+  await screenTitled(page, 'ActivityMain').waitFor();
+  await hubNavigate(page, 'Home', { refresh: true });
+  await screenTitled(page, 'Home').waitFor();
+  await page.getByText('refresh: 1').waitFor();
+  await page.waitForTimeout(800);
+  expect(await page.getByText('refresh: 1').count()).toBe(1);
+});
+
+test('back from the background in the main tabs refetches the counters and the cinema notice', async () => {
+  const { page } = await openApp(browser);
+  await restartSignedIn(page);
+  await expectTabs(page);
+  const count = async () => [
+    (await requests('user/notification')).length,
+    (await requests('theater/userOrder/startNotice')).length,
+  ];
+  expect(await count()).toEqual([1, 1]);
+  await backgroundAndResume(page);
+  await page.waitForTimeout(500);
+  expect(await count()).toEqual([2, 2]);
+});

@@ -1,0 +1,52 @@
+import React from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+
+import type { ScreenComponent } from '@/nav/makeStackNavigator';
+import { UITagSelect } from '@/ui/UITagSelect';
+
+interface Props {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/** A small screen that shows the chooser under a header of its own. */
+function chooser(name: string, options?: StackNavigationOptions): ScreenComponent {
+  class Chooser extends React.Component<Props> {
+    static navigationOptions = options;
+    static displayName = name;
+
+    render(): React.ReactNode {
+      return <UITagSelect route={this.props.route} />;
+    }
+  }
+  return Chooser;
+}
+
+const BLUE_HEADER: StackNavigationOptions = {
+  headerStyle: {
+    backgroundColor: '#4184FF',
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 0,
+  },
+  headerShadowVisible: false,
+  headerTintColor: '#fff',
+  headerTitleStyle: { color: '#fff' },
+};
+
+// The login stack's three choosers have names of their own.
+export const SelXiaoQu = chooser('SelXiaoQu', { title: '请选择小区' });
+export const SelHuShi1 = chooser('SelHuShi1', { title: '请选择户室' });
+export const SelHuShi2 = chooser('SelHuShi2', { title: '请选择户室' });
+
+/** The tab stacks' chooser routes, by route key. */
+export const TAB_CHOOSERS: Readonly<Record<string, ScreenComponent>> = {
+  ActivitySelectAge: chooser('ActivitySelectAge', { title: '请选择年龄' }),
+  ActivitySelectTimeOpt: chooser('ActivitySelectTimeOpt', { title: '请选择时间段' }),
+  ChangeGateRoom: chooser('ChangeGateRoom', { title: '请选择户室', ...BLUE_HEADER }),
+  ErShouFangSelect: chooser('ErShouFangSelect'),
+  XiaoQu: chooser('XiaoQu', { title: '请选择小区' }),
+  HuShi1: chooser('HuShi1', { title: '请选择户室' }),
+  HuShi2: chooser('HuShi2', { title: '请选择户室' }),
+};

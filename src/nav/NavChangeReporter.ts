@@ -1,0 +1,55 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+
+import { Facade } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+
+/** The parts of a navigation state this reporter reads; nested states may be partial. */
+export interface NavStateLike {
+  index?: number;
+  routes: { key?: string; state?: NavStateLike }[];
+}
+
+export interface NavChangeData {
+  oldKey: string | null;
+  curKey: string | null;
+}
+
+/** The navigation-state key of the deepest active route instance, or null without a state. */
+export function deepestActiveKey(state: NavStateLike | undefined | null): string | null {
+  if (!state || state.routes.length === 0) return null;
+  let route = state.routes[state.index ?? state.routes.length - 1];
+  while (route?.state && route.state.routes.length > 0) {
+    const nested: NavStateLike = route.state;
+    route = nested.routes[nested.index ?? nested.routes.length - 1];
+  }
+  return route?.key ?? null;
+}
+
+/**
+ * Turns a navigator's state reports into NAVIGATION_CHANGE: the keys of the deepest
+ * active route before and after, sent only when they differ.
+ */
+export class NavChangeReporter {
+  private lastKey: string | null = null;
+
+  constructor(
+    private readonly target: unknown,
+    private readonly darkStatusBar: boolean,
+  ) {}
+
+  /** Takes the first state without telling anyone: screens load when they mount. */
+  prime(state: NavStateLike | undefined): void {
+    this.lastKey = deepestActiveKey(state);
+  }
+
+  report(state: NavStateLike | undefined): void {
+    const curKey = deepestActiveKey(state);
+    // Screens that want light content set it in screenActived, which runs afterwards.
+    if (this.darkStatusBar) setStatusBarStyle('dark');
+    const oldKey = this.lastKey;
+    this.lastKey = curKey;
+    if (oldKey === curKey) return;
+    const data: NavChangeData = { oldKey, curKey };
+    Facade.sendNotify(NotifyEvent.NAVIGATION_CHANGE, this.target, data);
+  }
+}

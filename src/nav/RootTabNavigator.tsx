@@ -1,0 +1,59 @@
+import React from 'react';
+import {
+  createNavigatorFactory,
+  DefaultNavigatorOptions,
+  ParamListBase,
+  TabActionHelpers,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import {
+  BottomTabNavigationEventMap,
+  BottomTabNavigationOptions,
+  BottomTabNavigationProp,
+  BottomTabView,
+} from '@react-navigation/bottom-tabs';
+
+import { RootTabRouter, RootTabRouterOptions, TabState } from '@/nav/RootTabRouter';
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabState,
+  BottomTabNavigationOptions,
+  BottomTabNavigationEventMap,
+  BottomTabNavigationProp<ParamListBase>
+> &
+  Pick<RootTabRouterOptions, 'tabRoutes'>;
+
+// The built-in bar draws nothing: each tab's root screen draws the app's own bar.
+const noTabBar = () => null;
+
+const SCREEN_OPTIONS: BottomTabNavigationOptions = {
+  headerShown: false,
+  animation: 'none',
+  tabBarPosition: 'bottom',
+};
+
+function RootTabs({ children, tabRoutes }: Props) {
+  const { state, descriptors, navigation, render } = useNavigationBuilder<
+    TabState,
+    RootTabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    BottomTabNavigationOptions,
+    BottomTabNavigationEventMap
+  >(RootTabRouter, { children, tabRoutes, screenOptions: SCREEN_OPTIONS });
+  return render(
+    <BottomTabView
+      state={state}
+      navigation={navigation}
+      descriptors={descriptors}
+      tabBar={noTabBar}
+    />,
+  );
+}
+
+/** The tab navigator of the signed-in interface, on the root-resolving tab router. */
+export const RootTabNavigator = createNavigatorFactory(RootTabs)() as {
+  Navigator: React.ComponentType<Omit<Props, 'children'> & { children: React.ReactNode }>;
+  Screen: React.ComponentType<{ name: string; component: React.ComponentType<object> }>;
+};

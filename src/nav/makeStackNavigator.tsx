@@ -1,0 +1,144 @@
+import React from 'react';
+import {
+  createNavigatorFactory,
+  DefaultNavigatorOptions,
+  EventArg,
+  NavigationRouteContext,
+  ParamListBase,
+  RouteProp,
+  StackActionHelpers,
+  useLocale,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import {
+  StackNavigationEventMap,
+  StackNavigationOptions,
+  StackNavigationProp,
+  StackView,
+} from '@react-navigation/stack';
+
+import {
+  AppStackRouter,
+  AppStackRouterOptions,
+  ParamRecord,
+  StackState,
+} from '@/nav/AppStackRouter';
+
+type OptionsArgs = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: { key: string; name: string; params?: object };
+};
+export type ScreenOptions =
+  StackNavigationOptions | ((args: OptionsArgs) => StackNavigationOptions);
+
+/** What a route's screen receives. */
+export interface ScreenProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/** A screen class may supply its own header options as a static, like any navigator screen. */
+export type ScreenComponent = React.ComponentType<ScreenProps> & {
+  navigationOptions?: ScreenOptions;
+};
+
+export interface RouteEntry {
+  screen: ScreenComponent;
+  /** Any true value marks the route singleton in this stack. */
+  singleton?: unknown;
+  /** Header options of the route itself (the chooser routes); else the screen's own. */
+  options?: ScreenOptions;
+}
+
+/** Ordered: the first entry is the stack's first route. */
+export type RouteConfig = Readonly<Record<string, RouteEntry>>;
+
+export type StackNavigatorComponent = React.ComponentType<object> & {
+  readonly routeNames: readonly string[];
+  readonly singletons: readonly string[];
+};
+
+type AppStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackState,
+  StackNavigationOptions,
+  StackNavigationEventMap,
+  StackNavigationProp<ParamListBase>
+> & { singletons: readonly string[] };
+
+type TransitionEndEvent = EventArg<'transitionEnd', false, { closing: boolean }>;
+
+// When a transition ends, the stack takes the scene it ended on: the opened route, or
+// after a close the route now on top; that route's record may ask to be told.
+function onTransitionEnd(state: StackState, e: TransitionEndEvent): void {
+  const top = state.routes[state.index];
+  const route = e.data?.closing ? top : (state.routes.find((r) => r.key === e.target) ?? top);
+  const callback = (route?.params as ParamRecord | undefined)?.onTransitionEnd;
+  if (typeof callback === 'function') callback();
+}
+
+function AppStackNavigator({ children, singletons, screenOptions }: AppStackProps) {
+  const { direction } = useLocale();
+  // Inside the root tabs a stack is a screen itself, and its navigates are resolved there.
+  const nested = React.useContext(NavigationRouteContext) !== undefined;
+  const { state, describe, descriptors, navigation, render } = useNavigationBuilder<
+    StackState,
+    AppStackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    StackNavigationOptions,
+    StackNavigationEventMap
+  >(AppStackRouter, {
+    children,
+    singletons,
+    deferNavigate: nested,
+    screenOptions,
+    screenListeners: ({ navigation: screenNav }) => ({
+      transitionEnd: (e) => onTransitionEnd(screenNav.getState() as StackState, e),
+    }),
+  });
+  return render(
+    <StackView
+      direction={direction}
+      state={state}
+      describe={describe}
+      descriptors={descriptors}
+      navigation={navigation}
+    />,
+  );
+}
+
+const factory = createNavigatorFactory(AppStackNavigator) as () => {
+  Navigator: React.ComponentType<Omit<AppStackProps, 'children'> & { children: React.ReactNode }>;
+  Screen: React.ComponentType<{
+    name: string;
+    component: ScreenComponent;
+    options?: ScreenOptions;
+  }>;
+};
+
+function optionsOf(entry: RouteEntry): ScreenOptions | undefined {
+  return entry.options ?? entry.screen.navigationOptions;
+}
+
+/**
+ * A stack navigator over a route configuration, with the singleton and abandon rules
+ * and the transition-end hook. It can be a screen of the root tabs or stand alone.
+ */
+export function makeStackNavigator(config: RouteConfig): StackNavigatorComponent {
+  const routeNames = Object.keys(config);
+  const singletons = routeNames.filter((name) => Boolean(config[name].singleton));
+  const { Navigator, Screen } = factory();
+  const screens = routeNames.map((name) => (
+    <Screen
+      key={name}
+      name={name}
+      component={config[name].screen}
+      options={optionsOf(config[name])}
+    />
+  ));
+  function StackNavigator(): React.JSX.Element {
+    return <Navigator singletons={singletons}>{screens}</Navigator>;
+  }
+  return Object.assign(StackNavigator, { routeNames, singletons });
+}

@@ -1,0 +1,50 @@
+import React from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { Facade, Listener } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import type { NavChangeData } from '@/nav/NavChangeReporter';
+
+export interface NavScreenProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/**
+ * Base of the screens that reload when shown again: NAVIGATION_CHANGE naming this
+ * screen's own route instance calls screenDeactived or screenActived. Route keys are
+ * never compared, so two instances of one route are told apart.
+ */
+export class NavScreen<
+  P extends NavScreenProps = NavScreenProps,
+  S = object,
+> extends React.Component<P, S> {
+  private navListener: Listener | null = null;
+
+  /** Subclasses with unmount work of their own call this last. */
+  componentWillUnmount(): void {
+    if (this.navListener) Facade.removeListener(NotifyEvent.NAVIGATION_CHANGE, this.navListener);
+    this.navListener = null;
+  }
+
+  /** Subclasses with mount work of their own call this first. */
+  componentDidMount(): void {
+    this.navListener = this.onNavChange.bind(this);
+    Facade.regListener(NotifyEvent.NAVIGATION_CHANGE, this.navListener);
+  }
+
+  /** This screen's route instance became the deepest active route. */
+  screenActived(): void {}
+
+  /** This screen's route instance stopped being the deepest active route. */
+  screenDeactived(): void {}
+
+  onNavChange(event: NotifyEvent): void {
+    const data = event.data as NavChangeData | undefined;
+    const own = this.props.route?.key;
+    if (!data || !own) return;
+    if (own === data.oldKey) this.screenDeactived();
+    else if (own === data.curKey) this.screenActived();
+  }
+}
