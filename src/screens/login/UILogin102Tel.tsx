@@ -7,6 +7,7 @@ import { str } from '@/model/vo/UserVO';
 import { ICON_PHONE } from '@/screens/login/loginIcons';
 import { LoginProps, lineColor } from '@/screens/login/LoginProps';
 import { LoadingMask } from '@/ui/LoadingMask';
+import { NavScreen } from '@/ui/NavScreen';
 import { LoginRow } from '@/ui/LoginRow';
 import { TextField } from '@/ui/TextField';
 import { ThemeButton } from '@/ui/ThemeButton';
@@ -18,18 +19,20 @@ interface State {
 }
 
 /** Asks the server what kind of account the typed number has. */
-export class UILogin102Tel extends React.Component<LoginProps, State> {
+export class UILogin102Tel extends NavScreen<LoginProps, State> {
   static navigationOptions = { title: '请输入手机号' };
 
   state: State = { telNo: Facade.loginModel.phone, busy: false };
   private alive = false;
 
   componentDidMount(): void {
+    super.componentDidMount();
     this.alive = true;
   }
 
   componentWillUnmount(): void {
     this.alive = false;
+    super.componentWillUnmount();
   }
 
   private setBusy(busy: boolean): void {
