@@ -1,7 +1,6 @@
 import React from 'react';
-import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
 import { LoginProps } from '@/screens/login/LoginProps';
 import { EulaLine } from '@/ui/EulaLine';
 import { ThemeButton } from '@/ui/ThemeButton';
@@ -17,7 +16,8 @@ export class UILogin101 extends React.Component<LoginProps> {
   render(): React.ReactNode {
     const { navigation } = this.props;
     return (
-      <ImageBackground source={BG} style={styles.bg} resizeMode="cover">
+      <View style={styles.bg}>
+        <Image source={BG} style={styles.picture} resizeMode="cover" />
         <StatusBar barStyle="light-content" />
         <View style={styles.bottom}>
           <ThemeButton
@@ -29,13 +29,14 @@ export class UILogin101 extends React.Component<LoginProps> {
           />
           <EulaLine color="#ffffff" onPress={() => navigation.navigate('EULA')} />
         </View>
-      </ImageBackground>
+      </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  bg: { flex: 1, backgroundColor: Constants.COLOR_CLICK2 },
+  bg: { flex: 1, backgroundColor: '#cd963c' },
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: suSize(60), alignItems: 'center' },
   btn: { width: suSize(311), height: suSize(50) },
 });
