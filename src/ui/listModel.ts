@@ -14,6 +14,8 @@ export class listModel {
   query: Params & { limit: number; page: number };
   loading = false;
   noMore = false;
+  /** Grows at each reset, so that a page asked for before it is recognised and dropped. */
+  epoch = 0;
 
   constructor({ url, query, keyName }: ListModelOptions) {
     this.url = url;
@@ -25,5 +27,16 @@ export class listModel {
     this.loading = false;
     this.noMore = false;
     this.query.page = 0;
+    this.epoch++;
+  }
+
+  /**
+   * A fresh state for the same path, query and key. Each mounted list pages its own, so
+   * two personal pages open at once do not move each other's page counter.
+   */
+  copy(): listModel {
+    const state = new listModel({ url: this.url, query: { ...this.query }, keyName: this.keyName });
+    state.reset();
+    return state;
   }
 }

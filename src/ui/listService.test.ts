@@ -3,6 +3,7 @@ import { Facade } from '@/app/Facade';
 import { waitUntil, withStandin } from '../../jest/standinFixture';
 
 const standin = withStandin();
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const model = () => Facade.personalModel.topicListPersnal;
 const service = () => Facade.personalService.topicListPersnal;
 
@@ -61,4 +62,38 @@ test('an error reply keeps the state loading until the list is reset', async () 
   expect(model().loading).toBe(true);
   model().reset();
   expect(model().loading).toBe(false);
+});
+
+test('a page that arrives after a reset is dropped, so the refreshed list starts at page 0', async () => {
+  const state = model();
+  // The first request loses its connection and is sent again 3 s later, after the reset.
+  await standin.fault({ path: 'topic/listByUser', mode: 'drop' });
+  const got: unknown[][] = [];
+  service().get({ model: state, params: { uid: 3 } }, (d) => got.push(d));
+  await waitUntil(() => state.loading);
+  while ((await standin.requests('topic/listByUser')).length < 1) await sleep(20);
+  await standin.fault({ path: 'topic/listByUser', mode: 'reply', data: [{ id: 2 }] });
+  state.reset();
+  service().get({ model: state, params: { uid: 3 } }, (d) => got.push(d));
+  await waitUntil(() => got.length === 1);
+  await standin.fault({ path: 'topic/listByUser', mode: 'reply', data: [{ id: 1 }] });
+  while ((await standin.requests('topic/listByUser')).length < 3) await sleep(50);
+  await sleep(100);
+  expect(got).toEqual([[{ id: 2 }]]);
+  expect([state.query.page, state.loading]).toEqual([1, false]);
+});
+
+test('a copy pages on its own and starts at page 0', () => {
+  const state = model();
+  state.query.page = 4;
+  state.query.uid = 9;
+  const copy = state.copy();
+  expect([copy.url, copy.keyName, copy.query.page, copy.query.uid]).toEqual([
+    'topic/listByUser',
+    'id',
+    0,
+    9,
+  ]);
+  copy.query.page = 2;
+  expect(state.query.page).toBe(4);
 });

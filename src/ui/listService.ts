@@ -14,12 +14,15 @@ export class listService {
 
   /**
    * One page at a time. A reply with an error code keeps the state loading, so nothing
-   * more is asked until the list is reset.
+   * more is asked until the list is reset. A page that arrives after a reset belongs to
+   * the list as it was and is dropped: taking it would skip a page of the new one.
    */
   getList(model: listModel, ok?: (data: unknown[]) => void): void {
     if (model.loading || model.noMore) return;
     model.loading = true;
+    const epoch = model.epoch;
     this.service.simpleGetJson(model.url, { ...model.query }, (reply) => {
+      if (model.epoch !== epoch) return;
       const data = Array.isArray(reply.data) ? reply.data : [];
       if (data.length === 0) model.noMore = true;
       model.query.page = num(model.query.page) + 1;

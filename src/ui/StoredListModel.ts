@@ -1,0 +1,57 @@
+import { Facade } from '@/app/Facade';
+import { Params } from '@/model/vo/ReplyVO';
+
+export interface StoredListModelOptions {
+  url: string;
+  query?: Params;
+  notifyName: string;
+  keyName?: string;
+}
+
+/** Paging state that also keeps the rows and announces them through the hub. */
+export class StoredListModel {
+  url: string;
+  keyName: string | undefined;
+  notifyName: string;
+  query: Params & { limit: number; page: number };
+  list: Record<string, unknown>[] = [];
+  loading = false;
+  noMore = false;
+  /** Grows at each reset; a page asked for before it is dropped. */
+  epoch = 0;
+
+  constructor({ url, query, notifyName, keyName }: StoredListModelOptions) {
+    this.url = url;
+    this.keyName = keyName;
+    this.notifyName = notifyName;
+    this.query = { limit: 5, page: 0, ...(query ?? {}) };
+  }
+
+  emit(): void {
+    Facade.sendNotify(this.notifyName, this, this.list);
+  }
+
+  reset(): void {
+    this.loading = false;
+    this.noMore = false;
+    this.query.page = 0;
+    this.epoch++;
+    this.list = [];
+    this.emit();
+  }
+
+  addItems(items: unknown[]): void {
+    for (const item of Array.isArray(items) ? items : []) {
+      if (!item || typeof item !== 'object') continue;
+      const row = item as Record<string, unknown>;
+      if (!this.isItemExist(row)) this.list.push(row);
+    }
+    this.emit();
+  }
+
+  isItemExist(item: Record<string, unknown>): boolean {
+    const key = this.keyName;
+    if (!key) return false;
+    return this.list.some((r) => r[key] === item[key]);
+  }
+}

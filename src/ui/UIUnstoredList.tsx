@@ -1,0 +1,195 @@
+import React from 'react';
+import {
+  FlatList,
+  LayoutChangeEvent,
+  ListRenderItemInfo,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Constants } from '@/app/Constants';
+import { Facade, Listener } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import { Params } from '@/model/vo/ReplyVO';
+import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
+import { ListFooter } from '@/ui/ListFooter';
+import type { listModel } from '@/ui/listModel';
+import type { listService } from '@/ui/listService';
+
+export type ListRow = Record<string, unknown>;
+
+export interface UIUnstoredListProps {
+  model?: listModel;
+  service?: listService;
+  renderItem: (info: ListRenderItemInfo<ListRow>) => React.ReactElement | null;
+  /** Merged into the query before every page request. */
+  dynamicQueryParms: Params;
+  emptyText: string;
+  ItemSeparatorComponent: React.ComponentType | null;
+  listenerName?: string;
+  /** Called with the hub's event and the list, whose rows it may read and replace. */
+  onListenerEmited?: (this: UIUnstoredList, event: NotifyEvent, list: UIUnstoredList) => void;
+  /** Accepted; rows are matched by the paging state's key. */
+  keyName?: string;
+  /** Accepted; not drawn. */
+  renderHeader?: () => React.ReactNode;
+}
+
+function Separator(): React.JSX.Element {
+  return <View style={styles.separator} />;
+}
+
+function defaultRow(): React.ReactElement {
+  return <Text>item</Text>;
+}
+
+/**
+ * A list that fetches its rows page by page and keeps them itself. It pages a copy of the
+ * given state, so two lists made from one state never move each other's page counter.
+ */
+export class UIUnstoredList extends React.Component<UIUnstoredListProps> {
+  static defaultProps = {
+    renderItem: defaultRow,
+    dynamicQueryParms: {},
+    emptyText: '没有内容哦...',
+    ItemSeparatorComponent: Separator,
+  };
+
+  /** The rows, in arrival order. */
+  list: ListRow[] = [];
+  /** True while this list waits for a page. */
+  loading = false;
+  /** This list's own paging state; undefined when no state was given. */
+  readonly pagingState: listModel | undefined;
+  private boxH = 0;
+  private mounted = false;
+  private listener: Listener | undefined;
+
+  constructor(props: UIUnstoredListProps) {
+    super(props);
+    this.pagingState = props.model?.copy();
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.refresh();
+    const { listenerName, onListenerEmited } = this.props;
+    if (listenerName && onListenerEmited) {
+      this.listener = (event) => onListenerEmited.call(this, event, this);
+      Facade.regListener(listenerName, this.listener);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.listener && this.props.listenerName) {
+      Facade.removeListener(this.props.listenerName, this.listener);
+    }
+    this.listener = undefined;
+  }
+
+  refresh = (): void => {
+    this.resetList();
+    this.loadMore();
+  };
+
+  resetList(): void {
+    this.pagingState?.reset();
+    this.list = [];
+    this.loading = false;
+    this.redraw();
+  }
+
+  setList(rows: ListRow[]): void {
+    this.list = Array.isArray(rows) ? rows : [];
+    this.redraw();
+  }
+
+  loadMore = (): void => {
+    const model = this.pagingState;
+    const service = this.props.service;
+    if (!model || !service) return;
+    if (model.loading || model.noMore) return;
+    this.loading = true;
+    this.redraw();
+    service.get({ model, params: this.props.dynamicQueryParms }, (data) => {
+      this.addItems(data);
+      this.loading = false;
+      this.redraw();
+    });
+  };
+
+  addItems(items: unknown[]): void {
+    for (const item of Array.isArray(items) ? items : []) {
+      if (!item || typeof item !== 'object') continue;
+      const row = item as ListRow;
+      if (!this.isItemExist(row, this.list)) this.list.push(row);
+    }
+    this.list = this.list.slice();
+    this.redraw();
+  }
+
+  isItemExist(item: ListRow, rows: ListRow[]): boolean {
+    const key = this.pagingState?.keyName;
+    if (!key) return false;
+    return rows.some((r) => r[key] === item[key]);
+  }
+
+  private redraw(): void {
+    if (this.mounted) this.forceUpdate();
+  }
+
+  private onLayout = (e: LayoutChangeEvent): void => {
+    this.boxH = e.nativeEvent.layout.height;
+    this.redraw();
+  };
+
+  private keyOf = (_row: ListRow, index: number): string => String(index);
+
+  render(): React.ReactNode {
+    const { renderItem, emptyText, ItemSeparatorComponent } = this.props;
+    const empty = this.list.length === 0;
+    return (
+      <View style={styles.box} onLayout={this.onLayout}>
+        <FlatList
+          testID="UIUnstoredList"
+          data={this.list}
+          renderItem={renderItem}
+          keyExtractor={this.keyOf}
+          ItemSeparatorComponent={ItemSeparatorComponent}
+          ListFooterComponent={
+            <ListFooter noMore={!!this.pagingState?.noMore} empty={empty} refreshing={false} />
+          }
+          ListEmptyComponent={
+            <ListEmptyComponent
+              loading={this.loading}
+              text={emptyText}
+              type={0}
+              height={this.boxH}
+            />
+          }
+          onEndReachedThreshold={0.4}
+          onEndReached={this.loadMore}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={this.refresh}
+              title="刷新中..."
+              titleColor={Constants.COLOR_CLICK2}
+              tintColor={Constants.COLOR_CLICK2}
+              colors={[Constants.COLOR_CLICK2, Constants.COLOR_RED, Constants.COLOR_ORAGE]}
+              progressBackgroundColor="#ffff00"
+            />
+          }
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: '#ebebeb' },
+  separator: { height: 1, backgroundColor: '#ebebeb' },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+
+import { suSize } from '@/util/ScreenUtil';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const SEARCH_ICON = require('@/res/common_icon_search.png');
+
+/** The capsule shared by the search bar and its holder. */
+export const searchStyles = StyleSheet.create({
+  capsule: {
+    flex: 1,
+    height: suSize(30),
+    borderRadius: suSize(15),
+    backgroundColor: '#f0f0f0',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: suSize(10),
+  },
+  icon: { width: suSize(14), height: suSize(14), marginRight: suSize(6) },
+  hint: { fontSize: suSize(14), color: '#999' },
+});
