@@ -51,7 +51,7 @@ const ENTER_MAIN = [
 
 test('a fresh start shows the first screen of the login stack', async () => {
   const { page, errors } = await openApp(browser);
-  await screenTitled(page, 'Login101').waitFor();
+  await page.getByRole('button', { name: '登录/注册' }).waitFor();
   expect(await page.getByRole('tab', { name: '首页' }).count()).toBe(0);
   expect((await requests()).map((r) => r.path)).toEqual([]);
   await page.screenshot({ path: '.test-results/login-first.png' });
@@ -98,7 +98,7 @@ test('error 1 shows the server message, empties the storage and returns to the l
   });
   await restartSignedIn(page);
   await page.getByRole('alert', { name: '登录已失效，请重新登录' }).waitFor();
-  await screenTitled(page, 'Login101').waitFor();
+  await page.getByRole('button', { name: '登录/注册' }).waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   expect(await page.evaluate(() => localStorage.getItem('xAuthToken'))).toBeNull();
   expect((await requests('user/jf')).length).toBe(0);
@@ -121,7 +121,7 @@ test('a business error in the chain leads from its message to the login stack', 
   await restartSignedIn(page);
   await page.getByRole('alert', { name: '积分服务维护中' }).waitFor();
   await page.getByRole('button', { name: '确定' }).click();
-  await screenTitled(page, 'Login101').waitFor();
+  await page.getByRole('button', { name: '登录/注册' }).waitFor();
   expect(await page.getByRole('tab', { name: '首页' }).count()).toBe(0);
   // The stored session stays for the next start; none of the main tabs' requests went out.
   expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBe('true');

@@ -1,12 +1,18 @@
 import { Facade } from '@/app/Facade';
+import { loginNavRef } from '@/nav/LoginStackNav';
 
-// Builds made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1) expose two levers on the
-// page: hub events (a push tap, as the push module would deliver it) and a navigate
-// through the hub's nav. Other builds expose nothing.
+// Builds made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1) expose three levers on the
+// page: hub events (a push tap, as the push module would deliver it), a navigate
+// through the hub's nav, and one inside the login stack. Other builds expose nothing.
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   (globalThis as Record<string, unknown>).__orvaleTest = {
     sendNotify: (name: string, data?: unknown) => Facade.sendNotify(name, 'test', data),
     navigate: (name: string, params?: object) => Facade.nav?.navigate(name, params),
+    // The login stack has routes that no screen opens (the step-by-step registration).
+    loginNavigate: (name: string, params?: object) => {
+      if (!loginNavRef.isReady()) return;
+      (loginNavRef.navigate as (n: string, p?: object) => void)(name, params);
+    },
   };
 }

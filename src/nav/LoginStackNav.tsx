@@ -17,9 +17,12 @@ export const NAV_THEME: Theme = {
 /** A navigate to a key that no stack registers is ignored without a message. */
 export function ignoreUnhandled(): void {}
 
+/** The container of the mounted login stack; only one is mounted at a time. */
+export const loginNavRef = createNavigationContainerRef();
+
 /** The login interface: its stack, reporting navigation changes like the root tabs. */
 export class LoginStackNav extends React.Component {
-  private readonly navRef = createNavigationContainerRef();
+  private readonly navRef = loginNavRef;
   private readonly reporter = new NavChangeReporter(this, false);
 
   render(): React.ReactNode {

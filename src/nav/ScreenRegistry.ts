@@ -1,4 +1,21 @@
 import type { ScreenComponent } from '@/nav/makeStackNavigator';
+import { UIAuthSent } from '@/screens/room/UIAuthSent';
+import { UIEULA } from '@/screens/eula/UIEULA';
+import { UILogin101 } from '@/screens/login/UILogin101';
+import { UILogin102Tel } from '@/screens/login/UILogin102Tel';
+import { UILogin103Login } from '@/screens/login/UILogin103Login';
+import { UILogin104Forgot } from '@/screens/login/UILogin104Forgot';
+import { UILogin105Frozen } from '@/screens/login/UILogin105Frozen';
+import { UILogin106Reg } from '@/screens/login/UILogin106Reg';
+import { UILogin106Reg2 } from '@/screens/login/UILogin106Reg2';
+import { UILogin106Reg3 } from '@/screens/login/UILogin106Reg3';
+import { UILogin107Auth } from '@/screens/login/UILogin107Auth';
+import { UILoginNewReg } from '@/screens/login/UILoginNewReg';
+import { UILoginRegForm } from '@/screens/login/UILoginRegForm';
+import { UILoginRegFormAuth } from '@/screens/login/UILoginRegFormAuth';
+import { UINoCommunity } from '@/screens/room/UINoCommunity';
+import { UINoRecord } from '@/screens/room/UINoRecord';
+import { UINoRoom } from '@/screens/room/UINoRoom';
 import { UIHomePlaceholder } from '@/screens/placeholder/UIHomePlaceholder';
 import { UIPlaceholder } from '@/screens/placeholder/UIPlaceholder';
 import { UITabRootPlaceholder } from '@/screens/placeholder/UITabRootPlaceholder';
@@ -48,14 +65,14 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   UIActivityPlatformTicket: UIPlaceholder,
   UIAdvise,
   UIAttentionList: UIPlaceholder,
-  UIAuthSent: UIPlaceholder,
+  UIAuthSent,
   UICommentList: UIPlaceholder,
   UICommunityAnnouncementDetail: UIPlaceholder,
   UICommunityAnnouncementList: UIPlaceholder,
   UIComplaint: UIPlaceholder,
   UIComplaintDesc: UIPlaceholder,
   UIComplaintStep2: UIPlaceholder,
-  UIEULA: UIPlaceholder,
+  UIEULA,
   UIEditNick,
   UIEditPhone,
   UIEditPwd,
@@ -98,18 +115,18 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   UILiQuanMain: UIPlaceholder,
   UILinLiQuan: UIPlaceholder,
   UILinLiQuanDetail: UIPlaceholder,
-  UILogin101: UIPlaceholder,
-  UILogin102Tel: UIPlaceholder,
-  UILogin103Login: UIPlaceholder,
-  UILogin104Forgot: UIPlaceholder,
-  UILogin105Frozen: UIPlaceholder,
-  UILogin106Reg: UIPlaceholder,
-  UILogin106Reg2: UIPlaceholder,
-  UILogin106Reg3: UIPlaceholder,
-  UILogin107Auth: UIPlaceholder,
-  UILoginNewReg: UIPlaceholder,
-  UILoginRegForm: UIPlaceholder,
-  UILoginRegFormAuth: UIPlaceholder,
+  UILogin101,
+  UILogin102Tel,
+  UILogin103Login,
+  UILogin104Forgot,
+  UILogin105Frozen,
+  UILogin106Reg,
+  UILogin106Reg2,
+  UILogin106Reg3,
+  UILogin107Auth,
+  UILoginNewReg,
+  UILoginRegForm,
+  UILoginRegFormAuth,
   UIMainPage: UIHomePlaceholder,
   UIMap: UIPlaceholder,
   UIMapPicker: UIPlaceholder,
@@ -125,9 +142,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   UIMyRoomMember,
   UIMyTicketDetail: UIPlaceholder,
   UIMyTickets: UIPlaceholder,
-  UINoCommunity: UIPlaceholder,
-  UINoRecord: UIPlaceholder,
-  UINoRoom: UIPlaceholder,
+  UINoCommunity,
+  UINoRecord,
+  UINoRoom,
   UIPersonalMain: UIPlaceholder,
   UIPublish: UIPlaceholder,
   UIPublishDone: UIPlaceholder,

@@ -138,5 +138,8 @@ export function createMainServer(state: StandinState, log: (line: string) => voi
       else res.destroy();
     });
   });
+  // Browsers keep connections open between requests; a short idle timeout races with
+  // the next request on a reused socket, which the browser then quietly sends twice.
+  server.keepAliveTimeout = 60000;
   return { server, env };
 }

@@ -128,6 +128,48 @@ addControl('POST auth/decide', ({ body }, { state }) => {
   return { body: { ok: true } };
 });
 
+const WIRE_STATUS: Record<string, 0 | 1 | 2> = { REVIEW: 0, SUCCESS: 1, FAILURE: 2 };
+
+/**
+ * Moves the latest application of the account with `phone` to "REVIEW", "SUCCESS" or
+ * "FAILURE", as its owner would; "REVIEW" without one sends a fresh application for
+ * the given room (a room of the community's tree). Answers {applyId}.
+ */
+addControl('POST auth/application', ({ body }, { state }) => {
+  const b = (body ?? {}) as Record<string, unknown>;
+  const user = state.userByPhone(String(b.phone ?? ''));
+  if (!user) return { status: 404, body: { message: 'no account with that phone' } };
+  const to = WIRE_STATUS[String(b.status)];
+  if (to === undefined) {
+    return { status: 400, body: { message: 'status must be REVIEW, SUCCESS or FAILURE' } };
+  }
+  const data = roomsOf(state);
+  let a = data.applications.filter((x) => x.uid === user.uid && x.status !== 4).at(-1);
+  if (!a || (to === 0 && b.communityId !== undefined)) {
+    const room = findRoom(state, {
+      communityId: Number(b.communityId ?? 1),
+      buildingNo: String(b.buildingNo ?? '1栋'),
+      unitNo: String(b.unitNo ?? '1单元'),
+      roomNo: String(b.roomNo ?? '102'),
+    });
+    if (!room) return { status: 400, body: { message: 'no such room' } };
+    a = {
+      ...room,
+      authId: data.nextId++,
+      uid: user.uid,
+      name: String(b.name ?? '王小明'),
+      status: 0,
+      createdAt: state.now(),
+    };
+    data.applications.push(a);
+  }
+  if (to === 0) {
+    a.status = 0;
+    a.createdAt = state.now();
+  } else decide(state, a, to);
+  return { body: { applyId: a.authId } };
+});
+
 addControl('GET auth/joinRequests', ({ query }, { state }) => ({
   body: joinRequestsFor(state, Number(query.get('uid'))),
 }));

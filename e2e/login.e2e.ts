@@ -1,0 +1,166 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, standin } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await standin('POST', 'reset');
+  // The demo resident has a film starting soon; its ticket would cover these journeys.
+  await standin('POST', 'fault', {
+    path: 'theater/userOrder/startNotice',
+    mode: 'reply',
+    data: null,
+    count: 50,
+  });
+});
+
+const appErrors = (errors: string[]) =>
+  errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function isEnabled(page: Page, name: string): Promise<boolean> {
+  return (await button(page, name).last().getAttribute('aria-disabled')) !== 'true';
+}
+
+async function expectTabs(page: Page): Promise<void> {
+  for (const label of ['首页', '消息', '互助', '我的']) {
+    await page.getByRole('tab', { name: label }).waitFor({ timeout: 15_000 });
+  }
+}
+
+async function smsCode(phone: string, type: string): Promise<string> {
+  const r = (await standin('GET', `sms?phone=${phone}&type=${type}`)) as { code: string };
+  return r.code;
+}
+
+/** The welcome screen, then the phone screen with `phone` typed. */
+async function typePhone(page: Page, phone: string): Promise<void> {
+  await button(page, '登录/注册').click();
+  await page.getByPlaceholder('请输入11位手机号码').fill(phone);
+}
+
+async function requestCode(page: Page, phone: string, type: string): Promise<string> {
+  await button(page, '发送验证码').click();
+  await page.getByText('短信验证码已经发送，请查看后输入').waitFor();
+  await button(page, '确定').click();
+  return smsCode(phone, type);
+}
+
+test('a registered phone signs in by password and reaches the tabs', async () => {
+  const { page, errors } = await openApp(browser);
+  await typePhone(page, '1380013800');
+  expect(await isEnabled(page, '下一步')).toBe(false);
+  await page.getByPlaceholder('请输入11位手机号码').fill('13800138000');
+  expect(await isEnabled(page, '下一步')).toBe(true);
+  await page.screenshot({ path: '.test-results/login-phone.png' });
+  await button(page, '下一步').click();
+  await page.getByText('+86 138 0013 8000').waitFor();
+  const pwd = page.getByPlaceholder('请输入8-12位密码');
+  await pwd.fill('demo123');
+  expect(await isEnabled(page, '登录')).toBe(false);
+  await pwd.fill('demo12345');
+  expect(await isEnabled(page, '登录')).toBe(true);
+  await page.screenshot({ path: '.test-results/login-password.png' });
+  await button(page, '登录').click();
+  await expectTabs(page);
+  expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBe('true');
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('a new phone signs in by code and registers with the profile form', async () => {
+  const { page, errors } = await openApp(browser);
+  const phone = '13800138009';
+  await typePhone(page, phone);
+  await button(page, '下一步').click();
+  await page.getByText('+86 138 0013 8009').waitFor();
+  const code = await requestCode(page, phone, 'register');
+  await page.getByText(/^\d+秒后重发$/).waitFor();
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await button(page, '下一步').click();
+  await page.getByPlaceholder('请输入少于10字的昵称').fill(' 小明 ');
+  await page.getByPlaceholder('请设置8-12位密码').fill('newpass12');
+  await page.getByText('请选择小区').click();
+  await button(page, '启元花园').click();
+  await page.getByText('启元花园').waitFor();
+  await page.getByPlaceholder('请输入楼栋号').fill('1栋');
+  await page.screenshot({ path: '.test-results/login-regform.png' });
+  expect(await isEnabled(page, '注册')).toBe(true);
+  await button(page, '注册').click();
+  await expectTabs(page);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('password recovery sets a new password and signs in', async () => {
+  const { page, errors } = await openApp(browser);
+  const phone = '13800138001';
+  await typePhone(page, phone);
+  await button(page, '下一步').click();
+  await page.getByText('找回密码?').click();
+  const code = await requestCode(page, phone, 'findPwd');
+  await page.getByPlaceholder('请设置8-12位密码').fill('another123');
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await page.screenshot({ path: '.test-results/login-forgot.png' });
+  await button(page, '下一步').click();
+  await page.getByText('密码修改成功').waitFor();
+  await expectTabs(page);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('a frozen phone shows the frozen screen with its number', async () => {
+  const { page, errors } = await openApp(browser);
+  await typePhone(page, '13800138002');
+  await button(page, '下一步').click();
+  await page.getByText('+86 138 0013 8002').waitFor();
+  await page.getByText('已锁定').waitFor();
+  await page.getByText('有疑问，请联系我们!').waitFor();
+  await page.screenshot({ path: '.test-results/login-frozen.png' });
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('the step-by-step chain: an application passes and step 3 completes it', async () => {
+  const { page, errors } = await openApp(browser);
+  const phone = '13800138009';
+  await typePhone(page, phone);
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __orvaleTest: { loginNavigate(n: string): void } }
+    ).__orvaleTest.loginNavigate('Login106Reg'),
+  );
+  await page.getByText('手机验证').waitFor();
+  const code = await requestCode(page, phone, 'register');
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await button(page, '下一步').click();
+  await page.getByText('输入认证邀请码').waitFor();
+  await page.getByText('没有邀请码?').click();
+  await button(page, '选择小区').click();
+  await button(page, '启元花园').click();
+  await button(page, '选择户室').click();
+  await button(page, '1栋').click();
+  await button(page, '1单元').click();
+  await button(page, '102').click();
+  await page.getByText('1栋1单元102').waitFor();
+  await page.getByPlaceholder('请输入真实姓名').fill('王小明');
+  await button(page, '发送申请').click();
+  await page.getByText('启元花园1栋1单元102号').waitFor();
+  await page.screenshot({ path: '.test-results/login-authsent.png' });
+  await standin('POST', 'auth/application', { phone, status: 'SUCCESS' });
+  await page.getByRole('alert', { name: '恭喜您！' }).waitFor({ timeout: 12_000 });
+  await button(page, '确定').click();
+  await page.getByText('启元花园1栋1单元102', { exact: true }).waitFor();
+  await page.getByPlaceholder('请输入少于10字的昵称').fill('小明');
+  await page.getByPlaceholder('请设置8-12位密码').fill('newpass12');
+  await page.screenshot({ path: '.test-results/login-step3.png' });
+  await button(page, '注册').click();
+  await expectTabs(page);
+  expect(appErrors(errors)).toEqual([]);
+});

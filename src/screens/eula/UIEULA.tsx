@@ -1,0 +1,43 @@
+import React from 'react';
+import { Linking, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Constants } from '@/app/Constants';
+import { EULA_PARAGRAPHS } from '@/screens/eula/eulaText';
+import { LoginProps } from '@/screens/login/LoginProps';
+import { Log } from '@/util/Log';
+import { suSize } from '@/util/ScreenUtil';
+
+/** The user agreement: static text, one block per paragraph. */
+export class UIEULA extends React.Component<LoginProps> {
+  static navigationOptions = { title: '用户协议' };
+
+  callMe(): void {
+    Linking.openURL('tel:' + Constants.CONTACT_PHONE).catch((e: unknown) =>
+      Log.w('UIEULA/callMe', e),
+    );
+  }
+
+  render(): React.ReactNode {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        {EULA_PARAGRAPHS.map((p, i) => (
+          <Text key={i} style={styles.para}>
+            {p}
+          </Text>
+        ))}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: suSize(25) },
+  para: {
+    color: '#666666',
+    fontSize: suSize(16),
+    lineHeight: suSize(24),
+    marginTop: suSize(25),
+    marginHorizontal: suSize(20),
+  },
+});

@@ -1,0 +1,23 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+/** What every screen of the login stack receives from its navigator. */
+export interface LoginProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/** "+86" and the number in groups of 3-4-4. */
+export function phoneLabel(phone: string): string {
+  return ['+86', phone.slice(0, 3), phone.slice(3, 7), phone.slice(7, 11)]
+    .filter((p) => p !== '')
+    .join(' ');
+}
+
+export const LINE_ON = '#dedede';
+export const LINE_OFF = '#f2f2f2';
+
+export const lineColor = (holds: boolean): string => (holds ? LINE_ON : LINE_OFF);
+
+/** Captions of the step-by-step registration. */
+export const REG_STEPS = ['手机验证', '小区认证', '完善信息'];

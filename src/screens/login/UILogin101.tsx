@@ -1,0 +1,42 @@
+import React from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+
+import { LoginProps } from '@/screens/login/LoginProps';
+import { EulaLine } from '@/ui/EulaLine';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { suSize } from '@/util/ScreenUtil';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const BG = require('@/res/login/bg/bg_login.png');
+
+/** The welcome screen of a signed-out resident. */
+export class UILogin101 extends React.Component<LoginProps> {
+  static navigationOptions = { headerShown: false };
+
+  render(): React.ReactNode {
+    const { navigation } = this.props;
+    return (
+      <View style={styles.bg}>
+        <Image source={BG} style={styles.picture} resizeMode="cover" />
+        <StatusBar barStyle="light-content" />
+        <View style={styles.bottom}>
+          <ThemeButton
+            label="登录/注册"
+            colorTheme={2}
+            radiusLevel="s"
+            style={styles.btn}
+            onPress={() => navigation.navigate('Login102Tel')}
+          />
+          <EulaLine color="#ffffff" onPress={() => navigation.navigate('EULA')} />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  bg: { flex: 1, backgroundColor: '#cd963c' },
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: suSize(60), alignItems: 'center' },
+  btn: { width: suSize(311), height: suSize(50) },
+});

@@ -1,0 +1,109 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Facade } from '@/app/Facade';
+import { ReplyVO } from '@/model/vo/ReplyVO';
+import { str } from '@/model/vo/UserVO';
+import { ICON_PHONE } from '@/screens/login/loginIcons';
+import { LoginProps, lineColor } from '@/screens/login/LoginProps';
+import { LoadingMask } from '@/ui/LoadingMask';
+import { NavScreen } from '@/ui/NavScreen';
+import { LoginRow } from '@/ui/LoginRow';
+import { TextField } from '@/ui/TextField';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { suSize } from '@/util/ScreenUtil';
+
+interface State {
+  telNo: string;
+  busy: boolean;
+}
+
+/** Asks the server what kind of account the typed number has. */
+export class UILogin102Tel extends NavScreen<LoginProps, State> {
+  static navigationOptions = { title: '请输入手机号' };
+
+  state: State = { telNo: Facade.loginModel.phone, busy: false };
+  private alive = false;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.alive = true;
+  }
+
+  componentWillUnmount(): void {
+    this.alive = false;
+    super.componentWillUnmount();
+  }
+
+  private setBusy(busy: boolean): void {
+    LoadingMask.toggleShow(busy);
+    if (this.alive) this.setState({ busy });
+  }
+
+  private enabled(): boolean {
+    return this.state.telNo.length === 11 && !this.state.busy && !LoadingMask.isShow();
+  }
+
+  private onChange = (telNo: string): void => {
+    Facade.loginModel.phone = telNo;
+    this.setState({ telNo });
+  };
+
+  private onNext = (): void => {
+    if (!this.enabled()) return;
+    const phone = this.state.telNo;
+    Facade.loginModel.phone = phone;
+    this.setBusy(true);
+    Facade.accountService.phoneStatus(
+      phone,
+      (reply: ReplyVO) => {
+        this.setBusy(false);
+        const status = str((reply.data as { status?: unknown } | null)?.status);
+        const next = { register: 'LoginNewReg', login: 'Login103Login', freeze: 'Login105Frozen' }[
+          status
+        ];
+        if (next) this.props.navigation.navigate(next);
+      },
+      () => {
+        this.setBusy(false);
+      },
+    );
+  };
+
+  render(): React.ReactNode {
+    const enabled = this.enabled();
+    return (
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <LoginRow lineColor={lineColor(enabled)}>
+          <Image source={ICON_PHONE} style={styles.icon} />
+          <Text style={styles.prefix}>+86</Text>
+          <TextField
+            style={styles.input}
+            placeholder="请输入11位手机号码"
+            keyboardType="phone-pad"
+            returnKeyType="done"
+            autoFocus
+            value={this.state.telNo}
+            onChangeText={this.onChange}
+          />
+        </LoginRow>
+        <ThemeButton
+          label="下一步"
+          colorTheme={2}
+          radiusLevel="s"
+          enabled={enabled}
+          style={styles.btn}
+          onPress={this.onNext}
+        />
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', paddingTop: suSize(30) },
+  icon: { width: suSize(20), height: suSize(20), marginRight: suSize(10) },
+  prefix: { fontSize: suSize(16), color: '#333333', marginRight: suSize(12) },
+  input: { flex: 1, fontSize: suSize(16), height: suSize(40) },
+  btn: { height: suSize(50), marginHorizontal: suSize(30), marginTop: suSize(40) },
+});

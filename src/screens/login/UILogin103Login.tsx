@@ -1,0 +1,128 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Constants } from '@/app/Constants';
+import { Facade } from '@/app/Facade';
+import { ReplyVO } from '@/model/vo/ReplyVO';
+import { ICON_LOCK } from '@/screens/login/loginIcons';
+import { LoginProps, lineColor, phoneLabel } from '@/screens/login/LoginProps';
+import { AlertDialog } from '@/ui/AlertDialog';
+import { LoadingMask } from '@/ui/LoadingMask';
+import { LoginRow } from '@/ui/LoginRow';
+import { PasswordInput } from '@/ui/PasswordInput';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { suSize } from '@/util/ScreenUtil';
+
+interface State {
+  password: string;
+  busy: boolean;
+}
+
+/** Sign-in by password; three wrong passwords in one visit offer the recovery. */
+export class UILogin103Login extends React.Component<LoginProps, State> {
+  static navigationOptions = { title: '请输入密码' };
+
+  state: State = { password: '', busy: false };
+  private readonly telNo = Facade.loginModel.phone;
+  private failedTime = 0;
+  private alive = false;
+
+  componentDidMount(): void {
+    this.alive = true;
+  }
+
+  componentWillUnmount(): void {
+    this.alive = false;
+  }
+
+  private setBusy(busy: boolean): void {
+    LoadingMask.toggleShow(busy);
+    if (this.alive) this.setState({ busy });
+  }
+
+  private enabled(): boolean {
+    return this.state.password.length >= 8 && !this.state.busy && !LoadingMask.isShow();
+  }
+
+  private onLogin = (): void => {
+    if (!this.enabled()) return;
+    this.setBusy(true);
+    Facade.accountService.reqAccountLoginByPwd(
+      this.telNo,
+      this.state.password,
+      () => {
+        this.setBusy(false);
+        Facade.app?.backOnline(true);
+      },
+      (reply: ReplyVO) => {
+        this.setBusy(false);
+        if (reply.error === Constants['S_E_账号或密码错误']) {
+          this.failedTime += 1;
+          if (this.failedTime >= 3) {
+            AlertDialog.confirm('密码输入错误3次，是否找回密码？', '', () =>
+              this.props.navigation.navigate('Login104Forgot'),
+            );
+            return true;
+          }
+        }
+        AlertDialog.alert('密码错误，请重新填写', '');
+        return true;
+      },
+    );
+  };
+
+  render(): React.ReactNode {
+    const enabled = this.enabled();
+    return (
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <Text style={styles.phone}>{phoneLabel(this.telNo)}</Text>
+        <LoginRow icon={ICON_LOCK} lineColor={lineColor(enabled)}>
+          <PasswordInput
+            style={styles.pwd}
+            tfStyle={styles.input}
+            placeholder="请输入8-12位密码"
+            autoFocus
+            value={this.state.password}
+            onChangeText={(password) => this.setState({ password })}
+          />
+        </LoginRow>
+        <ThemeButton
+          label="登录"
+          colorTheme={2}
+          radiusLevel="s"
+          enabled={enabled}
+          style={styles.btn}
+          onPress={this.onLogin}
+        />
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => this.props.navigation.navigate('Login104Forgot')}
+        >
+          找回密码?
+        </Text>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  phone: {
+    fontSize: suSize(18),
+    color: '#333333',
+    marginHorizontal: suSize(30),
+    marginTop: suSize(30),
+    marginBottom: suSize(10),
+  },
+  pwd: { flex: 1 },
+  input: { fontSize: suSize(16), height: suSize(40) },
+  btn: { height: suSize(50), marginHorizontal: suSize(30), marginTop: suSize(40) },
+  link: {
+    alignSelf: 'flex-end',
+    marginRight: suSize(30),
+    marginTop: suSize(15),
+    fontSize: suSize(14),
+    color: Constants.COLOR_CLICK1,
+  },
+});

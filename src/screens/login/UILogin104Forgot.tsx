@@ -1,0 +1,126 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Facade } from '@/app/Facade';
+import { ICON_CODE, ICON_LOCK } from '@/screens/login/loginIcons';
+import { LoginProps, lineColor, phoneLabel } from '@/screens/login/LoginProps';
+import { LoadingMask } from '@/ui/LoadingMask';
+import { LoginRow } from '@/ui/LoginRow';
+import { PasswordInput } from '@/ui/PasswordInput';
+import { ReqCodeBttn } from '@/ui/ReqCodeBttn';
+import { TextField } from '@/ui/TextField';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { TipToast } from '@/ui/TipToast';
+import { suSize } from '@/util/ScreenUtil';
+
+interface State {
+  password: string;
+  verCode: string;
+  busy: boolean;
+}
+
+/** A new password set with an SMS code, then signed in with it. */
+export class UILogin104Forgot extends React.Component<LoginProps, State> {
+  static navigationOptions = { title: '找回密码' };
+
+  state: State = { password: '', verCode: '', busy: false };
+  private readonly telNo = Facade.loginModel.phone;
+  private alive = false;
+
+  componentDidMount(): void {
+    this.alive = true;
+  }
+
+  componentWillUnmount(): void {
+    this.alive = false;
+  }
+
+  private setBusy = (busy: boolean): void => {
+    LoadingMask.toggleShow(busy);
+    if (this.alive) this.setState({ busy });
+  };
+
+  private enabled(): boolean {
+    const { password, verCode, busy } = this.state;
+    return password.length >= 8 && verCode.length >= 4 && !busy && !LoadingMask.isShow();
+  }
+
+  private onNext = (): void => {
+    if (!this.enabled()) return;
+    const { password, verCode } = this.state;
+    this.setBusy(true);
+    Facade.accountService.reqAccountFindPwd(
+      this.telNo,
+      verCode,
+      password,
+      () => {
+        TipToast.show('密码修改成功');
+        Facade.accountService.reqAccountLoginByPwd(
+          this.telNo,
+          password,
+          () => {
+            this.setBusy(false);
+            Facade.app?.backOnline(true);
+          },
+          () => {
+            this.setBusy(false);
+          },
+        );
+      },
+      () => {
+        this.setBusy(false);
+      },
+    );
+  };
+
+  render(): React.ReactNode {
+    const enabled = this.enabled();
+    const line = lineColor(enabled);
+    return (
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <Text style={styles.phone}>{phoneLabel(this.telNo)}</Text>
+        <LoginRow icon={ICON_LOCK} lineColor={line}>
+          <PasswordInput
+            style={styles.flex}
+            tfStyle={styles.input}
+            placeholder="请设置8-12位密码"
+            value={this.state.password}
+            onChangeText={(password) => this.setState({ password })}
+          />
+        </LoginRow>
+        <LoginRow icon={ICON_CODE} lineColor={line}>
+          <TextField
+            style={[styles.flex, styles.input]}
+            placeholder="请输入验证码"
+            keyboardType="number-pad"
+            value={this.state.verCode}
+            onChangeText={(verCode) => this.setState({ verCode })}
+          />
+          <ReqCodeBttn phone={this.telNo} type="findPwd" onBusy={this.setBusy} />
+        </LoginRow>
+        <ThemeButton
+          label="下一步"
+          colorTheme={2}
+          radiusLevel="s"
+          enabled={enabled}
+          style={styles.btn}
+          onPress={this.onNext}
+        />
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  phone: {
+    fontSize: suSize(18),
+    color: '#333333',
+    marginHorizontal: suSize(30),
+    marginTop: suSize(30),
+    marginBottom: suSize(10),
+  },
+  flex: { flex: 1 },
+  input: { fontSize: suSize(16), height: suSize(40) },
+  btn: { height: suSize(50), marginHorizontal: suSize(30), marginTop: suSize(40) },
+});

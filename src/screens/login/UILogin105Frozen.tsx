@@ -1,0 +1,60 @@
+import React from 'react';
+import { Image, Linking, StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '@/app/Constants';
+import { Facade } from '@/app/Facade';
+import { LoginProps, phoneLabel } from '@/screens/login/LoginProps';
+import { Log } from '@/util/Log';
+import { suSize } from '@/util/ScreenUtil';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const PIC = require('@/res/login/pic/pic_frozen.png');
+
+/** Tells the owner of a frozen account, with a contact link. */
+export class UILogin105Frozen extends React.Component<LoginProps> {
+  static navigationOptions = { title: '已冻结' };
+
+  private readonly telNo = Facade.loginModel.phone;
+
+  private onContact = (): void => {
+    Linking.openURL('tel:' + Constants.CONTACT_PHONE).catch((e: unknown) =>
+      Log.w('UILogin105Frozen/dial', e),
+    );
+  };
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.page}>
+        <Image source={PIC} style={styles.pic} />
+        <Text style={styles.phone}>{phoneLabel(this.telNo)}</Text>
+        <Text style={styles.locked}>已锁定</Text>
+        <Text style={styles.sorry}>非常抱歉！</Text>
+        <Text style={styles.text}>您的账户存在违规情况，已作“锁定”账户处理。</Text>
+        <Text style={styles.link} accessibilityRole="link" onPress={this.onContact}>
+          有疑问，请联系我们!
+        </Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingTop: suSize(50) },
+  pic: { width: suSize(80), height: suSize(86) },
+  phone: { fontSize: suSize(18), color: '#333333', marginTop: suSize(20) },
+  locked: { fontSize: suSize(16), color: Constants.COLOR_RED, marginTop: suSize(8) },
+  sorry: { fontSize: suSize(16), color: '#333333', marginTop: suSize(30) },
+  text: {
+    fontSize: suSize(14),
+    color: '#666666',
+    marginTop: suSize(10),
+    marginHorizontal: suSize(30),
+    textAlign: 'center',
+  },
+  link: {
+    position: 'absolute',
+    bottom: suSize(40),
+    fontSize: suSize(14),
+    color: Constants.COLOR_CLICK1,
+  },
+});

@@ -1,0 +1,100 @@
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { suSize } from '@/util/ScreenUtil';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const ROOM_ICON = require('@/res/login/icons/icon_4.png');
+const ARROW_UP = require('@/res/login/icons/arrow_up.png');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export interface DropSelectorShow<T = unknown> {
+  tagList: T[];
+  onSelected: (item: T) => void;
+  field?: string;
+}
+
+interface State {
+  visible: boolean;
+  tagList: unknown[];
+  field?: string;
+}
+
+function labelOf(item: unknown, field: string | undefined): string {
+  const value = field ? (item as Record<string, unknown> | null)?.[field] : item;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A modal drop list placed once in a screen; it closes only by a pick or by hide(). */
+export class DropSelector extends React.Component<object, State> {
+  state: State = { visible: false, tagList: [] };
+  private onSelected: ((item: unknown) => void) | null = null;
+
+  show<T>({ tagList, onSelected, field }: DropSelectorShow<T>): void {
+    this.onSelected = onSelected as (item: unknown) => void;
+    this.setState({ visible: true, tagList: Array.isArray(tagList) ? tagList : [], field });
+  }
+
+  hide(): void {
+    this.setState({ visible: false });
+  }
+
+  private pick(item: unknown): void {
+    const cb = this.onSelected;
+    this.hide();
+    cb?.(item);
+  }
+
+  render(): React.ReactNode {
+    const { visible, tagList, field } = this.state;
+    return (
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.dim}>
+          <View style={styles.panel}>
+            {tagList.map((item, i) => {
+              const label = labelOf(item, field);
+              return (
+                <Pressable
+                  key={i}
+                  style={[styles.row, i > 0 ? styles.divider : null]}
+                  onPress={() => this.pick(item)}
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                >
+                  {i === 0 ? (
+                    <Image source={ROOM_ICON} style={styles.icon} />
+                  ) : (
+                    <View style={styles.icon} />
+                  )}
+                  <Text style={styles.text}>{label}</Text>
+                  {i === 0 ? <Image source={ARROW_UP} style={styles.arrow} /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)' },
+  panel: {
+    marginTop: suSize(147),
+    marginHorizontal: suSize(32),
+    backgroundColor: '#fff',
+    borderRadius: suSize(6),
+    overflow: 'hidden',
+  },
+  row: {
+    minHeight: suSize(53),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: suSize(15),
+  },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ebebeb' },
+  icon: { width: suSize(20), height: suSize(20), marginRight: suSize(10) },
+  text: { flex: 1, fontSize: suSize(15), color: '#333333' },
+  arrow: { width: suSize(12), height: suSize(8) },
+});
