@@ -60,7 +60,7 @@ test('code mode: six digits bind, go back and toast "绑定成功"; a refused co
   fireEvent.changeText(input, '123456');
   expect(use).toHaveBeenCalledTimes(1);
   expect(nav.goBack).not.toHaveBeenCalled();
-  expect(screen.getByLabelText('邀请码').props.value).toBe('123456');
+  expect(screen.getByTestId('DigitBox5')).toHaveTextContent('6');
   fireEvent.changeText(input, '12345');
   fireEvent.changeText(input, '123457');
   expect(use).toHaveBeenLastCalledWith('123457', expect.any(Function), expect.any(Function));

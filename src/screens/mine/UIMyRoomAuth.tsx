@@ -5,6 +5,7 @@ import { CommonActions } from '@react-navigation/native';
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import type { BuildingVO, CommunityVO, UnitVO } from '@/model/vo/CommunityVO';
+import { DigitCodeInput } from '@/ui/DigitCodeInput';
 import { HeadRightBttn } from '@/ui/HeadRightBttn';
 import { ItemLine } from '@/ui/ItemLine';
 import { LoadingMask } from '@/ui/LoadingMask';
@@ -26,7 +27,6 @@ interface State {
   realname: string;
   authLock: boolean;
   codeMode: boolean;
-  code: string;
 }
 
 /** Adds a room: an application to its owner, or an invitation code. */
@@ -63,7 +63,6 @@ export class UIMyRoomAuth extends React.Component<NavScreenProps, State> {
       realname: '',
       authLock: false,
       codeMode: !!p.hideInvBtn,
-      code: '',
     };
   }
 
@@ -80,11 +79,7 @@ export class UIMyRoomAuth extends React.Component<NavScreenProps, State> {
     this.setState({ codeMode: true });
   };
 
-  private onCode = (text: string): void => {
-    const code = text.replace(/\D/g, '').slice(0, 6);
-    this.setState({ code });
-    if (code.length === 6) this.sendCode(code);
-  };
+  private onFill = (code: string): void => this.sendCode(code);
 
   private sendCode(code: string): void {
     LoadingMask.show();
@@ -206,15 +201,7 @@ export class UIMyRoomAuth extends React.Component<NavScreenProps, State> {
     return (
       <View style={styles.codeBox}>
         <Text style={styles.caption}>绑定户室</Text>
-        <TextInput
-          accessibilityLabel="邀请码"
-          style={styles.codeInput}
-          value={this.state.code}
-          onChangeText={this.onCode}
-          keyboardType="number-pad"
-          maxLength={6}
-          autoFocus
-        />
+        <DigitCodeInput dnum={6} onFill={this.onFill} />
       </View>
     );
   }
@@ -281,13 +268,4 @@ const styles = StyleSheet.create({
   submit: { marginHorizontal: suSize(14), height: suSize(44) },
   codeBox: { alignItems: 'center', paddingTop: suSize(40) },
   caption: { fontSize: suSize(18), color: '#333', marginBottom: suSize(20) },
-  codeInput: {
-    width: suSize(240),
-    height: suSize(48),
-    borderWidth: 1,
-    borderColor: Constants.COLOR_GREYLINE,
-    fontSize: suSize(24),
-    letterSpacing: suSize(8),
-    textAlign: 'center',
-  },
 });
