@@ -139,22 +139,34 @@ test('change password: a wrong one prompts again, the right one leads to the cod
   expect(appErrors(errors)).toEqual([]);
 });
 
-test('a failed sign-off stays; "退出登录" then returns to the login stack, also after a reload', async () => {
+test('a failed sign-off stays; "退出登录" returns to the login stack holding the number, also after a reload', async () => {
   const { page, errors } = await openApp(browser);
-  await restartSignedIn(page);
+  await page.getByRole('button', { name: '登录/注册', exact: true }).click();
+  await page.getByPlaceholder('请输入11位手机号码').fill('13800138000');
+  await page.getByRole('button', { name: '下一步', exact: true }).click();
+  await page.getByPlaceholder('请输入8-12位密码').fill('demo12345');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 15_000 });
+  // The demo resident's film starts soon: the sign-in shows his ticket first.
+  await page.getByLabel('影票背景').click({ position: { x: 10, y: 10 } });
   await openMine(page);
   await page.getByRole('button', { name: '设置' }).click();
+
   await standin('POST', 'fault', { path: 'user/logout', mode: 'status' });
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.waitForTimeout(500);
   await page.getByRole('button', { name: '退出登录' }).waitFor();
-  expect(await page.evaluate(() => localStorage.getItem('xAuthToken'))).not.toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBe('true');
 
   await page.getByRole('button', { name: '退出登录' }).click();
-  await page.getByRole('heading', { name: 'Login101' }).last().waitFor();
+  await page.getByRole('button', { name: '登录/注册', exact: true }).waitFor();
   expect(await page.getByRole('tab', { name: '我的' }).count()).toBe(0);
+  await page.getByRole('button', { name: '登录/注册', exact: true }).click();
+  expect(await page.getByPlaceholder('请输入11位手机号码').inputValue()).toBe('13800138000');
+  await page.screenshot({ path: '.test-results/signed-off-phone.png' });
+
   await page.reload();
-  await page.getByRole('heading', { name: 'Login101' }).last().waitFor();
+  await page.getByRole('button', { name: '登录/注册', exact: true }).waitFor();
   expect(await page.getByRole('tab', { name: '我的' }).count()).toBe(0);
   expect((await requests('user/logout')).length).toBe(2);
   expect(appErrors(errors)).toEqual([]);
