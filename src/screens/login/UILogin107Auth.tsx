@@ -11,6 +11,7 @@ import { str } from '@/model/vo/UserVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { ICON_COMMUNITY, ICON_PERSON, ICON_ROOM } from '@/screens/login/loginIcons';
 import { LoginProps, lineColor } from '@/screens/login/LoginProps';
+import { LoginScreen } from '@/screens/login/LoginScreen';
 import { ArrowIcon } from '@/ui/ArrowIcon';
 import { LoadingMask } from '@/ui/LoadingMask';
 import { LoginRow } from '@/ui/LoginRow';
@@ -40,14 +41,13 @@ interface State {
 }
 
 /** The room application of the registration chain, which polls for the owner's answer. */
-export class UILogin107Auth extends React.Component<LoginProps, State> {
+export class UILogin107Auth extends LoginScreen<State> {
   static navigationOptions = { title: '申请小区认证' };
 
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   // Set while a status request of the poll is unanswered; no tick sends another.
   private polling = false;
   private buildingKey = '';
-  private alive = false;
 
   constructor(props: LoginProps) {
     super(props);
@@ -65,18 +65,13 @@ export class UILogin107Auth extends React.Component<LoginProps, State> {
   }
 
   componentDidMount(): void {
-    this.alive = true;
+    super.componentDidMount();
     if (this.state.authLock) this.scheduleAuthResult();
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
+    super.componentWillUnmount();
     this.unscheduleAuthResult();
-  }
-
-  private setBusy(busy: boolean): void {
-    LoadingMask.toggleShow(busy);
-    if (this.alive) this.setState({ busy });
   }
 
   private roomText(): string {

@@ -4,12 +4,13 @@ import { CommonActions } from '@react-navigation/native';
 
 import { Facade } from '@/app/Facade';
 import { CommunityVO } from '@/model/vo/CommunityVO';
-import { ICON_COMMUNITY, ICON_LOCK, ICON_PERSON, ICON_ROOM } from '@/screens/login/loginIcons';
-import { LoginProps, lineColor } from '@/screens/login/LoginProps';
+import { ICON_COMMUNITY, ICON_ROOM } from '@/screens/login/loginIcons';
+import { lineColor } from '@/screens/login/LoginProps';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+import { NickPasswordRows, nickPasswordRules } from '@/screens/login/NickPasswordRows';
 import { ArrowIcon } from '@/ui/ArrowIcon';
 import { LoadingMask } from '@/ui/LoadingMask';
 import { LoginRow } from '@/ui/LoginRow';
-import { PasswordInput } from '@/ui/PasswordInput';
 import { TextField } from '@/ui/TextField';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
@@ -25,30 +26,15 @@ interface State {
 const NO_COMMUNITY: CommunityVO = { id: 0, name: '', faceHardware: false };
 
 /** The profile form of a new account without a passed room. */
-export class UILoginRegForm extends React.Component<LoginProps, State> {
+export class UILoginRegForm extends LoginScreen<State> {
   static navigationOptions = { title: '完善信息' };
 
   state: State = { nick: '', password: '', houseNo: '', community: NO_COMMUNITY, busy: false };
-  private alive = false;
-
-  componentDidMount(): void {
-    this.alive = true;
-  }
-
-  componentWillUnmount(): void {
-    this.alive = false;
-  }
-
-  private setBusy(busy: boolean): void {
-    LoadingMask.toggleShow(busy);
-    if (this.alive) this.setState({ busy });
-  }
 
   private rules() {
     const { nick, password, houseNo, community } = this.state;
     return {
-      nick: nick.trim().length >= 2,
-      password: password.length >= 8,
+      ...nickPasswordRules(nick, password),
       community: community.id > 0,
       houseNo: houseNo.trim().length >= 1,
     };
@@ -106,23 +92,14 @@ export class UILoginRegForm extends React.Component<LoginProps, State> {
     const { community } = this.state;
     return (
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <LoginRow icon={ICON_PERSON} lineColor={lineColor(r.nick)}>
-          <TextField
-            style={styles.input}
-            placeholder="请输入少于10字的昵称"
-            value={this.state.nick}
-            onChangeText={(nick) => this.setState({ nick })}
-          />
-        </LoginRow>
-        <LoginRow icon={ICON_LOCK} lineColor={lineColor(r.password)}>
-          <PasswordInput
-            style={styles.flex}
-            tfStyle={styles.input}
-            placeholder="请设置8-12位密码"
-            value={this.state.password}
-            onChangeText={(password) => this.setState({ password })}
-          />
-        </LoginRow>
+        <NickPasswordRows
+          nick={this.state.nick}
+          password={this.state.password}
+          nickOk={r.nick}
+          passwordOk={r.password}
+          onNick={(nick) => this.setState({ nick })}
+          onPassword={(password) => this.setState({ password })}
+        />
         <LoginRow icon={ICON_COMMUNITY} lineColor={lineColor(r.community)}>
           <Pressable
             style={styles.pick}
@@ -159,7 +136,6 @@ export class UILoginRegForm extends React.Component<LoginProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', paddingTop: suSize(20) },
-  flex: { flex: 1 },
   input: { flex: 1, fontSize: suSize(16), height: suSize(40) },
   pick: { flex: 1, flexDirection: 'row', alignItems: 'center', height: suSize(40) },
   pickText: { flex: 1, fontSize: suSize(16), color: '#333333' },
