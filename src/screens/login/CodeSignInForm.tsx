@@ -4,6 +4,7 @@ import { ScrollView, StyleProp, StyleSheet, TextStyle } from 'react-native';
 import { Facade } from '@/app/Facade';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { RoomApplicationVO } from '@/model/vo/RoomVO';
+import { FormButton } from '@/screens/login/FormButton';
 import { ICON_CODE } from '@/screens/login/loginIcons';
 import { LoginProps, lineColor } from '@/screens/login/LoginProps';
 import { LoginScreen } from '@/screens/login/LoginScreen';
@@ -13,7 +14,6 @@ import { LoadingMask } from '@/ui/LoadingMask';
 import { LoginRow } from '@/ui/LoginRow';
 import { ReqCodeBttn } from '@/ui/ReqCodeBttn';
 import { TextField } from '@/ui/TextField';
-import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 interface Props {
@@ -77,14 +77,7 @@ export class CodeSignInForm extends LoginScreen<State, Props> {
           />
           <ReqCodeBttn phone={this.phone} type="register" onBusy={this.setBusy} />
         </LoginRow>
-        <ThemeButton
-          label="下一步"
-          colorTheme={2}
-          radiusLevel="s"
-          enabled={enabled}
-          style={styles.btn}
-          onPress={this.onNext}
-        />
+        <FormButton label="下一步" enabled={enabled} onPress={this.onNext} />
         <EulaLine onPress={() => this.props.navigation.navigate('EULA')} />
       </ScrollView>
     );
@@ -94,5 +87,4 @@ export class CodeSignInForm extends LoginScreen<State, Props> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   input: { flex: 1, fontSize: suSize(16), height: suSize(40) },
-  btn: { height: suSize(50), marginHorizontal: suSize(30), marginTop: suSize(40) },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
 import { Facade } from '@/app/Facade';
+import { FormButton } from '@/screens/login/FormButton';
 import { ICON_ROOM } from '@/screens/login/loginIcons';
 import { LINE_ON } from '@/screens/login/LoginProps';
 import { LoginScreen } from '@/screens/login/LoginScreen';
@@ -10,7 +11,6 @@ import { ArrowIcon } from '@/ui/ArrowIcon';
 import { DropSelector } from '@/ui/DropSelector';
 import { LoadingMask } from '@/ui/LoadingMask';
 import { LoginRow } from '@/ui/LoginRow';
-import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 /** What the form hands to its screen when 注册 is pressed. */
@@ -101,14 +101,7 @@ export class PassedRoomForm extends LoginScreen<State, Props> {
           onNick={(nick) => this.setState({ nick })}
           onPassword={(password) => this.setState({ password })}
         />
-        <ThemeButton
-          label="注册"
-          colorTheme={2}
-          radiusLevel="s"
-          enabled={this.enabled()}
-          style={styles.btn}
-          onPress={this.onRegister}
-        />
+        <FormButton label="注册" enabled={this.enabled()} onPress={this.onRegister} />
         <DropSelector
           ref={(d) => {
             this.drop = d;
@@ -124,5 +117,4 @@ const styles = StyleSheet.create({
   icon: { width: suSize(20), height: suSize(20), marginRight: suSize(12) },
   pick: { flex: 1, flexDirection: 'row', alignItems: 'center', height: suSize(40) },
   pickText: { flex: 1, fontSize: suSize(16), color: '#333333' },
-  btn: { height: suSize(50), marginHorizontal: suSize(30), marginTop: suSize(40) },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import { ReplyVO } from '@/model/vo/ReplyVO';
+import { FormButton } from '@/screens/login/FormButton';
 import { ICON_LOCK } from '@/screens/login/loginIcons';
 import { lineColor } from '@/screens/login/LoginProps';
 import { LoginScreen } from '@/screens/login/LoginScreen';
@@ -12,7 +13,6 @@ import { AlertDialog } from '@/ui/AlertDialog';
 import { LoadingMask } from '@/ui/LoadingMask';
 import { LoginRow } from '@/ui/LoginRow';
 import { PasswordInput } from '@/ui/PasswordInput';
-import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 interface State {
@@ -73,14 +73,7 @@ export class UILogin103Login extends LoginScreen<State> {
             onChangeText={(password) => this.setState({ password })}
           />
         </LoginRow>
-        <ThemeButton
-          label="登录"
-          colorTheme={2}
-          radiusLevel="s"
-          enabled={enabled}
-          style={styles.btn}
-          onPress={this.onLogin}
-        />
+        <FormButton label="登录" enabled={enabled} onPress={this.onLogin} />
         <Text
           style={styles.link}
           accessibilityRole="link"
@@ -97,7 +90,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   pwd: { flex: 1 },
   input: { fontSize: suSize(16), height: suSize(40) },
-  btn: { height: suSize(50), marginHorizontal: suSize(30), marginTop: suSize(40) },
   link: {
     alignSelf: 'flex-end',
     marginRight: suSize(30),

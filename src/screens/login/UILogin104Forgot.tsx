@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Facade } from '@/app/Facade';
+import { FormButton } from '@/screens/login/FormButton';
 import { ICON_CODE, ICON_LOCK } from '@/screens/login/loginIcons';
 import { lineColor } from '@/screens/login/LoginProps';
 import { LoginScreen } from '@/screens/login/LoginScreen';
@@ -11,7 +12,6 @@ import { LoginRow } from '@/ui/LoginRow';
 import { PasswordInput } from '@/ui/PasswordInput';
 import { ReqCodeBttn } from '@/ui/ReqCodeBttn';
 import { TextField } from '@/ui/TextField';
-import { ThemeButton } from '@/ui/ThemeButton';
 import { TipToast } from '@/ui/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -85,14 +85,7 @@ export class UILogin104Forgot extends LoginScreen<State> {
           />
           <ReqCodeBttn phone={this.telNo} type="findPwd" onBusy={this.setBusy} />
         </LoginRow>
-        <ThemeButton
-          label="下一步"
-          colorTheme={2}
-          radiusLevel="s"
-          enabled={enabled}
-          style={styles.btn}
-          onPress={this.onNext}
-        />
+        <FormButton label="下一步" enabled={enabled} onPress={this.onNext} />
       </ScrollView>
     );
   }
@@ -102,5 +95,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   flex: { flex: 1 },
   input: { fontSize: suSize(16), height: suSize(40) },
-  btn: { height: suSize(50), marginHorizontal: suSize(30), marginTop: suSize(40) },
 });

@@ -9,6 +9,7 @@ import { ReplyVO } from '@/model/vo/ReplyVO';
 import { RoomApplicationVO } from '@/model/vo/RoomVO';
 import { str } from '@/model/vo/UserVO';
 import { SystemAlert } from '@/platform/SystemAlert';
+import { FormButton } from '@/screens/login/FormButton';
 import { ICON_COMMUNITY, ICON_PERSON, ICON_ROOM } from '@/screens/login/loginIcons';
 import { LoginProps, lineColor } from '@/screens/login/LoginProps';
 import { LoginScreen } from '@/screens/login/LoginScreen';
@@ -16,7 +17,6 @@ import { ArrowIcon } from '@/ui/ArrowIcon';
 import { LoadingMask } from '@/ui/LoadingMask';
 import { LoginRow } from '@/ui/LoginRow';
 import { TextField } from '@/ui/TextField';
-import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 export const AUTH_POLL_MS = 5000;
@@ -291,13 +291,11 @@ export class UILogin107Auth extends LoginScreen<State> {
         >
           没有找到相符的户室?
         </Text>
-        <ThemeButton
+        <FormButton
           label={authLock ? '已发送申请' : '发送申请'}
-          colorTheme={2}
-          radiusLevel="s"
           enabled={this.enabled()}
-          style={styles.btn}
           onPress={this.onSend}
+          style={styles.btn}
         />
       </ScrollView>
     );
@@ -318,5 +316,5 @@ const styles = StyleSheet.create({
     fontSize: suSize(14),
     color: Constants.COLOR_CLICK1,
   },
-  btn: { height: suSize(50), marginHorizontal: suSize(30), marginTop: suSize(30) },
+  btn: { marginTop: suSize(30) },
 });

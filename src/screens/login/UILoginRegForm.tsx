@@ -4,6 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { Facade } from '@/app/Facade';
 import { CommunityVO } from '@/model/vo/CommunityVO';
+import { FormButton } from '@/screens/login/FormButton';
 import { ICON_COMMUNITY, ICON_ROOM } from '@/screens/login/loginIcons';
 import { lineColor } from '@/screens/login/LoginProps';
 import { LoginScreen } from '@/screens/login/LoginScreen';
@@ -12,7 +13,6 @@ import { ArrowIcon } from '@/ui/ArrowIcon';
 import { LoadingMask } from '@/ui/LoadingMask';
 import { LoginRow } from '@/ui/LoginRow';
 import { TextField } from '@/ui/TextField';
-import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 interface State {
@@ -121,14 +121,7 @@ export class UILoginRegForm extends LoginScreen<State> {
             onChangeText={(houseNo) => this.setState({ houseNo })}
           />
         </LoginRow>
-        <ThemeButton
-          label="注册"
-          colorTheme={2}
-          radiusLevel="s"
-          enabled={this.enabled()}
-          style={styles.btn}
-          onPress={this.onRegister}
-        />
+        <FormButton label="注册" enabled={this.enabled()} onPress={this.onRegister} />
       </ScrollView>
     );
   }
@@ -140,5 +133,4 @@ const styles = StyleSheet.create({
   pick: { flex: 1, flexDirection: 'row', alignItems: 'center', height: suSize(40) },
   pickText: { flex: 1, fontSize: suSize(16), color: '#333333' },
   grey: { color: '#999999' },
-  btn: { height: suSize(50), marginHorizontal: suSize(30), marginTop: suSize(40) },
 });
