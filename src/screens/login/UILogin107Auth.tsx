@@ -13,6 +13,7 @@ import { FormButton } from '@/screens/login/FormButton';
 import { ICON_COMMUNITY, ICON_PERSON, ICON_ROOM } from '@/screens/login/loginIcons';
 import { LoginProps, lineColor } from '@/screens/login/LoginProps';
 import { LoginScreen } from '@/screens/login/LoginScreen';
+import { pickCommunity } from '@/screens/login/pickCommunity';
 import { ArrowIcon } from '@/ui/ArrowIcon';
 import { LoadingMask } from '@/ui/LoadingMask';
 import { LoginRow } from '@/ui/LoginRow';
@@ -99,28 +100,14 @@ export class UILogin107Auth extends LoginScreen<State> {
 
   private onCommunity = (): void => {
     if (this.state.authLock || LoadingMask.isShow()) return;
-    this.setBusy(true);
-    Facade.communityService.reqCommunityList(
-      () => {
-        this.setBusy(false);
-        this.props.navigation.navigate('LoginSelCommunity', {
-          tagList: Facade.communityModel.communityList,
-          field: 'name',
-          onSelected: (item: CommunityVO, key: string) => {
-            // A room chosen in another community does not exist in this one.
-            this.setState((s) => {
-              const community = { id: item.id, name: item.name };
-              if (s.community.id === item.id) return { ...s, community };
-              return { ...s, community, buildingNo: '', unitNo: '', roomNo: '' };
-            });
-            this.goBackFrom(key);
-          },
-        });
-      },
-      () => {
-        this.setBusy(false);
-      },
-    );
+    pickCommunity(this.props.navigation, this.setBusy, (item) => {
+      // A room chosen in another community does not exist in this one.
+      this.setState((s) => {
+        const community = { id: item.id, name: item.name };
+        if (s.community.id === item.id) return { ...s, community };
+        return { ...s, community, buildingNo: '', unitNo: '', roomNo: '' };
+      });
+    });
   };
 
   private onRoom = (): void => {

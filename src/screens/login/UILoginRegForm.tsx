@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { CommonActions } from '@react-navigation/native';
 
 import { Facade } from '@/app/Facade';
 import { CommunityVO } from '@/model/vo/CommunityVO';
@@ -8,6 +7,7 @@ import { FormButton } from '@/screens/login/FormButton';
 import { ICON_COMMUNITY, ICON_ROOM } from '@/screens/login/loginIcons';
 import { lineColor } from '@/screens/login/LoginProps';
 import { LoginScreen } from '@/screens/login/LoginScreen';
+import { pickCommunity } from '@/screens/login/pickCommunity';
 import { NickPasswordRows, nickPasswordRules } from '@/screens/login/NickPasswordRows';
 import { ArrowIcon } from '@/ui/ArrowIcon';
 import { LoadingMask } from '@/ui/LoadingMask';
@@ -49,23 +49,7 @@ export class UILoginRegForm extends LoginScreen<State> {
 
   private onCommunity = (): void => {
     if (LoadingMask.isShow()) return;
-    this.setBusy(true);
-    Facade.communityService.reqCommunityList(
-      () => {
-        this.setBusy(false);
-        this.props.navigation.navigate('LoginSelCommunity', {
-          tagList: Facade.communityModel.communityList,
-          field: 'name',
-          onSelected: (item: CommunityVO, key: string) => {
-            this.setState({ community: item });
-            this.props.navigation.dispatch({ ...CommonActions.goBack(), source: key });
-          },
-        });
-      },
-      () => {
-        this.setBusy(false);
-      },
-    );
+    pickCommunity(this.props.navigation, this.setBusy, (community) => this.setState({ community }));
   };
 
   private onRegister = (): void => {
