@@ -23,6 +23,18 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** One browser for the test file, launched before its first test and closed after its last. */
+export function withBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
+}
+
 export interface OpenedApp {
   page: Page;
   /** Uncaught page errors and console errors seen so far. */

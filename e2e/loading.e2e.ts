@@ -1,21 +1,11 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp, standin } from './harness';
+import { openApp, standin, withBrowser } from './harness';
 import { restartSignedIn } from './session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 test('the loading view with the version stays while the start-up chain waits for the server', async () => {
   await standin('POST', 'reset');
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   // Chrome repeats a cut GET up to twice by itself: three drops hold the first user/info.
   await standin('POST', 'fault', { path: 'user/info', mode: 'drop', count: 3 });
   await restartSignedIn(page);

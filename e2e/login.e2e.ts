@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, standin } from './harness';
+import { openApp, standin, withBrowser } from './harness';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 beforeEach(async () => {
   await standin('POST', 'reset');
@@ -57,7 +49,7 @@ async function requestCode(page: Page, phone: string, type: string): Promise<str
 }
 
 test('a registered phone signs in by password and reaches the tabs', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await typePhone(page, '1380013800');
   expect(await isEnabled(page, '下一步')).toBe(false);
   await page.getByPlaceholder('请输入11位手机号码').fill('13800138000');
@@ -78,7 +70,7 @@ test('a registered phone signs in by password and reaches the tabs', async () =>
 });
 
 test('a new phone signs in by code and registers with the profile form', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   const phone = '13800138009';
   await typePhone(page, phone);
   await button(page, '下一步').click();
@@ -101,7 +93,7 @@ test('a new phone signs in by code and registers with the profile form', async (
 });
 
 test('password recovery sets a new password and signs in', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   const phone = '13800138001';
   await typePhone(page, phone);
   await button(page, '下一步').click();
@@ -117,7 +109,7 @@ test('password recovery sets a new password and signs in', async () => {
 });
 
 test('a frozen phone shows the frozen screen with its number', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await typePhone(page, '13800138002');
   await button(page, '下一步').click();
   await page.getByText('+86 138 0013 8002').waitFor();
@@ -128,7 +120,7 @@ test('a frozen phone shows the frozen screen with its number', async () => {
 });
 
 test('the step-by-step chain: an application passes and step 3 completes it', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   const phone = '13800138009';
   await typePhone(page, phone);
   await page.evaluate(() =>

@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, standin } from './harness';
+import { openApp, standin, withBrowser } from './harness';
 import { backgroundAndResume, hubNavigate, requests, restartSignedIn, sendNotify } from './session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 beforeEach(async () => {
   await standin('POST', 'reset');
@@ -50,7 +42,7 @@ const ENTER_MAIN = [
 ];
 
 test('a fresh start shows the first screen of the login stack', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await page.getByRole('button', { name: '登录/注册' }).waitFor();
   expect(await page.getByRole('tab', { name: '首页' }).count()).toBe(0);
   expect((await requests()).map((r) => r.path)).toEqual([]);
@@ -59,7 +51,7 @@ test('a fresh start shows the first screen of the login stack', async () => {
 });
 
 test('a stored session runs the start-up chain in order and shows the five tabs', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   const token = await restartSignedIn(page);
   await expectTabs(page);
   await screenTitled(page, 'Home').waitFor();
@@ -76,7 +68,7 @@ test('a stored session runs the start-up chain in order and shows the five tabs'
 });
 
 test('a dropped request shows the network toast and the chain goes on when it answers', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   // Chrome sends a GET whose connection was cut up to twice more by itself; three drops
   // make sure the app's own request fails once.
   await standin('POST', 'fault', { path: 'community/accessList', mode: 'drop', count: 3 });
@@ -89,7 +81,7 @@ test('a dropped request shows the network toast and the chain goes on when it an
 });
 
 test('error 1 shows the server message, empties the storage and returns to the login stack', async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(browser());
   await standin('POST', 'fault', {
     path: 'auth/passedCommunity',
     mode: 'reply',
@@ -111,7 +103,7 @@ test('error 1 shows the server message, empties the storage and returns to the l
 });
 
 test('a business error in the chain leads from its message to the login stack', async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(browser());
   await standin('POST', 'fault', {
     path: 'user/jf',
     mode: 'reply',
@@ -129,7 +121,7 @@ test('a business error in the chain leads from its message to the login stack', 
 });
 
 test('of two push taps before the tabs only the later is routed, once, after the tabs are up', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   // The dropped points request holds the chain on the loading view for the 3 s resend.
   await standin('POST', 'fault', { path: 'user/jf', mode: 'drop', count: 3 });
   await restartSignedIn(page);
@@ -151,7 +143,7 @@ test('of two push taps before the tabs only the later is routed, once, after the
 });
 
 test('"MyRoomAuth" from the home tab switches to the Mine tab; the tab bar switches back', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await restartSignedIn(page);
   await expectTabs(page);
   await hubNavigate(page, 'MyRoomAuth');
@@ -169,7 +161,7 @@ test('"MyRoomAuth" from the home tab switches to the Mine tab; the tab bar switc
 });
 
 test('"Home" with refresh from a deeper screen refreshes the home page once', async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(browser());
   await restartSignedIn(page);
   await expectTabs(page);
   await hubNavigate(page, 'ActivityMain');
@@ -182,7 +174,7 @@ test('"Home" with refresh from a deeper screen refreshes the home page once', as
 });
 
 test('back from the background in the main tabs refetches the counters and the cinema notice', async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(browser());
   await restartSignedIn(page);
   await expectTabs(page);
   const count = async () => [

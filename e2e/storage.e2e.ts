@@ -1,9 +1,7 @@
-import type { Browser } from 'playwright-core';
-
 import { solidPng } from '../standin/cos/Png';
-import { launchBrowser, openApp, standin } from './harness';
+import { openApp, standin, withBrowser } from './harness';
 
-let browser: Browser;
+const browser = withBrowser();
 
 const PAGE_SCRIPT = `async ({ main, cos, picture }) => {
   const login = new FormData();
@@ -39,21 +37,13 @@ const PAGE_SCRIPT = `async ({ main, cos, picture }) => {
   return { status: upload.status, code: uploadReply.code, info, original, thumb };
 }`;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 beforeEach(() => standin('POST', 'reset'));
 
 // What the web build does when it uploads a picture, from its own origin: a signed-in
 // request for a signature, a multipart POST with Authorization to the storage, then the
 // public address with the image-service suffixes.
 test('the browser uploads to the storage across origins and reads size and thumbnail back', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await page.waitForLoadState('load');
   const picture = solidPng(300, 200, [60, 140, 220]).toString('base64');
   const args = { main: process.env.E2E_STANDIN_URL, cos: process.env.E2E_COS_URL, picture };

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { crc32, deflateSync } from 'node:zlib';
+import { encodePng } from './cos/Png';
 import { qrCardPng } from './QrCardPng';
 import type { FilePart } from './Router';
 import type { StandinState } from './StandinState';
@@ -56,15 +56,6 @@ export function readPicture(
   return { type: 'image/png', bytes: demoPng(name) };
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 function hsl(h: number, s: number, l: number): [number, number, number] {
   const k = (n: number) => (n + h / 30) % 12;
   const a = s * Math.min(l, 1 - l);
@@ -82,28 +73,16 @@ export function demoPng(seed: string): Buffer {
   const cx = 60 + (hash[1] % 120);
   const cy = 60 + (hash[2] % 120);
   const r = 36 + (hash[3] % 40);
-  const rows: Buffer[] = [];
+  const pixels = Buffer.alloc(side * side * 3);
   for (let y = 0; y < side; y++) {
-    const row = Buffer.alloc(side * 3 + 1);
     const t = y / (side - 1);
     for (let x = 0; x < side; x++) {
       const inDisc = (x - cx) ** 2 + (y - cy) ** 2 < r * r;
       for (let c = 0; c < 3; c++) {
         const base = top[c] + (bottom[c] - top[c]) * t;
-        row[1 + x * 3 + c] = Math.round(inDisc ? base + (255 - base) * 0.35 : base);
+        pixels[(y * side + x) * 3 + c] = Math.round(inDisc ? base + (255 - base) * 0.35 : base);
       }
     }
-    rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng({ width: side, height: side, colourType: 2, pixels });
 }

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { crc32, deflateSync } from 'node:zlib';
+import { encodePng } from './cos/Png';
 
 /** Where the main server serves a user's card; the capture is the uid. */
 export const QR_CARD_PATH = /^\/files\/qrcode\/(\d+)\.png$/;
@@ -7,15 +7,6 @@ export const QR_CARD_PATH = /^\/files\/qrcode\/(\d+)\.png$/;
 const MODULES = 21;
 const QUIET = 4;
 const SCALE = 8;
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 function isFinder(x: number, y: number): boolean | null {
   for (const [ox, oy] of [
@@ -43,29 +34,16 @@ export function qrCardPng(seed: string): Buffer {
     bits = Buffer.concat([bits, createHash('sha256').update(`${seed}:${i}`).digest()]);
   }
   const side = (MODULES + 2 * QUIET) * SCALE;
-  const rows: Buffer[] = [];
+  const pixels = Buffer.alloc(side * side, 255);
   for (let py = 0; py < side; py++) {
-    const row = Buffer.alloc(side + 1, 255);
-    row[0] = 0; // no filter
     const y = Math.floor(py / SCALE) - QUIET;
     for (let px = 0; px < side; px++) {
       const x = Math.floor(px / SCALE) - QUIET;
       if (x < 0 || y < 0 || x >= MODULES || y >= MODULES) continue;
       const n = y * MODULES + x;
       const dark = isFinder(x, y) ?? ((bits[n >> 3] >> (n & 7)) & 1) === 1;
-      if (dark) row[px + 1] = 0;
+      if (dark) pixels[py * side + px] = 0;
     }
-    rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header[8] = 8; // bit depth
-  header[9] = 0; // greyscale
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng({ width: side, height: side, colourType: 0, pixels });
 }

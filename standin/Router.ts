@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { readBody } from './HttpUtil';
 import { Reply, SESSION_ENDED_REPLY, fail } from './Reply';
+import type { RequestRecord } from './StandinState';
 
 export type Method = 'GET' | 'POST';
 
@@ -21,6 +22,24 @@ export interface ParsedRequest {
   token: string;
   /** Address the client used to reach this server, ending in "/". */
   baseUrl: string;
+}
+
+/** The log entry of a parsed request: its files by size, not content. */
+export function requestRecord(request: ParsedRequest, time: number): RequestRecord {
+  return {
+    method: request.method,
+    path: request.path,
+    url: request.url,
+    params: request.params,
+    files: Object.entries(request.files).map(([field, f]) => ({
+      field,
+      name: f.name,
+      type: f.type,
+      size: f.bytes.length,
+    })),
+    token: request.token,
+    time,
+  };
 }
 
 export interface RouteContext<U> extends ParsedRequest {

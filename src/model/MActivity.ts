@@ -2,7 +2,7 @@ import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { ActivityTexts } from '@/model/ActivityTexts';
-import { PageList } from '@/model/PageList';
+import { PageList, aliasPaging } from '@/model/PageList';
 import {
   ActJoinMemberVO,
   ActJoinedVO,
@@ -11,6 +11,26 @@ import {
   toActRatingVO,
 } from '@/model/vo/ActivityVO';
 
+// The lists and their paging under the names callers know; the accessors are set up below
+// the class, each reading or setting the field of its page list.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface MActivity {
+  readonly list: ActivityVO[];
+  crrtPage: number;
+  noMore: boolean;
+  /** Also taken by `activityService.getContent`: one of the two requests at a time. */
+  loadingLock: boolean;
+  readonly listJoined: ActJoinedVO[];
+  crrtPageJoinedList: number;
+  noMoreJoined: boolean;
+  loadingLockJoinedList: boolean;
+  readonly cmmtList: ActRatingVO[];
+  crrtPageCmmt: number;
+  noMoreCmmt: boolean;
+  loadingLockCmmt: boolean;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MActivity {
   // The three lists page like the other paged lists, but skip a record whose key is
   // already held instead of merging it, and announce differently (see each).
@@ -49,73 +69,6 @@ export class MActivity {
   joinMembers: ActJoinMemberVO[] = [];
   joinedSomeAct = false;
   readonly parsers = ActivityTexts;
-
-  get list(): ActivityVO[] {
-    return this.listPages.listData;
-  }
-  get crrtPage(): number {
-    return this.listPages.nextPage;
-  }
-  set crrtPage(v: number) {
-    this.listPages.nextPage = v;
-  }
-  get noMore(): boolean {
-    return this.listPages.noMore;
-  }
-  set noMore(v: boolean) {
-    this.listPages.noMore = v;
-  }
-  /** Also taken by `activityService.getContent`: one of the two requests at a time. */
-  get loadingLock(): boolean {
-    return this.listPages.loadingLock;
-  }
-  set loadingLock(v: boolean) {
-    this.listPages.loadingLock = v;
-  }
-
-  get listJoined(): ActJoinedVO[] {
-    return this.listJoinedPages.listData;
-  }
-  get crrtPageJoinedList(): number {
-    return this.listJoinedPages.nextPage;
-  }
-  set crrtPageJoinedList(v: number) {
-    this.listJoinedPages.nextPage = v;
-  }
-  get noMoreJoined(): boolean {
-    return this.listJoinedPages.noMore;
-  }
-  set noMoreJoined(v: boolean) {
-    this.listJoinedPages.noMore = v;
-  }
-  get loadingLockJoinedList(): boolean {
-    return this.listJoinedPages.loadingLock;
-  }
-  set loadingLockJoinedList(v: boolean) {
-    this.listJoinedPages.loadingLock = v;
-  }
-
-  get cmmtList(): ActRatingVO[] {
-    return this.cmmtListPages.listData;
-  }
-  get crrtPageCmmt(): number {
-    return this.cmmtListPages.nextPage;
-  }
-  set crrtPageCmmt(v: number) {
-    this.cmmtListPages.nextPage = v;
-  }
-  get noMoreCmmt(): boolean {
-    return this.cmmtListPages.noMore;
-  }
-  set noMoreCmmt(v: boolean) {
-    this.cmmtListPages.noMore = v;
-  }
-  get loadingLockCmmt(): boolean {
-    return this.cmmtListPages.loadingLock;
-  }
-  set loadingLockCmmt(v: boolean) {
-    this.cmmtListPages.loadingLock = v;
-  }
 
   /** The display fields of a list record, in place. */
   fixRawData(activity: ActivityVO): ActivityVO {
@@ -194,4 +147,13 @@ export class MActivity {
   ): string {
     return ActivityTexts.platformTime(activity, detail);
   }
+}
+
+const NAMES = [
+  ['listPages', 'list', 'crrtPage', 'noMore', 'loadingLock'],
+  ['listJoinedPages', 'listJoined', 'crrtPageJoinedList', 'noMoreJoined', 'loadingLockJoinedList'],
+  ['cmmtListPages', 'cmmtList', 'crrtPageCmmt', 'noMoreCmmt', 'loadingLockCmmt'],
+] as const;
+for (const [pages, list, page, noMore, lock] of NAMES) {
+  aliasPaging(MActivity, pages, { list, page, noMore, lock });
 }

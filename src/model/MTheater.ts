@@ -1,3 +1,4 @@
+import { OrderListModel } from '@/model/OrderListModel';
 import type {
   CinemaVO,
   FilmVO,
@@ -7,7 +8,7 @@ import type {
 } from '@/model/vo/TheaterVO';
 import { TimeUtil } from '@/util/TimeUtil';
 
-export class MTheater {
+export class MTheater extends OrderListModel<TheaterOrderVO> {
   cinemaList: CinemaVO[] = [];
   curCinemaVO: CinemaVO | null = null;
   /** Days with at least one showing, in reply order. */
@@ -15,13 +16,6 @@ export class MTheater {
   curFilm: FilmVO | null = null;
   /** All showings of curFilm over all days, each stamped with its day. */
   plans4CurFilm: TheaterPlanVO[] = [];
-  orderList: TheaterOrderVO[] = [];
-  orderListloadingLock = false;
-  /** Order pages count from 1. */
-  orderListNextPage = 1;
-  orderListNoMore = false;
-  /** Counts resets, so a page asked for before one is not added to the new list. */
-  orderListGeneration = 0;
 
   setCurCinema(cinema: CinemaVO | null): void {
     this.curCinemaVO = cinema;
@@ -70,20 +64,5 @@ export class MTheater {
 
   calcIsOrderable(plan: Pick<TheaterPlanVO, 'is_reserve' | 'orders' | 'seat'>): boolean {
     return plan.is_reserve === 0 && plan.orders < plan.seat;
-  }
-
-  resetOrderList(): void {
-    this.orderListloadingLock = false;
-    this.orderListNextPage = 1;
-    this.orderListNoMore = false;
-    this.orderList = [];
-    this.orderListGeneration++;
-  }
-
-  concatOrderList(items: TheaterOrderVO[] | null | undefined): void {
-    const page = Array.isArray(items) ? items : [];
-    this.orderList = this.orderList.concat(page);
-    this.orderListNextPage++;
-    if (page.length === 0) this.orderListNoMore = true;
   }
 }

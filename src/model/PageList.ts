@@ -161,3 +161,42 @@ export class PageList<T extends object> {
     return i < 0 ? undefined : this.items[i];
   }
 }
+
+/** The names under which a model shows one of its page lists: records, next page, end, lock. */
+export interface PagingNames<M> {
+  list: keyof M;
+  page: keyof M;
+  noMore: keyof M;
+  lock: keyof M;
+}
+
+/**
+ * Gives instances of `model` accessors under the model's own names that read (and, except
+ * for the records, set) the page list held in `pages`.
+ */
+export function aliasPaging<M extends object>(
+  model: { prototype: M },
+  pages: keyof M,
+  names: PagingNames<M>,
+): void {
+  const of = (m: M) => m[pages] as PageList<object>;
+  const field = (name: keyof M, key: 'nextPage' | 'noMore' | 'loadingLock') =>
+    Object.defineProperty(model.prototype, name, {
+      configurable: true,
+      get(this: M) {
+        return of(this)[key];
+      },
+      set(this: M, v: never) {
+        of(this)[key] = v;
+      },
+    });
+  Object.defineProperty(model.prototype, names.list, {
+    configurable: true,
+    get(this: M) {
+      return of(this).listData;
+    },
+  });
+  field(names.page, 'nextPage');
+  field(names.noMore, 'noMore');
+  field(names.lock, 'loadingLock');
+}

@@ -37,6 +37,17 @@ const m = () => Facade;
 const field = (name: string) => (item: object) => String((item as Row)[name]);
 const EMPTY_COMMUNITY = 3; // 启元新城 has no posts, notices or activities
 let community = 1;
+/** The empty page of lists read per community. */
+const emptyCommunity = () => {
+  community = EMPTY_COMMUNITY;
+};
+/** The empty page of favourites: a resident who kept nothing. */
+const keptNothing = () => standin.signIn('13800138003');
+/** Records keyed by `id` with one text field. */
+const textRecords = (name: string) => ({
+  record: (id: number | string, text: string): Row => ({ id, [name]: text }),
+  text: field(name),
+});
 
 const TWINS: Twin[] = [
   {
@@ -44,15 +55,12 @@ const TWINS: Twin[] = [
     list: () => m().topicModel.topicListPostTimeAll,
     items: () => m().topicModel.topicListPostTimeAll.topicList,
     more: () => m().topicService.getMoreTopicListPostTimeAll(community),
-    empty: () => {
-      community = EMPTY_COMMUNITY;
-    },
+    empty: emptyCommunity,
     path: 'topic/list',
     event: NotifyEvent.MTOPIC_TOPICLIST_CHANGED,
     guard: 'lockOrNoMore',
     duplicates: 'merge',
-    record: (id, content) => ({ id, content }),
-    text: field('content'),
+    ...textRecords('content'),
     reset: () => m().topicModel.resetAll(),
   },
   {
@@ -60,13 +68,12 @@ const TWINS: Twin[] = [
     list: () => m().topicModel.topicListFavShuoShuo,
     items: () => m().topicModel.topicListFavShuoShuo.topicList,
     more: () => m().topicService.getMoreTopicListFavShuoShuo(),
-    empty: () => standin.signIn('13800138003'),
+    empty: keptNothing,
     path: 'favorite/topic',
     event: NotifyEvent.MTOPIC_TOPICLIST_CHANGED,
     guard: 'lockOrNoMore',
     duplicates: 'merge',
-    record: (id, content) => ({ id, content }),
-    text: field('content'),
+    ...textRecords('content'),
     reset: () => m().topicModel.resetFav(),
   },
   {
@@ -74,15 +81,12 @@ const TWINS: Twin[] = [
     list: () => m().announcementModel.announcementListPostTime,
     items: () => m().announcementModel.announcementListPostTime.announcementList,
     more: () => m().announcementService.getMoreAnnouncementListPostTime(community),
-    empty: () => {
-      community = EMPTY_COMMUNITY;
-    },
+    empty: emptyCommunity,
     path: 'community-announcement/list',
     event: NotifyEvent.MANNOUNCEMENT_ANNOUNCEMENTLIST_CHANGED,
     guard: 'lockOnly',
     duplicates: 'merge',
-    record: (id, title) => ({ id, title }),
-    text: field('title'),
+    ...textRecords('title'),
     reset: () => m().announcementModel.reset(),
   },
   {
@@ -90,15 +94,12 @@ const TWINS: Twin[] = [
     list: () => m().commentModel.objectComments,
     items: () => m().commentModel.objectComments.listData,
     more: () => m().commentService.getMoreTopicCommentList(community === 1 ? 1001 : 1005),
-    empty: () => {
-      community = EMPTY_COMMUNITY; // asks for a topic nobody commented on
-    },
+    empty: emptyCommunity, // asks for a topic nobody commented on
     path: 'comment/list',
     event: NotifyEvent.MCOMMENT_LIST_CHANGED,
     guard: 'lockOrNoMore',
     duplicates: 'merge',
-    record: (id, content) => ({ id, content }),
-    text: field('content'),
+    ...textRecords('content'),
     reset: () => m().commentModel.reset(),
   },
   {
@@ -106,15 +107,12 @@ const TWINS: Twin[] = [
     list: () => m().commentModel.childComments,
     items: () => m().commentModel.childComments.listData,
     more: () => m().commentService.getMoreTopicCommentChildList(community === 1 ? 3001 : 3005),
-    empty: () => {
-      community = EMPTY_COMMUNITY;
-    },
+    empty: emptyCommunity,
     path: 'comment/childList',
     event: NotifyEvent.MCOMMENT_LIST_CHANGED,
     guard: 'lockOrNoMore',
     duplicates: 'merge',
-    record: (id, content) => ({ id, content }),
-    text: field('content'),
+    ...textRecords('content'),
     reset: () => m().commentModel.reset(),
   },
   {
@@ -122,13 +120,12 @@ const TWINS: Twin[] = [
     list: () => m().keepModel.activityList,
     items: () => m().keepModel.activityList.listData,
     more: () => m().keepService.getMoreFavActivity(),
-    empty: () => standin.signIn('13800138003'),
+    empty: keptNothing,
     path: 'favorite/activity',
     event: NotifyEvent.MKEEP_LIST_CHANGED,
     guard: 'lockOrNoMore',
     duplicates: 'merge',
-    record: (id, title) => ({ id, title }),
-    text: field('title'),
+    ...textRecords('title'),
     reset: () => m().keepModel.reset(),
   },
   {
@@ -136,13 +133,12 @@ const TWINS: Twin[] = [
     list: () => m().keepModel.announcementList,
     items: () => m().keepModel.announcementList.listData,
     more: () => m().keepService.getMoreFavAnnouncement(),
-    empty: () => standin.signIn('13800138003'),
+    empty: keptNothing,
     path: 'favorite/communityAnnouncement',
     event: NotifyEvent.MKEEP_LIST_CHANGED,
     guard: 'lockOrNoMore',
     duplicates: 'merge',
-    record: (id, title) => ({ id, title }),
-    text: field('title'),
+    ...textRecords('title'),
     reset: () => m().keepModel.reset(),
   },
   {
@@ -150,14 +146,11 @@ const TWINS: Twin[] = [
     list: () => m().activityModel.listPages,
     items: () => m().activityModel.list,
     more: () => m().activityService.getList(community),
-    empty: () => {
-      community = EMPTY_COMMUNITY;
-    },
+    empty: emptyCommunity,
     path: 'activity/list',
     guard: 'lockOrNoMore',
     duplicates: 'skip',
-    record: (id, title) => ({ id, title }),
-    text: field('title'),
+    ...textRecords('title'),
     reset: () => m().activityModel.clearList(),
   },
   {
@@ -170,8 +163,7 @@ const TWINS: Twin[] = [
     path: 'activity/iJoin',
     guard: 'lockOrNoMore',
     duplicates: 'skip',
-    record: (id, title) => ({ id, title }),
-    text: field('title'),
+    ...textRecords('title'),
     reset: () => m().activityModel.clearListJoined(),
   },
   {
@@ -179,9 +171,7 @@ const TWINS: Twin[] = [
     list: () => m().activityModel.cmmtListPages,
     items: () => m().activityModel.cmmtList,
     more: () => m().activityService.getCmmtList(community === 1 ? 2003 : 2001),
-    empty: () => {
-      community = EMPTY_COMMUNITY; // asks for an activity nobody rated
-    },
+    empty: emptyCommunity, // asks for an activity nobody rated
     path: 'activity/comments',
     guard: 'lockOrNoMore',
     duplicates: 'skip',

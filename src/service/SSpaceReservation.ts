@@ -3,7 +3,6 @@ import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { ReplyFail, ReplyOk, withData } from '@/model/vo/ReplyVO';
 import {
-  SpaceOrderVO,
   toSpaceDetailVO,
   toSpaceList,
   toSpaceOrderList,
@@ -63,16 +62,7 @@ export class SSpaceReservation extends SpaceServerService {
 
   /** The next page of bookings; a failed page keeps the lock until the list is reset. */
   getMoreOrderList(ok?: () => void): void {
-    const model = Facade.spaceReservationModel;
-    if (model.orderListNoMore || model.orderListloadingLock) return;
-    model.orderListloadingLock = true;
-    const generation = model.orderListGeneration;
-    this.orderFinds(model.orderListNextPage, (reply) => {
-      if (generation !== model.orderListGeneration) return;
-      model.concatOrderList(reply.data as SpaceOrderVO[]);
-      model.orderListloadingLock = false;
-      ok?.();
-    });
+    Facade.spaceReservationModel.loadMoreOrders((page, done) => this.orderFinds(page, done), ok);
   }
 
   /** The user's booking of that room, in a list of at most one. */

@@ -1,7 +1,6 @@
 import { Facade } from '@/app/Facade';
 import { LocalPicture, ReplyFail, ReplyOk, withData } from '@/model/vo/ReplyVO';
 import {
-  TheaterOrderVO,
   toCinemaList,
   toTheaterDayList,
   toTheaterNewOrderVO,
@@ -88,21 +87,7 @@ export class STheater extends Service {
 
   /** The next page of the user's orders; an error reply keeps the lock until the list is reset. */
   getMoreOrderList(ok?: () => void, fail?: ReplyFail): void {
-    const model = Facade.theaterModel;
-    if (model.orderListNoMore || model.orderListloadingLock) return;
-    model.orderListloadingLock = true;
-    const generation = model.orderListGeneration;
-    this.getOrderList(
-      model.orderListNextPage,
-      (reply) => {
-        // A page asked for before a reset belongs to the old list.
-        if (generation !== model.orderListGeneration) return;
-        model.concatOrderList(reply.data as TheaterOrderVO[]);
-        model.orderListloadingLock = false;
-        ok?.();
-      },
-      fail,
-    );
+    Facade.theaterModel.loadMoreOrders((page, done) => this.getOrderList(page, done, fail), ok);
   }
 
   getOrderDetail(orderId: Id, ok?: ReplyOk, fail?: ReplyFail): void {

@@ -81,45 +81,18 @@ export class STopic extends Service {
 
   // The tag feed: the tag and group are read when the request goes out.
   getMoreTopicListPostTime(communityId: number, ok?: CountOk, fail?: ReplyFail): void {
-    const m = Facade.topicModel;
-    this._getMoreTopicListByConfig(
-      m.topicListPostTime,
-      communityId,
-      m.curTopicTagId,
-      m.curTopicTagGroup,
-      0,
-      SORT_POST_TIME,
-      ok,
-      fail,
-    );
+    const list = Facade.topicModel.topicListPostTime;
+    this.getMoreTagFeed(list, communityId, 0, SORT_POST_TIME, ok, fail);
   }
 
   getMoreTopicListLastComment(communityId: number, ok?: CountOk, fail?: ReplyFail): void {
-    const m = Facade.topicModel;
-    this._getMoreTopicListByConfig(
-      m.topicListLastComment,
-      communityId,
-      m.curTopicTagId,
-      m.curTopicTagGroup,
-      0,
-      SORT_LAST_COMMENT,
-      ok,
-      fail,
-    );
+    const list = Facade.topicModel.topicListLastComment;
+    this.getMoreTagFeed(list, communityId, 0, SORT_LAST_COMMENT, ok, fail);
   }
 
   getMoreTopicListFollow(communityId: number, ok?: CountOk, fail?: ReplyFail): void {
-    const m = Facade.topicModel;
-    this._getMoreTopicListByConfig(
-      m.topicListFollow,
-      communityId,
-      m.curTopicTagId,
-      m.curTopicTagGroup,
-      1,
-      SORT_POST_TIME,
-      ok,
-      fail,
-    );
+    const list = Facade.topicModel.topicListFollow;
+    this.getMoreTagFeed(list, communityId, 1, SORT_POST_TIME, ok, fail);
   }
 
   // The home feed: every tag of every group.
@@ -166,6 +139,27 @@ export class STopic extends Service {
         Facade.topicModel.deleteTopicInList(id);
         ok?.(reply);
       },
+      fail,
+    );
+  }
+
+  private getMoreTagFeed(
+    list: TopicPageList,
+    communityId: number,
+    isFollow: number,
+    sort: string,
+    ok?: CountOk,
+    fail?: ReplyFail,
+  ): void {
+    const { curTopicTagId, curTopicTagGroup } = Facade.topicModel;
+    this._getMoreTopicListByConfig(
+      list,
+      communityId,
+      curTopicTagId,
+      curTopicTagGroup,
+      isFollow,
+      sort,
+      ok,
       fail,
     );
   }

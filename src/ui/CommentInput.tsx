@@ -1,11 +1,9 @@
 import React from 'react';
-import { Animated, Pressable, Text } from 'react-native';
+import { Animated } from 'react-native';
 
-import { KeepFocus } from '@/ui/KeepFocus';
+import { InputBarView, liftWithKeyboard } from '@/ui/InputBarView';
 import { KeyboardDoneBar } from '@/ui/KeyboardDoneBar';
-import { KeyboardMove, KeyboardWatch } from '@/ui/KeyboardWatch';
-import { inputBarStyles } from '@/ui/inputBarStyles';
-import { TextField } from '@/ui/TextField';
+import { KeyboardWatch } from '@/ui/KeyboardWatch';
 
 export interface CommentInputProps<E = unknown> {
   /** The trimmed, non-empty text and the extra data given to `showInput`. */
@@ -51,13 +49,7 @@ export class CommentInput<E = unknown> extends React.Component<CommentInputProps
     KeyboardDoneBar.setDisable(false);
   }
 
-  private onKeyboard = (move: KeyboardMove): void => {
-    Animated.timing(this.lift, {
-      toValue: move.height,
-      duration: move.duration,
-      useNativeDriver: false,
-    }).start();
-  };
+  private onKeyboard = liftWithKeyboard(this.lift);
 
   private onSend = (): void => {
     const text = this.state.text.trim();
@@ -75,25 +67,15 @@ export class CommentInput<E = unknown> extends React.Component<CommentInputProps
   render(): React.ReactNode {
     if (!this.state.shown) return null;
     return (
-      <Animated.View style={[styles.bar, { bottom: this.lift }]} testID="CommentInput">
-        <TextField
-          style={styles.input}
-          multiline
-          autoFocus
-          maxLength={100}
-          placeholder={this.state.placeholder}
-          value={this.state.text}
-          onChangeText={(text) => this.setState({ text })}
-          onBlur={this.onBlur}
-        />
-        <KeepFocus>
-          <Pressable accessibilityRole="button" style={styles.send} onPress={this.onSend}>
-            <Text style={styles.sendText}>发送</Text>
-          </Pressable>
-        </KeepFocus>
-      </Animated.View>
+      <InputBarView
+        testID="CommentInput"
+        lift={this.lift}
+        placeholder={this.state.placeholder}
+        text={this.state.text}
+        onChangeText={(text) => this.setState({ text })}
+        onBlur={this.onBlur}
+        onSend={this.onSend}
+      />
     );
   }
 }
-
-const styles = inputBarStyles;

@@ -1,7 +1,7 @@
 import { Params, ReplyVO } from '@/model/vo/ReplyVO';
-import { num } from '@/model/vo/UserVO';
 import { Service } from '@/service/Service';
 import type { StoredListModel } from '@/ui/StoredListModel';
+import { getNextPage } from '@/ui/listService';
 
 /** Fetches the pages of a `StoredListModel` into the model itself. */
 export class StoredListService {
@@ -16,14 +16,7 @@ export class StoredListService {
   }
 
   getList(model: StoredListModel, ok?: (reply: ReplyVO) => void): void {
-    if (model.loading || model.noMore) return;
-    model.loading = true;
-    const epoch = model.epoch;
-    this.service.simpleGetJson(model.url, { ...model.query }, (reply) => {
-      if (model.epoch !== epoch) return;
-      const data = Array.isArray(reply.data) ? reply.data : [];
-      if (data.length === 0) model.noMore = true;
-      model.query.page = num(model.query.page) + 1;
+    getNextPage(this.service, model, (data, reply) => {
       model.addItems(data);
       model.emit();
       model.loading = false;

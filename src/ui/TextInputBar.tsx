@@ -1,11 +1,9 @@
 import React from 'react';
-import { Animated, Pressable, Text } from 'react-native';
+import { Animated } from 'react-native';
 
-import { inputBarStyles as styles } from '@/ui/inputBarStyles';
-import { KeepFocus } from '@/ui/KeepFocus';
+import { InputBarView, liftWithKeyboard } from '@/ui/InputBarView';
 import { KeyboardDoneBar } from '@/ui/KeyboardDoneBar';
-import { KeyboardMove, KeyboardWatch } from '@/ui/KeyboardWatch';
-import { TextField } from '@/ui/TextField';
+import { KeyboardWatch } from '@/ui/KeyboardWatch';
 
 export interface TextInputBarProps {
   placeholder: string;
@@ -36,37 +34,19 @@ export class TextInputBar extends React.Component<TextInputBarProps, State> {
     KeyboardDoneBar.setDisable(false);
   }
 
-  private onKeyboard = (move: KeyboardMove): void => {
-    Animated.timing(this.lift, {
-      toValue: move.height,
-      duration: move.duration,
-      useNativeDriver: false,
-    }).start();
-  };
+  private onKeyboard = liftWithKeyboard(this.lift);
 
   render(): React.ReactNode {
     return (
-      <Animated.View style={[styles.bar, { bottom: this.lift }]} testID="TextInputBar">
-        <TextField
-          style={styles.input}
-          multiline
-          autoFocus
-          maxLength={100}
-          placeholder={this.props.placeholder}
-          value={this.state.text}
-          onChangeText={(text) => this.setState({ text })}
-          onBlur={() => this.props.onCancel?.()}
-        />
-        <KeepFocus>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.send}
-            onPress={() => this.props.onSubmit?.(this.state.text)}
-          >
-            <Text style={styles.sendText}>发送</Text>
-          </Pressable>
-        </KeepFocus>
-      </Animated.View>
+      <InputBarView
+        testID="TextInputBar"
+        lift={this.lift}
+        placeholder={this.props.placeholder}
+        text={this.state.text}
+        onChangeText={(text) => this.setState({ text })}
+        onBlur={() => this.props.onCancel?.()}
+        onSend={() => this.props.onSubmit?.(this.state.text)}
+      />
     );
   }
 }

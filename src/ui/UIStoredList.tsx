@@ -3,17 +3,16 @@ import {
   FlatList,
   LayoutChangeEvent,
   ListRenderItemInfo,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
-import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
 import { Params } from '@/model/vo/ReplyVO';
 import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
 import { ListFooter } from '@/ui/ListFooter';
+import { listRefreshControl } from '@/ui/listRefreshControl';
 import type { StoredListModel } from '@/ui/StoredListModel';
 import type { StoredListService } from '@/ui/StoredListService';
 import type { ListRow } from '@/ui/UIUnstoredList';
@@ -116,17 +115,7 @@ export class UIStoredList extends React.Component<UIStoredListProps, State> {
           ListEmptyComponent={<ListEmptyComponent text={emptyText} type={0} height={this.boxH} />}
           onEndReachedThreshold={0.4}
           onEndReached={this.loadMore}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={this.refresh}
-              title="刷新中..."
-              titleColor={Constants.COLOR_CLICK2}
-              tintColor={Constants.COLOR_CLICK2}
-              colors={[Constants.COLOR_CLICK2, Constants.COLOR_RED, Constants.COLOR_ORAGE]}
-              progressBackgroundColor="#ffff00"
-            />
-          }
+          refreshControl={listRefreshControl(this.refresh)}
         />
       </View>
     );

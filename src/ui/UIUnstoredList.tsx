@@ -3,18 +3,17 @@ import {
   FlatList,
   LayoutChangeEvent,
   ListRenderItemInfo,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
-import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { Params } from '@/model/vo/ReplyVO';
 import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
 import { ListFooter } from '@/ui/ListFooter';
+import { listRefreshControl } from '@/ui/listRefreshControl';
 import type { listModel } from '@/ui/listModel';
 import type { listService } from '@/ui/listService';
 
@@ -172,17 +171,7 @@ export class UIUnstoredList extends React.Component<UIUnstoredListProps> {
           }
           onEndReachedThreshold={0.4}
           onEndReached={this.loadMore}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={this.refresh}
-              title="刷新中..."
-              titleColor={Constants.COLOR_CLICK2}
-              tintColor={Constants.COLOR_CLICK2}
-              colors={[Constants.COLOR_CLICK2, Constants.COLOR_RED, Constants.COLOR_ORAGE]}
-              progressBackgroundColor="#ffff00"
-            />
-          }
+          refreshControl={listRefreshControl(this.refresh)}
         />
       </View>
     );

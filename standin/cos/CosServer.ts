@@ -1,7 +1,7 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { addControl } from '../control';
 import { writeRaw } from '../HttpUtil';
-import { BadRequest, ParsedRequest, Router } from '../Router';
+import { BadRequest, ParsedRequest, Router, requestRecord } from '../Router';
 import type { StandinState } from '../StandinState';
 import {
   cosStore,
@@ -80,21 +80,8 @@ export function createCosServer(state: StandinState, log: (line: string) => void
       json(res, 400, { code: CosCode.BAD_REQUEST, message: e.message });
       return;
     }
-    state.requests.push({
-      method: request.method,
-      path: request.path,
-      url: request.url,
-      params: request.params,
-      files: Object.entries(request.files).map(([field, f]) => ({
-        field,
-        name: f.name,
-        type: f.type,
-        size: f.bytes.length,
-      })),
-      // The signature is a credential: it stays out of the log.
-      token: '',
-      time: state.now(),
-    });
+    // The signature is a credential: it stays out of the log.
+    state.requests.push({ ...requestRecord(request, state.now()), token: '' });
     const fault = takeUploadFault(state);
     if (fault) {
       log(`upload ${key} → scripted ${fault.mode} ${fault.status}`);

@@ -6,8 +6,8 @@ import { CORS_HEADERS, writeJson, writeRaw } from '../HttpUtil';
 import { PICTURE_PATH, readPicture } from '../Pictures';
 import { QR_CARD_PATH, qrCardPng } from '../QrCardPng';
 import { fail } from '../Reply';
-import { BadRequest, ParsedRequest, Router } from '../Router';
-import type { RequestRecord, StandinState } from '../StandinState';
+import { BadRequest, ParsedRequest, Router, requestRecord } from '../Router';
+import type { StandinState } from '../StandinState';
 import { accountRoutes } from './account';
 import { imRoutes } from './im';
 import type { MainEnv } from './MainEnv';
@@ -58,23 +58,6 @@ const ROUTE_FILES: ((env: MainEnv) => void)[] = [
   ershoufangRoutes,
 ];
 
-function recordOf(request: ParsedRequest, time: number): RequestRecord {
-  return {
-    method: request.method,
-    path: request.path,
-    url: request.url,
-    params: request.params,
-    files: Object.entries(request.files).map(([field, f]) => ({
-      field,
-      name: f.name,
-      type: f.type,
-      size: f.bytes.length,
-    })),
-    token: request.token,
-    time,
-  };
-}
-
 function errorOf(body: unknown): string {
   return typeof body === 'object' && body !== null && 'error' in body ? String(body.error) : '-';
 }
@@ -116,7 +99,7 @@ export function createMainServer(state: StandinState, log: (line: string) => voi
       writeJson(res, 400, fail(400, e.message));
       return;
     }
-    state.requests.push(recordOf(request, state.now()));
+    state.requests.push(requestRecord(request, state.now()));
     const line = `${request.method} ${request.path}`;
 
     const fault = takeFault(state.faults, request.path);

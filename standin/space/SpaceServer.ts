@@ -3,7 +3,7 @@ import type { UserRecord } from '../data/users';
 import { applyFault, takeFault } from '../Faults';
 import { CORS_HEADERS, writeJson } from '../HttpUtil';
 import { fail } from '../Reply';
-import { BadRequest, ParsedRequest, Router } from '../Router';
+import { BadRequest, ParsedRequest, Router, requestRecord } from '../Router';
 import type { RequestRecord, StandinState } from '../StandinState';
 import { SPACE_BASE, spaceRoutes, spaceUserFor } from './spaceRoutes';
 
@@ -26,21 +26,7 @@ function headersOf(req: IncomingMessage): Record<string, string> {
 }
 
 function recordOf(request: ParsedRequest, req: IncomingMessage, time: number): RequestRecord {
-  return {
-    method: request.method,
-    path: request.path,
-    url: request.url,
-    params: request.params,
-    files: Object.entries(request.files).map(([field, f]) => ({
-      field,
-      name: f.name,
-      type: f.type,
-      size: f.bytes.length,
-    })),
-    token: request.token,
-    headers: headersOf(req),
-    time,
-  };
+  return { ...requestRecord(request, time), headers: headersOf(req) };
 }
 
 /** The space-reservation server: its own listener, base path and session header, one shared state. */

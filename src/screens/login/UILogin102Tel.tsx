@@ -4,13 +4,13 @@ import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { Facade } from '@/app/Facade';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { str } from '@/model/vo/UserVO';
+import { FormButton } from '@/screens/login/FormButton';
 import { ICON_PHONE } from '@/screens/login/loginIcons';
 import { LoginProps, lineColor } from '@/screens/login/LoginProps';
 import { LoadingMask } from '@/ui/LoadingMask';
 import { NavScreen } from '@/ui/NavScreen';
 import { LoginRow } from '@/ui/LoginRow';
 import { TextField } from '@/ui/TextField';
-import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 interface State {
@@ -87,14 +87,7 @@ export class UILogin102Tel extends NavScreen<LoginProps, State> {
             onChangeText={this.onChange}
           />
         </LoginRow>
-        <ThemeButton
-          label="下一步"
-          colorTheme={2}
-          radiusLevel="s"
-          enabled={enabled}
-          style={styles.btn}
-          onPress={this.onNext}
-        />
+        <FormButton label="下一步" enabled={enabled} onPress={this.onNext} />
       </ScrollView>
     );
   }
@@ -105,5 +98,4 @@ const styles = StyleSheet.create({
   icon: { width: suSize(20), height: suSize(20), marginRight: suSize(10) },
   prefix: { fontSize: suSize(16), color: '#333333', marginRight: suSize(12) },
   input: { flex: 1, fontSize: suSize(16), height: suSize(40) },
-  btn: { height: suSize(50), marginHorizontal: suSize(30), marginTop: suSize(40) },
 });

@@ -4,13 +4,15 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import { ReplyVO } from '@/model/vo/ReplyVO';
+import { FormButton } from '@/screens/login/FormButton';
 import { ICON_LOCK } from '@/screens/login/loginIcons';
-import { LoginProps, lineColor, phoneLabel } from '@/screens/login/LoginProps';
+import { lineColor } from '@/screens/login/LoginProps';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+import { PhoneLine } from '@/screens/login/PhoneLine';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { LoadingMask } from '@/ui/LoadingMask';
 import { LoginRow } from '@/ui/LoginRow';
 import { PasswordInput } from '@/ui/PasswordInput';
-import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 interface State {
@@ -19,27 +21,12 @@ interface State {
 }
 
 /** Sign-in by password; three wrong passwords in one visit offer the recovery. */
-export class UILogin103Login extends React.Component<LoginProps, State> {
+export class UILogin103Login extends LoginScreen<State> {
   static navigationOptions = { title: '请输入密码' };
 
   state: State = { password: '', busy: false };
   private readonly telNo = Facade.loginModel.phone;
   private failedTime = 0;
-  private alive = false;
-
-  componentDidMount(): void {
-    this.alive = true;
-  }
-
-  componentWillUnmount(): void {
-    this.alive = false;
-  }
-
-  private setBusy(busy: boolean): void {
-    LoadingMask.toggleShow(busy);
-    if (this.alive) this.setState({ busy });
-  }
-
   private enabled(): boolean {
     return this.state.password.length >= 8 && !this.state.busy && !LoadingMask.isShow();
   }
@@ -75,7 +62,7 @@ export class UILogin103Login extends React.Component<LoginProps, State> {
     const enabled = this.enabled();
     return (
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.phone}>{phoneLabel(this.telNo)}</Text>
+        <PhoneLine phone={this.telNo} />
         <LoginRow icon={ICON_LOCK} lineColor={lineColor(enabled)}>
           <PasswordInput
             style={styles.pwd}
@@ -86,14 +73,7 @@ export class UILogin103Login extends React.Component<LoginProps, State> {
             onChangeText={(password) => this.setState({ password })}
           />
         </LoginRow>
-        <ThemeButton
-          label="登录"
-          colorTheme={2}
-          radiusLevel="s"
-          enabled={enabled}
-          style={styles.btn}
-          onPress={this.onLogin}
-        />
+        <FormButton label="登录" enabled={enabled} onPress={this.onLogin} />
         <Text
           style={styles.link}
           accessibilityRole="link"
@@ -108,16 +88,8 @@ export class UILogin103Login extends React.Component<LoginProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  phone: {
-    fontSize: suSize(18),
-    color: '#333333',
-    marginHorizontal: suSize(30),
-    marginTop: suSize(30),
-    marginBottom: suSize(10),
-  },
   pwd: { flex: 1 },
   input: { fontSize: suSize(16), height: suSize(40) },
-  btn: { height: suSize(50), marginHorizontal: suSize(30), marginTop: suSize(40) },
   link: {
     alignSelf: 'flex-end',
     marginRight: suSize(30),

@@ -1,15 +1,17 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Facade } from '@/app/Facade';
+import { FormButton } from '@/screens/login/FormButton';
 import { ICON_CODE, ICON_LOCK } from '@/screens/login/loginIcons';
-import { LoginProps, lineColor, phoneLabel } from '@/screens/login/LoginProps';
+import { lineColor } from '@/screens/login/LoginProps';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+import { PhoneLine } from '@/screens/login/PhoneLine';
 import { LoadingMask } from '@/ui/LoadingMask';
 import { LoginRow } from '@/ui/LoginRow';
 import { PasswordInput } from '@/ui/PasswordInput';
 import { ReqCodeBttn } from '@/ui/ReqCodeBttn';
 import { TextField } from '@/ui/TextField';
-import { ThemeButton } from '@/ui/ThemeButton';
 import { TipToast } from '@/ui/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -20,26 +22,11 @@ interface State {
 }
 
 /** A new password set with an SMS code, then signed in with it. */
-export class UILogin104Forgot extends React.Component<LoginProps, State> {
+export class UILogin104Forgot extends LoginScreen<State> {
   static navigationOptions = { title: '找回密码' };
 
   state: State = { password: '', verCode: '', busy: false };
   private readonly telNo = Facade.loginModel.phone;
-  private alive = false;
-
-  componentDidMount(): void {
-    this.alive = true;
-  }
-
-  componentWillUnmount(): void {
-    this.alive = false;
-  }
-
-  private setBusy = (busy: boolean): void => {
-    LoadingMask.toggleShow(busy);
-    if (this.alive) this.setState({ busy });
-  };
-
   private enabled(): boolean {
     const { password, verCode, busy } = this.state;
     return password.length >= 8 && verCode.length >= 4 && !busy && !LoadingMask.isShow();
@@ -78,7 +65,7 @@ export class UILogin104Forgot extends React.Component<LoginProps, State> {
     const line = lineColor(enabled);
     return (
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.phone}>{phoneLabel(this.telNo)}</Text>
+        <PhoneLine phone={this.telNo} />
         <LoginRow icon={ICON_LOCK} lineColor={line}>
           <PasswordInput
             style={styles.flex}
@@ -98,14 +85,7 @@ export class UILogin104Forgot extends React.Component<LoginProps, State> {
           />
           <ReqCodeBttn phone={this.telNo} type="findPwd" onBusy={this.setBusy} />
         </LoginRow>
-        <ThemeButton
-          label="下一步"
-          colorTheme={2}
-          radiusLevel="s"
-          enabled={enabled}
-          style={styles.btn}
-          onPress={this.onNext}
-        />
+        <FormButton label="下一步" enabled={enabled} onPress={this.onNext} />
       </ScrollView>
     );
   }
@@ -113,14 +93,6 @@ export class UILogin104Forgot extends React.Component<LoginProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  phone: {
-    fontSize: suSize(18),
-    color: '#333333',
-    marginHorizontal: suSize(30),
-    marginTop: suSize(30),
-    marginBottom: suSize(10),
-  },
   flex: { flex: 1 },
   input: { fontSize: suSize(16), height: suSize(40) },
-  btn: { height: suSize(50), marginHorizontal: suSize(30), marginTop: suSize(40) },
 });

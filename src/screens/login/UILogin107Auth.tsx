@@ -9,13 +9,15 @@ import { ReplyVO } from '@/model/vo/ReplyVO';
 import { RoomApplicationVO } from '@/model/vo/RoomVO';
 import { str } from '@/model/vo/UserVO';
 import { SystemAlert } from '@/platform/SystemAlert';
+import { FormButton } from '@/screens/login/FormButton';
 import { ICON_COMMUNITY, ICON_PERSON, ICON_ROOM } from '@/screens/login/loginIcons';
 import { LoginProps, lineColor } from '@/screens/login/LoginProps';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+import { pickCommunity } from '@/screens/login/pickCommunity';
 import { ArrowIcon } from '@/ui/ArrowIcon';
 import { LoadingMask } from '@/ui/LoadingMask';
 import { LoginRow } from '@/ui/LoginRow';
 import { TextField } from '@/ui/TextField';
-import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 export const AUTH_POLL_MS = 5000;
@@ -40,14 +42,13 @@ interface State {
 }
 
 /** The room application of the registration chain, which polls for the owner's answer. */
-export class UILogin107Auth extends React.Component<LoginProps, State> {
+export class UILogin107Auth extends LoginScreen<State> {
   static navigationOptions = { title: '申请小区认证' };
 
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   // Set while a status request of the poll is unanswered; no tick sends another.
   private polling = false;
   private buildingKey = '';
-  private alive = false;
 
   constructor(props: LoginProps) {
     super(props);
@@ -65,18 +66,13 @@ export class UILogin107Auth extends React.Component<LoginProps, State> {
   }
 
   componentDidMount(): void {
-    this.alive = true;
+    super.componentDidMount();
     if (this.state.authLock) this.scheduleAuthResult();
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
+    super.componentWillUnmount();
     this.unscheduleAuthResult();
-  }
-
-  private setBusy(busy: boolean): void {
-    LoadingMask.toggleShow(busy);
-    if (this.alive) this.setState({ busy });
   }
 
   private roomText(): string {
@@ -104,28 +100,14 @@ export class UILogin107Auth extends React.Component<LoginProps, State> {
 
   private onCommunity = (): void => {
     if (this.state.authLock || LoadingMask.isShow()) return;
-    this.setBusy(true);
-    Facade.communityService.reqCommunityList(
-      () => {
-        this.setBusy(false);
-        this.props.navigation.navigate('LoginSelCommunity', {
-          tagList: Facade.communityModel.communityList,
-          field: 'name',
-          onSelected: (item: CommunityVO, key: string) => {
-            // A room chosen in another community does not exist in this one.
-            this.setState((s) => {
-              const community = { id: item.id, name: item.name };
-              if (s.community.id === item.id) return { ...s, community };
-              return { ...s, community, buildingNo: '', unitNo: '', roomNo: '' };
-            });
-            this.goBackFrom(key);
-          },
-        });
-      },
-      () => {
-        this.setBusy(false);
-      },
-    );
+    pickCommunity(this.props.navigation, this.setBusy, (item) => {
+      // A room chosen in another community does not exist in this one.
+      this.setState((s) => {
+        const community = { id: item.id, name: item.name };
+        if (s.community.id === item.id) return { ...s, community };
+        return { ...s, community, buildingNo: '', unitNo: '', roomNo: '' };
+      });
+    });
   };
 
   private onRoom = (): void => {
@@ -296,13 +278,11 @@ export class UILogin107Auth extends React.Component<LoginProps, State> {
         >
           没有找到相符的户室?
         </Text>
-        <ThemeButton
+        <FormButton
           label={authLock ? '已发送申请' : '发送申请'}
-          colorTheme={2}
-          radiusLevel="s"
           enabled={this.enabled()}
-          style={styles.btn}
           onPress={this.onSend}
+          style={styles.btn}
         />
       </ScrollView>
     );
@@ -323,5 +303,5 @@ const styles = StyleSheet.create({
     fontSize: suSize(14),
     color: Constants.COLOR_CLICK1,
   },
-  btn: { height: suSize(50), marginHorizontal: suSize(30), marginTop: suSize(30) },
+  btn: { marginTop: suSize(30) },
 });

@@ -1,17 +1,18 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { CommonActions } from '@react-navigation/native';
 
 import { Facade } from '@/app/Facade';
 import { CommunityVO } from '@/model/vo/CommunityVO';
-import { ICON_COMMUNITY, ICON_LOCK, ICON_PERSON, ICON_ROOM } from '@/screens/login/loginIcons';
-import { LoginProps, lineColor } from '@/screens/login/LoginProps';
+import { FormButton } from '@/screens/login/FormButton';
+import { ICON_COMMUNITY, ICON_ROOM } from '@/screens/login/loginIcons';
+import { lineColor } from '@/screens/login/LoginProps';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+import { pickCommunity } from '@/screens/login/pickCommunity';
+import { NickPasswordRows, nickPasswordRules } from '@/screens/login/NickPasswordRows';
 import { ArrowIcon } from '@/ui/ArrowIcon';
 import { LoadingMask } from '@/ui/LoadingMask';
 import { LoginRow } from '@/ui/LoginRow';
-import { PasswordInput } from '@/ui/PasswordInput';
 import { TextField } from '@/ui/TextField';
-import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 interface State {
@@ -25,30 +26,15 @@ interface State {
 const NO_COMMUNITY: CommunityVO = { id: 0, name: '', faceHardware: false };
 
 /** The profile form of a new account without a passed room. */
-export class UILoginRegForm extends React.Component<LoginProps, State> {
+export class UILoginRegForm extends LoginScreen<State> {
   static navigationOptions = { title: '完善信息' };
 
   state: State = { nick: '', password: '', houseNo: '', community: NO_COMMUNITY, busy: false };
-  private alive = false;
-
-  componentDidMount(): void {
-    this.alive = true;
-  }
-
-  componentWillUnmount(): void {
-    this.alive = false;
-  }
-
-  private setBusy(busy: boolean): void {
-    LoadingMask.toggleShow(busy);
-    if (this.alive) this.setState({ busy });
-  }
 
   private rules() {
     const { nick, password, houseNo, community } = this.state;
     return {
-      nick: nick.trim().length >= 2,
-      password: password.length >= 8,
+      ...nickPasswordRules(nick, password),
       community: community.id > 0,
       houseNo: houseNo.trim().length >= 1,
     };
@@ -63,23 +49,7 @@ export class UILoginRegForm extends React.Component<LoginProps, State> {
 
   private onCommunity = (): void => {
     if (LoadingMask.isShow()) return;
-    this.setBusy(true);
-    Facade.communityService.reqCommunityList(
-      () => {
-        this.setBusy(false);
-        this.props.navigation.navigate('LoginSelCommunity', {
-          tagList: Facade.communityModel.communityList,
-          field: 'name',
-          onSelected: (item: CommunityVO, key: string) => {
-            this.setState({ community: item });
-            this.props.navigation.dispatch({ ...CommonActions.goBack(), source: key });
-          },
-        });
-      },
-      () => {
-        this.setBusy(false);
-      },
-    );
+    pickCommunity(this.props.navigation, this.setBusy, (community) => this.setState({ community }));
   };
 
   private onRegister = (): void => {
@@ -106,23 +76,14 @@ export class UILoginRegForm extends React.Component<LoginProps, State> {
     const { community } = this.state;
     return (
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <LoginRow icon={ICON_PERSON} lineColor={lineColor(r.nick)}>
-          <TextField
-            style={styles.input}
-            placeholder="请输入少于10字的昵称"
-            value={this.state.nick}
-            onChangeText={(nick) => this.setState({ nick })}
-          />
-        </LoginRow>
-        <LoginRow icon={ICON_LOCK} lineColor={lineColor(r.password)}>
-          <PasswordInput
-            style={styles.flex}
-            tfStyle={styles.input}
-            placeholder="请设置8-12位密码"
-            value={this.state.password}
-            onChangeText={(password) => this.setState({ password })}
-          />
-        </LoginRow>
+        <NickPasswordRows
+          nick={this.state.nick}
+          password={this.state.password}
+          nickOk={r.nick}
+          passwordOk={r.password}
+          onNick={(nick) => this.setState({ nick })}
+          onPassword={(password) => this.setState({ password })}
+        />
         <LoginRow icon={ICON_COMMUNITY} lineColor={lineColor(r.community)}>
           <Pressable
             style={styles.pick}
@@ -144,14 +105,7 @@ export class UILoginRegForm extends React.Component<LoginProps, State> {
             onChangeText={(houseNo) => this.setState({ houseNo })}
           />
         </LoginRow>
-        <ThemeButton
-          label="注册"
-          colorTheme={2}
-          radiusLevel="s"
-          enabled={this.enabled()}
-          style={styles.btn}
-          onPress={this.onRegister}
-        />
+        <FormButton label="注册" enabled={this.enabled()} onPress={this.onRegister} />
       </ScrollView>
     );
   }
@@ -159,10 +113,8 @@ export class UILoginRegForm extends React.Component<LoginProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', paddingTop: suSize(20) },
-  flex: { flex: 1 },
   input: { flex: 1, fontSize: suSize(16), height: suSize(40) },
   pick: { flex: 1, flexDirection: 'row', alignItems: 'center', height: suSize(40) },
   pickText: { flex: 1, fontSize: suSize(16), color: '#333333' },
   grey: { color: '#999999' },
-  btn: { height: suSize(50), marginHorizontal: suSize(30), marginTop: suSize(40) },
 });

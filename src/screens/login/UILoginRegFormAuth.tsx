@@ -1,78 +1,21 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Facade } from '@/app/Facade';
-import { ICON_LOCK, ICON_PERSON, ICON_ROOM } from '@/screens/login/loginIcons';
-import { LINE_ON, LoginProps, lineColor } from '@/screens/login/LoginProps';
+import { LoginProps } from '@/screens/login/LoginProps';
+import { PassedRoomEntry, PassedRoomForm } from '@/screens/login/PassedRoomForm';
 import { passedCommunityOf } from '@/screens/login/passedCommunityOf';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { DropSelector } from '@/ui/DropSelector';
-import { LoadingMask } from '@/ui/LoadingMask';
-import { LoginRow } from '@/ui/LoginRow';
-import { PasswordInput } from '@/ui/PasswordInput';
-import { TextField } from '@/ui/TextField';
-import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
-interface State {
-  nick: string;
-  password: string;
-  room: string;
-  busy: boolean;
-}
-
 /** The profile form of a new account whose room has passed: nick and password. */
-export class UILoginRegFormAuth extends React.Component<LoginProps, State> {
+export class UILoginRegFormAuth extends React.Component<LoginProps> {
   static navigationOptions = { title: '完善信息' };
 
-  state: State = {
-    nick: '',
-    password: '',
-    room: Facade.authModel.passedRoom[0] ?? '',
-    busy: false,
-  };
-  private drop: DropSelector | null = null;
-  private alive = false;
-
-  componentDidMount(): void {
-    this.alive = true;
-  }
-
-  componentWillUnmount(): void {
-    this.alive = false;
-  }
-
-  private setBusy(busy: boolean): void {
-    LoadingMask.toggleShow(busy);
-    if (this.alive) this.setState({ busy });
-  }
-
-  private rules() {
-    return { nick: this.state.nick.trim().length >= 2, password: this.state.password.length >= 8 };
-  }
-
-  private enabled(): boolean {
-    const r = this.rules();
-    return r.nick && r.password && !this.state.busy && !LoadingMask.isShow();
-  }
-
-  private onRoom = (): void => {
-    const rooms = Facade.authModel.passedRoom;
-    if (rooms.length <= 1) return;
-    this.drop?.show({ tagList: rooms, onSelected: (room: string) => this.setState({ room }) });
-  };
-
-  private onRegister = (): void => {
-    if (!this.enabled()) return;
-    const { nick, password } = this.state;
-    const stop = () => {
-      this.setBusy(false);
-    };
-    const done = () => {
-      this.setBusy(false);
-      Facade.app?.backOnline(true);
-    };
-    this.setBusy(true);
+  private register = (
+    { nick, password, room }: PassedRoomEntry,
+    done: () => void,
+    stop: () => void,
+  ) => {
     Facade.authService.getAuthPassedCommunity(() => {
       Facade.userService.reqUserNick(
         nick,
@@ -82,7 +25,7 @@ export class UILoginRegFormAuth extends React.Component<LoginProps, State> {
             () => {
               // The community of the room shown; without any passed community the one
               // the code sign-in gave stays.
-              const c = passedCommunityOf(this.state.room, Facade.authModel.passedCommunity);
+              const c = passedCommunityOf(room(), Facade.authModel.passedCommunity);
               if (!c) done();
               else Facade.userService.changeCommunityId(c.id, done, stop);
             },
@@ -95,63 +38,10 @@ export class UILoginRegFormAuth extends React.Component<LoginProps, State> {
   };
 
   render(): React.ReactNode {
-    const r = this.rules();
-    const many = Facade.authModel.passedRoom.length > 1;
-    return (
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <LoginRow lineColor={LINE_ON}>
-          <Pressable
-            style={styles.pick}
-            onPress={this.onRoom}
-            disabled={!many}
-            accessibilityRole={many ? 'button' : undefined}
-          >
-            <Image source={ICON_ROOM} style={styles.icon} />
-            <Text style={styles.pickText}>{this.state.room}</Text>
-            {many ? <ArrowIcon /> : null}
-          </Pressable>
-        </LoginRow>
-        <LoginRow icon={ICON_PERSON} lineColor={lineColor(r.nick)}>
-          <TextField
-            style={styles.input}
-            placeholder="请输入少于10字的昵称"
-            value={this.state.nick}
-            onChangeText={(nick) => this.setState({ nick })}
-          />
-        </LoginRow>
-        <LoginRow icon={ICON_LOCK} lineColor={lineColor(r.password)}>
-          <PasswordInput
-            style={styles.flex}
-            tfStyle={styles.input}
-            placeholder="请设置8-12位密码"
-            value={this.state.password}
-            onChangeText={(password) => this.setState({ password })}
-          />
-        </LoginRow>
-        <ThemeButton
-          label="注册"
-          colorTheme={2}
-          radiusLevel="s"
-          enabled={this.enabled()}
-          style={styles.btn}
-          onPress={this.onRegister}
-        />
-        <DropSelector
-          ref={(d) => {
-            this.drop = d;
-          }}
-        />
-      </ScrollView>
-    );
+    return <PassedRoomForm pageStyle={styles.page} register={this.register} />;
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingTop: suSize(20) },
-  flex: { flex: 1 },
-  icon: { width: suSize(20), height: suSize(20), marginRight: suSize(12) },
-  input: { flex: 1, fontSize: suSize(16), height: suSize(40) },
-  pick: { flex: 1, flexDirection: 'row', alignItems: 'center', height: suSize(40) },
-  pickText: { flex: 1, fontSize: suSize(16), color: '#333333' },
-  btn: { height: suSize(50), marginHorizontal: suSize(30), marginTop: suSize(40) },
+  page: { paddingTop: suSize(20) },
 });
