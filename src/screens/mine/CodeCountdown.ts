@@ -1,6 +1,23 @@
 /** Seconds a new SMS code has to wait for on the settings screens. */
 export const CODE_WAIT_MS = 60_000;
 
+export interface CodeButtonState {
+  reqCodeBtnDisabled: boolean;
+  reqCodeBtnLabel: string;
+}
+
+export const CODE_BUTTON_IDLE: CodeButtonState = {
+  reqCodeBtnDisabled: false,
+  reqCodeBtnLabel: '获取验证码',
+};
+
+/** What the SMS button shows with that many seconds left. */
+export function codeButtonState(secondsLeft: number): CodeButtonState {
+  return secondsLeft > 0
+    ? { reqCodeBtnDisabled: true, reqCodeBtnLabel: String(secondsLeft) }
+    : CODE_BUTTON_IDLE;
+}
+
 /**
  * The 60-second wait of one settings screen's SMS button: ticks every 1000 ms with the
  * seconds left (the ceiling of what remains), then once with 0 and stops.

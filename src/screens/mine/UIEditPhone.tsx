@@ -10,14 +10,17 @@ import { LoadingMask } from '@/ui/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
-import { CodeCountdown } from '@/screens/mine/CodeCountdown';
+import {
+  CODE_BUTTON_IDLE,
+  CodeButtonState,
+  codeButtonState,
+  CodeCountdown,
+} from '@/screens/mine/CodeCountdown';
 
-interface State {
+interface State extends CodeButtonState {
   isLoading: boolean;
   telNo: string;
   verCode: string;
-  reqCodeBtnDisabled: boolean;
-  reqCodeBtnLabel: string;
 }
 
 /** Moves the account to a new phone number. */
@@ -28,16 +31,10 @@ export class UIEditPhone extends React.Component<NavScreenProps, State> {
     isLoading: false,
     telNo: '',
     verCode: '',
-    reqCodeBtnDisabled: false,
-    reqCodeBtnLabel: '获取验证码',
+    ...CODE_BUTTON_IDLE,
   };
 
-  private readonly countdown = new CodeCountdown((left) =>
-    this.setState({
-      reqCodeBtnDisabled: left > 0,
-      reqCodeBtnLabel: left > 0 ? String(left) : '获取验证码',
-    }),
-  );
+  private readonly countdown = new CodeCountdown((left) => this.setState(codeButtonState(left)));
 
   componentWillUnmount(): void {
     this.countdown.stop();
@@ -45,7 +42,7 @@ export class UIEditPhone extends React.Component<NavScreenProps, State> {
 
   private reqCode = (): void => {
     if (this.state.reqCodeBtnDisabled || this.state.telNo.length !== 11) return;
-    this.setState({ reqCodeBtnDisabled: true, reqCodeBtnLabel: '60' });
+    this.setState(codeButtonState(60));
     this.countdown.start();
     LoadingMask.show();
     Facade.accountService.sendVerCode(

@@ -8,14 +8,17 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { TipToast } from '@/ui/TipToast';
 import { suSize } from '@/util/ScreenUtil';
-import { CodeCountdown } from '@/screens/mine/CodeCountdown';
+import {
+  CODE_BUTTON_IDLE,
+  CodeButtonState,
+  codeButtonState,
+  CodeCountdown,
+} from '@/screens/mine/CodeCountdown';
 
-interface State {
+interface State extends CodeButtonState {
   isLoading: boolean;
   newPwd: string;
   verCode: string;
-  reqCodeBtnDisabled: boolean;
-  reqCodeBtnLabel: string;
 }
 
 /** Sets a new password with an SMS code; the current one came from the settings prompt. */
@@ -26,16 +29,10 @@ export class UIEditPwd extends React.Component<NavScreenProps, State> {
     isLoading: false,
     newPwd: '',
     verCode: '',
-    reqCodeBtnDisabled: false,
-    reqCodeBtnLabel: '获取验证码',
+    ...CODE_BUTTON_IDLE,
   };
 
-  private readonly countdown = new CodeCountdown((left) =>
-    this.setState({
-      reqCodeBtnDisabled: left > 0,
-      reqCodeBtnLabel: left > 0 ? String(left) : '获取验证码',
-    }),
-  );
+  private readonly countdown = new CodeCountdown((left) => this.setState(codeButtonState(left)));
 
   componentDidMount(): void {
     this.reqCode();
@@ -47,7 +44,7 @@ export class UIEditPwd extends React.Component<NavScreenProps, State> {
 
   private reqCode = (): void => {
     if (this.state.reqCodeBtnDisabled) return;
-    this.setState({ reqCodeBtnDisabled: true, reqCodeBtnLabel: '60' });
+    this.setState(codeButtonState(60));
     this.countdown.start();
     LoadingMask.show();
     Facade.accountService.sendVerCode(
