@@ -1,21 +1,9 @@
 import React from 'react';
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-  Theme,
-} from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { NavChangeReporter } from '@/nav/NavChangeReporter';
+import { ReportingContainer } from '@/nav/ReportingContainer';
 import { LoginStack } from '@/nav/TabStacks';
-
-export const NAV_THEME: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#fff' },
-};
-
-/** A navigate to a key that no stack registers is ignored without a message. */
-export function ignoreUnhandled(): void {}
 
 /** The container of the mounted login stack; only one is mounted at a time. */
 export const loginNavRef = createNavigationContainerRef();
@@ -27,16 +15,9 @@ export class LoginStackNav extends React.Component {
 
   render(): React.ReactNode {
     return (
-      <NavigationContainer
-        ref={this.navRef}
-        theme={NAV_THEME}
-        documentTitle={{ enabled: false }}
-        onReady={() => this.reporter.prime(this.navRef.getRootState())}
-        onStateChange={(state) => this.reporter.report(state)}
-        onUnhandledAction={ignoreUnhandled}
-      >
+      <ReportingContainer navRef={this.navRef} reporter={this.reporter}>
         <LoginStack />
-      </NavigationContainer>
+      </ReportingContainer>
     );
   }
 }

@@ -1,8 +1,8 @@
 import React from 'react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { NAV_THEME, ignoreUnhandled } from '@/nav/LoginStackNav';
 import { NavChangeReporter } from '@/nav/NavChangeReporter';
+import { ReportingContainer } from '@/nav/ReportingContainer';
 import { RootTabNavigator } from '@/nav/RootTabNavigator';
 import { TAB_NAMES } from '@/nav/RouteTables';
 import { Help, IM, MainPage, Mine, Publish } from '@/nav/TabStacks';
@@ -22,20 +22,13 @@ export class RootTabNav extends React.Component {
 
   render(): React.ReactNode {
     return (
-      <NavigationContainer
-        ref={this.navRef}
-        theme={NAV_THEME}
-        documentTitle={{ enabled: false }}
-        onReady={() => this.reporter.prime(this.navRef.getRootState())}
-        onStateChange={(state) => this.reporter.report(state)}
-        onUnhandledAction={ignoreUnhandled}
-      >
+      <ReportingContainer navRef={this.navRef} reporter={this.reporter}>
         <RootTabNavigator.Navigator tabRoutes={TAB_ROUTES}>
           {TAB_NAMES.map((tab) => (
             <RootTabNavigator.Screen key={tab} name={tab} component={STACKS[tab]} />
           ))}
         </RootTabNavigator.Navigator>
-      </NavigationContainer>
+      </ReportingContainer>
     );
   }
 }

@@ -78,18 +78,8 @@ export class SErShouFang extends Service {
     ok?: ReplyOk,
     fail?: ReplyFail,
   ): void {
-    const params = {
-      title,
-      desc,
-      communityName,
-      area,
-      price,
-      apartment,
-      district,
-      pics,
-      properties,
-    };
-    this.simplePostJson('secondhouse/post', params, ok, fail);
+    const form = { title, desc, communityName, area, price, apartment, district, pics, properties };
+    this.simplePostJson('secondhouse/post', form, ok, fail);
   }
 
   /** The same form as a new listing, with `houseId` as its first field. */
@@ -107,19 +97,8 @@ export class SErShouFang extends Service {
     ok?: ReplyOk,
     fail?: ReplyFail,
   ): void {
-    const params = {
-      houseId,
-      title,
-      desc,
-      communityName,
-      area,
-      price,
-      apartment,
-      district,
-      pics,
-      properties,
-    };
-    this.simplePostJson('secondhouse/post', params, ok, fail);
+    const form = { title, desc, communityName, area, price, apartment, district, pics, properties };
+    this.simplePostJson('secondhouse/post', { houseId, ...form }, ok, fail);
   }
 
   delSecondhouse(houseId: Id, ok?: () => void): void {
