@@ -1,43 +1,33 @@
 import type { ScreenComponent } from '@/nav/makeStackNavigator';
-import { UIAuthSent } from '@/screens/room/UIAuthSent';
-import { UIEULA } from '@/screens/eula/UIEULA';
-import { UILogin101 } from '@/screens/login/UILogin101';
-import { UILogin102Tel } from '@/screens/login/UILogin102Tel';
-import { UILogin103Login } from '@/screens/login/UILogin103Login';
-import { UILogin104Forgot } from '@/screens/login/UILogin104Forgot';
-import { UILogin105Frozen } from '@/screens/login/UILogin105Frozen';
-import { UILogin106Reg } from '@/screens/login/UILogin106Reg';
-import { UILogin106Reg2 } from '@/screens/login/UILogin106Reg2';
-import { UILogin106Reg3 } from '@/screens/login/UILogin106Reg3';
-import { UILogin107Auth } from '@/screens/login/UILogin107Auth';
-import { UILoginNewReg } from '@/screens/login/UILoginNewReg';
-import { UILoginRegForm } from '@/screens/login/UILoginRegForm';
-import { UILoginRegFormAuth } from '@/screens/login/UILoginRegFormAuth';
-import { UINoCommunity } from '@/screens/room/UINoCommunity';
-import { UINoRecord } from '@/screens/room/UINoRecord';
-import { UINoRoom } from '@/screens/room/UINoRoom';
 import { UIHomePlaceholder } from '@/screens/placeholder/UIHomePlaceholder';
 import { UIPlaceholder } from '@/screens/placeholder/UIPlaceholder';
 import { UITabRootPlaceholder } from '@/screens/placeholder/UITabRootPlaceholder';
-import { UIAbout } from '@/screens/mine/UIAbout';
-import { UIAdvise } from '@/screens/mine/UIAdvise';
-import { UIEditNick } from '@/screens/mine/UIEditNick';
-import { UIEditPhone } from '@/screens/mine/UIEditPhone';
-import { UIEditPwd } from '@/screens/mine/UIEditPwd';
-import { UIIMMemberApplication } from '@/screens/im/UIIMMemberApplication';
-import { UIMineBlackList } from '@/screens/mine/UIMineBlackList';
-import { UIMineEdit } from '@/screens/mine/UIMineEdit';
-import { UIMineHome } from '@/screens/mine/UIMineHome';
-import { UIMyRoom } from '@/screens/mine/UIMyRoom';
-import { UIMyRoomAuth } from '@/screens/mine/UIMyRoomAuth';
-import { UIMyRoomMember } from '@/screens/mine/UIMyRoomMember';
-import { UISetting } from '@/screens/mine/UISetting';
+import { activityScreens } from '@/screens/activity/activityScreens';
+import { actreleaseScreens } from '@/screens/actrelease/actreleaseScreens';
+import { announcementScreens } from '@/screens/announcement/announcementScreens';
+import { complaintScreens } from '@/screens/complaint/complaintScreens';
+import { ershoufangScreens } from '@/screens/ershoufang/ershoufangScreens';
+import { eulaScreens } from '@/screens/eula/eulaScreens';
+import { gateScreens } from '@/screens/gate/gateScreens';
+import { helpScreens } from '@/screens/help/helpScreens';
+import { homeScreens } from '@/screens/home/homeScreens';
+import { imScreens } from '@/screens/im/imScreens';
+import { jifenScreens } from '@/screens/jifen/jifenScreens';
+import { keepScreens } from '@/screens/keep/keepScreens';
+import { loginScreens } from '@/screens/login/loginScreens';
+import { mineScreens } from '@/screens/mine/mineScreens';
+import { publishScreens } from '@/screens/publish/publishScreens';
+import { qrScreens } from '@/screens/qr/qrScreens';
+import { roomScreens } from '@/screens/room/roomScreens';
+import { socialScreens } from '@/screens/social/socialScreens';
+import { spaceScreens } from '@/screens/space/spaceScreens';
+import { theaterScreens } from '@/screens/theater/theaterScreens';
+import { webScreens } from '@/screens/web/webScreens';
 
-// Screen class name → the component the route tables open. A screen that is not
-// built yet opens a placeholder that shows its route key; the work that builds a
-// screen imports it here and replaces its one line.
-export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
-  UIAbout,
+// Every screen class name the route tables open, with the placeholder that stands in
+// until its feature builds it. Each feature lists what it has built in its own
+// registry file, so features built side by side never edit one shared list.
+const PLACEHOLDERS: Readonly<Record<string, ScreenComponent>> = {
   UIActReleaseCover: UIPlaceholder,
   UIActReleaseCoverTemplate: UIPlaceholder,
   UIActReleaseDeclare: UIPlaceholder,
@@ -63,19 +53,13 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   UIActivityPlatformJoin: UIPlaceholder,
   UIActivityPlatformJoined: UIPlaceholder,
   UIActivityPlatformTicket: UIPlaceholder,
-  UIAdvise,
   UIAttentionList: UIPlaceholder,
-  UIAuthSent,
   UICommentList: UIPlaceholder,
   UICommunityAnnouncementDetail: UIPlaceholder,
   UICommunityAnnouncementList: UIPlaceholder,
   UIComplaint: UIPlaceholder,
   UIComplaintDesc: UIPlaceholder,
   UIComplaintStep2: UIPlaceholder,
-  UIEULA,
-  UIEditNick,
-  UIEditPhone,
-  UIEditPwd,
   UIErShouFangDetail: UIPlaceholder,
   UIErShouFangMain: UIPlaceholder,
   UIErShouFangPublish: UIPlaceholder,
@@ -104,7 +88,6 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   UIIMCommentsNLikes: UIPlaceholder,
   UIIMConversation: UIPlaceholder,
   UIIMMain: UITabRootPlaceholder,
-  UIIMMemberApplication,
   UIIMSettingC2C: UIPlaceholder,
   UIJifenDetail: UIPlaceholder,
   UIJifenExchangeResult: UIPlaceholder,
@@ -115,43 +98,21 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   UILiQuanMain: UIPlaceholder,
   UILinLiQuan: UIPlaceholder,
   UILinLiQuanDetail: UIPlaceholder,
-  UILogin101,
-  UILogin102Tel,
-  UILogin103Login,
-  UILogin104Forgot,
-  UILogin105Frozen,
-  UILogin106Reg,
-  UILogin106Reg2,
-  UILogin106Reg3,
-  UILogin107Auth,
-  UILoginNewReg,
-  UILoginRegForm,
-  UILoginRegFormAuth,
   UIMainPage: UIHomePlaceholder,
   UIMap: UIPlaceholder,
   UIMapPicker: UIPlaceholder,
   UIMineActivity: UIPlaceholder,
-  UIMineBlackList,
-  UIMineEdit,
   UIMineErShouFang: UIPlaceholder,
-  UIMineHome,
   UIMineKeep: UIPlaceholder,
   UIMyQR: UIPlaceholder,
-  UIMyRoom,
-  UIMyRoomAuth,
-  UIMyRoomMember,
   UIMyTicketDetail: UIPlaceholder,
   UIMyTickets: UIPlaceholder,
-  UINoCommunity,
-  UINoRecord,
-  UINoRoom,
   UIPersonalMain: UIPlaceholder,
   UIPublish: UIPlaceholder,
   UIPublishDone: UIPlaceholder,
   UIPublishTags: UIPlaceholder,
   UIPublishWelcome: UIPlaceholder,
   UIQRScan: UIPlaceholder,
-  UISetting,
   UIShowWeb: UIPlaceholder,
   UISpaceCheckout: UIPlaceholder,
   UISpaceExplain: UIPlaceholder,
@@ -166,4 +127,29 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   UITheaterHelp: UIPlaceholder,
   UITheaterMain: UIPlaceholder,
   UITheaterPayOrder: UIPlaceholder,
+};
+
+export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
+  ...PLACEHOLDERS,
+  ...activityScreens,
+  ...actreleaseScreens,
+  ...announcementScreens,
+  ...complaintScreens,
+  ...ershoufangScreens,
+  ...eulaScreens,
+  ...gateScreens,
+  ...helpScreens,
+  ...homeScreens,
+  ...imScreens,
+  ...jifenScreens,
+  ...keepScreens,
+  ...loginScreens,
+  ...mineScreens,
+  ...publishScreens,
+  ...qrScreens,
+  ...roomScreens,
+  ...socialScreens,
+  ...spaceScreens,
+  ...theaterScreens,
+  ...webScreens,
 };

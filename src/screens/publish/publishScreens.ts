@@ -1,0 +1,4 @@
+import type { ScreenComponent } from '@/nav/makeStackNavigator';
+
+/** The screens this feature has built, by screen class name. */
+export const publishScreens: Readonly<Record<string, ScreenComponent>> = {};
