@@ -42,6 +42,8 @@ export class StandinState {
   smsCodes = new Map<string, SmsRecord>();
   faults: Fault[] = [];
   requests: RequestRecord[] = [];
+  /** Replies held by a "hold" fault, sent when the control API releases their path. */
+  held: { path: string; send: () => void }[] = [];
   private nextUid = 1;
   private slices = new Map<string, unknown>();
 
@@ -58,6 +60,7 @@ export class StandinState {
     this.smsCodes.clear();
     this.faults = [];
     this.requests = [];
+    this.held = [];
     this.slices.clear();
     this.nextUid = Math.max(0, ...this.users.map((u) => u.uid)) + 1;
   }

@@ -25,11 +25,11 @@ export interface HttpResponse {
   text(): Promise<string>;
 }
 
-// A server that accepts the connection and never answers would otherwise hold a
-// request (and its caller's busy flag) for good.
-const DEFAULT_TIMEOUT_MS = 30000;
-
 export class HttpClient {
+  // A server that accepts the connection and never answers would otherwise hold a
+  // request (and its caller's busy flag) for good. Tests shorten it.
+  static defaultTimeoutMs = 30000;
+
   static async send(req: HttpRequest): Promise<HttpResponse> {
     const headers: Record<string, string> = { ...(req.headers ?? {}) };
     let body: FormData | undefined;
@@ -42,7 +42,7 @@ export class HttpClient {
       for (const [k, v] of req.textParts ?? []) body.append(k, v);
     }
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), req.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    const timer = setTimeout(() => abort.abort(), req.timeoutMs ?? HttpClient.defaultTimeoutMs);
     try {
       const res = await fetch(req.url, { method: req.method, headers, body, signal: abort.signal });
       const text = await res.text();

@@ -40,6 +40,10 @@ export class StoredListModel {
     this.emit();
   }
 
+  resetUserData(): void {
+    this.reset();
+  }
+
   addItems(items: unknown[]): void {
     for (const item of Array.isArray(items) ? items : []) {
       if (!item || typeof item !== 'object') continue;

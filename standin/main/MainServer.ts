@@ -1,7 +1,7 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { CONTROL_PREFIX, handleControl } from '../control';
 import type { UserRecord } from '../data/users';
-import { applyFault, takeFault } from '../Faults';
+import { applyFault, carriesOut, takeFault } from '../Faults';
 import { CORS_HEADERS, writeJson, writeRaw } from '../HttpUtil';
 import { PICTURE_PATH, readPicture } from '../Pictures';
 import { QR_CARD_PATH, qrCardPng } from '../QrCardPng';
@@ -103,12 +103,22 @@ export function createMainServer(state: StandinState, log: (line: string) => voi
     const line = `${request.method} ${request.path}`;
 
     const fault = takeFault(state.faults, request.path);
-    if (fault) {
+    if (fault?.mode === 'hold') {
+      log(`${line} → held`);
+      state.held.push({ path: request.path, send: () => applyFault(fault, res) });
+      return;
+    }
+    if (fault && !carriesOut(fault)) {
       log(`${line} → scripted ${fault.mode}`);
       applyFault(fault, res);
       return;
     }
     const outcome = await router.dispatch(request);
+    if (fault) {
+      log(`${line} → scripted ${fault.mode}`);
+      applyFault(fault, res);
+      return;
+    }
     const headers: Record<string, string> = outcome.token ? { 'x-auth-token': outcome.token } : {};
     writeJson(res, outcome.status, outcome.body, headers);
     log(`${line} → ${outcome.status === 200 ? errorOf(outcome.body) : `status ${outcome.status}`}`);

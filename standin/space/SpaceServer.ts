@@ -1,6 +1,6 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import type { UserRecord } from '../data/users';
-import { applyFault, takeFault } from '../Faults';
+import { applyFault, carriesOut, takeFault } from '../Faults';
 import { CORS_HEADERS, writeJson } from '../HttpUtil';
 import { fail } from '../Reply';
 import { BadRequest, ParsedRequest, Router, requestRecord } from '../Router';
@@ -64,12 +64,17 @@ export function createSpaceServer(
       return;
     }
     const fault = takeFault(state.faults, request.path);
-    if (fault) {
+    if (fault && !carriesOut(fault)) {
       log(`${line} → scripted ${fault.mode}`);
       applyFault(fault, res);
       return;
     }
     const outcome = await router.dispatch(request);
+    if (fault) {
+      log(`${line} → scripted ${fault.mode}`);
+      applyFault(fault, res);
+      return;
+    }
     writeJson(res, outcome.status, outcome.body, SPACE_CORS);
     const body = outcome.body as { error?: unknown };
     log(`${line} → ${outcome.status === 200 ? String(body.error) : `status ${outcome.status}`}`);
