@@ -55,10 +55,10 @@ export class SpaceServerService extends Service implements UserData {
     }
     if (Number(reply.error) < Service.BUSINESS_ERROR_MIN) {
       fail?.(reply);
-      SystemAlert.alert(reply.message);
+      SystemAlert.alert(Service.messageOf(reply));
       return;
     }
-    if (fail?.(reply) !== true) SystemAlert.alert(reply.message);
+    if (fail?.(reply) !== true) SystemAlert.alert(Service.messageOf(reply));
   }
 
   /** `data` of the reply is the space session token. */
