@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 export const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
-  'access-control-allow-headers': 'x-auth-token, content-type',
+  'access-control-allow-headers': 'x-auth-token, x-request-id, content-type',
   'access-control-expose-headers': 'x-auth-token',
 };
 

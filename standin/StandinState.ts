@@ -42,6 +42,8 @@ export class StandinState {
   smsCodes = new Map<string, SmsRecord>();
   faults: Fault[] = [];
   requests: RequestRecord[] = [];
+  /** The outcome of each write by its request id, to answer a repeat of that request. */
+  writeOutcomes = new Map<string, { status: number; body: unknown; token?: string }>();
   /** Replies held by a "hold" fault, sent when the control API releases their path. */
   held: { path: string; send: () => void }[] = [];
   private nextUid = 1;
@@ -61,6 +63,7 @@ export class StandinState {
     this.faults = [];
     this.requests = [];
     this.held = [];
+    this.writeOutcomes.clear();
     this.slices.clear();
     this.nextUid = Math.max(0, ...this.users.map((u) => u.uid)) + 1;
   }

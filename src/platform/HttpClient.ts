@@ -25,6 +25,8 @@ export interface HttpResponse {
   text(): Promise<string>;
 }
 
+export const TIMEOUT_TEXT = '请求超时';
+
 export class HttpClient {
   // A server that accepts the connection and never answers would otherwise hold a
   // request (and its caller's busy flag) for good. Tests shorten it.
@@ -51,6 +53,10 @@ export class HttpClient {
         header: (name) => res.headers.get(name),
         text: async () => text,
       };
+    } catch (e) {
+      // Our own timer ended it: say so rather than the platform's abort wording.
+      if (abort.signal.aborted) throw new Error(TIMEOUT_TEXT);
+      throw e;
     } finally {
       clearTimeout(timer);
     }

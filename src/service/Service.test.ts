@@ -217,7 +217,7 @@ describe('session token', () => {
     const token = Facade.userModel.xAuthToken;
     expect(token).not.toBe('');
     await standin.fault({ path: 'user/nick', mode: 'status', status: 500, token: 'renewed-500' });
-    await post('user/nick'); // the resend after 3000 ms succeeds
+    await post('user/nick'); // a write is not sent again: fail answers
     expect(Facade.userModel.xAuthToken).toBe(token);
     await standin.fault({
       path: 'user/info',
@@ -335,6 +335,33 @@ describe('a write is never carried out twice by a resend', () => {
     ${'GET'}  | ${'user/info'}            | ${false}
   `('$method $path is a write: $write', ({ method, path, write }) => {
     expect(Service.isWrite(method, path)).toBe(write);
+  });
+
+  test('a repeat of a write, as a browser sends after a broken connection, is carried out once', async () => {
+    await standin.signIn();
+    const before = await jf();
+    const seen: string[] = [];
+    const realFetch = global.fetch;
+    // The request goes out twice with the same headers, as the browser's own repeat would.
+    const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const headers = (init?.headers ?? {}) as Record<string, string>;
+      seen.push(headers['x-request-id'] ?? '');
+      await realFetch(input, init);
+      return realFetch(input, init);
+    });
+    try {
+      for (let press = 0; press < 2; press++) {
+        await new Promise<void>((done) => Facade.jfShopService.exchange(1, 1, () => done()));
+      }
+    } finally {
+      spy.mockRestore();
+    }
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(seen[1]).not.toBe(seen[0]);
+    expect(await standin.requests('jfShop/exchange')).toHaveLength(4);
+    // Two presses, two exchanges; each press's repeat changed nothing.
+    expect(before - (await jf())).toBe(1000);
   });
 
   test('a read keeps its resend after a timeout', async () => {

@@ -130,13 +130,29 @@ export class Service {
     return Constants.SERVER_ADDR + path;
   }
 
+  /**
+   * A write carries an id of its own. A browser sends a request again by itself when a
+   * kept-alive connection breaks before the reply; the server answers such a repeat from
+   * its record of that id instead of carrying the write out twice.
+   */
+  protected requestHeaders(method: 'GET' | 'POST', path: string): Record<string, string> {
+    const headers = this.authHeaders();
+    if (!this.sendsRequestId() || !Service.isWrite(method, path)) return headers;
+    return { ...headers, 'x-request-id': Facade.utilsService.guid() };
+  }
+
+  /** Whether this server keeps a record of write ids. */
+  protected sendsRequestId(): boolean {
+    return true;
+  }
+
   async postJson(path: string, params: Params): Promise<ReplyVO> {
     Log.i('[POST]', path, params);
     const session = Service.generation;
     const res = await HttpClient.send({
       method: 'POST',
       url: this.url(path),
-      headers: this.authHeaders(),
+      headers: this.requestHeaders('POST', path),
       textParts: pairs(params),
     });
     return this.readReply(path, res, session);
@@ -147,7 +163,7 @@ export class Service {
     const res = await HttpClient.send({
       method: 'GET',
       url: this.url(path) + buildQuery(params),
-      headers: this.authHeaders(),
+      headers: this.requestHeaders('GET', path),
     });
     return this.readReply(path, res, null);
   }

@@ -101,6 +101,15 @@ export function createMainServer(state: StandinState, log: (line: string) => voi
     }
     state.requests.push(requestRecord(request, state.now()));
     const line = `${request.method} ${request.path}`;
+    // A repeat of a write the server has carried out gets that write's reply again.
+    const rid = req.headers['x-request-id'];
+    const writeKey = typeof rid === 'string' && rid !== '' ? `${request.path}|${rid}` : '';
+    const done = writeKey ? state.writeOutcomes.get(writeKey) : undefined;
+    if (done) {
+      log(`${line} → repeat of a write carried out, answered again`);
+      writeJson(res, done.status, done.body, done.token ? { 'x-auth-token': done.token } : {});
+      return;
+    }
 
     const fault = takeFault(state.faults, request.path);
     if (fault?.mode === 'hold') {
@@ -114,6 +123,7 @@ export function createMainServer(state: StandinState, log: (line: string) => voi
       return;
     }
     const outcome = await router.dispatch(request);
+    if (writeKey) state.writeOutcomes.set(writeKey, outcome);
     if (fault) {
       log(`${line} → scripted ${fault.mode}`);
       applyFault(fault, res);
