@@ -3,6 +3,7 @@ import {
   FlatList,
   LayoutChangeEvent,
   ListRenderItemInfo,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -154,6 +155,8 @@ export class UIUnstoredList extends React.Component<UIUnstoredListProps> {
       <View style={styles.box} onLayout={this.onLayout}>
         <FlatList
           testID="UIUnstoredList"
+          // In a browser the list is a tab stop, so the keys scroll it without a mouse.
+          focusable={Platform.OS === 'web'}
           data={this.list}
           renderItem={renderItem}
           keyExtractor={this.keyOf}
