@@ -280,7 +280,8 @@ describe('against the stand-in', () => {
     await standin.fault({ path: 'test/page', mode: 'reply', data: [{ id: 1 }, { id: 2 }] });
     const ok = jest.fn();
     list.loadMore(request, ok);
-    await new Promise((r) => setTimeout(r, 500));
+    // Halfway through the resend delay.
+    await new Promise((r) => setTimeout(r, Service.RESEND_DELAY_MS / 2));
     expect(list.loadingLock).toBe(true);
     list.loadMore(request, ok);
     await waitUntil(() => ok.mock.calls.length > 0);
