@@ -77,7 +77,8 @@ export const NET_ERR_PREFIX = '网络不给力';
 export const FAILED_MESSAGE = '操作失败，请稍后重试';
 
 export class Service {
-  static readonly RESEND_DELAY_MS = 3000;
+  /** Wait before a failed exchange goes out again; tests over loopback lower it. */
+  static RESEND_DELAY_MS = 3000;
   static readonly BUSINESS_ERROR_MIN = 30000;
 
   // Bumped whenever the session ends. A request remembers the value it was sent under, so
