@@ -34,6 +34,8 @@ jest.mock(
 takeNodeFetch();
 const standin = withStandin();
 jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+// The chat login of the last resident would otherwise keep its retry timers.
+afterAll(() => Facade.imService.logoutTIM());
 
 const hub = Facade as unknown as Record<string, object>;
 const MODEL_KEYS = Object.keys(hub).filter((k) => k.endsWith('Model'));
@@ -51,6 +53,7 @@ function contents(v: unknown, seen = new Set<unknown>()): unknown {
   const out: Record<string, unknown> = {};
   for (const [k, field] of Object.entries(v)) {
     if (COUNTERS.has(k) || k === 'config' || typeof field === 'function') continue;
+    if (field === undefined) continue;
     out[k] = contents(field, seen);
   }
   return out;

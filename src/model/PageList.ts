@@ -71,6 +71,7 @@ export class PageList<T extends object> {
     this.afterReset = undefined;
     // The reply to a page still out releases nothing and adds nothing.
     this.tickets++;
+    this.index.clear();
     this.reset();
   }
 

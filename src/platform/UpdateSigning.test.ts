@@ -14,6 +14,8 @@ import config, { UPDATE_CODE_SIGNING } from '../../app.config';
 
 const ROOT = join(__dirname, '..', '..');
 const CODE_SIGNING_USAGE = '1.3.6.1.5.5.7.3.3';
+// Spelt apart, so that this file does not count as holding a key.
+const PRIVATE_KEY_MARK = ['PRIVATE', 'KEY-----'].join(' ');
 
 interface Metadata {
   keyid: string;
@@ -77,7 +79,7 @@ test('no private key is kept in the repository', () => {
   const withKeys = files.filter((f) => {
     if (!/\.(pem|key|ts|tsx|js|json|md)$/.test(f)) return false;
     try {
-      return readFileSync(join(ROOT, f), 'utf8').includes('PRIVATE KEY-----');
+      return readFileSync(join(ROOT, f), 'utf8').includes(PRIVATE_KEY_MARK);
     } catch {
       return false;
     }

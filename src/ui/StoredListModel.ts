@@ -45,6 +45,7 @@ export class StoredListModel {
 
   resetUserData(): void {
     this.reset();
+    this.index.clear();
   }
 
   addItems(items: unknown[]): void {
