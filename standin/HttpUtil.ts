@@ -1,20 +1,101 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** The app's web build calls from another origin and must be able to read the token header. */
-export const CORS_HEADERS: Record<string, string> = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
-  'access-control-allow-headers': 'x-auth-token, content-type',
-  'access-control-expose-headers': 'x-auth-token',
-};
+/** A body longer than its listener's limit: refused with 413 before it is read whole. */
+export class TooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`request body over ${limit} bytes`);
+  }
+}
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/** Body limits per listener: forms with a picture, and everything else. */
+export const BODY_LIMITS = {
+  /** Main server and object storage: one picture of up to 10 MB with its form. */
+  upload: 12 * 1024 * 1024,
+  /** Space server, control API, relay's HTTP side. */
+  small: 1024 * 1024,
+} as const;
+
+/**
+ * Reads a body of at most `limit` bytes. A declared length over it is refused before a
+ * byte is read; a body that grows past it stops being read at once.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? NaN);
+    if (declared > limit) {
+      reject(new TooLarge(limit));
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.pause();
+        chunks.length = 0;
+        reject(new TooLarge(limit));
+        return;
+      }
+      chunks.push(c);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Answers 413 and closes the connection, so the rest of the body is never read. */
+export function refuseTooLarge(res: ServerResponse, body: unknown): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.shouldKeepAlive = false;
+  res.writeHead(413, { 'content-type': 'application/json; charset=utf-8', connection: 'close' });
+  res.end(JSON.stringify(body), () => res.socket?.destroy());
+}
+
+/**
+ * Which browser pages may call a listener: the web app's own origins only. The list is
+ * shared and may grow once the app's address is known (a test harness on a free port).
+ */
+export interface CorsPolicy {
+  origins: Set<string>;
+  allowHeaders: string;
+  exposeHeaders?: string;
+}
+
+/** Preflights are cached this long, so the token-carrying requests need one a while. */
+export const PREFLIGHT_MAX_AGE_S = 600;
+
+function originOf(req: IncomingMessage): string | undefined {
+  const o = req.headers.origin;
+  return Array.isArray(o) ? o[0] : o;
+}
+
+/** Sets the CORS headers of a reply for an allowed origin; others get none. */
+export function applyCors(req: IncomingMessage, res: ServerResponse, policy: CorsPolicy): void {
+  res.setHeader('vary', 'Origin');
+  const origin = originOf(req);
+  if (origin === undefined || !policy.origins.has(origin)) return;
+  res.setHeader('access-control-allow-origin', origin);
+  if (policy.exposeHeaders) res.setHeader('access-control-expose-headers', policy.exposeHeaders);
+}
+
+/** Answers a preflight; only an allowed origin learns what it may send. */
+export function answerPreflight(
+  req: IncomingMessage,
+  res: ServerResponse,
+  policy: CorsPolicy,
+): void {
+  applyCors(req, res, policy);
+  if (res.hasHeader('access-control-allow-origin')) {
+    res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+    res.setHeader('access-control-allow-headers', policy.allowHeaders);
+    res.setHeader('access-control-max-age', String(PREFLIGHT_MAX_AGE_S));
+  }
+  res.writeHead(204).end();
 }
 
 export function writeJson(
@@ -23,11 +104,7 @@ export function writeJson(
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  res.writeHead(status, {
-    ...CORS_HEADERS,
-    'content-type': 'application/json; charset=utf-8',
-    ...headers,
-  });
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
   res.end(JSON.stringify(body));
 }
 
@@ -38,6 +115,6 @@ export function writeRaw(
   body: string | Buffer,
   headers: Record<string, string> = {},
 ): void {
-  res.writeHead(status, { ...CORS_HEADERS, 'content-type': contentType, ...headers });
+  res.writeHead(status, { 'content-type': contentType, ...headers });
   res.end(body);
 }

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
-import { readBody } from './HttpUtil';
+import { BODY_LIMITS, readBody } from './HttpUtil';
+import { redactParams, redactUrl, tokenTag } from './Redact';
 import { Reply, SESSION_ENDED_REPLY, fail } from './Reply';
 import type { RequestRecord } from './StandinState';
 
@@ -24,20 +25,23 @@ export interface ParsedRequest {
   baseUrl: string;
 }
 
-/** The log entry of a parsed request: its files by size, not content. */
+/**
+ * The log entry of a parsed request: its files by size, not content, and no password,
+ * code or token (a token by its digest only).
+ */
 export function requestRecord(request: ParsedRequest, time: number): RequestRecord {
   return {
     method: request.method,
     path: request.path,
-    url: request.url,
-    params: request.params,
+    url: redactUrl(request.url),
+    params: redactParams(request.params),
     files: Object.entries(request.files).map(([field, f]) => ({
       field,
       name: f.name,
       type: f.type,
       size: f.bytes.length,
     })),
-    token: request.token,
+    token: tokenTag(request.token),
     time,
   };
 }
@@ -71,6 +75,8 @@ const FORM_TYPES = /^(multipart\/form-data|application\/x-www-form-urlencoded)/i
 /** Routes per path and method; user routes answer the sign-off reply without a valid token. */
 export class Router<U> {
   private readonly routes = new Map<string, Map<Method, Handler<U>>>();
+  /** Longest body `parse` reads; a longer one is refused with TooLarge. */
+  bodyLimit: number = BODY_LIMITS.upload;
 
   constructor(
     private readonly resolveUser: (token: string) => U | null,
@@ -104,7 +110,7 @@ export class Router<U> {
     const params: Record<string, string> = {};
     const files: Record<string, FilePart> = {};
     if (method === 'POST') {
-      const body = await readBody(req);
+      const body = await readBody(req, this.bodyLimit);
       const type = req.headers['content-type'] ?? '';
       if (body.length > 0 && FORM_TYPES.test(type)) {
         let form: ReadableForm;

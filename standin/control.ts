@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseFault } from './Faults';
-import { readBody, writeJson } from './HttpUtil';
+import { BODY_LIMITS, TooLarge, readBody, refuseTooLarge, writeJson } from './HttpUtil';
 import { SMS_TYPES, SmsType, StandinState } from './StandinState';
 
 export const CONTROL_PREFIX = '/__standin/';
@@ -52,6 +52,7 @@ const HANDLERS: Record<string, ControlHandler> = {
     return { body: { ok: true } };
   },
 
+  // Redacted and bounded as they were logged.
   'GET requests': ({ query }, { state }) => {
     const path = query.get('path');
     return { body: path === null ? state.requests : state.requests.filter((r) => r.path === path) };
@@ -70,13 +71,36 @@ export function isLoopback(address: string | undefined): boolean {
   return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
+const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;
+
+/**
+ * A browser page must not pull the levers or read codes: browsers mark their requests with
+ * Origin or Sec-Fetch-Site (only an address typed by hand comes as "none"), and a page
+ * reaching this port under a name of its own (DNS rebinding) sends a foreign Host.
+ */
+function fromPage(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  return (
+    req.headers.origin !== undefined ||
+    (site !== undefined && site !== 'none') ||
+    !LOOPBACK_HOST.test(req.headers.host ?? '')
+  );
+}
+
 export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
   ctx: ControlContext,
 ): Promise<void> {
+  // No CORS headers whatever the answer: a page never reads one.
+  res.removeHeader('access-control-allow-origin');
+  res.removeHeader('access-control-expose-headers');
   if (!isLoopback(req.socket.remoteAddress)) {
     writeJson(res, 403, { message: 'the control API answers this machine only' });
+    return;
+  }
+  if (fromPage(req)) {
+    writeJson(res, 403, { message: 'the control API answers no browser page' });
     return;
   }
   const url = new URL(req.url ?? '/', 'http://localhost');
@@ -85,7 +109,14 @@ export async function handleControl(
     writeJson(res, 404, { message: `no control endpoint ${req.method} ${url.pathname}` });
     return;
   }
-  const raw = (await readBody(req)).toString('utf8');
+  let raw: string;
+  try {
+    raw = (await readBody(req, BODY_LIMITS.small)).toString('utf8');
+  } catch (e) {
+    if (!(e instanceof TooLarge)) throw e;
+    refuseTooLarge(res, { message: e.message });
+    return;
+  }
   let body: unknown = {};
   if (raw.trim() !== '') {
     try {

@@ -1,16 +1,23 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { addControl } from '../control';
-import { writeRaw } from '../HttpUtil';
+import {
+  CorsPolicy,
+  TooLarge,
+  answerPreflight,
+  applyCors,
+  refuseTooLarge,
+  writeRaw,
+} from '../HttpUtil';
 import { BadRequest, ParsedRequest, Router, requestRecord } from '../Router';
 import type { StandinState } from '../StandinState';
 import {
   cosStore,
-  isValidSign,
   parseUploadFault,
+  signedUploader,
   takeUploadFault,
   type UploadFault,
 } from './CosStore';
-import { imageSize } from './ImageSize';
+import { imageSize, pictureType } from './ImageSize';
 import { thumbnailPng } from './Png';
 
 // The object storage's upload interface (version 2) and its public, image-processing
@@ -27,28 +34,39 @@ const THUMB = /^imageView2\/1\/w\/(\d{1,4})\/h\/(\d{1,4})$/;
 const MAX_SIDE = 2048;
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
-const COS_CORS: Record<string, string> = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers': 'authorization, content-type',
+/** The web app uploads with the signature in Authorization. */
+export function cosCors(origins: Set<string>): CorsPolicy {
+  return { origins, allowHeaders: 'authorization, content-type' };
+}
+
+// Stored bytes are served as the picture they are, never sniffed into a page, and run no
+// script even when opened directly.
+const OBJECT_HEADERS: Record<string, string> = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "default-src 'none'; sandbox",
+  'cross-origin-resource-policy': 'cross-origin',
 };
 
 /** Error codes of the storage's replies. */
 const CosCode = {
   SIGN_REFUSED: -97,
   BAD_REQUEST: -1,
+  TOO_LARGE: -5,
+  NOT_PICTURE: -6,
   EXISTS: -4018,
   NOT_FOUND: -197,
 } as const;
 
 function json(res: ServerResponse, status: number, body: unknown): void {
-  writeRaw(res, status, 'application/json; charset=utf-8', JSON.stringify(body), COS_CORS);
+  writeRaw(res, status, 'application/json; charset=utf-8', JSON.stringify(body), {
+    'x-content-type-options': 'nosniff',
+  });
 }
 
 function answerFault(res: ServerResponse, fault: UploadFault): void {
   if (fault.mode === 'drop') res.socket?.destroy();
   else if (fault.mode === 'nonjson')
-    writeRaw(res, fault.status, 'text/html', '<html>fault</html>', COS_CORS);
+    writeRaw(res, fault.status, 'text/plain', '<html>fault</html>', OBJECT_HEADERS);
   else json(res, fault.status, { code: fault.code, message: fault.message });
 }
 
@@ -67,7 +85,11 @@ addControl('GET cos/objects', (_req, { state }) => ({
   })),
 }));
 
-export function createCosServer(state: StandinState, log: (line: string) => void): Server {
+export function createCosServer(
+  state: StandinState,
+  log: (line: string) => void,
+  cors: CorsPolicy = cosCors(new Set()),
+): Server {
   // The Authorization header is read where the main server reads its token.
   const router = new Router<null>(() => null, 'authorization');
 
@@ -76,12 +98,17 @@ export function createCosServer(state: StandinState, log: (line: string) => void
     try {
       request = await router.parse(req);
     } catch (e) {
+      if (e instanceof TooLarge) {
+        log(`upload ${key} → 413`);
+        refuseTooLarge(res, { code: CosCode.TOO_LARGE, message: '文件过大' });
+        return;
+      }
       if (!(e instanceof BadRequest)) throw e;
       json(res, 400, { code: CosCode.BAD_REQUEST, message: e.message });
       return;
     }
     // The signature is a credential: it stays out of the log.
-    state.requests.push({ ...requestRecord(request, state.now()), token: '' });
+    state.logRequest({ ...requestRecord(request, state.now()), token: '' });
     const fault = takeUploadFault(state);
     if (fault) {
       log(`upload ${key} → scripted ${fault.mode} ${fault.status}`);
@@ -89,7 +116,8 @@ export function createCosServer(state: StandinState, log: (line: string) => void
       return;
     }
     const store = cosStore(state);
-    if (!isValidSign(state, request.token)) {
+    const owner = signedUploader(state, request.token, key);
+    if (owner === null) {
       log(`upload ${key} → signature refused`);
       json(res, 403, { code: CosCode.SIGN_REFUSED, message: '签名校验失败' });
       return;
@@ -110,10 +138,15 @@ export function createCosServer(state: StandinState, log: (line: string) => void
       json(res, 200, { code: CosCode.EXISTS, message: '相同文件已存在' });
       return;
     }
-    store.objects.set(key, {
-      bytes: Buffer.from(file.bytes),
-      type: file.type || 'application/octet-stream',
-    });
+    // Only the pictures the app uploads, known by their bytes: a page or a script
+    // declared as a picture (or a picture declared as a page) is never stored.
+    const type = pictureType(file.bytes);
+    if (!type) {
+      log(`upload ${key} → not a picture`);
+      json(res, 400, { code: CosCode.NOT_PICTURE, message: '只能上传图片' });
+      return;
+    }
+    store.objects.set(key, { bytes: Buffer.from(file.bytes), type, owner });
     log(`upload ${key} (${file.bytes.length} bytes) → 0`);
     const host = `http://${req.headers.host ?? 'localhost'}`;
     json(res, 200, {
@@ -156,23 +189,24 @@ export function createCosServer(state: StandinState, log: (line: string) => void
         object.type === 'image/png' || imageSize(object.bytes)?.format === 'png'
           ? thumbnailPng(object.bytes, w, h)
           : undefined;
-      if (small) writeRaw(res, 200, 'image/png', small, COS_CORS);
+      if (small) writeRaw(res, 200, 'image/png', small, OBJECT_HEADERS);
       else
         writeRaw(res, 200, object.type, object.bytes, {
-          ...COS_CORS,
+          ...OBJECT_HEADERS,
           'x-standin-thumbnail': 'original',
         });
       return;
     }
-    writeRaw(res, 200, object.type, object.bytes, COS_CORS);
+    writeRaw(res, 200, object.type, object.bytes, OBJECT_HEADERS);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, COS_CORS).end();
+      answerPreflight(req, res, cors);
       return;
     }
+    applyCors(req, res, cors);
     const up = UPLOAD_PATH.exec(url.pathname);
     if (req.method === 'POST' && up) {
       if (up[2] !== BUCKET) {

@@ -2,9 +2,18 @@ import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http
 import { CONTROL_PREFIX, handleControl } from '../control';
 import type { UserRecord } from '../data/users';
 import { applyFault, takeFault } from '../Faults';
-import { CORS_HEADERS, writeJson, writeRaw } from '../HttpUtil';
+import { DEMO_PICTURE_HOST } from '../data/demoPictures';
+import {
+  CorsPolicy,
+  TooLarge,
+  answerPreflight,
+  applyCors,
+  refuseTooLarge,
+  writeJson,
+  writeRaw,
+} from '../HttpUtil';
 import { PICTURE_PATH, readPicture } from '../Pictures';
-import { QR_CARD_PATH, qrCardPng } from '../QrCardPng';
+import { QR_CARD_PATH, qrCardAt } from '../QrCardPng';
 import { fail } from '../Reply';
 import { BadRequest, ParsedRequest, Router, requestRecord } from '../Router';
 import type { StandinState } from '../StandinState';
@@ -62,31 +71,53 @@ function errorOf(body: unknown): string {
   return typeof body === 'object' && body !== null && 'error' in body ? String(body.error) : '-';
 }
 
-export function createMainServer(state: StandinState, log: (line: string) => void) {
+/** The main server's CORS: the web app sends the token header and must read it back. */
+export function mainCors(origins: Set<string>): CorsPolicy {
+  return { origins, allowHeaders: 'x-auth-token, content-type', exposeHeaders: 'x-auth-token' };
+}
+
+const PICTURE_HEADERS = { 'x-content-type-options': 'nosniff' };
+
+export function createMainServer(
+  state: StandinState,
+  log: (line: string) => void,
+  cors: CorsPolicy = mainCors(new Set()),
+) {
   const router = new Router<UserRecord>((token) => state.userForToken(token));
   const env: MainEnv = { router, state, log, mainUrl: '', cosUrl: '' };
   for (const register of ROUTE_FILES) register(env);
 
+  /** Seed data names the demo pictures at the storage's default address. */
+  function replyText(body: unknown): string {
+    const text = JSON.stringify(body);
+    const seeded = `${DEMO_PICTURE_HOST}/demo/`;
+    const here = `${env.cosUrl}/files/demo/`;
+    return env.cosUrl && here !== seeded ? text.replaceAll(seeded, here) : text;
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS).end();
-      return;
-    }
     if (pathname.startsWith(CONTROL_PREFIX)) {
       await handleControl(req, res, { state });
       return;
     }
+    if (req.method === 'OPTIONS') {
+      answerPreflight(req, res, cors);
+      return;
+    }
+    applyCors(req, res, cors);
     const picture = PICTURE_PATH.exec(pathname);
     if (picture && req.method === 'GET') {
       const found = readPicture(state, picture[1], picture[2]);
-      if (found) writeRaw(res, 200, found.type, Buffer.from(found.bytes));
+      if (found) writeRaw(res, 200, found.type, Buffer.from(found.bytes), PICTURE_HEADERS);
       else writeJson(res, 404, fail(404, 'no such picture'));
       return;
     }
     const qr = QR_CARD_PATH.exec(pathname);
     if (qr && req.method === 'GET') {
-      writeRaw(res, 200, 'image/png', qrCardPng(`uid:${qr[1]}`));
+      const card = qrCardAt(state, qr[1] !== undefined, Number(qr[2]));
+      if (card) writeRaw(res, 200, 'image/png', card, PICTURE_HEADERS);
+      else writeJson(res, 404, fail(404, 'no such card'));
       return;
     }
 
@@ -94,12 +125,17 @@ export function createMainServer(state: StandinState, log: (line: string) => voi
     try {
       request = await router.parse(req);
     } catch (e) {
+      if (e instanceof TooLarge) {
+        log(`${req.method} ${pathname} → 413 ${e.message}`);
+        refuseTooLarge(res, fail(413, e.message));
+        return;
+      }
       if (!(e instanceof BadRequest)) throw e;
       log(`${req.method} ${pathname} → 400 ${e.message}`);
       writeJson(res, 400, fail(400, e.message));
       return;
     }
-    state.requests.push(requestRecord(request, state.now()));
+    state.logRequest(requestRecord(request, state.now()));
     const line = `${request.method} ${request.path}`;
 
     const fault = takeFault(state.faults, request.path);
@@ -110,7 +146,13 @@ export function createMainServer(state: StandinState, log: (line: string) => voi
     }
     const outcome = await router.dispatch(request);
     const headers: Record<string, string> = outcome.token ? { 'x-auth-token': outcome.token } : {};
-    writeJson(res, outcome.status, outcome.body, headers);
+    writeRaw(
+      res,
+      outcome.status,
+      'application/json; charset=utf-8',
+      replyText(outcome.body),
+      headers,
+    );
     log(`${line} → ${outcome.status === 200 ? errorOf(outcome.body) : `status ${outcome.status}`}`);
   }
 

@@ -9,7 +9,7 @@
 import { randomBytes } from 'node:crypto';
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { WebSocket, WebSocketServer } from 'ws';
-import { CORS_HEADERS, writeJson, writeRaw } from '../HttpUtil';
+import { CorsPolicy, answerPreflight, applyCors, writeJson, writeRaw } from '../HttpUtil';
 import type { StandinState } from '../StandinState';
 import { ChatStore, MessageView, StoredElem, StoredMsg, chatStore } from './ChatStore';
 import { imageInfo } from './ImageInfo';
@@ -57,6 +57,11 @@ export interface Relay {
   sigExpired(identifier: string): void;
   /** Cuts the user's chat connections, as a network drop would; returns how many. */
   drop(identifier: string): number;
+  /**
+   * Closes the connections of ended sessions: a chat signature revoked at sign-off or a
+   * push binding made with a session that is over. Returns how many.
+   */
+  sweep(): number;
   close(): Promise<void>;
 }
 
@@ -93,7 +98,14 @@ function scaled(w: number, h: number, max: number): [number, number] {
   return [max, Math.round((h * max) / w)];
 }
 
-export function createRelay(state: StandinState, log: (line: string) => void): Relay {
+/** Close code telling the app its session is over. */
+export const SESSION_ENDED_CLOSE = 4001;
+
+export function createRelay(
+  state: StandinState,
+  log: (line: string) => void,
+  cors: CorsPolicy = { origins: new Set(), allowHeaders: 'content-type' },
+): Relay {
   const conns = new Set<Conn>();
   const store = (): ChatStore => chatStore(state);
   const now = () => state.now();
@@ -101,7 +113,15 @@ export function createRelay(state: StandinState, log: (line: string) => void): R
   const http = createServer((req: IncomingMessage, res: ServerResponse) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS).end();
+      answerPreflight(req, res, cors);
+      return;
+    }
+    applyCors(req, res, cors);
+    // Nothing here takes a body: one is refused unread.
+    if (req.headers['content-length'] !== undefined || req.headers['transfer-encoding']) {
+      res.shouldKeepAlive = false;
+      writeJson(res, 413, { message: 'no body is taken here' }, { connection: 'close' });
+      res.on('finish', () => req.socket.destroy());
       return;
     }
     const m = FILE_PATH.exec(path);
@@ -111,7 +131,10 @@ export function createRelay(state: StandinState, log: (line: string) => void): R
       return;
     }
     // The stand-in keeps one copy; every size serves the same bytes.
-    writeRaw(res, 200, upload.mime, upload.bytes, { 'cache-control': 'max-age=86400' });
+    writeRaw(res, 200, upload.mime, upload.bytes, {
+      'cache-control': 'max-age=86400',
+      'x-content-type-options': 'nosniff',
+    });
   });
   const wss = new WebSocketServer({ server: http, maxPayload: MAX_FRAME });
 
@@ -165,6 +188,19 @@ export function createRelay(state: StandinState, log: (line: string) => void): R
       const cut = [...conns].filter((c) => c.identifier === identifier);
       for (const c of cut) c.ws.terminate();
       return cut.length;
+    },
+    sweep() {
+      const ended = [...conns].filter(
+        (c) =>
+          (c.identifier !== '' && store().checkSig(c.identifier, c.usersig, now()) === 'invalid') ||
+          [...c.bindings.values()].some((token) => state.userForToken(token) === null),
+      );
+      for (const c of ended) {
+        conns.delete(c);
+        c.ws.close(SESSION_ENDED_CLOSE, 'session ended');
+      }
+      if (ended.length > 0) log(`relay: ${ended.length} connection(s) of ended sessions closed`);
+      return ended.length;
     },
     async close() {
       for (const c of conns) c.ws.terminate();
@@ -308,7 +344,7 @@ export function createRelay(state: StandinState, log: (line: string) => void): R
       if (!IDENTIFIER.test(to) || !receiver || receiver.frozen) throw new RelayError('对方不存在');
       if (to === me) throw new RelayError('不能给自己发消息');
       // The app sends a failed message again under the same number: answer with the stored one.
-      const earlier = store().find(me, to, msgId);
+      const earlier = store().findSent(me, to, msgId);
       if (earlier) return store().view(me, to, earlier);
       if (store().takeRefusal(store().refuseSends, me)) throw new RelayError('消息被服务器拒收');
       const elements = buildElements(me, args.elements);
@@ -354,6 +390,7 @@ export function createRelay(state: StandinState, log: (line: string) => void): R
       // Only the signed-in user's own account, so nobody receives another user's pushes.
       if (!user || pushAccount(user.uid) !== account) throw new RelayError('不能绑定该推送账号');
       conn.bindings.set(account, text(args.token));
+      state.endsWith(text(args.token), () => relay.sweep());
       log(`relay: push account ${account} bound`);
       return null;
     },
