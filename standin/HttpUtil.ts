@@ -32,7 +32,6 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       size += c.length;
       if (size > limit) {
         req.off('data', onData);
-        req.pause();
         chunks.length = 0;
         reject(new TooLarge(limit));
         return;
@@ -45,15 +44,19 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-/** Answers 413 and closes the connection, so the rest of the body is never read. */
+/**
+ * Answers 413 and closes the connection: whatever of the body is still on its way is
+ * thrown away unkept until the socket closes behind the answer.
+ */
 export function refuseTooLarge(res: ServerResponse, body: unknown): void {
   if (res.headersSent) {
     res.destroy();
     return;
   }
+  res.req.resume();
   res.shouldKeepAlive = false;
   res.writeHead(413, { 'content-type': 'application/json; charset=utf-8', connection: 'close' });
-  res.end(JSON.stringify(body), () => res.socket?.destroy());
+  res.end(JSON.stringify(body));
 }
 
 /**

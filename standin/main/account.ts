@@ -13,7 +13,7 @@ function isSmsType(type: string): type is SmsType {
 }
 
 /** Wrong guesses after which a code is spent and a new one must be asked for. */
-export const SMS_CODE_TRIES = 5;
+export const SMS_CODE_TRIES = 3;
 
 /**
  * Codes stay valid until they expire: the app may send the same code again after going
