@@ -44,6 +44,9 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
+const DRAIN_CAP = 64 * 1024 * 1024;
+const DRAIN_MS = 2000;
+
 /**
  * Answers 413 and closes the connection: whatever of the body is still on its way is
  * thrown away unkept until the socket closes behind the answer.
@@ -54,6 +57,23 @@ export function refuseTooLarge(res: ServerResponse, body: unknown): void {
     return;
   }
   res.req.resume();
+  const socket = res.socket;
+  if (socket) {
+    // Closing at once would reset the connection under the client's feet and it would
+    // lose the answer: the answer goes out, the write side closes, and what still
+    // arrives is dropped for a moment, up to a cap, before the socket goes.
+    let dropped = 0;
+    socket.on('data', (c: Buffer) => {
+      dropped += c.length;
+      if (dropped > DRAIN_CAP) socket.destroy();
+    });
+    Object.assign(socket, {
+      destroySoon: () => {
+        socket.end();
+        setTimeout(() => socket.destroy(), DRAIN_MS).unref();
+      },
+    });
+  }
   res.shouldKeepAlive = false;
   res.writeHead(413, { 'content-type': 'application/json; charset=utf-8', connection: 'close' });
   res.end(JSON.stringify(body));
