@@ -252,6 +252,8 @@ describe('the request log', () => {
 });
 
 describe('every listener bounds the bodies it reads', () => {
+  const FORM = 'multipart/form-data; boundary=x';
+  const BYTES = 'application/octet-stream';
   // What the sockets between client and server hold beyond what the server read.
   const SOCKET_SLACK = 8 * 1024 * 1024;
   const listeners: [string, () => string, number][] = [
@@ -270,9 +272,13 @@ describe('every listener bounds the bodies it reads', () => {
    * Starts an endless upload and resolves with the answer that arrives meanwhile and how
    * much had been sent by then.
    */
-  function endless(url: string, declared?: number): Promise<{ status: number; sent: number }> {
+  function endless(
+    url: string,
+    declared?: number,
+    type = FORM,
+  ): Promise<{ status: number; sent: number }> {
     return new Promise((resolve, reject) => {
-      const headers: Record<string, string> = { 'content-type': 'multipart/form-data; boundary=x' };
+      const headers: Record<string, string> = { 'content-type': type };
       if (declared !== undefined) headers['content-length'] = String(declared);
       let sent = 0;
       const req = request(url, { method: 'POST', headers }, (res) => {
@@ -305,10 +311,19 @@ describe('every listener bounds the bodies it reads', () => {
     },
   );
 
-  test.each(listeners.filter(([, , limit]) => limit > 0))(
-    'the %s refuses a body growing past its limit with 413 while it streams',
-    async (_name, url, limit) => {
-      const { status, sent } = await endless(url());
+  const growing = listeners
+    .filter(([, , limit]) => limit > 0)
+    .flatMap(([name, url, limit]) =>
+      // The levers take JSON only: a form is refused before it is read.
+      (name === 'control API' ? [BYTES] : [FORM, BYTES]).map(
+        (type): [string, string, () => string, number] => [name, type, url, limit],
+      ),
+    );
+
+  test.each(growing)(
+    'the %s refuses a body (%s) growing past its limit with 413 while it streams',
+    async (_name, type, url, limit) => {
+      const { status, sent } = await endless(url(), undefined, type);
       expect(status).toBe(413);
       expect(sent).toBeGreaterThan(limit);
       expect(sent).toBeLessThan(limit + SOCKET_SLACK);

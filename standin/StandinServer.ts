@@ -89,19 +89,19 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const servers: Server[] = [];
   const origins = new Set(opts.appOrigins ?? DEFAULT_APP_ORIGINS);
 
-  const main = createMainServer(state, log, mainCors(origins));
+  const main = await createMainServer(state, log, mainCors(origins));
   const port = await listen(main.server, opts.mainPort ?? DEFAULT_MAIN_PORT, host);
   servers.push(main.server);
   const mainUrl = `http://${hostForUrl(host)}:${port}/`;
   main.env.mainUrl = mainUrl;
 
   registerRelayControls();
-  const relay = createRelay(state, log, { origins, allowHeaders: 'content-type' });
+  const relay = await createRelay(state, log, { origins, allowHeaders: 'content-type' });
   const relayPort = opts.relayPort ?? (opts.mainPort === 0 ? 0 : DEFAULT_RELAY_PORT);
   const relayUrl = `ws://${hostForUrl(host)}:${await listen(relay.server, relayPort, host)}/`;
   relay.url = relayUrl;
 
-  const cos = createCosServer(state, log, cosCors(origins));
+  const cos = await createCosServer(state, log, cosCors(origins));
   let cosPort: number;
   try {
     cosPort = await listen(cos, opts.cosPort ?? (opts.mainPort === 0 ? 0 : DEFAULT_COS_PORT), host);
@@ -116,7 +116,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   cosStore(state);
 
   // A stand-in on free ports (tests) must not take the demo's fixed space port.
-  const space = createSpaceServer(state, log, () => mainUrl, spaceCors(origins));
+  const space = await createSpaceServer(state, log, () => mainUrl, spaceCors(origins));
   const spacePort = await listen(
     space.server,
     opts.spacePort ?? (opts.mainPort === 0 ? 0 : DEFAULT_SPACE_PORT),

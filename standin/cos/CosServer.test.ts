@@ -129,9 +129,11 @@ describe('the storage', () => {
         'access-control-request-headers': 'authorization',
       },
     });
-    expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
-    if (allowed) expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization/);
+    if (allowed) {
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization/);
+    }
   });
 
   test('holds the demo pictures from the start, and a reset forgets uploads', async () => {

@@ -1,13 +1,8 @@
-import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Server, ServerResponse } from 'node:http';
 import { addControl } from '../control';
-import {
-  CorsPolicy,
-  TooLarge,
-  answerPreflight,
-  applyCors,
-  refuseTooLarge,
-  writeRaw,
-} from '../HttpUtil';
+import { METHODS, createApp, rawResponse, urlOf } from '../HttpApp';
+import { BODY_LIMITS, CorsPolicy, TooLarge, closeAfterRefusal, writeRaw } from '../HttpUtil';
 import { BadRequest, ParsedRequest, Router, requestRecord } from '../Router';
 import type { StandinState } from '../StandinState';
 import {
@@ -85,28 +80,40 @@ addControl('GET cos/objects', (_req, { state }) => ({
   })),
 }));
 
-export function createCosServer(
+export async function createCosServer(
   state: StandinState,
   log: (line: string) => void,
   cors: CorsPolicy = cosCors(new Set()),
-): Server {
+): Promise<Server> {
   // The Authorization header is read where the main server reads its token.
   const router = new Router<null>(() => null, 'authorization');
 
-  async function upload(req: IncomingMessage, res: ServerResponse, key: string): Promise<void> {
+  async function upload(req: FastifyRequest, reply: FastifyReply, key: string): Promise<void> {
     let request: ParsedRequest;
     try {
       request = await router.parse(req);
     } catch (e) {
+      const res = rawResponse(reply);
       if (e instanceof TooLarge) {
         log(`upload ${key} → 413`);
-        refuseTooLarge(res, { code: CosCode.TOO_LARGE, message: '文件过大' });
+        closeAfterRefusal(res);
+        writeRaw(
+          res,
+          413,
+          'application/json; charset=utf-8',
+          JSON.stringify({
+            code: CosCode.TOO_LARGE,
+            message: '文件过大',
+          }),
+          { connection: 'close' },
+        );
         return;
       }
       if (!(e instanceof BadRequest)) throw e;
       json(res, 400, { code: CosCode.BAD_REQUEST, message: e.message });
       return;
     }
+    const res = rawResponse(reply);
     // The signature is a credential: it stays out of the log.
     state.logRequest({ ...requestRecord(request, state.now()), token: '' });
     const fault = takeUploadFault(state);
@@ -200,22 +207,18 @@ export function createCosServer(
     writeRaw(res, 200, object.type, object.bytes, OBJECT_HEADERS);
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (req.method === 'OPTIONS') {
-      answerPreflight(req, res, cors);
-      return;
-    }
-    applyCors(req, res, cors);
+  async function handle(req: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const url = urlOf(req);
     const up = UPLOAD_PATH.exec(url.pathname);
     if (req.method === 'POST' && up) {
       if (up[2] !== BUCKET) {
-        json(res, 404, { code: CosCode.NOT_FOUND, message: `no bucket ${up[2]}` });
+        json(rawResponse(reply), 404, { code: CosCode.NOT_FOUND, message: `no bucket ${up[2]}` });
         return;
       }
-      await upload(req, res, up[3]);
+      await upload(req, reply, up[3]);
       return;
     }
+    const res = rawResponse(reply);
     const rd = READ_PATH.exec(url.pathname);
     if (req.method === 'GET' && rd) {
       let query: string;
@@ -230,11 +233,30 @@ export function createCosServer(
     json(res, 404, { code: CosCode.NOT_FOUND, message: `no such path: ${url.pathname}` });
   }
 
-  return createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      log(`cos ${req.method} ${req.url} failed: ${(e as Error).message}`);
-      if (!res.headersSent) json(res, 500, { code: -1, message: 'stand-in failure' });
-      else res.destroy();
-    });
+  const app = await createApp({
+    bodyLimit: BODY_LIMITS.upload,
+    cors,
+    refusal: (status, message) => ({
+      code: status === 413 ? CosCode.TOO_LARGE : CosCode.BAD_REQUEST,
+      message,
+    }),
   });
+  app.route({
+    method: [...METHODS],
+    url: '*',
+    handler: async (req, reply) => {
+      try {
+        await handle(req, reply);
+      } catch (e) {
+        log(`cos ${req.method} ${urlOf(req).pathname} failed: ${(e as Error).message}`);
+        const res = reply.raw;
+        if (!res.headersSent)
+          json(rawResponse(reply), 500, { code: -1, message: 'stand-in failure' });
+        else res.destroy();
+      }
+      return reply;
+    },
+  });
+  await app.ready();
+  return app.server;
 }

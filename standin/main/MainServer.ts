@@ -1,17 +1,10 @@
-import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
-import { CONTROL_PREFIX, handleControl } from '../control';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { CONTROL_PREFIX, registerControl } from '../control';
 import type { UserRecord } from '../data/users';
 import { applyFault, takeFault } from '../Faults';
 import { DEMO_PICTURE_HOST } from '../data/demoPictures';
-import {
-  CorsPolicy,
-  TooLarge,
-  answerPreflight,
-  applyCors,
-  refuseTooLarge,
-  writeJson,
-  writeRaw,
-} from '../HttpUtil';
+import { METHODS, createApp, rawResponse, sendJson, urlOf } from '../HttpApp';
+import { BODY_LIMITS, CorsPolicy, TooLarge, closeAfterRefusal } from '../HttpUtil';
 import { PICTURE_PATH, readPicture } from '../Pictures';
 import { QR_CARD_PATH, qrCardAt } from '../QrCardPng';
 import { fail } from '../Reply';
@@ -78,7 +71,7 @@ export function mainCors(origins: Set<string>): CorsPolicy {
 
 const PICTURE_HEADERS = { 'x-content-type-options': 'nosniff' };
 
-export function createMainServer(
+export async function createMainServer(
   state: StandinState,
   log: (line: string) => void,
   cors: CorsPolicy = mainCors(new Set()),
@@ -95,30 +88,23 @@ export function createMainServer(
     return env.cosUrl && here !== seeded ? text.replaceAll(seeded, here) : text;
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (pathname.startsWith(CONTROL_PREFIX)) {
-      await handleControl(req, res, { state });
-      return;
-    }
-    if (req.method === 'OPTIONS') {
-      answerPreflight(req, res, cors);
-      return;
-    }
-    applyCors(req, res, cors);
+  async function handle(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+    const pathname = urlOf(req).pathname;
     const picture = PICTURE_PATH.exec(pathname);
     if (picture && req.method === 'GET') {
       const found = readPicture(state, picture[1], picture[2]);
-      if (found) writeRaw(res, 200, found.type, Buffer.from(found.bytes), PICTURE_HEADERS);
-      else writeJson(res, 404, fail(404, 'no such picture'));
-      return;
+      if (!found) return sendJson(reply, 404, fail(404, 'no such picture'));
+      return reply
+        .code(200)
+        .headers(PICTURE_HEADERS)
+        .type(found.type)
+        .send(Buffer.from(found.bytes));
     }
     const qr = QR_CARD_PATH.exec(pathname);
     if (qr && req.method === 'GET') {
       const card = qrCardAt(state, qr[1] !== undefined, Number(qr[2]));
-      if (card) writeRaw(res, 200, 'image/png', card, PICTURE_HEADERS);
-      else writeJson(res, 404, fail(404, 'no such card'));
-      return;
+      if (!card) return sendJson(reply, 404, fail(404, 'no such card'));
+      return reply.code(200).headers(PICTURE_HEADERS).type('image/png').send(card);
     }
 
     let request: ParsedRequest;
@@ -127,13 +113,12 @@ export function createMainServer(
     } catch (e) {
       if (e instanceof TooLarge) {
         log(`${req.method} ${pathname} → 413 ${e.message}`);
-        refuseTooLarge(res, fail(413, e.message));
-        return;
+        closeAfterRefusal(reply.raw);
+        return sendJson(reply, 413, fail(413, e.message), { connection: 'close' });
       }
       if (!(e instanceof BadRequest)) throw e;
       log(`${req.method} ${pathname} → 400 ${e.message}`);
-      writeJson(res, 400, fail(400, e.message));
-      return;
+      return sendJson(reply, 400, fail(400, e.message));
     }
     state.logRequest(requestRecord(request, state.now()));
     const line = `${request.method} ${request.path}`;
@@ -141,30 +126,38 @@ export function createMainServer(
     const fault = takeFault(state.faults, request.path);
     if (fault) {
       log(`${line} → scripted ${fault.mode}`);
-      applyFault(fault, res);
-      return;
+      applyFault(fault, rawResponse(reply));
+      return reply;
     }
     const outcome = await router.dispatch(request);
     const headers: Record<string, string> = outcome.token ? { 'x-auth-token': outcome.token } : {};
-    writeRaw(
-      res,
-      outcome.status,
-      'application/json; charset=utf-8',
-      replyText(outcome.body),
-      headers,
-    );
     log(`${line} → ${outcome.status === 200 ? errorOf(outcome.body) : `status ${outcome.status}`}`);
+    return sendJson(reply, outcome.status, replyText(outcome.body), headers);
   }
 
-  const server: Server = createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      log(`${req.method} ${req.url} failed: ${(e as Error).message}`);
-      if (!res.headersSent) writeJson(res, 500, fail(500, 'stand-in failure'));
-      else res.destroy();
-    });
+  const app = await createApp({
+    bodyLimit: BODY_LIMITS.upload,
+    cors,
+    closedPrefix: CONTROL_PREFIX,
+    refusal: (status, message) => fail(status, message),
   });
-  // Browsers keep connections open between requests; a short idle timeout races with
-  // the next request on a reused socket, which the browser then quietly sends twice.
-  server.keepAliveTimeout = 60000;
-  return { server, env };
+  registerControl(app, { state });
+  app.route({
+    method: [...METHODS],
+    url: '*',
+    handler: async (req, reply) => {
+      try {
+        return await handle(req, reply);
+      } catch (e) {
+        log(`${req.method} ${urlOf(req).pathname} failed: ${(e as Error).message}`);
+        if (reply.sent || reply.raw.headersSent) {
+          reply.raw.destroy();
+          return reply;
+        }
+        return sendJson(reply, 500, fail(500, 'stand-in failure'));
+      }
+    },
+  });
+  await app.ready();
+  return { server: app.server, env };
 }

@@ -7,9 +7,10 @@
 // and receives the pushes of the accounts it bound with a session token of that very user.
 // Pictures are uploaded over the socket and served over HTTP from /files/.
 import { randomBytes } from 'node:crypto';
-import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
+import type { Server } from 'node:http';
 import { WebSocket, WebSocketServer } from 'ws';
-import { CorsPolicy, answerPreflight, applyCors, writeJson, writeRaw } from '../HttpUtil';
+import { METHODS, createApp, sendJson, urlOf } from '../HttpApp';
+import type { CorsPolicy } from '../HttpUtil';
 import type { StandinState } from '../StandinState';
 import { ChatStore, MessageView, StoredElem, StoredMsg, chatStore } from './ChatStore';
 import { imageInfo } from './ImageInfo';
@@ -101,41 +102,38 @@ function scaled(w: number, h: number, max: number): [number, number] {
 /** Close code telling the app its session is over. */
 export const SESSION_ENDED_CLOSE = 4001;
 
-export function createRelay(
+export async function createRelay(
   state: StandinState,
   log: (line: string) => void,
   cors: CorsPolicy = { origins: new Set(), allowHeaders: 'content-type' },
-): Relay {
+): Promise<Relay> {
   const conns = new Set<Conn>();
   const store = (): ChatStore => chatStore(state);
   const now = () => state.now();
 
-  const http = createServer((req: IncomingMessage, res: ServerResponse) => {
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (req.method === 'OPTIONS') {
-      answerPreflight(req, res, cors);
-      return;
-    }
-    applyCors(req, res, cors);
-    // Nothing here takes a body: one is refused unread.
-    if (req.headers['content-length'] !== undefined || req.headers['transfer-encoding']) {
-      res.shouldKeepAlive = false;
-      writeJson(res, 413, { message: 'no body is taken here' }, { connection: 'close' });
-      res.on('finish', () => req.socket.destroy());
-      return;
-    }
-    const m = FILE_PATH.exec(path);
-    const upload = m && req.method === 'GET' ? store().uploads.get(m[1]) : undefined;
-    if (!upload) {
-      writeJson(res, 404, { message: 'no such file' });
-      return;
-    }
-    // The stand-in keeps one copy; every size serves the same bytes.
-    writeRaw(res, 200, upload.mime, upload.bytes, {
-      'cache-control': 'max-age=86400',
-      'x-content-type-options': 'nosniff',
-    });
+  // Nothing here takes a body: the smallest limit refuses one.
+  const app = await createApp({
+    bodyLimit: 1024,
+    cors,
+    refusal: (_status, message) => ({ message }),
   });
+  app.route({
+    method: [...METHODS],
+    url: '*',
+    handler: (req, reply) => {
+      const m = FILE_PATH.exec(urlOf(req).pathname);
+      const upload = m && req.method === 'GET' ? store().uploads.get(m[1]) : undefined;
+      if (!upload) return sendJson(reply, 404, { message: 'no such file' });
+      // The stand-in keeps one copy; every size serves the same bytes.
+      return reply
+        .code(200)
+        .headers({ 'cache-control': 'max-age=86400', 'x-content-type-options': 'nosniff' })
+        .type(upload.mime)
+        .send(upload.bytes);
+    },
+  });
+  await app.ready();
+  const http = app.server;
   const wss = new WebSocketServer({ server: http, maxPayload: MAX_FRAME });
 
   const send = (conn: Conn, frame: unknown) => {
@@ -205,10 +203,7 @@ export function createRelay(
     async close() {
       for (const c of conns) c.ws.terminate();
       await new Promise<void>((resolve) => wss.close(() => resolve()));
-      await new Promise<void>((resolve) => {
-        http.close(() => resolve());
-        http.closeAllConnections();
-      });
+      await app.close();
     },
   };
   relays.set(state, relay);

@@ -1,15 +1,9 @@
-import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { IncomingHttpHeaders } from 'node:http';
 import type { UserRecord } from '../data/users';
 import { applyFault, takeFault } from '../Faults';
-import {
-  BODY_LIMITS,
-  CorsPolicy,
-  TooLarge,
-  answerPreflight,
-  applyCors,
-  refuseTooLarge,
-  writeJson,
-} from '../HttpUtil';
+import { METHODS, createApp, rawResponse, sendJson, urlOf } from '../HttpApp';
+import { BODY_LIMITS, CorsPolicy, TooLarge, closeAfterRefusal } from '../HttpUtil';
 import { tokenTag } from '../Redact';
 import { fail } from '../Reply';
 import { BadRequest, ParsedRequest, Router, requestRecord } from '../Router';
@@ -24,10 +18,10 @@ export function spaceCors(origins: Set<string>): CorsPolicy {
 // Recorded so tests can check which session headers the app sent.
 const WATCHED_HEADERS = ['rest', 'token', 'x-auth-token'];
 
-function headersOf(req: IncomingMessage): Record<string, string> {
+function headersOf(headers: IncomingHttpHeaders): Record<string, string> {
   const out: Record<string, string> = {};
   for (const name of WATCHED_HEADERS) {
-    const v = req.headers[name];
+    const v = headers[name];
     const text = Array.isArray(v) ? v.join(',') : v;
     // Tokens by their digest only, as the main server's log keeps them.
     if (text !== undefined) out[name] = name === 'rest' ? text : tokenTag(text);
@@ -35,71 +29,80 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-function recordOf(request: ParsedRequest, req: IncomingMessage, time: number): RequestRecord {
-  return { ...requestRecord(request, time), headers: headersOf(req) };
+function recordOf(
+  request: ParsedRequest,
+  headers: IncomingHttpHeaders,
+  time: number,
+): RequestRecord {
+  return { ...requestRecord(request, time), headers: headersOf(headers) };
 }
 
 /** The space-reservation server: its own listener, base path and session header, one shared state. */
-export function createSpaceServer(
+export async function createSpaceServer(
   state: StandinState,
   log: (line: string) => void,
   mainUrl: () => string,
   cors: CorsPolicy = spaceCors(new Set()),
 ) {
   const router = new Router<UserRecord>((token) => spaceUserFor(state, token), 'token');
-  router.bodyLimit = BODY_LIMITS.small;
   spaceRoutes({ router, state, log, mainUrl });
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (req.method === 'OPTIONS') {
-      answerPreflight(req, res, cors);
-      return;
-    }
-    applyCors(req, res, cors);
+  async function handle(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+    const pathname = urlOf(req).pathname;
     if (!pathname.startsWith(`/${SPACE_BASE}/`)) {
-      writeJson(res, 404, fail(404, `no such path: ${pathname}`));
-      return;
+      return sendJson(reply, 404, fail(404, `no such path: ${pathname}`));
     }
     let request: ParsedRequest;
     try {
       request = await router.parse(req);
     } catch (e) {
       if (e instanceof TooLarge) {
-        refuseTooLarge(res, fail(413, e.message));
-        return;
+        closeAfterRefusal(reply.raw);
+        return sendJson(reply, 413, fail(413, e.message), { connection: 'close' });
       }
       if (!(e instanceof BadRequest)) throw e;
-      writeJson(res, 400, fail(400, e.message));
-      return;
+      return sendJson(reply, 400, fail(400, e.message));
     }
-    state.logRequest(recordOf(request, req, state.now()));
+    state.logRequest(recordOf(request, req.headers, state.now()));
     const line = `[space] ${request.method} /${request.path}`;
     if (req.headers.rest !== 'rest') {
       log(`${line} → 400 without the rest header`);
-      writeJson(res, 400, fail(400, 'the rest header is required'));
-      return;
+      return sendJson(reply, 400, fail(400, 'the rest header is required'));
     }
     const fault = takeFault(state.faults, request.path);
     if (fault) {
       log(`${line} → scripted ${fault.mode}`);
-      applyFault(fault, res);
-      return;
+      applyFault(fault, rawResponse(reply));
+      return reply;
     }
     const outcome = await router.dispatch(request);
-    writeJson(res, outcome.status, outcome.body);
     const body = outcome.body as { error?: unknown };
     log(`${line} → ${outcome.status === 200 ? String(body.error) : `status ${outcome.status}`}`);
+    return sendJson(reply, outcome.status, outcome.body);
   }
 
-  const server: Server = createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      // The path only: the login's query carries a session token.
-      const where = new URL(req.url ?? '/', 'http://localhost').pathname;
-      log(`[space] ${req.method} ${where} failed: ${(e as Error).message}`);
-      if (!res.headersSent) writeJson(res, 500, fail(500, 'stand-in failure'));
-      else res.destroy();
-    });
+  const app = await createApp({
+    bodyLimit: BODY_LIMITS.small,
+    cors,
+    refusal: (status, message) => fail(status, message),
   });
-  return { server };
+  app.route({
+    method: [...METHODS],
+    url: '*',
+    handler: async (req, reply) => {
+      try {
+        return await handle(req, reply);
+      } catch (e) {
+        // The path only: the login's query carries a session token.
+        log(`[space] ${req.method} ${urlOf(req).pathname} failed: ${(e as Error).message}`);
+        if (reply.sent || reply.raw.headersSent) {
+          reply.raw.destroy();
+          return reply;
+        }
+        return sendJson(reply, 500, fail(500, 'stand-in failure'));
+      }
+    },
+  });
+  await app.ready();
+  return { server: app.server };
 }
