@@ -9,9 +9,9 @@ import { CorsPolicy, PREFLIGHT_MAX_AGE_S, closeAfterRefusal } from './HttpUtil';
 export const FORM_LIMITS = {
   fileSize: 10 * 1024 * 1024,
   files: 4,
-  fields: 64,
-  fieldSize: 256 * 1024,
-  parts: 68,
+  fields: 100,
+  fieldSize: 1024 * 1024,
+  parts: 104,
 } as const;
 
 export interface AppOptions {

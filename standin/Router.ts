@@ -213,11 +213,15 @@ async function readParts(
             bytes: new Uint8Array(bytes),
           };
         }
+      } else if (part.valueTruncated) {
+        // Cut short by the field limit: refused rather than stored in part.
+        throw new TooLarge(`field ${part.fieldname} over the form limit`);
       } else if (!(part.fieldname in params)) {
         params[part.fieldname] = String(part.value);
       }
     }
   } catch (e) {
+    if (e instanceof TooLarge) throw e;
     const code = (e as { code?: string }).code ?? '';
     if (TOO_LARGE.has(code)) throw new TooLarge((e as Error).message);
     throw new BadRequest(`unreadable form body: ${(e as Error).message}`);

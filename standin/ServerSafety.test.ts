@@ -331,6 +331,24 @@ describe('every listener bounds the bodies it reads', () => {
     },
   );
 
+  const big = (mb: number) => 'x'.repeat(mb * 1024 * 1024);
+  test.each([
+    ['a file over 10 MB', (f: FormData) => f.append('image', new Blob([big(11)]), 'a.png')],
+    ['a text field over 1 MB', (f: FormData) => f.append('nick', big(1.5))],
+    [
+      'more fields than a form has',
+      (f: FormData) => {
+        for (let i = 0; i < 120; i++) f.append(`f${i}`, 'v');
+      },
+    ],
+  ])('the main server refuses a form with %s with 413', async (_what, fill) => {
+    const form = new FormData();
+    fill(form);
+    const res = await fetch(`${standin.mainUrl}user/nick`, { method: 'POST', body: form });
+    expect(res.status).toBe(413);
+    expect(((await res.json()) as Envelope).error).toBe(413);
+  });
+
   test('a form of normal size is read as before', async () => {
     expect(await signIn()).not.toBe('');
   });
