@@ -388,13 +388,21 @@ describe('the object storage keeps pictures only and serves them as pictures', (
     expect((await fetch(`${standin.cosUrl}/files/ugc/x.png`)).status).toBe(404);
   });
 
-  test('stores a picture and serves it with its real type, unsniffed', async () => {
-    const { body } = await upload('ugc/p.jpg', png, 'text/html', await sign(await signIn()));
+  const jpeg = Buffer.from([
+    0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x03, 0x00, 0x04, 0x03, 0, 0, 0, 0, 0, 0,
+  ]);
+  const gif = Buffer.concat([Buffer.from('GIF89a'), Buffer.from([4, 0, 3, 0]), Buffer.alloc(8)]);
+  test.each([
+    ['a PNG declared as a page', png, 'text/html', 'image/png'],
+    ['a JPEG declared as a PNG', jpeg, 'image/png', 'image/jpeg'],
+    ['a GIF declared as nothing', gif, '', 'image/gif'],
+  ])('stores %s and serves it with its real type, unsniffed', async (_what, bytes, type, real) => {
+    const { body } = await upload('ugc/p.img', bytes, type, await sign(await signIn()));
     expect(body.code).toBe(0);
-    const res = await fetch(`${standin.cosUrl}/files/ugc/p.jpg`);
-    expect(res.headers.get('content-type')).toBe('image/png');
+    const res = await fetch(`${standin.cosUrl}/files/ugc/p.img`);
+    expect(res.headers.get('content-type')).toBe(real);
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(Buffer.from(await res.arrayBuffer()).equals(png)).toBe(true);
+    expect(Buffer.from(await res.arrayBuffer()).equals(bytes)).toBe(true);
   });
 
   test.each([
