@@ -444,7 +444,7 @@ describe('a reply of an earlier session never acts on the current one', () => {
     expect(Facade.userModel.xAuthToken).toBe(tokenB);
     await get('user/info');
     const [info] = await standin.requests('user/info');
-    expect(info.token).toBe(tokenB);
+    expect(info.token).toBe(tokenTag(tokenB));
   });
 
   test("A's late error-1 reply does not sign B off", async () => {
