@@ -10,6 +10,7 @@ import { Log } from '@/util/Log';
 export class ExchangeError extends Error {}
 
 // A POST carries out a write unless listed here; resending a read can't do anything twice.
+// A service that reads by POST, or writes by GET, names its path in one of these lists.
 const READ_POSTS = new Set([
   'account/phone/status',
   'account/checkVerCode',
@@ -86,17 +87,9 @@ export class Service {
   private static generation = 0;
   private static resendTimers = new Map<ReturnType<typeof setTimeout>, ReplyFail | undefined>();
 
-  /**
-   * Drops the resends of the session that ended. Their callers still get an answer through
-   * `fail` (no alert), so paging locks, busy flags and masks are released.
-   */
   /** Resends waiting for their turn. */
   static pendingResendCount(): number {
     return Service.resendTimers.size;
-  }
-
-  static currentSession(): number {
-    return Service.generation;
   }
 
   /** Whether a write: such a request is never sent again after a failed exchange. */
@@ -104,6 +97,11 @@ export class Service {
     return method === 'POST' ? !READ_POSTS.has(path) : WRITE_GETS.has(path);
   }
 
+  /**
+   * Ends the session: drops its resends, and its replies still out will act on nothing.
+   * Their callers still get an answer through `fail` (no alert), so paging locks, busy
+   * flags and masks are released.
+   */
   static dropPendingResends(): void {
     Service.generation++;
     const dropped = [...Service.resendTimers];
