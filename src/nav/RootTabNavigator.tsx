@@ -13,6 +13,7 @@ import {
   BottomTabView,
 } from '@react-navigation/bottom-tabs';
 
+import { CoverGuard } from '@/nav/CoverGuard';
 import { RootTabRouter, RootTabRouterOptions, TabState } from '@/nav/RootTabRouter';
 
 type Props = DefaultNavigatorOptions<
@@ -42,11 +43,24 @@ function RootTabs({ children, tabRoutes }: Props) {
     BottomTabNavigationOptions,
     BottomTabNavigationEventMap
   >(RootTabRouter, { children, tabRoutes, screenOptions: SCREEN_OPTIONS });
+  const guarded = React.useMemo(() => {
+    const out: typeof descriptors = {};
+    state.routes.forEach((route, i) => {
+      const own = descriptors[route.key];
+      if (!own) return;
+      const covered = i !== state.index;
+      out[route.key] = {
+        ...own,
+        render: () => <CoverGuard covered={covered}>{own.render()}</CoverGuard>,
+      };
+    });
+    return out;
+  }, [state, descriptors]);
   return render(
     <BottomTabView
       state={state}
       navigation={navigation}
-      descriptors={descriptors}
+      descriptors={guarded}
       tabBar={noTabBar}
     />,
   );
