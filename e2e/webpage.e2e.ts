@@ -17,6 +17,9 @@ const appErrors = (errors: string[]) =>
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** The header's back control: a link to the screen below, named by that screen's title. */
+const back = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+
 const path = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
@@ -50,8 +53,8 @@ test('the page is in Chinese and named 栖苑; the agreement carries the product
   await page.getByText('《栖苑社区用户协议》').waitFor();
   expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/orvale/i);
   // Named by the screen it returns to, which has no title of its own: never its key.
-  expect(await button(page, '返回').count()).toBe(1);
-  expect(await page.getByRole('button', { name: /Login101|back/i }).count()).toBe(0);
+  expect(await back(page, '返回').count()).toBe(1);
+  expect(await page.getByLabel(/Login101|back/i).count()).toBe(0);
   expect(appErrors(errors)).toEqual([]);
 });
 
@@ -68,22 +71,22 @@ test('Back and Forward walk the mine stack, one address per screen', async () =>
   await at(page, '/mine/edit-nick');
   await onTop(page, '修改昵称');
   // The header's back button names the screen below.
-  await button(page, '返回编辑个人信息').waitFor();
+  await back(page, '返回编辑个人信息').waitFor();
   await page.screenshot({ path: '.test-results/web-edit-nick.png' });
 
   await page.goBack();
   await at(page, '/mine/edit');
   await onTop(page, '编辑个人信息');
-  await button(page, '返回设置').waitFor();
+  await back(page, '返回设置').waitFor();
   await page.goBack();
   await at(page, '/mine/setting');
   await onTop(page, '设置');
-  await button(page, '返回我的').waitFor();
+  await back(page, '返回我的').waitFor();
   await page.goForward();
   await at(page, '/mine/edit');
   await onTop(page, '编辑个人信息');
   // The app's own back button and the browser's agree on one history.
-  await button(page, '返回设置').click();
+  await back(page, '返回设置').click();
   await at(page, '/mine/setting');
   await page.goBack();
   await at(page, '/mine');
@@ -104,7 +107,7 @@ test('a reload returns to the screen when its address holds what it was given', 
   await onTop(page, '编辑个人信息');
   expect(path(page)).toBe('/mine/edit');
   // Below it, the tab's first screen: Back leads there by the app's own rules.
-  await button(page, '返回我的').click();
+  await back(page, '返回我的').click();
   await at(page, '/mine');
   await button(page, '我的户室').waitFor();
 
@@ -146,7 +149,7 @@ test('the login chain: Back and Forward keep the typed number, Enter signs in', 
   await phone.press('Enter');
   await at(page, '/login/login');
   await onTop(page, '请输入密码');
-  await button(page, '返回请输入手机号').waitFor();
+  await back(page, '返回请输入手机号').waitFor();
   await page.goBack();
   await at(page, '/login/tel');
   expect(await page.getByPlaceholder('请输入11位手机号码').inputValue()).toBe('13800138000');
@@ -228,20 +231,36 @@ test.each([
   );
 });
 
-test('no field that takes input is marked disabled', async () => {
-  const { page } = await openApp(browser());
-  await signedInOnMine(page);
-  await page.getByRole('button', { name: '设置' }).click();
-  await page.getByRole('button', { name: '个人信息' }).click();
-  await page.getByRole('button', { name: '昵称' }).click();
-  await page.getByLabel('昵称', { exact: true }).waitFor();
-  const marked = await page.evaluate(() =>
+/** The fields of the page that take input yet sit in something marked disabled. */
+const markedDisabled = (page: Page) =>
+  page.evaluate(() =>
     [...document.querySelectorAll('input, textarea')]
       .filter((el) => !(el as HTMLInputElement).readOnly && !(el as HTMLInputElement).disabled)
       .filter((el) => el.closest('[aria-disabled="true"]'))
       .map((el) => el.getAttribute('aria-label') ?? el.getAttribute('placeholder')),
   );
-  expect(marked).toEqual([]);
+
+test('no field that takes input is marked disabled', async () => {
+  const { page } = await openApp(browser());
+  await button(page, '登录/注册').click();
+  await page.getByPlaceholder('请输入11位手机号码').fill('13800138000');
+  await button(page, '下一步').click();
+  await page.getByPlaceholder('请输入8-12位密码').waitFor();
+  expect(await markedDisabled(page)).toEqual([]);
+  await restartSignedIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByRole('button', { name: '个人信息' }).click();
+  await page.getByRole('button', { name: '昵称' }).click();
+  await page.getByRole('textbox', { name: '昵称' }).waitFor();
+  expect(await markedDisabled(page)).toEqual([]);
+  await back(page, '返回编辑个人信息').click();
+  await back(page, '返回设置').click();
+  await back(page, '返回我的').click();
+  await page.getByRole('button', { name: '我的户室' }).click();
+  await page.getByRole('button', { name: '新增户室' }).click();
+  await page.getByPlaceholder('真实姓名').waitFor();
+  expect(await markedDisabled(page)).toEqual([]);
 });
 
 test('the nick editor clears its field with its own button', async () => {
@@ -250,7 +269,7 @@ test('the nick editor clears its field with its own button', async () => {
   await page.getByRole('button', { name: '设置' }).click();
   await page.getByRole('button', { name: '个人信息' }).click();
   await page.getByRole('button', { name: '昵称' }).click();
-  const field = page.getByLabel('昵称', { exact: true }).last();
+  const field = page.getByRole('textbox', { name: '昵称' });
   await field.waitFor();
   expect(await field.inputValue()).not.toBe('');
   await page.screenshot({ path: '.test-results/web-nick-clear.png' });

@@ -57,12 +57,7 @@ function RootTabs({ children, tabRoutes }: Props) {
     return out;
   }, [state, descriptors]);
   return render(
-    <BottomTabView
-      state={state}
-      navigation={navigation}
-      descriptors={guarded}
-      tabBar={noTabBar}
-    />,
+    <BottomTabView state={state} navigation={navigation} descriptors={guarded} tabBar={noTabBar} />,
   );
 }
 

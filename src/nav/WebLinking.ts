@@ -24,7 +24,10 @@ export function kebab(name: string): string {
  * Segments of one stack's routes: the first route has none; the others drop the stack's
  * own name as a prefix ("MineEdit" → "edit" in the mine stack) unless that collides.
  */
-export function routeSegments(stackName: string, routeKeys: readonly string[]): Map<string, string> {
+export function routeSegments(
+  stackName: string,
+  routeKeys: readonly string[],
+): Map<string, string> {
   const prefix = new RegExp(`^${stackName}\\d*(?=[A-Z])`);
   const byKey = new Map<string, string>();
   const taken = new Set<string>();
@@ -68,7 +71,8 @@ export function writeParams(params: object | undefined): WrittenParams {
       continue;
     }
     if (FLAGS.has(name)) continue;
-    const plain = typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+    const plain =
+      typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
     if (!plain || SECRET.test(name) || (typeof value === 'number' && !Number.isFinite(value))) {
       partial = true;
       continue;
@@ -170,7 +174,7 @@ class StackPaths {
 }
 
 function toParams(search: string, rest: string[]): ReadParams | null {
-  if (rest.length > 1) return null;
+  if (rest.length > 0) return null;
   return readParams(search);
 }
 
@@ -245,9 +249,10 @@ const noAction = () => undefined;
 export const TAB_LINKING: LinkingOptions<ParamListBase> = {
   prefixes: [],
   getPathFromState: (state) => tabPathFromState(state as StateLike),
-  getStateFromPath: (path) => tabStateFromPath(path) as ReturnType<
-    NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
-  >,
+  getStateFromPath: (path) =>
+    tabStateFromPath(path) as ReturnType<
+      NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
+    >,
   getActionFromState: noAction,
 };
 
