@@ -97,6 +97,27 @@ test('Back and Forward walk the mine stack, one address per screen', async () =>
   expect(appErrors(errors)).toEqual([]);
 });
 
+test('Back from a screen another tab opened walks that tab, then home', async () => {
+  const { page, errors } = await openApp(browser());
+  await restartSignedIn(page);
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await at(page, '/main-page');
+  await hubNavigate(page, 'MyRoomAuth');
+  await at(page, '/mine/my-room-auth');
+  await page.getByRole('button', { name: '选择小区' }).waitFor();
+  await page.goBack();
+  await at(page, '/mine');
+  await button(page, '我的户室').waitFor();
+  await page.goBack();
+  await at(page, '/main-page');
+  await page.goForward();
+  await at(page, '/mine');
+  await page.goForward();
+  await at(page, '/mine/my-room-auth');
+  await page.getByRole('button', { name: '选择小区' }).waitFor();
+  expect(appErrors(errors)).toEqual([]);
+});
+
 test('a reload returns to the screen when its address holds what it was given', async () => {
   const { page, errors } = await openApp(browser());
   await signedInOnMine(page);
@@ -178,6 +199,7 @@ test('input hints are grey, typed text is not', async () => {
   }));
   expect(colours.hint).toBe('rgb(153, 153, 153)');
   expect(colours.text).not.toBe(colours.hint);
+  await page.screenshot({ path: '.test-results/web-phone-hint.png' });
 
   await restartSignedIn(page);
   await page.getByRole('tab', { name: '我的' }).click();
@@ -206,6 +228,7 @@ test('Tab stays on the screen on top', async () => {
       }),
     );
   }
+  await page.screenshot({ path: '.test-results/web-tab-focus.png' });
   expect(reached).toContain('修改密码');
   // The mine home and its tab bar lie under the settings; home is another tab.
   for (const covered of ['我的户室', '意见反馈', '首页', '消息']) {

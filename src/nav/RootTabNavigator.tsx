@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import {
   createNavigatorFactory,
   DefaultNavigatorOptions,
@@ -35,14 +36,30 @@ const SCREEN_OPTIONS: BottomTabNavigationOptions = {
   tabBarPosition: 'bottom',
 };
 
+// In the browser a navigate into another tab's stack is two steps, each its own history
+// entry: the tab's screen as it was, then the new screen above it.
+const TWO_STEP = Platform.OS === 'web';
+
 function RootTabs({ children, tabRoutes }: Props) {
+  const [deferred] = React.useState<RootTabRouterOptions['deferred']>(() =>
+    TWO_STEP ? { current: null } : undefined,
+  );
+  const timer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  React.useEffect(() => () => clearTimeout(timer.current), []);
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     TabState,
     RootTabRouterOptions,
     TabActionHelpers<ParamListBase>,
     BottomTabNavigationOptions,
     BottomTabNavigationEventMap
-  >(RootTabRouter, { children, tabRoutes, screenOptions: SCREEN_OPTIONS });
+  >(RootTabRouter, { children, tabRoutes, deferred, screenOptions: SCREEN_OPTIONS });
+  React.useEffect(() => {
+    const next = deferred?.current;
+    if (!deferred || !next) return;
+    deferred.current = null;
+    // After the switch has been written to the history.
+    timer.current = setTimeout(() => navigation.navigate(next.name, next.params));
+  }, [state, deferred, navigation]);
   const guarded = React.useMemo(() => {
     const out: typeof descriptors = {};
     state.routes.forEach((route, i) => {
