@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, standin, withBrowser } from './harness';
-import { hubNavigate, restartSignedIn } from './session';
+import { hubNavigate, requests, restartSignedIn } from './session';
 
 // The web build as a web page: addresses and browser history, the page's language and
 // title, input hints, Enter, keyboard focus.
@@ -186,6 +186,19 @@ test('the login chain: Back and Forward keep the typed number, Enter signs in', 
   await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 15_000 });
   await at(page, '/main-page');
   expect(appErrors(errors)).toEqual([]);
+});
+
+test('Enter in the feedback form sends it, once however often it is pressed', async () => {
+  const { page } = await openApp(browser());
+  await signedInOnMine(page);
+  await page.getByRole('button', { name: '意见反馈' }).click();
+  await page.getByPlaceholder('亲爱的邻居', { exact: false }).fill('电梯常坏');
+  const contact = page.getByPlaceholder('邮箱或手机');
+  await contact.fill('a@b.cn');
+  await contact.press('Enter');
+  await contact.press('Enter').catch(() => undefined);
+  await page.getByText('意见反馈已提交').waitFor();
+  expect(await requests('speak/advise')).toHaveLength(1);
 });
 
 test('input hints are grey, typed text is not', async () => {
