@@ -188,7 +188,7 @@ test('the login chain: Back and Forward keep the typed number, Enter signs in', 
   expect(appErrors(errors)).toEqual([]);
 });
 
-test('Enter in the feedback form sends it, once however often it is pressed', async () => {
+test('Enter in the feedback form sends it, once when pressed twice', async () => {
   const { page } = await openApp(browser());
   await signedInOnMine(page);
   await page.getByRole('button', { name: '意见反馈' }).click();
@@ -196,8 +196,10 @@ test('Enter in the feedback form sends it, once however often it is pressed', as
   const contact = page.getByPlaceholder('邮箱或手机');
   await contact.fill('a@b.cn');
   await contact.press('Enter');
-  await contact.press('Enter').catch(() => undefined);
+  // Straight after, wherever the focus is by then.
+  await page.keyboard.press('Enter');
   await page.getByText('意见反馈已提交').waitFor();
+  await button(page, '我的户室').waitFor();
   expect(await requests('speak/advise')).toHaveLength(1);
 });
 
