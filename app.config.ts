@@ -21,6 +21,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
   web: {
+    name: '栖苑',
+    lang: 'zh-CN',
     output: 'single',
     bundler: 'metro',
   },
