@@ -38,5 +38,5 @@ test.each`
 
 test('the header title of a placeholder is not its route key', () => {
   const options = UIPlaceholder.navigationOptions as (a: { route: { name: string } }) => object;
-  expect(options({ route: { name: 'PersonalMain' } })).toEqual({ title: '敬请期待' });
+  expect(options({ route: { name: 'PersonalMain' } })).toEqual({ title: '' });
 });

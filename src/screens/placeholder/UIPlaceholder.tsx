@@ -21,7 +21,8 @@ export interface PlaceholderShown {
   params: string;
 }
 
-export const PLACEHOLDER_TITLE = '敬请期待';
+// No title of its own: the header stays blank and back buttons to it read plain "返回".
+export const PLACEHOLDER_TITLE = '';
 export const PLACEHOLDER_NOTE = '此页面尚未完成';
 
 /**
