@@ -1,22 +1,26 @@
 import React from 'react';
-import { FlatList, LayoutChangeEvent, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
 import { AnnouncementListItem } from '@/ui/AnnouncementListItem';
 import { listRefreshControl } from '@/ui/listRefreshControl';
+import { FillShortList } from '@/ui/fillShortList';
 import { ListFooter } from '@/ui/ListFooter';
 import type { NavScreenProps } from '@/ui/NavScreen';
 
 interface State {
   dataList: AnnouncementVO[];
   noMore: boolean;
-  height: number;
 }
 
 /** The current community's announcements, newest first. */
 export class UICommunityAnnouncementList extends React.Component<NavScreenProps, State> {
+  private readonly fill = new FillShortList(
+    () => this.more(),
+    () => Facade.announcementModel.announcementListPostTime.noMore,
+  );
   static navigationOptions = { title: '社区信息' };
 
   // Requests name the community of the moment the screen was opened.
@@ -25,7 +29,7 @@ export class UICommunityAnnouncementList extends React.Component<NavScreenProps,
   constructor(props: NavScreenProps) {
     super(props);
     const list = Facade.announcementModel.announcementListPostTime;
-    this.state = { dataList: [...list.announcementList], noMore: list.noMore, height: 0 };
+    this.state = { dataList: [...list.announcementList], noMore: list.noMore };
   }
 
   private readonly onListChanged: Listener = (event) => {
@@ -68,7 +72,8 @@ export class UICommunityAnnouncementList extends React.Component<NavScreenProps,
         onEndReachedThreshold={0.5}
         // Rows are tall (covers): a few screens either side are enough.
         windowSize={7}
-        onLayout={(e: LayoutChangeEvent) => this.setState({ height: e.nativeEvent.layout.height })}
+        onLayout={this.fill.onLayout}
+        onContentSizeChange={this.fill.onContentSizeChange}
         refreshControl={listRefreshControl(this.refresh)}
         ListFooterComponent={
           <ListFooter noMore={noMore} empty={dataList.length === 0} renderEmpty={0} />
