@@ -166,3 +166,61 @@ test('a refused photo keeps the form; a refused addition keeps it too', async ()
   expect(await requests('xier/communityUser')).toHaveLength(1);
   expect(appErrors(errors)).toEqual([]);
 });
+
+const dayText = (d: Date, pad: boolean) => {
+  const two = (n: number) => (pad ? String(n).padStart(2, '0') : String(n));
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
+test('a visitor pass for three days picked on the calendar is listed with those dates', async () => {
+  const { page, errors } = await openApp(browser);
+  await openGate(page);
+  await page.getByRole('button', { name: '访客通行' }).click();
+  await shown(page, '请添加访客头像');
+  await page.getByRole('button', { name: '门禁开通时间' }).click();
+  await shown(page, '时间选择');
+  const today = new Date();
+  const third = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2);
+  await shown(page, '共1天');
+  await page.getByRole('button', { name: `${third.getMonth() + 1}月${third.getDate()}日` }).click();
+  await shown(page, '共3天');
+  await page.screenshot({ path: '.test-results/gate-calendar.png' });
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await shown(page, `${dayText(today, false)}~${dayText(third, false)}(共3天)`);
+
+  await page.getByPlaceholder('请输入访客姓名').fill('周先生');
+  // The visitor's photo is picked at once, without the rules.
+  await page.getByRole('button', { name: '请添加访客头像' }).click();
+  await pickFromAlbum(page, 'face-visitor');
+  await page.getByTestId('visitor-photo').last().waitFor();
+  await page.getByRole('button', { name: '提交审核' }).last().click({ clickCount: 2 });
+  await shown(page, '访客名单');
+  await shown(page, '周先生');
+  await shown(page, `门禁开通时间:${dayText(today, true)} ~ ${dayText(third, true)}`);
+  await page.screenshot({ path: '.test-results/gate-visitors.png' });
+  const sent = await requests('xier/visitorUser');
+  expect(sent.map((r) => [r.params.timeBegin, r.params.timeEnd])).toEqual([
+    [dayText(today, false), dayText(third, false)],
+  ]);
+  // Back from the list passes the finished form by.
+  await page
+    .getByLabel(/, back$|^Go back$/)
+    .last()
+    .click();
+  await page.getByText('保护您的安全，方便您的出行').waitFor();
+  await page.getByText('访客名单', { exact: true }).waitFor({ state: 'detached' });
+  await page.screenshot({ path: '.test-results/gate-after-visitor.png' });
+  expect(await page.getByPlaceholder('请输入访客姓名').count()).toBe(0);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('a resident without the visitor right gets the notice', async () => {
+  const { page, errors } = await openApp(browser);
+  await openGate(page, '13800138001');
+  await shown(page, '启元花园1栋1单元101');
+  await page.getByRole('button', { name: '访客通行' }).click();
+  await shown(page, '您未开通此功能');
+  await shown(page, '如需开通携本人身份证前往小区所在物业');
+  await page.screenshot({ path: '.test-results/gate-no-right.png' });
+  expect(appErrors(errors)).toEqual([]);
+});
