@@ -38,17 +38,19 @@ export class UITheaterPayOrder extends React.Component<NavScreenProps, State> {
     paySuccess: false,
   };
   private ticker: ReturnType<typeof setInterval> | null = null;
+  private left = this.state.payTimeoutSeconds;
   private paying = false;
   private unmounted = false;
 
   componentDidMount(): void {
     this.ticker = setInterval(() => {
-      const left = this.state.payTimeoutSeconds;
-      if (left <= 0) {
+      // Counted here, not from the state, which a batch of ticks may not have updated yet.
+      if (this.left <= 0) {
         this.stopTicker();
         return;
       }
-      this.setState({ payTimeoutSeconds: left - 1, timeoutStr: TimeUtil.formatMinSec(left - 1) });
+      this.left -= 1;
+      this.setState({ payTimeoutSeconds: this.left, timeoutStr: TimeUtil.formatMinSec(this.left) });
     }, 1000);
   }
 
