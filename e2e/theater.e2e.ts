@@ -146,10 +146,22 @@ test('the header ticket button opens the tickets; the unpaid one counts down and
   const [m1, s1] = (await countdown.textContent())!.split(':').map(Number);
   expect(m0 * 60 + s0 - (m1 * 60 + s1)).toBeGreaterThanOrEqual(3);
 
-  // The list is longer than the screen and pages on as it is wheeled down.
+  // The list is longer than the screen: the wheel moves it, and its end asks for page 2.
+  const firstRow = page.getByRole('button', { name: /^我和我的家乡 .* 19:30$/ });
+  const y0 = (await firstRow.boundingBox())!.y;
   await page.mouse.move(180, 400);
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 800);
-  await page.waitForFunction(() => true);
+  await page.mouse.wheel(0, 2000);
+  await page.waitForFunction((y) => {
+    const el = [...document.querySelectorAll('[aria-label$=" 19:30"]')][0];
+    return !!el && el.getBoundingClientRect().y < y - 200;
+  }, y0);
+  await page.screenshot({ path: '.test-results/theater-tickets-scrolled.png' });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[aria-label*="寻梦环游记"]').length > 3,
+  );
+  const pages = (await requests('theater/userOrder/finds')).map((r) => r.params.page);
+  expect(pages.slice(0, 2)).toEqual(['1', '2']);
+  await page.mouse.wheel(0, -4000);
   await page.getByRole('button', { name: '去支付' }).first().click();
   await shown(page, '确认订单');
   await page.getByRole('button', { name: '立即支付' }).click();
@@ -173,6 +185,27 @@ test('an order whose time to pay ran out is refused and takes no points', async 
   await shown(page, '订单已失效');
   expect(await page.getByText('支付成功').count()).toBe(0);
   expect(await balance(token)).toBe(before);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('a showing row opens its film page with the showings of every day', async () => {
+  const { page, errors } = await openApp(browser);
+  await openCinema(page);
+  await page.getByRole('tab', { name: /^明天/ }).click();
+  await showing(page, '我和我的家乡', '09:30').getByText('我和我的家乡').click();
+  await shown(page, '导演: 宁浩');
+  await shown(page, '五个关于家乡的温暖故事。');
+  const rows = page.getByLabel(/^场次 /);
+  await rows.first().waitFor();
+  const labels = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  // Only this film's showings, from more than one day.
+  expect(new Set(labels.map((l) => l!.split(' ')[1])).size).toBeGreaterThan(1);
+  await page.screenshot({ path: '.test-results/theater-film.png' });
+  await page
+    .getByLabel(`场次 ${tomorrow} 09:30`, { exact: true })
+    .getByRole('button', { name: '购票' })
+    .click();
+  await shown(page, '确认订单');
   expect(appErrors(errors)).toEqual([]);
 });
 

@@ -57,6 +57,8 @@ export class UIGateMember extends NavScreen<NavScreenProps, State> {
 
   componentWillUnmount(): void {
     Facade.removeListener(NotifyEvent.MXIER_MEMBER_LIST_CHANGED, this.onListChanged);
+    // The owner's list holds ID numbers and phones; they leave memory with the screen.
+    Facade.xierModel.members.reset();
     super.componentWillUnmount();
   }
 

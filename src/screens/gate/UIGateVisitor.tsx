@@ -41,6 +41,7 @@ export class UIGateVisitor extends NavScreen<NavScreenProps, State> {
 
   componentWillUnmount(): void {
     Facade.removeListener(NotifyEvent.MXIER_VISITOR_LIST_CHANGED, this.onChanged);
+    Facade.xierModel.visitors = [];
     super.componentWillUnmount();
   }
 

@@ -22,6 +22,7 @@ export class UIMyTickets extends NavScreen<NavScreenProps, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    Facade.theaterModel.resetOrderList();
     super.componentWillUnmount();
   }
 
