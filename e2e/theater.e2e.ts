@@ -149,12 +149,16 @@ test('the header ticket button opens the tickets; the unpaid one counts down and
   // The list is longer than the screen: the wheel moves it, and its end asks for page 2.
   const firstRow = page.getByRole('button', { name: /^我和我的家乡 .* 19:30$/ });
   const y0 = (await firstRow.boundingBox())!.y;
+  const rowLabel = await firstRow.getAttribute('aria-label');
   await page.mouse.move(180, 400);
   await page.mouse.wheel(0, 2000);
-  await page.waitForFunction((y) => {
-    const el = [...document.querySelectorAll('[aria-label$=" 19:30"]')][0];
-    return !!el && el.getBoundingClientRect().y < y - 200;
-  }, y0);
+  await page.waitForFunction(
+    (arg) => {
+      const el = document.querySelector(`[aria-label="${arg.rowLabel}"]`);
+      return !!el && el.getBoundingClientRect().y < arg.y0 - 200;
+    },
+    { rowLabel, y0 },
+  );
   await page.screenshot({ path: '.test-results/theater-tickets-scrolled.png' });
   await page.waitForFunction(
     () => document.querySelectorAll('[aria-label*="寻梦环游记"]').length > 3,
