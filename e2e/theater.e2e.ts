@@ -192,6 +192,21 @@ test('an order whose time to pay ran out is refused and takes no points', async 
   expect(appErrors(errors)).toEqual([]);
 });
 
+test('a resumed order cancelled returns to the list, where it reads cancelled', async () => {
+  const { page, errors } = await openApp(browser);
+  await openCinema(page);
+  await hubNavigate(page, 'MyTickets');
+  await page.getByRole('button', { name: '去支付' }).first().click();
+  await shown(page, '确认订单');
+  await page.getByRole('button', { name: '取消', exact: true }).last().click();
+  await shown(page, '我的电影票');
+  const row = page.getByRole('button', { name: /^我和我的家乡 .* 19:30$/ });
+  await row.getByText('已取消').waitFor();
+  expect(await page.getByRole('button', { name: '去支付' }).count()).toBe(0);
+  expect(await requests('theater/userOrder/cancelPay')).toHaveLength(1);
+  expect(appErrors(errors)).toEqual([]);
+});
+
 test('a showing row opens its film page with the showings of every day', async () => {
   const { page, errors } = await openApp(browser);
   await openCinema(page);
