@@ -137,6 +137,12 @@ test('a room the resident does not own, without access: switched to, then opened
   await page.screenshot({ path: '.test-results/gate-opened.png' });
   const [opened] = await requests('xier/communityUser');
   expect(opened.params).toMatchObject({ authId: '104', isOpenSelf: '1' });
+  // Not the owner: his own record only, which he may swipe away, and no way to add members.
+  await page.getByRole('button', { name: '门禁详情' }).click();
+  await shown(page, opened.params.name);
+  expect(await page.getByText('孙先生').count()).toBe(0);
+  expect(await page.getByRole('button', { name: '添加成员' }).count()).toBe(0);
+  expect(await page.getByRole('button', { name: '删除' }).count()).toBe(1);
   expect(appErrors(errors)).toEqual([]);
 });
 
