@@ -276,5 +276,13 @@ test('a cinema that does not admit by face lets a resident without a face photo 
   expect(await page.getByText('凭此人脸信息可刷脸进入影院').count()).toBe(0);
   const [created] = await requests('theater/userOrder/create');
   expect(created.params.useFaceRecognition).toBe('0');
+  // Back from the payment passes the confirm screen by, to the cinema home.
+  await page
+    .getByLabel(/, back$|^Go back$/)
+    .last()
+    .click();
+  await page.getByText('支付订单', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('确认订单', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: /^明天/ }).waitFor();
   expect(appErrors(errors)).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { Facade } from '@/app/Facade';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import type { TheaterOrderVO } from '@/model/vo/TheaterVO';
 import { TheaterOrderItem } from '@/screens/theater/TheaterOrderItem';
+import { UIMyTicketDetail } from '@/screens/theater/UIMyTicketDetail';
 import { UITheaterConfirmOrder } from '@/screens/theater/UITheaterConfirmOrder';
 import { UITheaterPayOrder } from '@/screens/theater/UITheaterPayOrder';
 import { LoadingMask } from '@/ui/LoadingMask';
@@ -188,5 +189,46 @@ describe('the confirm screen', () => {
     item.payTimeoutSeconds = 0;
     act(() => jest.advanceTimersByTime(3000));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the ticket detail', () => {
+  beforeEach(() => {
+    jest.spyOn(Facade.userService, 'getJf').mockImplementation((done) => {
+      Facade.userModel.jf = 88;
+      done?.(88);
+    });
+  });
+
+  test('an unpaid order offers a labelled button that pays it with the fresh balance', () => {
+    const item = order({ status: 5, payTimeoutSeconds: 200 });
+    const nav = fakeNav('MyTicketDetail', { item });
+    renderWithProviders(<UIMyTicketDetail {...nav.props} />);
+    fireEvent.press(screen.getByRole('button', { name: '去支付' }));
+    expect(nav.navigate).toHaveBeenCalledWith(
+      'TheaterPayOrder',
+      expect.objectContaining({ orderId: 7, costJf: 30, payTimeoutSeconds: 200, myJf: 88 }),
+    );
+  });
+
+  test.each`
+    what                      | ticket                                                                                  | face     | qr
+    ${'accepted face and QR'} | ${{ faceRecognitionResult: 1, headImg: 'http://x/h.png', qrcodeUrl: 'http://x/q.png' }} | ${true}  | ${true}
+    ${'face not accepted'}    | ${{ faceRecognitionResult: 0, headImg: 'http://x/h.png', qrcodeUrl: 'http://x/q.png' }} | ${false} | ${true}
+  `('a ticket with $what shows face $face and QR $qr', ({ ticket, face, qr }) => {
+    const nav = fakeNav('MyTicketDetail', { item: order({ status: 1, ticket }) });
+    renderWithProviders(<UIMyTicketDetail {...nav.props} />);
+    expect(screen.queryByText('刷脸观影') !== null).toBe(face);
+    expect(screen.queryByText('扫码观影') !== null).toBe(qr);
+  });
+
+  test('an expired order with a refund shows the three refund lines', () => {
+    const time = new Date(2019, 9, 8, 9, 5, 7).getTime();
+    const nav = fakeNav('MyTicketDetail', { item: order({ status: 4, refund: { jf: 30, time } }) });
+    renderWithProviders(<UIMyTicketDetail {...nav.props} />);
+    expect(screen.getByText('退还积分：30积分')).toBeTruthy();
+    expect(screen.getByText('退还方式：原路退回')).toBeTruthy();
+    expect(screen.getByText('退还时间：2019-10-8 09:05:07')).toBeTruthy();
+    expect(screen.queryByText('观影凭证')).toBeNull();
   });
 });
