@@ -62,6 +62,8 @@ test('a ticket bought with a face photo and paid in points becomes a ticket to w
   const { page, errors } = await openApp(browser);
   const token = await openCinema(page);
   const before = await balance(token);
+  // Two weeks of schedule, of which two days have no showings and get no tab.
+  expect(await page.getByRole('tab', { name: /\d+\/\d+$/ }).count()).toBe(12);
   await page.getByRole('tab', { name: /^明天/ }).click();
   // The evening showing is sold out; the others can be booked.
   const soldOut = showing(page, '我和我的家乡', '19:30').getByRole('button', { name: '购票' });
