@@ -7,6 +7,7 @@ import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import type { TheaterPlanVO } from '@/model/vo/TheaterVO';
 import type { KvTabPageProps } from '@/ui/KvTabView';
+import { newOrder } from '@/screens/theater/theaterTexts';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -56,7 +57,7 @@ export class TheaterPlanList extends React.Component<TheaterPlanListProps> {
             style={styles.buy}
             textStyle={styles.buyText}
             onPress={() =>
-              this.props.navigation.navigate('TheaterConfirmOrder', { film: item.film, plan: item })
+              this.props.navigation.navigate('TheaterConfirmOrder', newOrder(item.film, item))
             }
           />
         </View>

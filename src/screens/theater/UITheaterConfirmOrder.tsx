@@ -47,7 +47,11 @@ export class UITheaterConfirmOrder extends React.Component<NavScreenProps, State
   static navigationOptions = { title: '确认订单' };
 
   state: State = { isLoadingProfile: true, headImg: '', uploadingHeadImg: false };
-  private readonly p: Params = (this.props.route.params ?? {}) as Params;
+  /** Read live: the route is a singleton, and a later navigation merges new params into it. */
+  private get p(): Params {
+    return (this.props.route.params ?? {}) as Params;
+  }
+
   private watcher: ReturnType<typeof setInterval> | null = null;
   /** Set at the press itself: one order or payment request however fast it is pressed. */
   private submitting = false;
@@ -59,15 +63,25 @@ export class UITheaterConfirmOrder extends React.Component<NavScreenProps, State
       const profile = reply.data as TheaterProfileVO | null;
       this.setState({ isLoadingProfile: false, headImg: profile?.headImg ?? '' });
     });
-    if (this.p.orderMode && this.p.item) {
-      const item = this.p.item;
-      this.watcher = setInterval(() => {
-        if (item.payTimeoutSeconds <= 0) {
-          this.stopWatcher();
-          this.props.navigation.goBack();
-        }
-      }, 1000);
-    }
+    this.startWatcher();
+  }
+
+  componentDidUpdate(prev: NavScreenProps): void {
+    const before = (prev.route.params ?? {}) as Params;
+    if (before.item !== this.p.item || before.orderMode !== this.p.orderMode) this.startWatcher();
+  }
+
+  /** In order mode, leaves once the order shared with the ticket list has no time left. */
+  private startWatcher(): void {
+    this.stopWatcher();
+    const item = this.p.orderMode ? this.p.item : undefined;
+    if (!item) return;
+    this.watcher = setInterval(() => {
+      if (item.payTimeoutSeconds <= 0) {
+        this.stopWatcher();
+        this.props.navigation.goBack();
+      }
+    }, 1000);
   }
 
   componentWillUnmount(): void {

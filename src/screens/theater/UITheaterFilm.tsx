@@ -5,6 +5,7 @@ import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import type { FilmVO, TheaterDayVO, TheaterPlanVO } from '@/model/vo/TheaterVO';
 import type { NavScreenProps } from '@/ui/NavScreen';
+import { newOrder } from '@/screens/theater/theaterTexts';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
@@ -94,7 +95,7 @@ export class UITheaterFilm extends React.Component<NavScreenProps, State> {
           style={styles.buy}
           textStyle={styles.buyText}
           onPress={() =>
-            this.props.navigation.navigate('TheaterConfirmOrder', { film, plan: item })
+            this.props.navigation.navigate('TheaterConfirmOrder', newOrder(film, item))
           }
         />
       </View>

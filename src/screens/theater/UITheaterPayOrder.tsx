@@ -43,6 +43,10 @@ export class UITheaterPayOrder extends React.Component<NavScreenProps, State> {
   private unmounted = false;
 
   componentDidMount(): void {
+    this.startTicker();
+  }
+
+  private startTicker(): void {
     this.ticker = setInterval(() => {
       // Counted here, not from the state, which a batch of ticks may not have updated yet.
       if (this.left <= 0) {
@@ -52,6 +56,25 @@ export class UITheaterPayOrder extends React.Component<NavScreenProps, State> {
       this.left -= 1;
       this.setState({ payTimeoutSeconds: this.left, timeoutStr: TimeUtil.formatMinSec(this.left) });
     }, 1000);
+  }
+
+  componentDidUpdate(prev: NavScreenProps): void {
+    // A singleton route: paying another order merges its params into this screen.
+    const vo = (this.props.route.params ?? {}) as TheaterPayVO;
+    if ((prev.route.params as TheaterPayVO | undefined)?.orderId === vo.orderId) return;
+    this.left = vo.payTimeoutSeconds ?? 0;
+    this.paying = false;
+    this.setState({
+      filmName: vo.filmName ?? '',
+      date: vo.date ?? '',
+      costJf: vo.costJf ?? 0,
+      payTimeoutSeconds: this.left,
+      orderId: vo.orderId,
+      myJf: vo.myJf ?? 0,
+      timeoutStr: TimeUtil.formatMinSec(this.left),
+      paySuccess: false,
+    });
+    if (!this.ticker) this.startTicker();
   }
 
   componentWillUnmount(): void {

@@ -1,4 +1,4 @@
-import type { TheaterOrderVO, TheaterPlanVO } from '@/model/vo/TheaterVO';
+import type { FilmVO, TheaterOrderVO, TheaterPlanVO } from '@/model/vo/TheaterVO';
 import { TimeUtil } from '@/util/TimeUtil';
 
 /** The showing's time as the order request wants it: Y-M-D without leading zeros, then startTime. */
@@ -21,4 +21,12 @@ export function shortClock(time: number): string {
 /** Day label and clock time of an order's showing. */
 export function orderDayText(order: Pick<TheaterOrderVO, 'date'>): string {
   return `${TimeUtil.theaterDateFull(order.date)} ${shortClock(order.date)}`;
+}
+
+/**
+ * Params of the confirm screen for a new order. The route is a singleton whose params are
+ * merged, so the order-mode fields of an earlier visit are cleared here.
+ */
+export function newOrder(film: FilmVO | null, plan: TheaterPlanVO) {
+  return { film, plan, orderMode: false, item: undefined };
 }
