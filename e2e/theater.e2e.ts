@@ -68,7 +68,13 @@ test('a ticket bought with a face photo and paid in points becomes a ticket to w
   // The evening showing is sold out; the others can be booked.
   const soldOut = showing(page, '我和我的家乡', '19:30').getByRole('button', { name: '购票' });
   expect(await soldOut.isDisabled()).toBe(true);
-  // The day's list is longer than the screen; the wheel brings the last showing up.
+  // The day's list is longer than the screen; the wheel brings the last showing up, once
+  // the page has slid into place under the pointer.
+  const early = `我和我的家乡 ${tomorrow} 09:30`;
+  await page.waitForFunction(
+    (label) => document.querySelector(`[aria-label="${label}"]`)?.getBoundingClientRect().x === 0,
+    early,
+  );
   const box = (await showing(page, '我和我的家乡', '09:30').boundingBox())!;
   await page.mouse.move(box.x + 100, box.y + 20);
   const late = `寻梦环游记 ${tomorrow} 21:45`;
