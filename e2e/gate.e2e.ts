@@ -209,10 +209,7 @@ test('a visitor pass for three days picked on the calendar is listed with those 
     [dayText(today, false), dayText(third, false)],
   ]);
   // Back from the list passes the finished form by.
-  await page
-    .getByLabel(/, back$|^Go back$/)
-    .last()
-    .click();
+  await page.getByLabel(/^返回/).last().click();
   await page.getByText('保护您的安全，方便您的出行').waitFor();
   await page.getByText('访客名单', { exact: true }).waitFor({ state: 'detached' });
   await page.screenshot({ path: '.test-results/gate-after-visitor.png' });

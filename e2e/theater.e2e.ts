@@ -285,10 +285,7 @@ test('a cinema that does not admit by face lets a resident without a face photo 
   const [created] = await requests('theater/userOrder/create');
   expect(created.params.useFaceRecognition).toBe('0');
   // Back from the payment passes the confirm screen by, to the cinema home.
-  await page
-    .getByLabel(/, back$|^Go back$/)
-    .last()
-    .click();
+  await page.getByLabel(/^返回/).last().click();
   await page.getByText('支付订单', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('确认订单', { exact: true }).waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: /^明天/ }).waitFor();
