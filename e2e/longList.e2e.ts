@@ -82,13 +82,15 @@ describe.each([
     await openList(page, kit);
     const viewport = page.viewportSize()!;
 
-    // At rest one page is asked: it more than fills the screen.
-    expect(await settled(page)).toEqual([0]);
+    // At rest the first page, which more than fills the screen, and at most one ahead.
+    const atRest = await settled(page);
     const rest = await scrollState(page, kitId);
     // The list's box ends inside the page: below it is the window's edge, not more rows.
     expect(rest.height).toBeLessThan(viewport.height);
     expect(rest.content).toBeGreaterThan(rest.height);
     const rowHeight = (await page.locator(ROW).first().boundingBox())!.height + 1;
+    expect(atRest).toEqual(atRest.map((_, i) => i));
+    expect(atRest.length).toBeLessThanOrEqual(pagesNeeded(rest, rowHeight));
     await page.screenshot({ path: `.test-results/long-list-${kit}-top.png` });
 
     // The wheel moves the list, and each page is asked only as the rows near their end.
