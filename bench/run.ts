@@ -21,7 +21,8 @@ const LIST_ROWS = 1000;
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const ms = (n: number) => (n < 1 ? `${(n * 1000).toFixed(1)} µs` : `${n.toFixed(1)} ms`);
-const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+const ratio = (a: number, b: number) =>
+  a / b < 0.01 ? `1/${Math.round(b / a)}` : `${(a / b).toFixed(2)}×`;
 
 function line(name: string, value: string, reference: string, r: string): void {
   console.log(
@@ -48,7 +49,10 @@ async function main(): Promise<void> {
     const server = await startWebServer(dir, 0);
     servers.push(server);
     const addr = server.address();
-    return `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`;
+    const origin = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+    // The stand-in answers the pages of the app's own addresses only.
+    standin.allowAppOrigin(origin);
+    return origin + '/';
   };
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
