@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { encodePng } from './cos/Png';
-import { qrCardPng } from './QrCardPng';
+import { qrCardPng, qrCodePng } from './QrCardPng';
 import type { FilePart } from './Router';
 import type { StandinState } from './StandinState';
 
@@ -9,6 +9,9 @@ import type { StandinState } from './StandinState';
  * ("qr-" names) and the face photos residents upload. Served at GET /files/pic/<name>.
  */
 export const PICTURE_PATH = /^\/files\/pic\/([A-Za-z0-9_-]{1,80})\.(png|jpg|jpeg|gif|webp)$/;
+
+/** Picture names of coupon codes: the prefix, then the coupon number. */
+export const COUPON_QR = 'qr-coupon-';
 
 interface StoredPicture {
   type: string;
@@ -52,6 +55,10 @@ export function readPicture(
   const stored = uploads(state).get(file);
   if (stored) return stored;
   if (ext !== 'png') return undefined;
+  // A coupon's code is a real QR code of its number, for the administrator's scanner.
+  if (name.startsWith(COUPON_QR)) {
+    return { type: 'image/png', bytes: qrCodePng(name.slice(COUPON_QR.length)) };
+  }
   if (name.startsWith('qr-')) return { type: 'image/png', bytes: qrCardPng(name) };
   return { type: 'image/png', bytes: demoPng(name) };
 }

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import QRCode from 'qrcode';
 import { encodePng } from './cos/Png';
 
 /** Where the main server serves a user's card; the capture is the uid. */
@@ -43,6 +44,22 @@ export function qrCardPng(seed: string): Buffer {
       const n = y * MODULES + x;
       const dark = isFinder(x, y) ?? ((bits[n >> 3] >> (n & 7)) & 1) === 1;
       if (dark) pixels[py * side + px] = 0;
+    }
+  }
+  return encodePng({ width: side, height: side, colourType: 0, pixels });
+}
+
+/** A QR code that decodes to `text`, black on white with a quiet zone. */
+export function qrCodePng(text: string): Buffer {
+  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const side = (size + 2 * QUIET) * SCALE;
+  const pixels = Buffer.alloc(side * side, 255);
+  for (let py = 0; py < side; py++) {
+    const y = Math.floor(py / SCALE) - QUIET;
+    for (let px = 0; px < side; px++) {
+      const x = Math.floor(px / SCALE) - QUIET;
+      if (x >= 0 && y >= 0 && x < size && y < size && data[y * size + x])
+        pixels[py * side + px] = 0;
     }
   }
   return encodePng({ width: side, height: side, colourType: 0, pixels });

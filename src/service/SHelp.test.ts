@@ -124,6 +124,24 @@ describe('help lists', () => {
     Service.dropPendingResends();
   }, 10000);
 
+  test.each<[string, string, () => void]>([
+    ['open', 'help/list', () => help().getHelpList({ communityId: 1, status: 0 })],
+    ['my asks', 'help/myQuestion', () => help().getMyAskList()],
+  ])('a %s page refused by the server can be asked for again', async (_name, url, load) => {
+    help().listCfg.reset();
+    model().list = [];
+    model().resetListMyAsk();
+    await standin.fault({ path: url, mode: 'reply', error: 30099, message: '稍后再试' });
+    const before = (await standin.requests(url)).length;
+    load();
+    await waitUntil(() => SystemAlert.history.length === 1);
+    expect(SystemAlert.history[0].title).toBe('稍后再试');
+    load();
+    await waitUntil(() => !help().listCfg.loading && !help().cfgMyAsk.loading);
+    expect((await standin.requests(url)).length).toBe(before + 2);
+    expect(help().listCfg.query.page + help().cfgMyAsk.query.page).toBe(1);
+  });
+
   test('numChanged4MyHelp marks a question unread on the user’s offer and announces the list', async () => {
     model().resetListMyOffer();
     await call((ok) => help().getMyOfferList(ok));

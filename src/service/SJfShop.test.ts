@@ -145,6 +145,42 @@ describe('exchanging points for a coupon', () => {
     },
   );
 
+  test('two exchanges in a row send one request and spend once', async () => {
+    const before = await jf();
+    const first = call<ReplyVO>((ok) => shop().exchange(6, 1, ok));
+    expect(shop().exchange(6, 1, () => {})).toBe(false);
+    await first;
+    expect((await standin.requests('jfShop/exchange')).length).toBe(1);
+    expect(await jf()).toBe(before - 50);
+    // Answered, the next exchange goes out again.
+    await call<ReplyVO>((ok) => shop().exchange(6, 1, ok));
+    expect(await jf()).toBe(before - 100);
+  });
+
+  test('a resend of an exchange the server carried out gets the same coupon and spends nothing', async () => {
+    const before = await jf();
+    const post = async (token: string) => {
+      const form = new FormData();
+      form.append('productId', '6');
+      form.append('exchangeNum', '1');
+      form.append('exchangeToken', token);
+      const res = await fetch(standin.url + 'jfShop/exchange', {
+        method: 'POST',
+        body: form,
+        headers: { 'x-auth-token': Facade.userModel.xAuthToken },
+      });
+      return (await res.json()) as ReplyVO<{ id: number }>;
+    };
+    const a = await post('once-1');
+    const b = await post('once-1');
+    expect(a.error).toBe(0);
+    expect(b).toEqual(a);
+    expect(await jf()).toBe(before - 50);
+    const c = await post('once-2');
+    expect(c.data.id).not.toBe(a.data.id);
+    expect(await jf()).toBe(before - 100);
+  });
+
   test('collected and expired coupons are listed apart, each with its status', async () => {
     const old = (await call<ReplyVO>((ok) => shop().gitList(1, ok))).data as LiQuanVO[];
     expect(old.map((c) => c.status).sort()).toEqual([1, 2]);

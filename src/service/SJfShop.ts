@@ -11,7 +11,15 @@ import { ReplyFail, ReplyOk, withData } from '@/model/vo/ReplyVO';
 import { num, obj } from '@/model/vo/UserVO';
 import { Service } from '@/service/Service';
 
+/** Names one exchange the resident confirmed; its resends carry the same name. */
+export function newExchangeToken(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
 export class SJfShop extends Service {
+  /** An exchange is out; another one is dropped until it is answered. */
+  exchanging = false;
+
   getJfShopList(page: number, limit: number, ok?: ReplyOk, fail?: ReplyFail): void {
     this.simpleGetJson(
       'jfShop/list',
@@ -41,14 +49,27 @@ export class SJfShop extends Service {
     );
   }
 
-  /** `data.id` of the reply is the new coupon's exchangeId. */
-  exchange(productId: number, exchangeNum: number, ok?: ReplyOk, fail?: ReplyFail): void {
+  /**
+   * `data.id` of the reply is the new coupon's exchangeId. Points are spent once: a call
+   * while one is out is dropped (false), and the request layer's resends carry the same
+   * `exchangeToken`, by which the server knows an exchange it has already carried out.
+   */
+  exchange(productId: number, exchangeNum: number, ok?: ReplyOk, fail?: ReplyFail): boolean {
+    if (this.exchanging) return false;
+    this.exchanging = true;
     this.simplePostJson(
       'jfShop/exchange',
-      { productId, exchangeNum },
-      (reply) => ok?.(withData(reply, { id: num(obj(reply.data).id) })),
-      fail,
+      { productId, exchangeNum, exchangeToken: newExchangeToken() },
+      (reply) => {
+        this.exchanging = false;
+        ok?.(withData(reply, { id: num(obj(reply.data).id) }));
+      },
+      (reply) => {
+        this.exchanging = false;
+        return fail?.(reply);
+      },
     );
+    return true;
   }
 
   /** Status 0: valid coupons; 1: exchanged or expired ones. */
