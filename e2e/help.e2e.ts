@@ -98,6 +98,10 @@ test('the help tab lists the open requests with points and remaining time, pages
   expect(await solved.innerText()).not.toContain('剩余');
   await row(page, '孩子的数学作业有道题不会，哪位邻居能讲讲？').waitFor();
   await page.screenshot({ path: '.test-results/help-solved.png' });
+  await wheelUntil(page, '谁知道附近哪里可以打印文件');
+  await wheelUntil(page, '没有更多啦');
+  const solvedPages = (await requests('help/list')).filter((r) => r.params.status === '1');
+  expect(solvedPages.map((r) => r.params.page)).toEqual(['0', '1', '2']);
   expect(appErrors(errors)).toEqual([]);
 });
 
@@ -206,5 +210,28 @@ test('a page the server refused is asked for again when the end is reached once 
   await wheelUntil(page, '没有更多啦');
   const pages = (await requests('help/list')).map((r) => r.params.page);
   expect(pages).toEqual(['0', '1', '1', '2']);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('my help: my requests with their state, and the requests I answered with their verdict', async () => {
+  const { page, errors } = await openHelpAs(ZHANG);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '互助' }).click();
+  await page.getByRole('tab', { name: '我的求助' }).click();
+  const asks = page.getByTestId('help-mine-row');
+  await asks.filter({ hasText: '求推荐小区附近靠谱的家电维修师傅' }).waitFor();
+  expect(await asks.filter({ hasText: '求推荐小区附近靠谱的家电维修师傅' }).innerText()).toMatch(
+    /2人提供帮助,剩余\d+\.\d小时[\s\S]*待解决/,
+  );
+  await asks
+    .filter({ hasText: '周末出差两天，谁能帮忙照看一下猫咪？' })
+    .getByText('已解决')
+    .waitFor();
+  await page.screenshot({ path: '.test-results/help-mine-asks.png' });
+  await page.getByRole('tab', { name: '我的帮忙' }).click();
+  const offer = asks.filter({ hasText: '孩子的数学作业有道题不会，哪位邻居能讲讲？' });
+  await offer.getByText('已采纳').waitFor();
+  await offer.click();
+  await page.getByText('发来看看').last().waitFor();
   expect(appErrors(errors)).toEqual([]);
 });

@@ -157,6 +157,18 @@ describe('exchanging points for a coupon', () => {
     expect(await jf()).toBe(before - 100);
   });
 
+  test('an exchange resent after a lost connection carries the same token and spends once', async () => {
+    const before = await jf();
+    await standin.fault({ path: 'jfShop/exchange', mode: 'drop' });
+    const reply = await call<ReplyVO>((ok) => shop().exchange(6, 1, ok));
+    const sent = await standin.requests('jfShop/exchange');
+    expect(sent).toHaveLength(2);
+    expect(sent[0].params.exchangeToken).not.toBe('');
+    expect(sent[1].params).toEqual(sent[0].params);
+    expect((reply.data as { id: number }).id).toBeGreaterThan(0);
+    expect(await jf()).toBe(before - 50);
+  });
+
   test('a resend of an exchange the server carried out gets the same coupon and spends nothing', async () => {
     const before = await jf();
     const post = async (token: string) => {
