@@ -7,6 +7,18 @@ export class MHelp {
   list: HelpVO[] = [];
   listMyAsk: HelpVO[] = [];
   listMyOffer: HelpVO[] = [];
+  /** The resident the lists were loaded for; 0 before any. */
+  ownerUid = 0;
+
+  /**
+   * The lists hold one resident's requests and read marks: after a change of resident
+   * they are emptied and reloaded, so nothing of the one before shows.
+   */
+  keepFor(uid: number): void {
+    if (this.ownerUid === uid) return;
+    this.ownerUid = uid;
+    this.reset();
+  }
 
   emitList(): void {
     Facade.sendNotify(NotifyEvent.HELP_LIST, 'helpModel', this.list);
