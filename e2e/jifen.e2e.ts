@@ -54,6 +54,8 @@ async function shows(page: Page, testId: string, text: string): Promise<void> {
 
 async function openProduct(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: '积分商城' }).click();
+  await page.getByRole('button', { name }).waitFor();
+  await page.screenshot({ path: '.test-results/jifen-main.png' });
   await page.getByRole('button', { name }).click();
   await page.getByText('兑换详情', { exact: true }).last().waitFor();
   await page.getByText('产品介绍').last().waitFor();

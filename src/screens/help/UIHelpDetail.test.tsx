@@ -5,6 +5,7 @@ import { Facade } from '@/app/Facade';
 import type { HelpOfferVO, HelpVO } from '@/model/vo/HelpVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { UIHelpDetail } from '@/screens/help/UIHelpDetail';
+import { KvActionSheet } from '@/ui/KvActionSheet';
 import { fakeNav } from '../../../jest/navProps';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
@@ -96,6 +97,29 @@ test('accepting sends the chosen uids in the order chosen', () => {
   fireEvent.press(screen.getByText('采纳回答'));
   expect(accept.mock.calls[0][0]).toEqual({ authorUids: '[13,11]', helpId: 7 });
   expect(nav.goBack).toHaveBeenCalledTimes(1);
+});
+
+test.each`
+  who         | authorUid | option
+  ${'asker'}  | ${ME}     | ${'取消求助'}
+  ${'others'} | ${2}      | ${'投诉'}
+`('the more-menu of $who offers "$option"', ({ authorUid, option }) => {
+  let options: string[] = [];
+  jest.spyOn(KvActionSheet, 'show').mockImplementation((o, choose) => {
+    options = o.options;
+    choose(0);
+  });
+  const close = jest.spyOn(Facade.helpService, 'closeHelp').mockImplementation(() => {});
+  const nav = open(0, authorUid);
+  act(() => (nav.params.pressMethod as () => void)());
+  expect(options).toEqual([option, '取消']);
+  if (authorUid === ME) {
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  } else {
+    expect(close).not.toHaveBeenCalled();
+    expect(nav.navigate).toHaveBeenCalledWith('Complaint', { type: 5, typeId: 7 });
+  }
 });
 
 describe('an answer', () => {
