@@ -145,6 +145,24 @@ describe('exchanging points for a coupon', () => {
     },
   );
 
+  test('an exchange above the balance is refused and takes neither points nor stock', async () => {
+    await standin.signIn('13800138001');
+    const before = await jf();
+    const stock = (
+      (await call<ReplyVO>((ok) => shop().getJfShopProduct(1, ok))).data as JfProductVO
+    ).instock;
+    const reply = await call<ReplyVO>((done) =>
+      shop().exchange(1, 1, undefined, (r) => {
+        done(r);
+        return true;
+      }),
+    );
+    expect(reply.message).toBe('积分不足');
+    expect(await jf()).toBe(before);
+    const after = (await call<ReplyVO>((ok) => shop().getJfShopProduct(1, ok))).data as JfProductVO;
+    expect(after.instock).toBe(stock);
+  });
+
   test('two exchanges in a row send one request and spend once', async () => {
     const before = await jf();
     const first = call<ReplyVO>((ok) => shop().exchange(6, 1, ok));
