@@ -93,6 +93,8 @@ test('a product is exchanged twice over with the stepper, once, and its coupon s
   await back(page);
   await back(page);
 
+  const usable = await serverData<unknown[]>(token, 'jfShop/gitList?status=0');
+  await page.getByText(`${usable.length}张可用礼券`).waitFor();
   await page.getByRole('button', { name: '我的礼券' }).click();
   await page.getByTestId('liquan-row').filter({ hasText: '保温杯' }).click();
   const qr = page.getByTestId('liquan-qr').locator('img');
@@ -106,6 +108,16 @@ test('a product is exchanged twice over with the stepper, once, and its coupon s
   });
   expect(await qr.last().getAttribute('src')).toMatch(/qr-coupon-/);
   await page.screenshot({ path: '.test-results/jifen-coupon.png' });
+
+  // The coupons no longer usable carry the stamp of their state, and no QR code.
+  await back(page);
+  await page.getByText('失效礼券', { exact: true }).click();
+  await page.getByLabel('已兑换').first().waitFor();
+  await page.getByLabel('已过期').first().waitFor();
+  await page.screenshot({ path: '.test-results/jifen-coupons-expired.png' });
+  await page.getByTestId('liquan-row').filter({ hasText: '精品大米5kg' }).click();
+  await page.getByText('券码编号：QY20190002').waitFor();
+  expect(await page.getByTestId('liquan-qr').count()).toBe(0);
   expect(appErrors(errors)).toEqual([]);
 });
 
