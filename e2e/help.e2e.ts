@@ -53,11 +53,19 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(120);
 }
 
+/** Whether `text` is drawn inside the phone-sized window, not only mounted. */
+async function inView(page: Page, text: string): Promise<boolean> {
+  const found = page.getByText(text, { exact: true });
+  if ((await found.count()) === 0) return false;
+  const box = await found.last().boundingBox();
+  return !!box && box.height > 0 && box.y >= 0 && box.y + box.height <= 667;
+}
+
 /** Scrolls the list under the pointer by mouse wheel until `text` shows. */
 async function wheelUntil(page: Page, text: string, at = { x: 187, y: 400 }): Promise<void> {
   await page.mouse.move(at.x, at.y);
   for (let i = 0; i < 150; i++) {
-    if (await page.getByText(text, { exact: true }).last().isVisible()) return;
+    if (await inView(page, text)) return;
     // Now and then a little way back up, as a resident does when the end does not load.
     if (i % 6 === 5) {
       await page.mouse.wheel(0, -150);
@@ -90,7 +98,7 @@ test('the help tab lists the open requests with points and remaining time, pages
     'help/list?communityId=1&status=0&page=0&limit=100',
   );
   expect(open.length).toBeGreaterThan(15);
-  expect(await row(page, open[open.length - 1].content).isVisible()).toBe(true);
+  await wheelUntil(page, open[open.length - 1].content);
 
   await page.getByRole('tab', { name: '已解决' }).click();
   const solved = row(page, '周末出差两天，谁能帮忙照看一下猫咪？');
