@@ -1,24 +1,13 @@
 import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { HelpVO } from '@/model/vo/HelpVO';
+import { UserData, restoreFields } from '@/model/UserData';
 
-export class MHelp {
+export class MHelp implements UserData {
   listSolved: HelpVO[] = [];
   list: HelpVO[] = [];
   listMyAsk: HelpVO[] = [];
   listMyOffer: HelpVO[] = [];
-  /** The resident the lists were loaded for; 0 before any. */
-  ownerUid = 0;
-
-  /**
-   * The lists hold one resident's requests and read marks: after a change of resident
-   * they are emptied and reloaded, so nothing of the one before shows.
-   */
-  keepFor(uid: number): void {
-    if (this.ownerUid === uid) return;
-    this.ownerUid = uid;
-    this.reset();
-  }
 
   emitList(): void {
     Facade.sendNotify(NotifyEvent.HELP_LIST, 'helpModel', this.list);
@@ -98,5 +87,9 @@ export class MHelp {
     if (!item) return;
     item.isAnswerRead = 0;
     this.emitListMyAsk();
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MHelp());
   }
 }

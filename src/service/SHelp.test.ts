@@ -145,20 +145,6 @@ describe('help lists', () => {
     expect(help().listCfg.query.page + help().cfgMyAsk.query.page).toBe(1);
   });
 
-  test('the lists of one resident are emptied and reloaded when another one takes the help tab', async () => {
-    model().keepFor(1);
-    await waitUntil(() => !help().listCfg.loading);
-    model().listMyAsk.push({ ...model().list[0] });
-    const before = (await standin.requests('help/list')).length;
-    model().keepFor(1);
-    expect(model().list.length).toBeGreaterThan(0);
-    model().keepFor(2);
-    expect(model().list).toEqual([]);
-    expect(model().listMyAsk).toEqual([]);
-    await waitUntil(() => !help().listCfg.loading);
-    expect((await standin.requests('help/list')).length).toBe(before + 1);
-  });
-
   test('numChanged4MyHelp marks a question unread on the user’s offer and announces the list', async () => {
     model().resetListMyOffer();
     await call((ok) => help().getMyOfferList(ok));

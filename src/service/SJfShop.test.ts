@@ -3,6 +3,7 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import type { JfCountVO, JfLogVO, JfProductVO, LiQuanVO } from '@/model/vo/JfShopVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { SystemAlert } from '@/platform/SystemAlert';
+import { WRITE_FAILED_ERROR } from '@/service/Service';
 
 import { call, recordEvents } from '../../jest/eventRecorder';
 import { waitUntil, withStandin } from '../../jest/standinFixture';
@@ -175,16 +176,28 @@ describe('exchanging points for a coupon', () => {
     expect(await jf()).toBe(before - 100);
   });
 
-  test('an exchange resent after a lost connection carries the same token and spends once', async () => {
+  test('an exchange whose reply was lost, asked for again, gets its coupon without spending twice', async () => {
     const before = await jf();
-    await standin.fault({ path: 'jfShop/exchange', mode: 'drop' });
-    const reply = await call<ReplyVO>((ok) => shop().exchange(6, 1, ok));
+    await standin.fault({ path: 'jfShop/exchange', mode: 'lostReply' });
+    const lost = await call<ReplyVO>((done) =>
+      shop().exchange(6, 1, undefined, (r) => {
+        done(r);
+        return true;
+      }),
+    );
+    expect(lost.error).toBe(WRITE_FAILED_ERROR);
+    expect(await jf()).toBe(before - 50);
+    const again = await call<ReplyVO>((ok) => shop().exchange(6, 1, ok));
     const sent = await standin.requests('jfShop/exchange');
     expect(sent).toHaveLength(2);
-    expect(sent[0].params.exchangeToken).not.toBe('');
     expect(sent[1].params).toEqual(sent[0].params);
-    expect((reply.data as { id: number }).id).toBeGreaterThan(0);
+    expect((again.data as { id: number }).id).toBeGreaterThan(0);
     expect(await jf()).toBe(before - 50);
+    // Judged, the next exchange is a new one.
+    await call<ReplyVO>((ok) => shop().exchange(6, 1, ok));
+    const third = (await standin.requests('jfShop/exchange'))[2];
+    expect(third.params.exchangeToken).not.toBe(sent[0].params.exchangeToken);
+    expect(await jf()).toBe(before - 100);
   });
 
   test('a resend of an exchange the server carried out gets the same coupon and spends nothing', async () => {

@@ -1,7 +1,7 @@
 import { CouponRecord, JfShopSeed, ProductRecord, seedJfShop } from '../data/jfShop';
 import type { UserRecord } from '../data/users';
 import { pageSlice } from '../Paging';
-import { COUPON_QR, pictureUrl } from '../Pictures';
+import { pictureUrl } from '../Pictures';
 import { Code, fail, ok, Reply } from '../Reply';
 import { DAY, ymdhms } from '../TimeText';
 import type { MainEnv } from './MainEnv';
@@ -57,7 +57,7 @@ export function jfShopRoutes(env: MainEnv): void {
       exchangeNum: c.exchangeNum,
       exchangePlace: p?.exchangePlace ?? '',
       gitNo: c.gitNo,
-      qrcodeUrl: pictureUrl(baseUrl, COUPON_QR + c.gitNo),
+      qrcodeUrl: pictureUrl(baseUrl, `qr-coupon-${c.gitNo}`),
       status: couponStatus(c),
     };
   };

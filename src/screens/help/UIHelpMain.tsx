@@ -57,7 +57,6 @@ export class UIHelpMain extends NavScreen<NavScreenProps, State> {
     super.componentDidMount();
     Facade.regListener(NotifyEvent.HELP_LIST, this.onList);
     Facade.regListener(NotifyEvent.HELP_LIST_SOLVED, this.onListSolved);
-    Facade.helpModel.keepFor(Facade.userModel.uid);
     Facade.notificationModel.emit();
     Facade.helpModel.emitList();
     Facade.helpModel.emitListSolved();
