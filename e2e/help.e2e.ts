@@ -123,7 +123,7 @@ async function openRequest(page: Page, content: string): Promise<void> {
 
 /** The header's back arrow of the screen on top. */
 async function back(page: Page): Promise<void> {
-  await page.locator('[aria-label$=", back"], [aria-label="Go back"]').last().click();
+  await page.locator('[aria-label^="返回"]').last().click();
 }
 
 async function dismiss(page: Page, title: string): Promise<void> {

@@ -43,7 +43,7 @@ async function serverData<T>(token: string, path: string): Promise<T> {
 const balance = async (token: string) => (await serverData<{ jf: number }>(token, 'user/jf')).jf;
 
 async function back(page: Page): Promise<void> {
-  await page.locator('[aria-label$=", back"], [aria-label="Go back"]').last().click();
+  await page.locator('[aria-label^="返回"]').last().click();
 }
 
 /** Waits until the element with that test id reads exactly `text`. */
