@@ -220,6 +220,17 @@ export function spaceRoutes(env: SpaceEnv): void {
     const from = marks.indexOf(start);
     const to = marks.indexOf(end);
     if (from < 0 || to <= from) return fail(BAD_PARAM, '预约时间不正确');
+    // A resend of a booking already made (its reply lost) gets that booking, not a refusal.
+    const same = data().orders.find(
+      (o) =>
+        o.uid === ctx.user.uid &&
+        o.roomId === found.room.id &&
+        o.date === date &&
+        o.start === start &&
+        o.end === end &&
+        statusOf(o) === 0,
+    );
+    if (same) return ok({ id: same.id });
     const open = openBlocks(s, found.room.id, date);
     for (let i = from; i < to; i++) {
       if (!open.includes(i)) return fail(TAKEN, '该时段已被预约或不可预约');
