@@ -280,6 +280,8 @@ export function spaceRoutes(env: SpaceEnv): void {
   router.userPost(path('/order/cancel'), (ctx) => {
     const o = ownOrder(ctx.user, ctx.param('order_id'));
     if (!o) return fail(BAD_PARAM, '订单不存在');
+    // A resend after a lost reply finds it cancelled already: that is the answer it wanted.
+    if (o.status === 2) return ok();
     if (statusOf(o) !== 0) return fail(ORDER_CLOSED, '该预约已无法取消');
     if (state.now() > startOf(o) - CANCEL_BEFORE * MINUTE) {
       return fail(TOO_LATE_TO_CANCEL, '开始前半小时内不可取消');
