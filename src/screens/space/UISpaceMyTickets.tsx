@@ -77,6 +77,7 @@ export class UISpaceMyTickets extends NavScreen<NavScreenProps, State> {
     return (
       <View style={styles.root}>
         <FlatList
+          testID="SpaceMyTicketsList"
           data={this.state.listItems}
           keyExtractor={(_, i) => String(i)}
           renderItem={this.renderItem}
