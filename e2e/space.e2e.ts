@@ -113,7 +113,8 @@ test("the booking due now checks in at its room; the second check-in meets the s
     await hubNavigate(p, 'SpaceCheckout', { roomID: '2' });
     await p.getByText('小会议室').waitFor();
   }
-  await page.getByRole('button', { name: '我要签到' }).click();
+  // Two quick presses check in once.
+  await page.getByRole('button', { name: '我要签到' }).dblclick();
   await shown(page, '已签到');
   await page.getByRole('button', { name: '已签到' }).waitFor();
   await page.screenshot({ path: '.test-results/space-checked-in.png' });
