@@ -138,7 +138,7 @@ test('of two push taps before the tabs only the later is routed, once, after the
   await page.screenshot({ path: '.test-results/push-activity.png' });
 
   // Back from the pushed route: the home tab is below it, with its bar.
-  await page.getByRole('link', { name: 'Home, back' }).click();
+  await page.getByRole('link', { name: '返回', exact: true }).click();
   await screenTitled(page, 'Home').waitFor();
   expect(appErrors(errors)).toEqual([]);
 });
@@ -150,7 +150,7 @@ test('"MyRoomAuth" from the home tab switches to the Mine tab; the tab bar switc
   await hubNavigate(page, 'MyRoomAuth');
   await page.getByText('选择小区', { exact: true }).waitFor();
   await page.screenshot({ path: '.test-results/myroomauth.png' });
-  await page.getByRole('link', { name: 'MineHome, back' }).click();
+  await page.getByRole('link', { name: '返回我的', exact: true }).click();
   await page.getByRole('button', { name: '我的户室' }).waitFor();
   expect(await page.getByRole('tab', { name: '我的', selected: true }).count()).toBe(1);
 

@@ -14,6 +14,7 @@ import { LoginStackNav } from '@/nav/LoginStackNav';
 import { RootTabNav } from '@/nav/RootTabNav';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { SystemAlertHost } from '@/platform/SystemAlertHost';
+import { applyPageDefaults } from '@/platform/PageDefaults';
 import { UpdateStatus, UpdateStatusName } from '@/platform/UpdateSettings';
 import { DebugLabel } from '@/screens/home/DebugLabel';
 import { Service } from '@/service/Service';
@@ -23,6 +24,7 @@ import { userResponseNotification } from '@/util/userResponseNotification';
 
 // Release builds write nothing to the console, whoever calls it.
 if (!__DEV__) Log.silenceConsole();
+applyPageDefaults();
 
 interface State {
   curUI: number;

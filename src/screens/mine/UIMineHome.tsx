@@ -33,7 +33,7 @@ export function helpMinePage(trouble: number, help: number): number {
 
 /** The first screen of the mine tab. */
 export class UIMineHome extends NavScreen<NavScreenProps, State> {
-  static navigationOptions = { headerShown: false };
+  static navigationOptions = { headerShown: false, title: '我的' };
 
   state: State = { followQTY: 0, attentionQty: 0, gitNum: 0, rbHelp: 0, rbAct: 0, mineInfo: 0 };
 
