@@ -38,10 +38,7 @@ async function shown(page: Page, text: string): Promise<void> {
 
 /** The header's back button of the screen on top. */
 async function back(page: Page): Promise<void> {
-  await page
-    .getByRole('link', { name: /, back$/ })
-    .last()
-    .click();
+  await page.getByRole('link', { name: /^返回/ }).last().click();
 }
 
 async function openSpace(page: Page, name: string): Promise<void> {
