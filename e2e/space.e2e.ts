@@ -46,6 +46,8 @@ async function openSpace(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: '免费预定 ' + name }).click();
   await shown(page, '空间详情');
   await page.getByRole('tab', { name: /^明天/ }).waitFor();
+  // Shown once, asked once.
+  expect(await sent('/space/find')).toHaveLength(1);
 }
 
 const sent = async (path: string) => (await requests(`${BASE}${path}`)).map((r) => r.params);

@@ -68,7 +68,6 @@ export class UISpaceReservationDetail extends NavScreen<NavScreenProps, State> {
   componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
-    this.refresh();
   }
 
   componentWillUnmount(): void {
