@@ -43,6 +43,8 @@ async function back(page: Page): Promise<void> {
 
 async function openSpace(page: Page, name: string): Promise<void> {
   await hubNavigate(page, 'SpaceReservation');
+  await page.getByText('广东省').waitFor();
+  await page.screenshot({ path: '.test-results/space-list.png' });
   await page.getByRole('button', { name: '免费预定 ' + name }).click();
   await shown(page, '空间详情');
   await page.getByRole('tab', { name: /^明天/ }).waitFor();
@@ -99,6 +101,31 @@ test('book two blocks, find the booking, cancel it and see it cancelled', async 
   await page.getByRole('button', { name: '我的预定' }).click();
   await page.getByRole('button', { name: `经理室A ${tomorrow} 已取消` }).waitFor();
   await page.screenshot({ path: '.test-results/space-tickets.png' });
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('"空间首页" after booking cuts back to the space list; the day tab clears the choice', async () => {
+  const { page, errors } = await openApp(browser());
+  await signedInAs(page, '13800138001');
+  await openSpace(page, '栖苑共享空间·福田中心');
+  const reserve = page.getByRole('button', { name: '预约', exact: true });
+  await page.getByRole('tab', { name: /^明天/ }).click();
+  await page.getByRole('button', { name: '10:00', exact: true }).first().click();
+  await reserve.waitFor();
+  await page.getByRole('tab', { name: /^周/ }).first().click();
+  await reserve.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: '10:00', exact: true }).first().click();
+  await reserve.click();
+  await page.getByRole('button', { name: '免费预约' }).click();
+  await shown(page, '预约成功');
+  await page.getByRole('button', { name: '空间首页' }).click();
+  await page.getByRole('button', { name: '免费预定 栖苑共享空间·福田中心' }).waitFor();
+  // The list stood below all along: it was not asked again.
+  expect(await sent('/space/finds')).toHaveLength(1);
+  await back(page);
+  await page
+    .getByRole('button', { name: '免费预定 栖苑共享空间·福田中心' })
+    .waitFor({ state: 'detached' });
   expect(appErrors(errors)).toEqual([]);
 });
 
@@ -180,5 +207,26 @@ test('the bookings scroll by wheel and page until an empty page', async () => {
   expect(await pages()).toEqual([1, 2, 3, 4]);
   expect((await scroller()).top).toBeGreaterThan(2000);
   await page.screenshot({ path: '.test-results/space-tickets-scrolled.png' });
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('the spaces scroll by wheel and page until an empty page', async () => {
+  const { page, errors } = await openApp(browser());
+  await signedInAs(page);
+  await hubNavigate(page, 'SpaceReservation');
+  await page.getByText('广东省').waitFor();
+  const pages = async () => (await sent('/space/finds')).map((p) => Number(p.page));
+  expect(await pages()).toEqual([1]);
+  await page.mouse.move(180, 400);
+  for (let i = 0; i < 40 && (await pages()).length < 3; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+  }
+  expect(await pages()).toEqual([1, 2, 3]);
+  // The last spaces, of the last province, came with the second page.
+  await page.getByText('浙江省').last().waitFor();
+  await page.screenshot({ path: '.test-results/space-list-scrolled.png' });
   expect(appErrors(errors)).toEqual([]);
 });
