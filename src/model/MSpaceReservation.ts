@@ -7,13 +7,6 @@ export class MSpaceReservation extends OrderListModel<SpaceOrderVO> implements U
   /** The space being viewed, its pictures as a list. */
   curSpaceDetail: SpaceDetailVO | null = null;
 
-  /** Forgets the resident's spaces and bookings, for the next one to start empty. */
-  clear(): void {
-    this.resetOrderList();
-    this.roomAvaiList = [];
-    this.curSpaceDetail = null;
-  }
-
   getCurRoomAvaiById(roomId: unknown): SpaceRoomAvaiVO | undefined {
     return this.roomAvaiList.find((r) => String(r.room_id) === String(roomId));
   }

@@ -106,17 +106,6 @@ describe('sign-off', () => {
     expect(Facade.userModel.xAuthToken).toBe('');
   });
 
-  test("leaves none of the resident's space bookings or space for the next one", async () => {
-    await standin.signIn();
-    const space = Facade.spaceReservationModel;
-    space.concatOrderList([{ id: 1 } as never]);
-    space.roomAvaiList = [{ room_id: 1, open_time: [0] }];
-    space.curSpaceDetail = { id: 1 } as never;
-    await call((ok) => Facade.userService.reqUserLogout(ok));
-    expect([space.orderList, space.roomAvaiList, space.curSpaceDetail]).toEqual([[], [], null]);
-    expect(space.orderListNextPage).toBe(1);
-  });
-
   test('while the server is unreachable: fail, storage untouched, push still bound', async () => {
     await standin.signIn();
     const token = Facade.userModel.xAuthToken;

@@ -37,7 +37,6 @@ export class SUser extends Service {
         // The next user of this app must not see this user's chat.
         Facade.imService.logoutTIM();
         Service.dropPendingResends();
-        Facade.spaceReservationModel.clear();
         Facade.userModel.clearUserData(() => {
           Facade.userModel.clearSession();
           ok(reply);
