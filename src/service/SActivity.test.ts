@@ -46,15 +46,22 @@ describe('the community list and the open activity', () => {
   test('list records carry their display texts; a closed activity is not listed', async () => {
     am().clearList();
     await call((ok) => as().getList(1, ok));
+    expect(am().list).toHaveLength(15);
+    await call((ok) => as().getList(1, ok));
     const byId = new Map(am().list.map((a) => [a.id, a]));
-    expect([...byId.keys()].sort()).toEqual([2001, 2002, 2003, 2005, 2101, 2102, 2103]);
+    const fillers = [2201, 2202, 2203, 2204, 2205, 2206, 2207, 2208];
+    expect([...byId.keys()].sort()).toEqual([
+      ...[2001, 2002, 2003, 2005, 2006, 2008, 2009, 2010, 2101, 2102, 2103, 2104, 2105],
+      ...fillers,
+    ]);
+    expect(byId.has(2007)).toBe(false);
     expect(byId.get(2002)).toMatchObject({ costFee: '13元', joinStatus: false });
     expect(byId.get(2003)).toMatchObject({ costFee: '免费', joinStatus: '活动结束' });
     expect(byId.get(2005)!.title).toHaveLength(40);
     expect(byId.get(2005)!.actTime).toMatch(/^\d{4}\/\d\d\/\d\d - \d{4}\/\d\d\/\d\d$/);
     expect(byId.get(2001)!.actTime).toMatch(/^\d\d\/\d\d$/);
     expect(am().calcActivityBigType(byId.get(2101)!.type)).toBe(2);
-    expect(am().crrtPage).toBe(1);
+    expect(am().crrtPage).toBe(2);
   });
 
   test('opening an activity waits for no list page: the lock is shared, one request at a time', async () => {

@@ -19,6 +19,9 @@ type Id = number | string;
 type Flag = 'requestingKeep' | 'requestingJoin' | 'submitingCmmt' | 'cancelingJoin';
 
 const FAILED_TEXT = '操作失败！';
+// Never sent: the answer a caller gets for a sign-up count that is not a positive whole number.
+const BAD_COUNT_ERROR = 90010;
+const BAD_COUNT_TEXT = '报名人数不正确';
 
 function resultOf(reply: ReplyVO): boolean {
   return Boolean(obj(reply.data).result);
@@ -136,13 +139,21 @@ export class SActivity extends Service {
     );
   }
 
-  /** Sign-up to a neighbour's activity; `fail` hears only a refused sign-up. */
+  /**
+   * Sign-up to a neighbour's activity. `fail` hears every refusal (a false result or an
+   * error reply), so the caller's busy state always ends; a count that is not a positive
+   * whole number is refused here and never sent.
+   */
   joinSubmit(
     params: { joinNum: number; id: Id; canContactMe: number },
     ok?: ReplyOk,
     fail?: ReplyFail,
   ): void {
     const { joinNum, id, canContactMe } = params;
+    if (!Number.isSafeInteger(joinNum) || joinNum < 1) {
+      fail?.({ error: BAD_COUNT_ERROR, message: BAD_COUNT_TEXT, data: null });
+      return;
+    }
     this.guarded(
       'requestingJoin',
       'POST',
@@ -156,6 +167,7 @@ export class SActivity extends Service {
           fail?.(reply);
         }
       },
+      fail,
     );
   }
 
@@ -199,9 +211,12 @@ export class SActivity extends Service {
   }
 
   /** Whether the ticket was signed in at the door since `fromTime` (ms). */
-  signStatus(joinId: Id, fromTime: number, ok?: ReplyOk): void {
-    this.simpleGetJson('activity/signStatus', { joinId, fromTime }, (reply) =>
-      ok?.({ ...reply, data: toActSignStatusVO(reply.data) }),
+  signStatus(joinId: Id, fromTime: number, ok?: ReplyOk, fail?: ReplyFail): void {
+    this.simpleGetJson(
+      'activity/signStatus',
+      { joinId, fromTime },
+      (reply) => ok?.({ ...reply, data: toActSignStatusVO(reply.data) }),
+      fail,
     );
   }
 
@@ -215,6 +230,7 @@ export class SActivity extends Service {
     path: string,
     params: Params,
     ok: (reply: ReplyVO) => void,
+    fail?: ReplyFail,
   ): void {
     if (this[flag]) return;
     this[flag] = true;
@@ -222,8 +238,9 @@ export class SActivity extends Service {
       this[flag] = false;
       ok(reply);
     };
-    const failed = () => {
+    const failed = (reply: ReplyVO) => {
       this[flag] = false;
+      return fail?.(reply);
     };
     if (method === 'GET') this.simpleGetJson(path, params, done, failed);
     else this.simplePostJson(path, params, done, failed);

@@ -1,4 +1,21 @@
 import type { ScreenComponent } from '@/nav/makeStackNavigator';
+import { UIActivityCancel } from '@/screens/activity/UIActivityCancel';
+import { UIActivityComment } from '@/screens/activity/UIActivityComment';
+import { UIActivityCommentRelease } from '@/screens/activity/UIActivityCommentRelease';
+import { UIActivityCommentReleased } from '@/screens/activity/UIActivityCommentReleased';
+import { UIActivityDetail } from '@/screens/activity/UIActivityDetail';
+import { UIActivityJoinConfirm } from '@/screens/activity/UIActivityJoinConfirm';
+import { UIActivityJoined } from '@/screens/activity/UIActivityJoined';
+import { UIActivityMain } from '@/screens/activity/UIActivityMain';
 
 /** The screens this feature has built, by screen class name. */
-export const activityScreens: Readonly<Record<string, ScreenComponent>> = {};
+export const activityScreens: Readonly<Record<string, ScreenComponent>> = {
+  UIActivityCancel,
+  UIActivityComment,
+  UIActivityCommentRelease,
+  UIActivityCommentReleased,
+  UIActivityDetail,
+  UIActivityJoinConfirm,
+  UIActivityJoined,
+  UIActivityMain,
+};
