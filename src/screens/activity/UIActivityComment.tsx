@@ -6,6 +6,7 @@ import type { ActRatingVO } from '@/model/vo/ActivityVO';
 import { toActRatingVO } from '@/model/vo/ActivityVO';
 import { StarScore } from '@/screens/activity/StarScore';
 import { UIActCmmtSingle } from '@/screens/activity/UIActCmmtSingle';
+import { fillShortList } from '@/screens/activity/fillShortList';
 import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
 import { listRefreshControl } from '@/ui/listRefreshControl';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -74,6 +75,9 @@ export class UIActivityComment extends React.Component<NavScreenProps, State> {
           ItemSeparatorComponent={Separator}
           onEndReached={this.loadMore}
           onEndReachedThreshold={0.4}
+          onContentSizeChange={(_w: number, contentH: number) =>
+            fillShortList(contentH, this.state.height, this.state.list.length, this.loadMore)
+          }
           refreshControl={listRefreshControl(this.refresh)}
           ListHeaderComponent={
             top ? (

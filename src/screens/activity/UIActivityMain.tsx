@@ -6,6 +6,7 @@ import { Facade } from '@/app/Facade';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { ActPlatformListItem } from '@/screens/activity/ActPlatformListItem';
 import { ActUserListItem } from '@/screens/activity/ActUserListItem';
+import { fillShortList } from '@/screens/activity/fillShortList';
 import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
 import { ListFooter } from '@/ui/ListFooter';
 import { listRefreshControl } from '@/ui/listRefreshControl';
@@ -81,6 +82,14 @@ export class UIActivityMain extends NavScreen<NavScreenProps, State> {
           ItemSeparatorComponent={Separator}
           onEndReached={this.loadMore}
           onEndReachedThreshold={0.4}
+          onContentSizeChange={(_w: number, contentH: number) =>
+            fillShortList(
+              contentH,
+              this.state.mainBoxHeight,
+              this.state.dataItems.length,
+              this.loadMore,
+            )
+          }
           refreshControl={listRefreshControl(this.refresh)}
           ListEmptyComponent={
             <ListEmptyComponent text="没有内容哦~" type={0} height={mainBoxHeight || suSize(580)} />

@@ -6,7 +6,10 @@ import { UIActivityCommentReleased } from '@/screens/activity/UIActivityCommentR
 import { UIActivityDetail } from '@/screens/activity/UIActivityDetail';
 import { UIActivityJoinConfirm } from '@/screens/activity/UIActivityJoinConfirm';
 import { UIActivityJoined } from '@/screens/activity/UIActivityJoined';
+import { UIActivityJoinedDetail } from '@/screens/activity/UIActivityJoinedDetail';
+import { UIActivityJoinedList } from '@/screens/activity/UIActivityJoinedList';
 import { UIActivityMain } from '@/screens/activity/UIActivityMain';
+import { UIMineActivity } from '@/screens/activity/UIMineActivity';
 
 /** The screens this feature has built, by screen class name. */
 export const activityScreens: Readonly<Record<string, ScreenComponent>> = {
@@ -17,5 +20,8 @@ export const activityScreens: Readonly<Record<string, ScreenComponent>> = {
   UIActivityDetail,
   UIActivityJoinConfirm,
   UIActivityJoined,
+  UIActivityJoinedDetail,
+  UIActivityJoinedList,
   UIActivityMain,
+  UIMineActivity,
 };
