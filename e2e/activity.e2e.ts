@@ -127,7 +127,7 @@ test('我的 → 活动: both pages, a sign-up cancelled with a reason shows can
   await shown(page, '我的活动');
   const sent = await requests('activity/cancelJoin');
   expect(sent.map((r) => r.params)).toEqual([{ id: '2002', reason: '费用高', joinId: '4002' }]);
-  await expect(row.getByLabel('报名状态').textContent({ timeout: 5000 })).resolves.toBe('已取消');
+  await row.getByText('已取消', { exact: true }).waitFor();
   await row.click();
   await shown(page, '已取消报名订单');
   await page.getByText('费用高', { exact: true }).waitFor();
@@ -135,8 +135,147 @@ test('我的 → 活动: both pages, a sign-up cancelled with a reason shows can
   expect(appErrors(errors)).toEqual([]);
 });
 
+/** The header's back link of the screen on top, named after the screen below. */
+async function back(page: Page, below: string): Promise<void> {
+  await page
+    .getByRole('link', { name: `${below}, back` })
+    .last()
+    .click();
+}
+
+async function openMineActivity(page: Page, tab: '我的发布' | '我的报名'): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '活动', exact: true }).click();
+  await shown(page, '我的活动');
+  await page.getByText(tab, { exact: true }).click();
+}
+
+test('a platform activity: two participants → waits for review → passed shows the QR → signed in while open', async () => {
+  const { page, errors } = await openApp(browser());
+  await openActivityList(page);
+  await page.getByRole('button', { name: '瑜伽入门' }).first().click();
+  await shown(page, '面向成人');
+  await page.screenshot({ path: '.test-results/platform-detail.png' });
+  await page.getByRole('button', { name: '报名', exact: true }).click();
+  const note = '个人信息仅供街道办审核活动使用，不作其他任何商业用途。';
+  await page.getByText(note).waitFor();
+  const plus = page.getByRole('button', { name: '增加' });
+  for (let i = 0; i < 5; i++) await plus.click();
+  const count = page.getByRole('textbox', { name: '数量' });
+  await expect(count.inputValue()).resolves.toBe('5');
+  await page.getByRole('textbox', { name: '成人姓名5' }).waitFor();
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '减少' }).click();
+  await expect(count.inputValue()).resolves.toBe('2');
+  await expect(page.getByRole('textbox', { name: '成人姓名3' }).count()).resolves.toBe(0);
+
+  await page.getByRole('textbox', { name: '成人姓名1' }).fill('张三');
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await shown(page, '请填写完整');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('textbox', { name: '成人姓名2' }).fill('张太太');
+  for (const [n, age] of [
+    ['1', '9'],
+    ['2', '8'],
+  ]) {
+    await page.getByRole('button', { name: `成人年龄：${n}` }).click();
+    await shown(page, '请选择年龄');
+    await page.getByRole('button', { name: age, exact: true }).click();
+    await page.getByText(note).waitFor();
+  }
+  await page.screenshot({ path: '.test-results/platform-join.png' });
+  await page.getByRole('button', { name: '确认提交' }).dblclick();
+  await shown(page, '审核中');
+  const sent = await requests('activity/join');
+  expect(sent.map((r) => r.params)).toEqual([
+    {
+      id: '2102',
+      joinNum: '2',
+      canContactMe: '1',
+      joinMembers: '[{"name":"张三","time":"","age":9},{"name":"张太太","time":"","age":8}]',
+    },
+  ]);
+  await page.getByRole('button', { name: '返回活动页' }).click();
+  await page.getByRole('button', { name: '已报名' }).waitFor();
+  await back(page, '精彩活动');
+  await shown(page, '精彩活动');
+  await back(page, 'Home');
+
+  await openMineActivity(page, '我的报名');
+  const row = page.getByRole('button', { name: '瑜伽入门' });
+  await row.getByText('等待审核', { exact: true }).waitFor();
+  await row.click();
+  await shown(page, '等待审核');
+  await page.getByText('张三 9岁', { exact: false }).waitFor();
+  await page.screenshot({ path: '.test-results/ticket-review.png' });
+
+  const token = await signInToken();
+  const joined = (await serverPost(token, 'activity/iJoin', { page: '0', limit: '10' })).data as {
+    id: number;
+    joinId: number;
+  }[];
+  const joinId = joined.find((j) => j.id === 2102)!.joinId;
+  await standin('POST', 'activity/review', { joinId, reviewStatus: 2 });
+  await back(page, '我的活动');
+  await row.getByText('待签到', { exact: true }).waitFor();
+  await row.click();
+  await shown(page, '出示二维码');
+  await page.getByText('已签到0次').waitFor();
+  await page.getByRole('button', { name: '取消报名' }).waitFor();
+  await page.screenshot({ path: '.test-results/ticket-qr.png' });
+
+  await standin('POST', 'activity/sign', { joinId });
+  await page.getByText('已签到1次').waitFor();
+  await shown(page, '签到成功');
+  await expect(page.getByRole('button', { name: '取消报名' }).count()).resolves.toBe(0);
+  await page.screenshot({ path: '.test-results/ticket-signed.png' });
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('a sign-up refused by the server keeps the form and its message; one request', async () => {
+  const { page, errors } = await openApp(browser());
+  await openActivityList(page);
+
+  for (let i = 0; i < 20 && !(await page.getByText('插花沙龙').isVisible()); i++) {
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 600);
+  }
+  await page.getByText('插花沙龙').click();
+  await page.getByRole('button', { name: '立即报名' }).click();
+  await shown(page, '(剩余3个名额)');
+  const plus = page.getByRole('button', { name: '增加' });
+  await plus.click();
+  await plus.click();
+  await expectField(page, '3');
+  await plus.click();
+  await shown(page, '不行，不能再多了');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expectField(page, '3');
+
+  // A neighbour takes two of the places meanwhile.
+  const liSi = await signInToken('13800138001');
+  const other = await serverPost(liSi, 'activity/join', {
+    joinNum: '2',
+    id: '2009',
+    canContactMe: '1',
+  });
+  expect(other.error).toBe(0);
+
+  await page.getByRole('button', { name: '确认报名' }).dblclick();
+  await shown(page, '名额不足，仅剩1个名额');
+  await page.screenshot({ path: '.test-results/join-refused.png' });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expectField(page, '3');
+  await shown(page, '确认报名');
+  const mine = (await requests('activity/join')).filter((r) => r.token !== liSi);
+  expect(mine.map((r) => r.params)).toEqual([{ joinNum: '3', id: '2009', canContactMe: '1' }]);
+  // The form still answers: a count within what is left goes through.
+  await page.getByRole('button', { name: '减少' }).click();
+  await page.getByRole('button', { name: '减少' }).click();
+  await page.getByRole('button', { name: '确认报名' }).click();
+  await shown(page, '报名成功啦~');
+  expect(appErrors(errors)).toEqual([]);
+});
+
 async function expectField(page: Page, value: string): Promise<void> {
   await expect(page.getByRole('textbox', { name: '报名人数' }).inputValue()).resolves.toBe(value);
 }
-
-export { serverPost };

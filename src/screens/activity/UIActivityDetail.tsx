@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Facade } from '@/app/Facade';
 import type { ActRatingVO, ActivityVO } from '@/model/vo/ActivityVO';
-import { joinedAndLeft, userJoinDisabled } from '@/screens/activity/actRules';
+import { joinedAndLeft, retryWhileLocked, userJoinDisabled } from '@/screens/activity/actRules';
 import { RtfDescription } from '@/screens/activity/RtfDescription';
 import { UIActCmmtSingle } from '@/screens/activity/UIActCmmtSingle';
 import { BackBttn } from '@/ui/BackBttn';
@@ -66,6 +66,7 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
   private handlingAttention = false;
   private opening = false;
   private mounted = false;
+  private retry: ReturnType<typeof setTimeout> | undefined;
 
   state: State = { content: null, topCmmt: null, isAttention: 1, joinDisabled: 0 };
 
@@ -77,6 +78,7 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    clearTimeout(this.retry);
     super.componentWillUnmount();
   }
 
@@ -90,6 +92,10 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
 
   private getInfo(): void {
     if (this.id === undefined) return;
+    if (Facade.activityModel.loadingLock) {
+      this.retry = retryWhileLocked(this.retry, () => this.mounted && this.getInfo());
+      return;
+    }
     if (this.uid !== undefined) this.checkAuthorAttentioned();
     Facade.activityService.getContent(this.id, () => {
       if (!this.mounted) return;

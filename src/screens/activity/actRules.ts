@@ -147,3 +147,17 @@ export const CANCEL_REASONS = {
   ticket: ['时间冲突', '地点远', '其他'],
   joinedDetail: ['时间冲突', '地点远', '费用高', '其他'],
 } as const;
+
+export const LOCK_RETRY_MS = 300;
+
+/**
+ * The activity content shares its lock with the list's paging: a load refused while a
+ * page is on its way asks again shortly after, instead of leaving the screen empty.
+ */
+export function retryWhileLocked(
+  pending: ReturnType<typeof setTimeout> | undefined,
+  again: () => void,
+): ReturnType<typeof setTimeout> {
+  clearTimeout(pending);
+  return setTimeout(again, LOCK_RETRY_MS);
+}

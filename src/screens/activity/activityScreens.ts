@@ -9,6 +9,10 @@ import { UIActivityJoined } from '@/screens/activity/UIActivityJoined';
 import { UIActivityJoinedDetail } from '@/screens/activity/UIActivityJoinedDetail';
 import { UIActivityJoinedList } from '@/screens/activity/UIActivityJoinedList';
 import { UIActivityMain } from '@/screens/activity/UIActivityMain';
+import { UIActivityPlatformDetail } from '@/screens/activity/UIActivityPlatformDetail';
+import { UIActivityPlatformJoin } from '@/screens/activity/UIActivityPlatformJoin';
+import { UIActivityPlatformJoined } from '@/screens/activity/UIActivityPlatformJoined';
+import { UIActivityPlatformTicket } from '@/screens/activity/UIActivityPlatformTicket';
 import { UIMineActivity } from '@/screens/activity/UIMineActivity';
 
 /** The screens this feature has built, by screen class name. */
@@ -23,5 +27,9 @@ export const activityScreens: Readonly<Record<string, ScreenComponent>> = {
   UIActivityJoinedDetail,
   UIActivityJoinedList,
   UIActivityMain,
+  UIActivityPlatformDetail,
+  UIActivityPlatformJoin,
+  UIActivityPlatformJoined,
+  UIActivityPlatformTicket,
   UIMineActivity,
 };
