@@ -158,6 +158,36 @@ describe('signing up', () => {
     expect(fail.mock.calls[0][0]).toMatchObject({ error: 0, data: { result: false } });
   });
 
+  test.each`
+    case                    | count
+    ${'an error reply'}     | ${2}
+    ${'a count of 0'}       | ${0}
+    ${'a fractional count'} | ${1.5}
+  `(
+    "a neighbour sign-up refused by $case reaches fail, so the caller's busy state ends",
+    async ({ count }) => {
+      await standin.fault({
+        path: 'activity/join',
+        mode: 'reply',
+        error: 30010,
+        message: '稍后再试',
+      });
+      const fail = jest.fn(() => true);
+      as().joinSubmit({ joinNum: count, id: 2005, canContactMe: 1 }, undefined, fail);
+      await waitUntil(() => fail.mock.calls.length > 0);
+      expect(as().requestingJoin).toBe(false);
+      const sent = await standin.requests('activity/join');
+      expect(sent).toHaveLength(count >= 1 && Number.isInteger(count) ? 1 : 0);
+    },
+  );
+
+  test('places taken meanwhile: the server refuses with what is left', async () => {
+    const fail = jest.fn(() => true);
+    as().joinSubmit({ joinNum: 4, id: 2009, canContactMe: 1 }, undefined, fail);
+    await waitUntil(() => fail.mock.calls.length > 0);
+    expect(fail.mock.calls[0]).toMatchObject([{ error: 30010, message: '名额不足，仅剩3个名额' }]);
+  });
+
   test('a platform sign-up with named participants, reviewed, then signed in at the door', async () => {
     await standin.signIn(LI_SI);
     const members = [{ name: '李小宝', time: '周日 14:00-15:30', age: 7 }];
