@@ -276,6 +276,45 @@ test('a sign-up refused by the server keeps the form and its message; one reques
   expect(appErrors(errors)).toEqual([]);
 });
 
+test('rating a joined, ended activity; all its ratings page by wheel scrolling', async () => {
+  const { page, errors } = await openApp(browser());
+  await restartSignedIn(page);
+  await openMineActivity(page, '我的报名');
+  const row = page.getByRole('button', { name: '中秋游园会' });
+  await row.getByRole('button', { name: '评价一下' }).click();
+  await shown(page, '给我们的活动打个星吧！');
+  await page.getByRole('button', { name: '4星' }).click();
+  await page.getByLabel('评价内容').fill('灯谜很有意思');
+  await page.screenshot({ path: '.test-results/rating-form.png' });
+  await page.getByRole('button', { name: '提交' }).dblclick();
+  await shown(page, '提交成功');
+  await shown(page, '我的活动');
+  await expect(row.getByRole('button', { name: '评价一下' }).count()).resolves.toBe(0);
+  const sent = await requests('activity/comment');
+  expect(sent.map((r) => r.params)).toEqual([
+    { content: '灯谜很有意思', joinId: expect.any(String), score: '4' },
+  ]);
+
+  await row.click();
+  await shown(page, '报名人数');
+  await page.getByRole('button', { name: '中秋游园会' }).last().click();
+  const all = page.getByRole('button', { name: '查看全部评价（15）' });
+  await all.waitFor();
+  await page.screenshot({ path: '.test-results/rating-detail.png' });
+  await all.click();
+  await shown(page, '活动评价');
+  await page.getByText('灯谜很有意思').waitFor();
+  await page.mouse.move(187, 400);
+  const last = page.getByText('罗兰：游园会很热闹，孩子玩得很开心。');
+  for (let i = 0; i < 30 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 500);
+  await last.waitFor();
+  await page.screenshot({ path: '.test-results/rating-list-end.png' });
+  const pages = (await requests('activity/comments')).map((r) => r.params.page);
+  expect(pages.slice(0, 2)).toEqual(['0', '1']);
+  expect(new Set(pages).size).toBe(pages.length);
+  expect(appErrors(errors)).toEqual([]);
+});
+
 async function expectField(page: Page, value: string): Promise<void> {
   await expect(page.getByRole('textbox', { name: '报名人数' }).inputValue()).resolves.toBe(value);
 }
