@@ -6,6 +6,7 @@ import { PageList } from '@/model/PageList';
 import { SESSION_ENDED_ERROR, Service, UPLOAD_FAILED_ERROR } from '@/service/Service';
 
 import { withStandin, waitUntil } from '../../jest/standinFixture';
+import { tokenTag } from '../../standin/Redact';
 
 const standin = withStandin();
 const service = new Service();
@@ -211,7 +212,7 @@ describe('session token', () => {
     expect(Facade.userModel.xAuthToken).toBe('renewed-1');
     await get('user/info');
     const reqs = await standin.requests('user/info');
-    expect(reqs[0].token).toBe('renewed-1');
+    expect(reqs[0].token).toBe(tokenTag('renewed-1'));
   });
 
   test('a 500 reply to a POST and a GET reply with a token header leave the token alone', async () => {
@@ -257,12 +258,9 @@ describe('encoding', () => {
 
   test('a value with a blank and an ampersand arrives as one parameter, on GET and POST', async () => {
     await service.getJson('user/qrcode', { q: 'a b&c', n: 12 });
-    await service.postJson('user/checkPassword', { oldPassword: 'a b&c', n: 12 });
+    await service.postJson('user/nick', { nick: 'a b&c', n: 12 });
     expect((await standin.requests('user/qrcode'))[0].params).toEqual({ q: 'a b&c', n: '12' });
-    expect((await standin.requests('user/checkPassword'))[0].params).toEqual({
-      oldPassword: 'a b&c',
-      n: '12',
-    });
+    expect((await standin.requests('user/nick'))[0].params).toEqual({ nick: 'a b&c', n: '12' });
   });
 });
 

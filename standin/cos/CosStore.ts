@@ -1,16 +1,23 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
+import { DEMO_PICTURES as SEEDED_PICTURES } from '../data/demoPictures';
 import type { StandinState } from '../StandinState';
 import { solidPng } from './Png';
 
 export interface StoredObject {
   bytes: Buffer;
+  /** Read from the bytes when stored, never the type the client declared. */
   type: string;
+  /** The uploader; 0 for the seeded pictures. */
+  owner?: number;
 }
 
 export interface IssuedSign {
   uid: number;
   issuedAt: number;
 }
+
+/** The folder a signature from "qimage/sign" lets its user write new objects into. */
+export const UPLOAD_FOLDER = 'ugc/';
 
 /** Scripts how the next uploads are answered; `after` lets that many succeed first. */
 export interface UploadFault {
@@ -33,34 +40,69 @@ export interface CosStore {
 /** A signature is good for this long after it was handed out. */
 export const SIGN_VALID_MS = 30 * 60_000;
 
-// Built once: the same bytes serve every reset.
-const DEMO: Record<string, StoredObject> = {
-  'demo/landscape.png': { bytes: solidPng(640, 360, [120, 180, 230]), type: 'image/png' },
-  'demo/portrait.png': { bytes: solidPng(360, 640, [240, 190, 110]), type: 'image/png' },
-  'demo/square.png': { bytes: solidPng(400, 400, [140, 210, 150]), type: 'image/png' },
-  'demo/cover.png': { bytes: solidPng(412, 244, [250, 160, 60]), type: 'image/png' },
-};
+const DEMO_SIZES: [string, number, number][] = [
+  ['demo/landscape.png', 640, 360],
+  ['demo/portrait.png', 360, 640],
+  ['demo/square.png', 400, 400],
+  ['demo/cover.png', 412, 244],
+  ...SEEDED_PICTURES.map((p): [string, number, number] => [p.path, p.width, p.height]),
+];
+
+function colourOf(key: string): [number, number, number] {
+  const h = createHash('sha256').update(key).digest();
+  return [90 + (h[0] % 140), 90 + (h[1] % 140), 90 + (h[2] % 140)];
+}
+
+// Drawn on first read and kept for every reset: starting a stand-in stays quick.
+const drawn = new Map<string, Buffer>();
+
+function seededObject(key: string, width: number, height: number): StoredObject {
+  return {
+    type: 'image/png',
+    owner: 0,
+    get bytes() {
+      let bytes = drawn.get(key);
+      if (!bytes) {
+        bytes = solidPng(width, height, colourOf(key));
+        drawn.set(key, bytes);
+      }
+      return bytes;
+    },
+  };
+}
 
 /** Keys of the seeded pictures; their public address is the access host, "/", the key. */
-export const DEMO_PICTURES = Object.keys(DEMO);
+export const DEMO_PICTURES = DEMO_SIZES.map(([key]) => key);
 
 export function cosStore(state: StandinState): CosStore {
   return state.slice<CosStore>('cos', () => ({
     signs: new Map(),
-    objects: new Map(Object.entries(DEMO)),
+    objects: new Map(DEMO_SIZES.map(([key, w, h]) => [key, seededObject(key, w, h)])),
     faults: [],
   }));
 }
 
-export function issueSign(state: StandinState, uid: number): string {
+/** A signature for `uid`, ending with the session `session` that asked for it, or on expiry. */
+export function issueSign(state: StandinState, uid: number, session = ''): string {
   const sign = randomBytes(24).toString('base64');
-  cosStore(state).signs.set(sign, { uid, issuedAt: state.now() });
+  const signs = cosStore(state).signs;
+  signs.set(sign, { uid, issuedAt: state.now() });
+  state.endsWith(session, () => signs.delete(sign));
   return sign;
 }
 
-export function isValidSign(state: StandinState, sign: string): boolean {
+/**
+ * The user a signature lets write `key`: a signature handed out by "qimage/sign", not
+ * expired, to a user still signed in, for a new object in the upload folder.
+ */
+export function signedUploader(state: StandinState, sign: string, key: string): number | null {
   const issued = sign ? cosStore(state).signs.get(sign) : undefined;
-  return issued !== undefined && state.now() - issued.issuedAt <= SIGN_VALID_MS;
+  if (!issued || state.now() - issued.issuedAt > SIGN_VALID_MS) return null;
+  const user = state.userByUid(issued.uid);
+  if (!user || user.frozen) return null;
+  return key.startsWith(UPLOAD_FOLDER) && !key.slice(UPLOAD_FOLDER.length).includes('/')
+    ? issued.uid
+    : null;
 }
 
 /** Takes the fault that answers this upload, if any. */
