@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, standin, withBrowser } from './harness';
+import { tokenTag } from '../standin/Redact';
 import { hubNavigate, requests, restartSignedIn, signInToken } from './session';
 
 const browser = withBrowser();
@@ -36,11 +37,13 @@ async function serverPost(token: string, path: string, fields: Record<string, st
   return (await res.json()) as { error: number; message: string; data: unknown };
 }
 
-async function openActivityList(page: Page): Promise<void> {
-  await restartSignedIn(page);
+/** Returns the session token the app signed in with. */
+async function openActivityList(page: Page): Promise<string> {
+  const token = await restartSignedIn(page);
   await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 15_000 });
   await hubNavigate(page, 'ActivityMain');
   await shown(page, '精彩活动');
+  return token;
 }
 
 test('list → a neighbour activity → sign up two without the phone → success → signed up, two more', async () => {
@@ -234,7 +237,6 @@ test('a platform activity: two participants → waits for review → passed show
 test('a sign-up refused by the server keeps the form and its message; one request', async () => {
   const { page, errors } = await openApp(browser());
   await openActivityList(page);
-
   for (let i = 0; i < 20 && !(await page.getByText('插花沙龙').isVisible()); i++) {
     await page.mouse.move(187, 400);
     await page.mouse.wheel(0, 600);
@@ -266,7 +268,7 @@ test('a sign-up refused by the server keeps the form and its message; one reques
   await page.getByRole('button', { name: '确定' }).click();
   await expectField(page, '3');
   await shown(page, '确认报名');
-  const mine = (await requests('activity/join')).filter((r) => r.token !== liSi);
+  const mine = (await requests('activity/join')).filter((r) => r.token !== tokenTag(liSi));
   expect(mine.map((r) => r.params)).toEqual([{ joinNum: '3', id: '2009', canContactMe: '1' }]);
   // The form still answers: a count within what is left goes through.
   await page.getByRole('button', { name: '减少' }).click();
