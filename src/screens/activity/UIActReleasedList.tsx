@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Facade } from '@/app/Facade';
+import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import type { ActReleasedVO } from '@/model/vo/ActivityVO';
 import { releasedStatus } from '@/screens/activity/actRules';
 import { ActListItem } from '@/ui/ActListItem';
@@ -21,6 +22,7 @@ interface State {
 
 /** The activities the resident published; activated with the screen that hosts it. */
 export class UIActReleasedList extends NavScreen<NavScreenProps & { tabLabel?: string }, State> {
+  private readonly forgot = forgetOtherResident();
   state: State = { list: [...Facade.actReleaseModel.list], mainBoxHeight: 0 };
   private mounted = false;
 

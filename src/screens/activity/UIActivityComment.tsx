@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Facade } from '@/app/Facade';
+import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import type { ActRatingVO } from '@/model/vo/ActivityVO';
 import { toActRatingVO } from '@/model/vo/ActivityVO';
 import { StarScore } from '@/screens/activity/StarScore';
@@ -29,6 +30,7 @@ export class UIActivityComment extends React.Component<NavScreenProps, State> {
   private readonly id = this.params.content ? this.params.content.id : this.params.actId!;
   private mounted = false;
 
+  private readonly forgot = forgetOtherResident();
   state: State = { list: [], topComment: null, height: 0 };
 
   componentDidMount(): void {

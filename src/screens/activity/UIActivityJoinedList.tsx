@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Facade, Listener } from '@/app/Facade';
+import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { ActJoinedItem } from '@/screens/activity/ActJoinedItem';
@@ -22,6 +23,7 @@ interface State {
 export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?: string }, State> {
   static navigationOptions = { title: '报名活动' };
 
+  private readonly forgot = forgetOtherResident();
   state: State = { dataItems: [], mainBoxHeight: 0 };
   private mounted = false;
 

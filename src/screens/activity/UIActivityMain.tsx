@@ -3,6 +3,7 @@ import { FlatList, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
+import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { ActPlatformListItem } from '@/screens/activity/ActPlatformListItem';
 import { ActUserListItem } from '@/screens/activity/ActUserListItem';
@@ -22,6 +23,7 @@ interface State {
 export class UIActivityMain extends NavScreen<NavScreenProps, State> {
   static navigationOptions = { title: '精彩活动' };
 
+  private readonly forgot = forgetOtherResident();
   state: State = { dataItems: [...Facade.activityModel.list], mainBoxHeight: 0 };
   private mounted = false;
 
