@@ -26,6 +26,8 @@ export interface JoinNumChooserProps {
   upJoinNum: () => void;
   lowJoinNum: () => void;
   handleInputChange: (text: string) => void;
+  /** Enter in the count field sends the sign-up. */
+  onSubmit?: () => void;
 }
 
 /** The places left, minus, the typed count and plus. */
@@ -52,6 +54,8 @@ export function JoinNumChooser(p: JoinNumChooserProps): React.JSX.Element {
         selectTextOnFocus
         value={p.joinNum}
         onChangeText={p.handleInputChange}
+        returnKeyType="done"
+        onSubmitEditing={p.onSubmit}
       />
       <ImageBttn
         src={ADD}
@@ -184,6 +188,7 @@ export class UIActivityJoinConfirm extends React.Component<NavScreenProps, State
               upJoinNum={this.upJoinNum}
               lowJoinNum={this.lowJoinNum}
               handleInputChange={this.handleInputChange}
+              onSubmit={this.joinSubmit}
             />
           </View>
           <View style={styles.row}>

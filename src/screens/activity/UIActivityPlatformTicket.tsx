@@ -162,7 +162,12 @@ export class UIActivityPlatformTicket extends React.Component<NavScreenProps> {
           </View>
         ) : null}
         {r.status === 3
-          ? this.row('取消原因', <Text style={styles.value}>{r.cancelRemark}</Text>)
+          ? this.row(
+              '取消原因',
+              <Text style={styles.value} numberOfLines={2}>
+                {r.cancelRemark}
+              </Text>,
+            )
           : null}
         {this.row('报名人数', <Text style={styles.value}>{r.iJoinNum ?? 0}人</Text>)}
         {this.row(
