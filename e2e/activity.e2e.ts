@@ -201,7 +201,7 @@ test('a platform activity: two participants → waits for review → passed show
   await page.getByRole('button', { name: '已报名' }).waitFor();
   await back(page, '精彩活动');
   await shown(page, '精彩活动');
-  await back(page, 'Home');
+  await back(page, '');
 
   await openMineActivity(page, '我的报名');
   const row = page.getByRole('button', { name: '瑜伽入门' });

@@ -21,9 +21,24 @@ async function expectTabs(page: Page): Promise<void> {
   await page.getByRole('button', { name: '发布' }).waitFor();
 }
 
-/** The placeholder body of a route: its key as a heading, in the screen on top. */
+interface Shown {
+  name: string;
+  params: string;
+}
+
+/** Waits until the placeholder on top stands for that route (the page never shows its key). */
 function screenTitled(page: Page, routeKey: string) {
-  return page.getByText('此页面尚未完成').locator('..').getByText(routeKey, { exact: true });
+  return {
+    waitFor: (opts?: { timeout?: number }) =>
+      page.waitForFunction(
+        (key) =>
+          (
+            globalThis as unknown as { __orvaleTest: { placeholderOnTop(): Shown | null } }
+          ).__orvaleTest.placeholderOnTop()?.name === key,
+        routeKey,
+        { timeout: opts?.timeout },
+      ),
+  };
 }
 
 /** Each request of the chain waits for the reply before it. */
@@ -135,11 +150,13 @@ test('of two push taps before the tabs only the later is routed, once, after the
   await page.getByText('夜跑团招募', { exact: true }).waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
   expect((await requests('activity/content')).map((r) => r.params.id)).toEqual(['2002']);
+  // The route's key and parameters stay off the page.
+  expect(await page.getByText('ActivityDetail').count()).toBe(0);
   expect(await page.getByText('HelpDetail', { exact: true }).count()).toBe(0);
   await page.screenshot({ path: '.test-results/push-activity.png' });
 
   // Back from the pushed route: the home tab is below it, with its bar.
-  await page.getByRole('link', { name: 'Home, back' }).click();
+  await page.getByRole('link', { name: '返回', exact: true }).click();
   await screenTitled(page, 'Home').waitFor();
   expect(appErrors(errors)).toEqual([]);
 });
@@ -151,7 +168,7 @@ test('"MyRoomAuth" from the home tab switches to the Mine tab; the tab bar switc
   await hubNavigate(page, 'MyRoomAuth');
   await page.getByText('选择小区', { exact: true }).waitFor();
   await page.screenshot({ path: '.test-results/myroomauth.png' });
-  await page.getByRole('link', { name: 'MineHome, back' }).click();
+  await page.getByRole('link', { name: '返回我的', exact: true }).click();
   await page.getByRole('button', { name: '我的户室' }).waitFor();
   expect(await page.getByRole('tab', { name: '我的', selected: true }).count()).toBe(1);
 
