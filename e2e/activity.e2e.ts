@@ -141,7 +141,7 @@ test('我的 → 活动: both pages, a sign-up cancelled with a reason shows can
 /** The header's back link of the screen on top, named after the screen below. */
 async function back(page: Page, below: string): Promise<void> {
   await page
-    .getByRole('link', { name: `${below}, back` })
+    .getByRole('link', { name: `返回${below}`, exact: true })
     .last()
     .click();
 }
