@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
+import { IconLocation } from '@/ui/IconLocation';
+import { IconTime } from '@/ui/IconTime';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { UserInfoHeader } from '@/ui/UserInfoHeader';
 import { suSize } from '@/util/ScreenUtil';
@@ -12,20 +13,6 @@ import { TimeUtil } from '@/util/TimeUtil';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const ICON_KEPT = require('@/res/mine/centre_icon_collection.png');
-
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
-
-/** A small icon before one line of text; the activity rows' time and place lines. */
-function IconLine({ icon, text }: { icon: IconName; text: string }): React.ReactElement {
-  return (
-    <View style={styles.iconLine}>
-      <Ionicons name={icon} size={suSize(12)} color="#999" />
-      <Text style={styles.iconText} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
-  );
-}
 
 export interface KeepActivityItemProps {
   data: ActivityVO;
@@ -59,8 +46,8 @@ export class KeepActivityItem extends React.Component<KeepActivityItemProps> {
         <Text style={styles.title} numberOfLines={2}>
           {a.title}
         </Text>
-        <IconLine icon="time-outline" text={ended ? '已结束' : (a.actTime ?? '')} />
-        <IconLine icon="location-outline" text={a.address?.adr ?? ''} />
+        <IconTime time={ended ? '已结束' : (a.actTime ?? '')} />
+        <IconLocation location={a.address?.adr ?? ''} />
       </View>
     );
   }
@@ -134,8 +121,6 @@ const styles = StyleSheet.create({
   coverPic: { width: suSize(143), height: suSize(76) },
   brief: { flex: 1, marginLeft: suSize(10), justifyContent: 'space-between' },
   title: { fontSize: suSize(14), color: '#333', height: suSize(38), lineHeight: suSize(19) },
-  iconLine: { flexDirection: 'row', alignItems: 'center' },
-  iconText: { flex: 1, marginLeft: suSize(4), fontSize: suSize(12), color: '#999' },
   chip: {
     alignSelf: 'flex-start',
     marginTop: suSize(10),
