@@ -23,9 +23,12 @@ export class SErShouFang extends Service {
     this.simpleGetJson('secondhouse/reserve', { houseId, name, phone, remark }, ok);
   }
 
-  visitRecord(houseId: Id, page: number, limit: number, ok?: ReplyOk): void {
-    this.simpleGetJson('secondhouse/visit/record', { houseId, page, limit }, (reply) =>
-      ok?.(withData(reply, toHouseVisitList(reply.data))),
+  visitRecord(houseId: Id, page: number, limit: number, ok?: ReplyOk, fail?: ReplyFail): void {
+    this.simpleGetJson(
+      'secondhouse/visit/record',
+      { houseId, page, limit },
+      (reply) => ok?.(withData(reply, toHouseVisitList(reply.data))),
+      fail,
     );
   }
 
@@ -56,7 +59,15 @@ export class SErShouFang extends Service {
   }
 
   getMoreMySecondhouseList(): void {
-    this.getMore(Facade.ershoufangModel.myErShouFangList, Facade.userModel.uid);
+    const list = Facade.ershoufangModel.myErShouFangList;
+    if (Facade.userModel.uid) {
+      this.getMore(list, Facade.userModel.uid);
+      return;
+    }
+    // Without a uid the server lists everybody's houses: learn who the user is first.
+    Facade.userService.getUserInfo(() => {
+      if (Facade.userModel.uid) this.getMore(list, Facade.userModel.uid);
+    });
   }
 
   getSecondhouseDetail(houseId: Id, ok?: ReplyOk): void {

@@ -42,6 +42,8 @@ export interface HousingSeed {
 }
 
 export const SHOWCASE_HOUSE_ID = 1;
+/** The estate's own account: the demo resident answers for the showcase estate. */
+export const SHOWCASE_OWNER_UID = 1;
 
 function properties(f: string, fMax: string, chaoxiang: string, zhuangxiu: string): string {
   return JSON.stringify({
@@ -53,7 +55,7 @@ function properties(f: string, fMax: string, chaoxiang: string, zhuangxiu: strin
     zhuangxiu,
     fangwuleixing: '普通住宅',
     chanquanleixing: '商品房',
-    chanquannianxian: '70年',
+    chanquannianxian: '70',
   });
 }
 
