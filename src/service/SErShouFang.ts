@@ -19,8 +19,15 @@ export class SErShouFang extends Service {
   }
 
   /** Books a visit. */
-  reserve(houseId: Id, name: string, phone: string, remark: string, ok?: ReplyOk): void {
-    this.simpleGetJson('secondhouse/reserve', { houseId, name, phone, remark }, ok);
+  reserve(
+    houseId: Id,
+    name: string,
+    phone: string,
+    remark: string,
+    ok?: ReplyOk,
+    fail?: ReplyFail,
+  ): void {
+    this.simpleGetJson('secondhouse/reserve', { houseId, name, phone, remark }, ok, fail);
   }
 
   visitRecord(houseId: Id, page: number, limit: number, ok?: ReplyOk, fail?: ReplyFail): void {
@@ -70,9 +77,12 @@ export class SErShouFang extends Service {
     });
   }
 
-  getSecondhouseDetail(houseId: Id, ok?: ReplyOk): void {
-    this.simpleGetJson('secondhouse/find', { houseId }, (reply) =>
-      ok?.(withData(reply, toHouseDetailVO(reply.data))),
+  getSecondhouseDetail(houseId: Id, ok?: ReplyOk, fail?: ReplyFail): void {
+    this.simpleGetJson(
+      'secondhouse/find',
+      { houseId },
+      (reply) => ok?.(withData(reply, toHouseDetailVO(reply.data))),
+      fail,
     );
   }
 
