@@ -123,6 +123,7 @@ async function pick(page: Page, row: string, values: string[]): Promise<void> {
   for (const [i, v] of values.entries()) {
     await page.getByLabel(`${row}${i + 1}`, { exact: true }).selectOption(v);
   }
+  if (row === '楼层') await page.screenshot({ path: '.test-results/ershoufang-picker.png' });
   await page.getByRole('button', { name: '确认' }).last().click();
 }
 

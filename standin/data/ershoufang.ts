@@ -80,7 +80,7 @@ export function seedHousing(now: number): HousingSeed {
       apartment: LAYOUTS[i % 5],
       district: DISTRICTS[i % 3],
       pics: [`house-${houseId}-1`, `house-${houseId}-2`, `house-${houseId}-3`],
-      properties: properties(String(3 + (i % 20)), '28', ['南', '南北', '东南'][i % 3], '精装'),
+      properties: properties(String(3 + (i % 20)), '28', ['南', '南北', '东南'][i % 3], '精装修'),
       createTime: now - (i + 1) * DAY,
       updateTime: now - (i + 1) * DAY + HOUR,
     });

@@ -107,23 +107,24 @@ export class UIErShouFangDetail extends React.Component<NavScreenProps, State> {
   private renderOverlay(): React.ReactNode {
     return (
       <View style={styles.overlay}>
-        <KvTabView
-          style={styles.pages}
-          initialPage={this.state.showRoomIndex}
-          renderTabBar={(p) => <ShowcaseDotTabBar {...p} />}
-        >
-          {LAYOUTS.map((l) => (
-            <View key={l.name} style={styles.page}>
-              <Image source={l.pic} style={styles.pagePic} />
-              {[l.name, l.rooms, l.area, l.facilities].map((v, i) => (
-                <View key={i} style={styles.pageRow}>
-                  <Text style={styles.pageLabel}>{l.labels[i]}</Text>
-                  <Text style={styles.pageValue}>{v}</Text>
-                </View>
-              ))}
-            </View>
-          ))}
-        </KvTabView>
+        <View style={styles.pages}>
+          <KvTabView
+            initialPage={this.state.showRoomIndex}
+            renderTabBar={(p) => <ShowcaseDotTabBar {...p} />}
+          >
+            {LAYOUTS.map((l) => (
+              <View key={l.name} style={styles.page}>
+                <Image source={l.pic} style={styles.pagePic} />
+                {[l.name, l.rooms, l.area, l.facilities].map((v, i) => (
+                  <View key={i} style={styles.pageRow}>
+                    <Text style={styles.pageLabel}>{l.labels[i]}</Text>
+                    <Text style={styles.pageValue}>{v}</Text>
+                  </View>
+                ))}
+              </View>
+            ))}
+          </KvTabView>
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="关闭"
@@ -246,8 +247,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pages: { flex: 0, width: suSize(320), height: suSize(420) },
-  page: { flex: 1, backgroundColor: '#fff', padding: suSize(12) },
+  pages: { width: '100%', height: suSize(440) },
+  page: { flex: 1, backgroundColor: '#fff', margin: suSize(24), padding: suSize(12) },
   pagePic: { width: '100%', height: suSize(200) },
   pageRow: { flexDirection: 'row', marginTop: suSize(8) },
   pageLabel: { width: suSize(80), fontSize: suSize(13), color: '#999' },
