@@ -173,6 +173,16 @@ describe('posting a house', () => {
   });
 });
 
+test("another resident's house cannot be deleted and stays listed", async () => {
+  const fail = jest.fn(() => true);
+  // House 3 belongs to the second resident.
+  houses().delSecondhouse(3, undefined, fail);
+  await waitUntil(() => fail.mock.calls.length === 1);
+  expect(((fail.mock.calls[0] as unknown[])[0] as ReplyVO).message).toBe('只能删除自己的房源');
+  const left = await call<ReplyVO>((ok) => houses().getSecondhouseList(undefined, 0, 99, ok));
+  expect((left.data as { houseId: number }[]).map((h) => h.houseId)).toContain(3);
+});
+
 describe('visits', () => {
   test('viewing counts a visitor, the beacon adds viewing time, and the records list who came', async () => {
     const stats = (await call<ReplyVO>((ok) => houses().getDetail(1, 5, ok)))

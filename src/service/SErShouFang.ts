@@ -122,11 +122,16 @@ export class SErShouFang extends Service {
     this.simplePostJson('secondhouse/post', { houseId, ...form }, ok, fail);
   }
 
-  delSecondhouse(houseId: Id, ok?: () => void): void {
-    this.simpleGetJson('secondhouse/del', { houseId }, () => {
-      Facade.ershoufangModel.deleteItemInList(houseId);
-      ok?.();
-    });
+  delSecondhouse(houseId: Id, ok?: () => void, fail?: ReplyFail): void {
+    this.simpleGetJson(
+      'secondhouse/del',
+      { houseId },
+      () => {
+        Facade.ershoufangModel.deleteItemInList(houseId);
+        ok?.();
+      },
+      fail,
+    );
   }
 
   private getMore(list: ErShouFangPageList, uid: number | undefined): void {

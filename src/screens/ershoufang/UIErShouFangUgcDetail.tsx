@@ -110,11 +110,19 @@ export class UIErShouFangUgcDetail extends React.Component<NavScreenProps, State
       if (this.deleting) return;
       this.deleting = true;
       LoadingMask.show();
-      Facade.ershoufangService.delSecondhouse(this.houseId, () => {
-        LoadingMask.hide();
-        TipToast.show('删除成功');
-        if (!this.unmounted) this.props.navigation.goBack();
-      });
+      Facade.ershoufangService.delSecondhouse(
+        this.houseId,
+        () => {
+          LoadingMask.hide();
+          TipToast.show('删除成功');
+          if (!this.unmounted) this.props.navigation.goBack();
+        },
+        // Refused: the request layer shows why and the page stays.
+        () => {
+          this.deleting = false;
+          LoadingMask.hide();
+        },
+      );
     });
   };
 

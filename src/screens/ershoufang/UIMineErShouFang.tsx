@@ -70,10 +70,16 @@ export class UIMineErShouFang extends NavScreen<NavScreenProps, State> {
     AlertDialog.confirm('确定删除？', '', () => {
       if (this.deleting.has(item.houseId)) return;
       this.deleting.add(item.houseId);
-      Facade.ershoufangService.delSecondhouse(item.houseId, () => {
-        this.deleting.delete(item.houseId);
-        this.refresh();
-      });
+      Facade.ershoufangService.delSecondhouse(
+        item.houseId,
+        () => {
+          this.deleting.delete(item.houseId);
+          this.refresh();
+        },
+        () => {
+          this.deleting.delete(item.houseId);
+        },
+      );
     });
   }
 
