@@ -243,3 +243,60 @@ test('the showcase estate: a visit booked once, then the booker among its visito
   await page.screenshot({ path: '.test-results/ershoufang-visitors.png' });
   expect(appErrors(errors)).toEqual([]);
 });
+
+test('a new house posted from the list lands in my houses; Back skips both steps', async () => {
+  const { page, errors } = await openHouses(browser, NEIGHBOUR);
+  await page.getByRole('button', { name: '去发布' }).last().click();
+  await shown(page, '发布二手房');
+  const next = page.getByRole('button', { name: '下一步' }).last();
+  await page.getByLabel('小区', { exact: true }).last().fill('栖苑花园');
+  await page.getByLabel('面积', { exact: true }).last().fill('88');
+  await page.getByLabel('售价', { exact: true }).last().fill('520');
+  await page.getByLabel('地址', { exact: true }).last().fill('栖苑路9号');
+  const singles: [string, string][] = [
+    ['区位', '静安'],
+    ['朝向', '南北'],
+    ['电梯', '有'],
+    ['装修', '精装修'],
+    ['房屋类型', '公寓'],
+    ['产权类型', '商品房'],
+  ];
+  for (const [row, value] of singles) await pick(page, row, [value]);
+  await pick(page, '户型', ['2室', '1厅', '1卫']);
+  // Floor 0 is a value of its own.
+  await pick(page, '楼层', ['0层', '共6层']);
+  expect(await next.isDisabled()).toBe(true);
+  await pick(page, '产权年限', ['50']);
+  expect(await next.isDisabled()).toBe(false);
+  await next.click();
+
+  await shown(page, '房源标题');
+  const submit = page.getByRole('button', { name: '提交' }).last();
+  await page.getByLabel('房源标题', { exact: true }).last().fill('静安两房 拎包入住');
+  await page.getByLabel('房源描述', { exact: true }).last().fill('南北通透，近地铁。');
+  expect(await submit.isDisabled()).toBe(true);
+  await pickPhotos(page, ['n1']);
+  await submit.click({ clickCount: 2 });
+  await shown(page, '发布成功');
+  const [post, ...more] = await requests('secondhouse/post');
+  expect(more).toHaveLength(0);
+  expect(Object.keys(post.params)).not.toContain('houseId');
+  expect(post.params).toMatchObject({ area: '88', price: '520', apartment: '2室1厅1卫' });
+  expect(JSON.parse(post.params.properties)).toEqual({
+    address: '栖苑路9号',
+    chaoxiang: '南北',
+    f: '0',
+    fMax: '6',
+    dianti: '有',
+    zhuangxiu: '精装修',
+    fangwuleixing: '公寓',
+    chanquanleixing: '商品房',
+    chanquannianxian: '50',
+  });
+  await page.screenshot({ path: '.test-results/ershoufang-posted.png' });
+  await page.getByRole('button', { name: '查看我的二手房' }).last().click();
+  await house(page, '静安两房 拎包入住').waitFor();
+  await page.getByLabel(/^返回/).last().click();
+  await shown(page, '栖苑·悦庭');
+  expect(appErrors(errors)).toEqual([]);
+});

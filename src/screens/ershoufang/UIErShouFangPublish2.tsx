@@ -186,6 +186,7 @@ export class UIErShouFangPublish2 extends React.Component<NavScreenProps, State>
               placeholder="请输入标题，不超过30字"
               accessibilityLabel="房源标题"
               onChangeText={(t) => this.setState({ title: t })}
+              onSubmitEditing={this.submit}
             />
           </View>
           <View style={styles.block}>
