@@ -131,6 +131,11 @@ test('the owner updates his house in two steps with pickers and three new photos
   const { page, errors } = await openHouses(browser, OWNER);
   await house(page, HOUSE_2).click();
   await shown(page, '房源信息');
+  // The owner sees who came.
+  await page.getByRole('button', { name: '访问记录' }).last().click();
+  await page.getByLabel('李四', { exact: true }).last().waitFor();
+  await page.getByLabel(/^返回/).last().click();
+  await shown(page, '房源信息');
   const edit = page.getByRole('button', { name: '编辑', exact: true }).last();
   await edit.click();
   await shown(page, '更新二手房');

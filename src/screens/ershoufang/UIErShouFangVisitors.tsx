@@ -26,10 +26,20 @@ export class UIErShouFangVisitors extends React.Component<NavScreenProps, State>
 
   componentDidMount(): void {
     this.setState({ loadingLock: true });
-    Facade.ershoufangService.visitRecord(this.houseId, 1, 99, (reply: ReplyVO) => {
-      if (!this.unmounted)
-        this.setState({ listData: reply.data as HouseVisitVO[], loadingLock: false });
-    });
+    Facade.ershoufangService.visitRecord(
+      this.houseId,
+      1,
+      99,
+      (reply: ReplyVO) => {
+        if (!this.unmounted) {
+          this.setState({ listData: reply.data as HouseVisitVO[], loadingLock: false });
+        }
+      },
+      // Somebody else's house: the request layer shows the server's refusal; no spinner stays.
+      () => {
+        if (!this.unmounted) this.setState({ loadingLock: false });
+      },
+    );
   }
 
   componentWillUnmount(): void {
