@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { StandinState } from '../StandinState';
+import { DEMO_PICTURES as SEEDED_PICTURES } from '../data/demoPictures';
 import { solidPng } from './Png';
 
 export interface StoredObject {
@@ -33,21 +34,44 @@ export interface CosStore {
 /** A signature is good for this long after it was handed out. */
 export const SIGN_VALID_MS = 30 * 60_000;
 
-// Built once: the same bytes serve every reset.
-const DEMO: Record<string, StoredObject> = {
-  'demo/landscape.png': { bytes: solidPng(640, 360, [120, 180, 230]), type: 'image/png' },
-  'demo/portrait.png': { bytes: solidPng(360, 640, [240, 190, 110]), type: 'image/png' },
-  'demo/square.png': { bytes: solidPng(400, 400, [140, 210, 150]), type: 'image/png' },
-  'demo/cover.png': { bytes: solidPng(412, 244, [250, 160, 60]), type: 'image/png' },
+const FIXED: Record<string, [number, number, [number, number, number]]> = {
+  'demo/landscape.png': [640, 360, [120, 180, 230]],
+  'demo/portrait.png': [360, 640, [240, 190, 110]],
+  'demo/square.png': [400, 400, [140, 210, 150]],
+  'demo/cover.png': [412, 244, [250, 160, 60]],
 };
 
+/** A soft colour of its own for each seeded picture, from its path. */
+function colourOf(path: string): [number, number, number] {
+  let h = 0;
+  for (const ch of path) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return [110 + (h % 120), 110 + ((h >> 8) % 120), 110 + ((h >> 16) % 120)];
+}
+
+let demo: Record<string, StoredObject> | undefined;
+
+// Built once, on first use: the same bytes serve every reset. The pictures the seeded
+// feed, banners and activities point at are stored at their listed sizes.
+function demoObjects(): Record<string, StoredObject> {
+  if (demo) return demo;
+  const made: Record<string, StoredObject> = {};
+  for (const [path, [w, h, rgb]] of Object.entries(FIXED)) {
+    made[path] = { bytes: solidPng(w, h, rgb), type: 'image/png' };
+  }
+  for (const p of SEEDED_PICTURES) {
+    made[p.path] = { bytes: solidPng(p.width, p.height, colourOf(p.path)), type: 'image/png' };
+  }
+  demo = made;
+  return made;
+}
+
 /** Keys of the seeded pictures; their public address is the access host, "/", the key. */
-export const DEMO_PICTURES = Object.keys(DEMO);
+export const DEMO_PICTURES = [...Object.keys(FIXED), ...SEEDED_PICTURES.map((p) => p.path)];
 
 export function cosStore(state: StandinState): CosStore {
   return state.slice<CosStore>('cos', () => ({
     signs: new Map(),
-    objects: new Map(Object.entries(DEMO)),
+    objects: new Map(Object.entries(demoObjects())),
     faults: [],
   }));
 }

@@ -1,6 +1,7 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { CONTROL_PREFIX, handleControl } from '../control';
 import type { UserRecord } from '../data/users';
+import { onPictureHost } from '../data/demoPictures';
 import { applyFault, takeFault } from '../Faults';
 import { CORS_HEADERS, writeJson, writeRaw } from '../HttpUtil';
 import { PICTURE_PATH, readPicture } from '../Pictures';
@@ -110,7 +111,7 @@ export function createMainServer(state: StandinState, log: (line: string) => voi
     }
     const outcome = await router.dispatch(request);
     const headers: Record<string, string> = outcome.token ? { 'x-auth-token': outcome.token } : {};
-    writeJson(res, outcome.status, outcome.body, headers);
+    writeJson(res, outcome.status, onPictureHost(outcome.body, env.cosUrl), headers);
     log(`${line} → ${outcome.status === 200 ? errorOf(outcome.body) : `status ${outcome.status}`}`);
   }
 

@@ -1,4 +1,7 @@
 import type { ScreenComponent } from '@/nav/makeStackNavigator';
+import { UIMainPage } from '@/screens/home/UIMainPage';
 
 /** The screens this feature has built, by screen class name. */
-export const homeScreens: Readonly<Record<string, ScreenComponent>> = {};
+export const homeScreens: Readonly<Record<string, ScreenComponent>> = {
+  UIMainPage,
+};
