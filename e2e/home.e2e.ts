@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, standin, withBrowser } from './harness';
-import { restartSignedIn } from './session';
+import { requests, restartSignedIn } from './session';
 
 const browser = withBrowser();
 
@@ -26,5 +26,34 @@ test('the home tab shows the community, the grid and the first feed page with pi
   }
   await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor();
   await page.screenshot({ path: '.test-results/home-first.png' });
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('post 1001: the detail, "共3条回复", the reply list with a new reply, and deleting an own comment', async () => {
+  const { page, errors } = await openApp(browser());
+  await openHome(page);
+  await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').click();
+  await page.getByText('真的很漂亮，明天带孩子去看。').waitFor();
+  await page.getByText('共3条回复').waitFor();
+  await page.screenshot({ path: '.test-results/detail-1001.png' });
+
+  await page.getByText('共3条回复').click();
+  await page.getByText('记得带水。').last().waitFor();
+  await page.screenshot({ path: '.test-results/comment-list.png' });
+  await page.getByTestId('comment-3001').last().click();
+  await page.getByText('回复', { exact: true }).last().click();
+  const input = page.getByPlaceholder('回复评论');
+  await input.fill('我也想去看看');
+  await page.getByRole('button', { name: '发送' }).click();
+  await page.getByText('我也想去看看').waitFor();
+  expect((await requests('comment/content')).length).toBe(1);
+  await page.screenshot({ path: '.test-results/comment-list-replied.png' });
+
+  await page.getByRole('link', { name: '详情, back' }).click();
+  await page.getByText('共4条回复').waitFor();
+  await page.getByText('晚上有灯光，也很好看。').click();
+  await page.getByText('删除', { exact: true }).click();
+  await page.getByText('晚上有灯光，也很好看。').waitFor({ state: 'detached' });
+  expect((await requests('comment/delete')).length).toBe(1);
   expect(appErrors(errors)).toEqual([]);
 });
