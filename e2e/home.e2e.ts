@@ -57,3 +57,102 @@ test('post 1001: the detail, "共3条回复", the reply list with a new reply, a
   expect((await requests('comment/delete')).length).toBe(1);
   expect(appErrors(errors)).toEqual([]);
 });
+
+test('"闲置" opens the idle goods; the tag chooser narrows them to one tag', async () => {
+  const { page, errors } = await openApp(browser());
+  await openHome(page);
+  await page.getByRole('button', { name: '闲置', exact: true }).click();
+  const shown = (text: string) => page.getByText(text).filter({ visible: true });
+  const one = (text: string) => shown(text).first();
+  await one('搬家出一张三人布艺沙发，九成新，自提200元。').waitFor();
+  await one('闲置一台电风扇，夏天前想出掉，50元。').waitFor();
+  expect(await shown('今天小区花园的月季全开了，晚饭后去走走吧！').count()).toBe(0);
+  const sent = (await requests('topic/list')).filter((r) => r.params.groupId === '1');
+  expect(sent.map((r) => r.params.sort).sort()).toEqual([
+    'lastCommentTime',
+    'postTime',
+    'postTime',
+  ]);
+  await page.screenshot({ path: '.test-results/xianzhi.png' });
+
+  await page.getByRole('button', { name: '选择标签' }).click();
+  await page.getByText('家具家电', { exact: true }).last().click();
+  await page.getByRole('button', { name: '选择标签' }).getByText('家具家电').waitFor();
+  await one('闲置一台电风扇，夏天前想出掉，50元。').waitFor({ state: 'detached' });
+  await one('出一个二手微波炉，功能正常，80元。').waitFor();
+  expect((await requests('topic-tag/list')).length).toBe(1);
+  await page.screenshot({ path: '.test-results/xianzhi-tag.png' });
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('a like shows only after the reply, one request however fast it is pressed; un-like restores it', async () => {
+  const { page, errors } = await openApp(browser());
+  await openHome(page);
+  const row = page.getByTestId('topic-1001');
+  await row.getByRole('button', { name: '点赞 1' }).waitFor();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/topic/like?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await row.getByRole('button', { name: '点赞 1' }).dblclick();
+  await row.getByRole('button', { name: '点赞 1' }).click();
+  // The request is out: the row still shows the old state.
+  expect(await row.getByRole('button', { name: '已赞 2' }).count()).toBe(0);
+  release();
+  await row.getByRole('button', { name: '已赞 2' }).waitFor();
+  await page.unroute('**/topic/like?*');
+  const likes = await requests('topic/like');
+  expect(likes.map((r) => r.params.type)).toEqual(['1']);
+
+  await row.getByRole('button', { name: '已赞 2' }).click();
+  await row.getByRole('button', { name: '点赞 1' }).waitFor();
+  expect((await requests('topic/like')).map((r) => r.params.type)).toEqual(['1', '0']);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('switching to 启元新城 empties the feed and the space slot; switching back brings the posts again', async () => {
+  const { page, errors } = await openApp(browser());
+  // A room in 启元新城, passed, puts that community on the resident's list.
+  const resident = { phone: '13800138000', communityId: 3 };
+  await standin('POST', 'auth/application', { ...resident, status: 'REVIEW' });
+  await standin('POST', 'auth/application', { ...resident, status: 'SUCCESS' });
+  await openHome(page);
+  await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor();
+  await page.getByRole('button', { name: '切换小区' }).click();
+  await page.getByText('选择小区').waitFor();
+  await page.screenshot({ path: '.test-results/community-selector.png' });
+  await page.getByRole('button', { name: '启元新城' }).click();
+  await page.getByRole('button', { name: '切换小区' }).getByText('启元新城').waitFor();
+  await page.getByText('暂无内容').waitFor();
+  await page.getByText('已经最后一页了').waitFor();
+  expect(await page.getByRole('button', { name: '空间预定' }).count()).toBe(0);
+  expect(await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').count()).toBe(0);
+  await page.screenshot({ path: '.test-results/community-3.png' });
+
+  await page.getByRole('button', { name: '切换小区' }).click();
+  await page.getByRole('button', { name: '启元花园' }).click();
+  await page.getByRole('button', { name: '切换小区' }).getByText('启元花园').waitFor();
+  await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor();
+  await page.getByRole('button', { name: '空间预定' }).waitFor();
+  const pages0 = (await requests('topic/list')).filter((r) => r.params.page === '0');
+  expect(pages0.map((r) => r.params.communityId)).toEqual(['1', '3', '1']);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('a dropped feed request shows the network toast, then the page arrives once', async () => {
+  const { page, errors } = await openApp(browser());
+  // Chrome resends a GET whose connection was cut a few times by itself before the app
+  // sees the failure; the app's own resends come every 3 s.
+  await standin('POST', 'fault', { path: 'topic/list', mode: 'drop', count: 8 });
+  await restartSignedIn(page);
+  await page.getByText(/^网络不给力/).waitFor();
+  await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor({ timeout: 15_000 });
+  expect(await page.getByTestId('topic-1001').count()).toBe(1);
+  const firstPages = (await requests('topic/list')).filter((r) => r.params.page === '0');
+  expect(firstPages.length).toBeLessThanOrEqual(8 + 1);
+  await page.screenshot({ path: '.test-results/feed-after-fault.png' });
+  const netErrors = errors.filter((e) => !e.startsWith('Failed to load resource'));
+  expect(netErrors).toEqual([]);
+});
