@@ -29,6 +29,45 @@ test('the home tab shows the community, the grid and the first feed page with pi
   expect(appErrors(errors)).toEqual([]);
 });
 
+test('the feed scrolls by wheel with its tabs pinned, pages on to the end; the other tabs show their own lists', async () => {
+  const { page, errors } = await openApp(browser());
+  await openHome(page);
+  await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor();
+  const pagesOf = async (sort: string) =>
+    (await requests('topic/list'))
+      .filter((r) => r.params.sort === sort && r.params.isFollow === '0')
+      .map((r) => r.params.page);
+  expect(await pagesOf('postTime')).toEqual(['0']);
+
+  const end = page.getByText('已经最后一页了');
+  await page.mouse.move(187, 400);
+  for (let i = 0; i < 60 && !(await end.isVisible()); i++) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(60);
+  }
+  await end.waitFor();
+  expect(await pagesOf('postTime')).toEqual(['0', '1', '2']);
+  // The last rows of the second page are on screen; the tab bar stays under the header.
+  await page.getByText('端午节快到了，有一起包粽子的吗？').waitFor();
+  const tabs = await page.getByRole('tab', { name: '最新发布' }).boundingBox();
+  expect(tabs!.y).toBeGreaterThan(40);
+  expect(tabs!.y).toBeLessThan(90);
+  const heading = await page.getByRole('heading', { name: '邻里圈' }).boundingBox();
+  expect(heading === null || heading.y < 0).toBe(true);
+  await page.screenshot({ path: '.test-results/feed-end.png' });
+
+  await page.getByRole('tab', { name: '回复最多' }).click();
+  await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor();
+  expect(await pagesOf('lastCommentTime')).toEqual(['0']);
+  await page.getByRole('tab', { name: '我的关注' }).click();
+  await page.getByText('谁家的橘猫在3栋楼下晒太阳，超级亲人～').waitFor();
+  expect(await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').count()).toBe(0);
+  const followed = (await requests('topic/list')).filter((r) => r.params.isFollow === '1');
+  expect(followed.map((r) => r.params.page)).toContain('0');
+  await page.screenshot({ path: '.test-results/feed-followed.png' });
+  expect(appErrors(errors)).toEqual([]);
+});
+
 test('post 1001: the detail, "共3条回复", the reply list with a new reply, and deleting an own comment', async () => {
   const { page, errors } = await openApp(browser());
   await openHome(page);
