@@ -120,6 +120,13 @@ test('"闲置" opens the idle goods; the tag chooser narrows them to one tag', a
   await one('闲置一台电风扇，夏天前想出掉，50元。').waitFor({ state: 'detached' });
   await one('出一个二手微波炉，功能正常，80元。').waitFor();
   expect((await requests('topic-tag/list')).length).toBe(1);
+  // The other tabs hold their own lists under the same tag.
+  await page.getByRole('tab', { name: '我的关注', exact: true }).last().click();
+  // Nobody he follows offers furniture: that tab ends empty.
+  await page.getByTestId('ListEmptyComponent').filter({ visible: true }).waitFor();
+  const followed = (await requests('topic/list')).filter((r) => r.params.isFollow === '1');
+  expect(followed.at(-1)?.params).toMatchObject({ tagId: '11', groupId: '1', page: '0' });
+  await page.screenshot({ path: '.test-results/xianzhi-follow.png' });
   await page.screenshot({ path: '.test-results/xianzhi-tag.png' });
   expect(appErrors(errors)).toEqual([]);
 });

@@ -103,8 +103,10 @@ export class CommentBlock {
 
   refreshCommentList(): void {
     const m = Facade.commentModel;
-    m.reset();
+    // The object is named before the lists empty: a detail lower in the stack, whose
+    // object the model held until now, keeps its rows instead of emptying with them.
     m.curObjectId = this.host.objectId();
+    m.reset();
     Facade.commentService.getMoreTopicCommentList(m.curObjectId);
   }
 

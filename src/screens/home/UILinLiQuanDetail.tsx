@@ -44,6 +44,9 @@ export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
   });
 
   forceLoadTopicId: number | string | null = null;
+  // The shown topic as soon as it is chosen; the state follows at the next render, and a
+  // comment page can arrive in between.
+  private shown: TopicVO | null;
   private toComment = false;
   private deleting = false;
   private readonly bar = React.createRef<TopicFooterBar>();
@@ -53,7 +56,8 @@ export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
   constructor(props: NavScreenProps) {
     super(props);
     const p = this.params();
-    this.state = { topic: p.topic ?? null, commentList: [] };
+    this.shown = p.topic ?? null;
+    this.state = { topic: this.shown, commentList: [] };
     this.block = new CommentBlock({
       objectId: () => this.topicId(),
       type: Constants.TYPE_LINLIQUAN,
@@ -77,7 +81,7 @@ export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
   /** The id sent in every request: the one opened with until it arrives, else the shown one. */
   topicId(): number | string {
     if (this.forceLoadTopicId !== null) return this.forceLoadTopicId;
-    return this.state.topic?.id ?? '';
+    return this.shown?.id ?? '';
   }
 
   componentDidMount(): void {
@@ -97,6 +101,7 @@ export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
     if (p.id !== undefined && p.id !== null) {
       this.forceLoadTopicId = p.id;
       delete p.id;
+      this.shown = null;
       this.setState({ topic: null });
     }
     this.refresh();
@@ -123,10 +128,12 @@ export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
     if (!topic) return;
     if (this.forceLoadTopicId !== null && sameId(topic.id, this.forceLoadTopicId)) {
       this.forceLoadTopicId = null;
+      this.shown = topic;
       this.setState({ topic });
       return;
     }
-    if (this.state.topic && sameId(topic.id, this.state.topic.id)) {
+    if (this.shown && sameId(topic.id, this.shown.id)) {
+      this.shown = topic;
       this.setState({ topic });
       const { isLike, likeNum, commentNum, isKeep, keepNum } = topic;
       this.bar.current?.setState({ isLike, likeNum, commentNum, isKeep, keepNum });
@@ -143,11 +150,11 @@ export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
   };
 
   onClickLike = (): void => {
-    if (this.state.topic) toggleTopicFlag('like', this.state.topic);
+    if (this.shown) toggleTopicFlag('like', this.shown);
   };
 
   onClickKeep = (): void => {
-    if (this.state.topic) toggleTopicFlag('keep', this.state.topic);
+    if (this.shown) toggleTopicFlag('keep', this.shown);
   };
 
   deleteTopicCb = (): void => {
