@@ -21,6 +21,8 @@ export default async function globalSetup(): Promise<void> {
   const addr = web.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   process.env.E2E_APP_URL = `http://127.0.0.1:${port}/`;
+  // The app's address is known only now; its pages are the ones the servers answer.
+  standin.allowAppOrigin(`http://127.0.0.1:${port}`);
   process.env.E2E_STANDIN_URL = standin.mainUrl;
   process.env.E2E_COS_URL = standin.cosUrl;
   (globalThis as Record<string, unknown>).__E2E_CLOSE__ = async () => {

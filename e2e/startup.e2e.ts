@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, standin, withBrowser } from './harness';
 import { backgroundAndResume, hubNavigate, requests, restartSignedIn, sendNotify } from './session';
+import { tokenTag } from '../standin/Redact';
 
 const browser = withBrowser();
 
@@ -83,7 +84,7 @@ test('a stored session runs the start-up chain in order and shows the five tabs'
   expect(without(afterChain, HOME_PAGE).sort()).toEqual([...ENTER_MAIN].sort());
   // The remark list goes out right after the community list, beside the chain.
   expect(paths.indexOf('userRelation/remark')).toBe(paths.indexOf('community/list') + 1);
-  expect(sent.every((r) => r.token === token)).toBe(true);
+  expect(sent.every((r) => r.token === tokenTag(token))).toBe(true);
   await page.screenshot({ path: '.test-results/main-tabs.png' });
   expect(appErrors(errors)).toEqual([]);
 });

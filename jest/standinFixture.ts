@@ -33,9 +33,13 @@ export interface StandinFixture {
  * Starts a stand-in on a free port for this test file, aims the app's request layer at
  * it, and gives every test fresh server state, an empty session and no alerts.
  */
+/** The resend delay of the request layer under test: loopback answers in a few ms. */
+export const TEST_RESEND_DELAY_MS = 200;
+
 export function withStandin(): StandinFixture {
   let standin: Standin;
   beforeAll(async () => {
+    Service.RESEND_DELAY_MS = TEST_RESEND_DELAY_MS;
     standin = await startStandin({ mainPort: 0, cosPort: 0, spacePort: 0, quiet: true });
     Constants.SERVER_ADDR = standin.mainUrl;
     Constants.TIM_RELAY_ADDR = standin.relayUrl;

@@ -6,8 +6,11 @@ import { startWebServer } from './WebServer';
 
 // The stand-in servers and the built web app, until Ctrl-C.
 async function main(): Promise<void> {
-  const standin = await startStandin();
   const port = Number(process.env.WEB_PORT ?? 8080);
+  // The servers answer the pages of the app served here only.
+  const standin = await startStandin({
+    appOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`],
+  });
   const web = await startWebServer(resolve(__dirname, '../dist'), port);
   for (const line of banner(standin)) console.log(`[standin] ${line}`);
   console.log(`\nThe app: http://127.0.0.1:${port}/  (Ctrl-C stops everything)\n`);

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { encodePng } from './cos/Png';
-import { qrCardPng } from './QrCardPng';
+import { pictureType } from './cos/ImageSize';
+import { encodeRgba } from './cos/Png';
+import { namedQrText, qrPng } from './QrCardPng';
 import type { FilePart } from './Router';
 import type { StandinState } from './StandinState';
 
@@ -18,7 +19,6 @@ interface StoredPicture {
 const TYPE_EXT: Record<string, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
   'image/gif': 'gif',
   'image/webp': 'webp',
 };
@@ -34,12 +34,15 @@ export function pictureUrl(baseUrl: string, name: string): string {
   return /\.\w+$/.test(name) ? `${baseUrl}files/pic/${name}` : `${baseUrl}files/pic/${name}.png`;
 }
 
-/** Keeps an uploaded picture and returns its file name; null when the part is not a picture. */
+/**
+ * Keeps an uploaded picture and returns its file name; null when the bytes are not a
+ * picture (the declared type is not trusted: it is served with the type its bytes show).
+ */
 export function storeUpload(state: StandinState, file: FilePart, prefix: string): string | null {
-  const ext = TYPE_EXT[file.type.toLowerCase()];
-  if (!ext) return null;
-  const name = `${prefix}-${randomBytes(6).toString('hex')}.${ext}`;
-  uploads(state).set(name, { type: file.type, bytes: file.bytes });
+  const type = pictureType(file.bytes);
+  if (!type) return null;
+  const name = `${prefix}-${randomBytes(6).toString('hex')}.${TYPE_EXT[type]}`;
+  uploads(state).set(name, { type, bytes: file.bytes });
   return name;
 }
 
@@ -52,7 +55,7 @@ export function readPicture(
   const stored = uploads(state).get(file);
   if (stored) return stored;
   if (ext !== 'png') return undefined;
-  if (name.startsWith('qr-')) return { type: 'image/png', bytes: qrCardPng(name) };
+  if (name.startsWith('qr-')) return { type: 'image/png', bytes: qrPng(namedQrText(name)) };
   return { type: 'image/png', bytes: demoPng(name) };
 }
 
@@ -73,16 +76,16 @@ export function demoPng(seed: string): Buffer {
   const cx = 60 + (hash[1] % 120);
   const cy = 60 + (hash[2] % 120);
   const r = 36 + (hash[3] % 40);
-  const pixels = Buffer.alloc(side * side * 3);
+  const pixels = Buffer.alloc(side * side * 4, 255);
   for (let y = 0; y < side; y++) {
     const t = y / (side - 1);
     for (let x = 0; x < side; x++) {
       const inDisc = (x - cx) ** 2 + (y - cy) ** 2 < r * r;
       for (let c = 0; c < 3; c++) {
         const base = top[c] + (bottom[c] - top[c]) * t;
-        pixels[(y * side + x) * 3 + c] = Math.round(inDisc ? base + (255 - base) * 0.35 : base);
+        pixels[(y * side + x) * 4 + c] = Math.round(inDisc ? base + (255 - base) * 0.35 : base);
       }
     }
   }
-  return encodePng({ width: side, height: side, colourType: 2, pixels });
+  return encodeRgba(side, side, pixels);
 }

@@ -1,49 +1,57 @@
-import { createHash } from 'node:crypto';
-import { encodePng } from './cos/Png';
+import { PNG } from 'pngjs';
+import QRCode from 'qrcode';
+import type { StandinState } from './StandinState';
 
-/** Where the main server serves a user's card; the capture is the uid. */
-export const QR_CARD_PATH = /^\/files\/qrcode\/(\d+)\.png$/;
+/**
+ * Where the main server serves QR pictures: "user-<uid>" is a resident's card, a bare
+ * number the ticket of an activity sign-up.
+ */
+export const QR_CARD_PATH = /^\/files\/qrcode\/(user-)?(\d{1,12})\.png$/;
 
-const MODULES = 21;
-const QUIET = 4;
-const SCALE = 8;
+/** Pixels per module and modules of white border, as a scanner wants them. */
+export const QR_SCALE = 8;
+export const QR_QUIET = 4;
 
-function isFinder(x: number, y: number): boolean | null {
-  for (const [ox, oy] of [
-    [0, 0],
-    [MODULES - 7, 0],
-    [0, MODULES - 7],
-  ]) {
-    const dx = x - ox;
-    const dy = y - oy;
-    if (dx >= -1 && dx <= 7 && dy >= -1 && dy <= 7) {
-      const ring = Math.max(Math.abs(dx - 3), Math.abs(dy - 3));
-      return ring !== 2 && ring !== 4;
+/** A real QR code of `text`, black on white. */
+export function qrPng(text: string): Buffer {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const side = (modules.size + 2 * QR_QUIET) * QR_SCALE;
+  const png = new PNG({ width: side, height: side, colorType: 0, inputColorType: 0 });
+  png.data = Buffer.alloc(side * side, 255);
+  for (let py = 0; py < side; py++) {
+    const y = Math.floor(py / QR_SCALE) - QR_QUIET;
+    for (let px = 0; px < side; px++) {
+      const x = Math.floor(px / QR_SCALE) - QR_QUIET;
+      if (x >= 0 && y >= 0 && x < modules.size && y < modules.size && modules.get(y, x)) {
+        png.data[py * side + px] = 0;
+      }
     }
   }
-  return null;
+  return PNG.sync.write(png, { colorType: 0, inputColorType: 0, inputHasAlpha: false });
+}
+
+/** The text of a resident's card: JSON with his uid, which the app's scanner opens as his page. */
+export function userCardText(state: StandinState, uid: number): string | undefined {
+  const user = state.userByUid(uid);
+  return user ? JSON.stringify({ uid: user.uid, nick: user.nick, avatar: user.avatar }) : undefined;
+}
+
+/** The text of an activity ticket, read at the door; no rule of the app's scanner acts on it. */
+export function activityTicketText(joinId: number): string {
+  return `activity-ticket:${joinId}`;
+}
+
+export function qrCardAt(state: StandinState, userCard: boolean, id: number): Buffer | undefined {
+  const text = userCard ? userCardText(state, id) : activityTicketText(id);
+  return text === undefined ? undefined : qrPng(text);
 }
 
 /**
- * A picture that looks like a QR card, different per seed. It only stands in for the card the
- * server would draw; it does not decode.
+ * The text of a "qr-" picture name: "qr-space-<space>-<room>" is a meeting room's code
+ * ("qiyuanspace://<space>-<room>", the room id second), any other name (coupons, cinema
+ * tickets) stands for itself.
  */
-export function qrCardPng(seed: string): Buffer {
-  let bits = Buffer.alloc(0);
-  for (let i = 0; bits.length * 8 < MODULES * MODULES; i++) {
-    bits = Buffer.concat([bits, createHash('sha256').update(`${seed}:${i}`).digest()]);
-  }
-  const side = (MODULES + 2 * QUIET) * SCALE;
-  const pixels = Buffer.alloc(side * side, 255);
-  for (let py = 0; py < side; py++) {
-    const y = Math.floor(py / SCALE) - QUIET;
-    for (let px = 0; px < side; px++) {
-      const x = Math.floor(px / SCALE) - QUIET;
-      if (x < 0 || y < 0 || x >= MODULES || y >= MODULES) continue;
-      const n = y * MODULES + x;
-      const dark = isFinder(x, y) ?? ((bits[n >> 3] >> (n & 7)) & 1) === 1;
-      if (dark) pixels[py * side + px] = 0;
-    }
-  }
-  return encodePng({ width: side, height: side, colourType: 0, pixels });
+export function namedQrText(name: string): string {
+  const space = /^qr-space-(\d+)-(\d+)$/.exec(name);
+  return space ? `qiyuanspace://${space[1]}-${space[2]}` : name;
 }

@@ -18,6 +18,9 @@ export const Code = {
   PHONE_TAKEN: 30007,
   PHONE_CHANGED_RECENTLY: 30008,
   BAD_PARAM: 30010,
+  TOO_MANY_TRIES: 30011,
+  /** An SMS code guessed wrong too often: a new one must be asked for. */
+  CODE_SPENT: 30012,
 } as const;
 
 export function ok(data: unknown = null): Reply {

@@ -1,5 +1,6 @@
-import type { IncomingMessage } from 'node:http';
-import { readBody } from './HttpUtil';
+import type { FastifyRequest } from 'fastify';
+import { TooLarge } from './HttpUtil';
+import { redactParams, redactUrl, tokenTag } from './Redact';
 import { Reply, SESSION_ENDED_REPLY, fail } from './Reply';
 import type { RequestRecord } from './StandinState';
 
@@ -24,20 +25,23 @@ export interface ParsedRequest {
   baseUrl: string;
 }
 
-/** The log entry of a parsed request: its files by size, not content. */
+/**
+ * The log entry of a parsed request: its files by size, not content, and no password,
+ * code or token (a token by its digest only).
+ */
 export function requestRecord(request: ParsedRequest, time: number): RequestRecord {
   return {
     method: request.method,
     path: request.path,
-    url: request.url,
-    params: request.params,
+    url: redactUrl(request.url),
+    params: redactParams(request.params),
     files: Object.entries(request.files).map(([field, f]) => ({
       field,
       name: f.name,
       type: f.type,
       size: f.bytes.length,
     })),
-    token: request.token,
+    token: tokenTag(request.token),
     time,
   };
 }
@@ -61,12 +65,16 @@ export interface Outcome {
 
 export class BadRequest extends Error {}
 
-/** Node's form reader; the app's React Native typings replace the global FormData with one that cannot be read. */
-interface ReadableForm {
-  forEach(callback: (value: string | File, key: string) => void): void;
-}
+const TOO_LARGE = new Set([
+  'FST_REQ_FILE_TOO_LARGE',
+  'FST_PARTS_LIMIT',
+  'FST_FILES_LIMIT',
+  'FST_FIELDS_LIMIT',
+]);
 
-const FORM_TYPES = /^(multipart\/form-data|application\/x-www-form-urlencoded)/i;
+function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || (Buffer.isBuffer(body) && body.length === 0);
+}
 
 /** Routes per path and method; user routes answer the sign-off reply without a valid token. */
 export class Router<U> {
@@ -97,40 +105,20 @@ export class Router<U> {
     return this.routes.has(path);
   }
 
-  async parse(req: IncomingMessage): Promise<ParsedRequest> {
+  /** Reads the request as the app sent it; the listener has bounded its body already. */
+  async parse(req: FastifyRequest): Promise<ParsedRequest> {
     const host = req.headers.host ?? 'localhost';
-    const url = new URL(req.url ?? '/', `http://${host}`);
-    const method = req.method ?? 'GET';
+    const url = new URL(req.url, `http://${host}`);
+    const method = req.method;
     const params: Record<string, string> = {};
     const files: Record<string, FilePart> = {};
     if (method === 'POST') {
-      const body = await readBody(req);
-      const type = req.headers['content-type'] ?? '';
-      if (body.length > 0 && FORM_TYPES.test(type)) {
-        let form: ReadableForm;
-        try {
-          const response = new Response(new Uint8Array(body), {
-            headers: { 'content-type': type },
-          });
-          form = (await response.formData()) as unknown as ReadableForm;
-        } catch (e) {
-          throw new BadRequest(`unreadable form body: ${(e as Error).message}`);
-        }
-        const entries: [string, string | File][] = [];
-        form.forEach((value, key) => entries.push([key, value]));
-        for (const [key, value] of entries) {
-          if (typeof value === 'string') {
-            if (!(key in params)) params[key] = value;
-          } else if (!(key in files)) {
-            files[key] = {
-              name: value.name,
-              type: value.type,
-              bytes: new Uint8Array(await value.arrayBuffer()),
-            };
-          }
-        }
-      } else if (body.length > 0) {
-        throw new BadRequest(`expected a form body, got "${type}"`);
+      if (req.isMultipart()) {
+        if (req.headers['content-length'] !== '0') await readForm(req, params, files);
+      } else if (req.body instanceof URLSearchParams) {
+        for (const [key, value] of req.body) if (!(key in params)) params[key] = value;
+      } else if (!isEmptyBody(req.body)) {
+        throw new BadRequest(`expected a form body, got "${req.headers['content-type'] ?? ''}"`);
       }
     } else {
       for (const [key, value] of url.searchParams) if (!(key in params)) params[key] = value;
@@ -178,4 +166,64 @@ function signedIn<U>(handler: UserHandler<U>): Handler<U> {
     const user = ctx.user;
     return user ? handler({ ...ctx, user }) : SESSION_ENDED_REPLY;
   };
+}
+
+/**
+ * The first value of each field and the first file of each name, within the form limits
+ * and the listener's limit for the whole body (a body without parts never reaches those).
+ */
+async function readForm(
+  req: FastifyRequest,
+  params: Record<string, string>,
+  files: Record<string, FilePart>,
+): Promise<void> {
+  const limit = req.routeOptions.bodyLimit ?? Infinity;
+  let onData: ((c: Buffer) => void) | undefined;
+  const overLimit = new Promise<never>((_ok, fail) => {
+    let size = 0;
+    onData = (c: Buffer) => {
+      size += c.length;
+      if (size > limit) fail(new TooLarge(`request body over ${limit} bytes`));
+    };
+    req.raw.on('data', onData);
+  });
+  const reading = readParts(req, params, files);
+  // The abandoned reading ends with the connection.
+  reading.catch(() => undefined);
+  try {
+    await Promise.race([reading, overLimit]);
+  } finally {
+    if (onData) req.raw.off('data', onData);
+  }
+}
+
+async function readParts(
+  req: FastifyRequest,
+  params: Record<string, string>,
+  files: Record<string, FilePart>,
+): Promise<void> {
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        if (!(part.fieldname in files)) {
+          files[part.fieldname] = {
+            name: part.filename,
+            type: part.mimetype,
+            bytes: new Uint8Array(bytes),
+          };
+        }
+      } else if (part.valueTruncated) {
+        // Cut short by the field limit: refused rather than stored in part.
+        throw new TooLarge(`field ${part.fieldname} over the form limit`);
+      } else if (!(part.fieldname in params)) {
+        params[part.fieldname] = String(part.value);
+      }
+    }
+  } catch (e) {
+    if (e instanceof TooLarge) throw e;
+    const code = (e as { code?: string }).code ?? '';
+    if (TOO_LARGE.has(code)) throw new TooLarge((e as Error).message);
+    throw new BadRequest(`unreadable form body: ${(e as Error).message}`);
+  }
 }

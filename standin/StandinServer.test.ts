@@ -1,4 +1,5 @@
 import { isLoopback } from './control';
+import { tokenTag } from './Redact';
 import { DEMO_PASSWORD, UNREGISTERED_PHONE } from './data/users';
 import { Standin, startStandin } from './StandinServer';
 
@@ -320,7 +321,7 @@ describe('scripted faults answer the next request to their path, then normal ser
 });
 
 describe('control API', () => {
-  test('the request log shows decoded GET params, form parts, files and the token header', async () => {
+  test('the request log shows decoded GET params, form parts, files and the token by its digest', async () => {
     const token = await signIn(ZHANG);
     await get('user/changeCommunityId', { communityId: '2 & 3' }, token);
     const picture = new File([new Uint8Array([1, 2, 3])], 'file', { type: 'image/png' });
@@ -332,7 +333,7 @@ describe('control API', () => {
         method: 'GET',
         params: { communityId: '2 & 3' },
         files: [],
-        token,
+        token: tokenTag(token),
       }),
     ]);
     const { body: posts } = await control('GET', 'requests?path=user/avatar');
@@ -342,7 +343,7 @@ describe('control API', () => {
         url: '/user/avatar',
         params: { url: 'http://pics.example/b.png' },
         files: [{ field: 'file', name: 'file', type: 'image/png', size: 3 }],
-        token,
+        token: tokenTag(token),
       }),
     ]);
   });

@@ -1,10 +1,11 @@
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
-import { createCosServer } from './cos/CosServer';
-import { createMainServer } from './main/MainServer';
+import { cosCors, createCosServer } from './cos/CosServer';
+import { cosStore } from './cos/CosStore';
+import { createMainServer, mainCors } from './main/MainServer';
 import { registerRelayControls } from './relay/RelayControl';
 import { createRelay } from './relay/RelayServer';
-import { createSpaceServer } from './space/SpaceServer';
+import { createSpaceServer, spaceCors } from './space/SpaceServer';
 import { SPACE_BASE } from './space/spaceRoutes';
 import { StandinState } from './StandinState';
 
@@ -22,7 +23,17 @@ export interface StandinOptions {
   spacePort?: number;
   host?: string;
   quiet?: boolean;
+  /**
+   * Origins of the web app, the only pages whose requests the servers answer with CORS
+   * headers; the demo's by default. More can be allowed once known (`allowAppOrigin`).
+   */
+  appOrigins?: string[];
+  /** How long wrong guesses lock a phone or room out; the guard's default when absent. */
+  lockoutMs?: number;
 }
+
+/** Where `make start` serves the web app. */
+export const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:8080', 'http://localhost:8080'];
 
 export interface Standin {
   /** Base address for the app's main-server requests, ending in "/". */
@@ -35,6 +46,8 @@ export interface Standin {
   /** WebSocket address of the chat and push relay, ending in "/". */
   relayUrl: string;
   state: StandinState;
+  /** Lets the web app served from `origin` (such as "http://127.0.0.1:5000") call the servers. */
+  allowAppOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
@@ -71,22 +84,24 @@ function hostForUrl(host: string): string {
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const host = opts.host ?? '127.0.0.1';
   const state = new StandinState();
+  if (opts.lockoutMs !== undefined) state.guard.lockMs = opts.lockoutMs;
   const log = opts.quiet ? () => {} : (line: string) => console.log(`[standin] ${line}`);
   const servers: Server[] = [];
+  const origins = new Set(opts.appOrigins ?? DEFAULT_APP_ORIGINS);
 
-  const main = createMainServer(state, log);
+  const main = await createMainServer(state, log, mainCors(origins));
   const port = await listen(main.server, opts.mainPort ?? DEFAULT_MAIN_PORT, host);
   servers.push(main.server);
   const mainUrl = `http://${hostForUrl(host)}:${port}/`;
   main.env.mainUrl = mainUrl;
 
   registerRelayControls();
-  const relay = createRelay(state, log);
+  const relay = await createRelay(state, log, { origins, allowHeaders: 'content-type' });
   const relayPort = opts.relayPort ?? (opts.mainPort === 0 ? 0 : DEFAULT_RELAY_PORT);
   const relayUrl = `ws://${hostForUrl(host)}:${await listen(relay.server, relayPort, host)}/`;
   relay.url = relayUrl;
 
-  const cos = createCosServer(state, log);
+  const cos = await createCosServer(state, log, cosCors(origins));
   let cosPort: number;
   try {
     cosPort = await listen(cos, opts.cosPort ?? (opts.mainPort === 0 ? 0 : DEFAULT_COS_PORT), host);
@@ -97,9 +112,11 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   servers.push(cos);
   const cosUrl = `http://${hostForUrl(host)}:${cosPort}`;
   main.env.cosUrl = cosUrl;
+  // The seeded pictures are in the store from the start.
+  cosStore(state);
 
   // A stand-in on free ports (tests) must not take the demo's fixed space port.
-  const space = createSpaceServer(state, log, () => mainUrl);
+  const space = await createSpaceServer(state, log, () => mainUrl, spaceCors(origins));
   const spacePort = await listen(
     space.server,
     opts.spacePort ?? (opts.mainPort === 0 ? 0 : DEFAULT_SPACE_PORT),
@@ -118,6 +135,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     relayUrl,
     spaceUrl,
     state,
+    allowAppOrigin: (origin) => {
+      origins.add(origin.replace(/\/+$/, ''));
+    },
     close: async () => {
       await Promise.all([...servers.map(shut), relay.close()]);
     },

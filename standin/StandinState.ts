@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { ApartmentVO, CommunityVO, seedApartments, seedCommunities } from './data/communities';
 import { UserRecord, seedUsers } from './data/users';
 import type { Fault } from './Faults';
+import { Guard } from './Guard';
 
 export const SMS_TYPES = ['register', 'findPwd', 'editPwd', 'editPhone'] as const;
 export type SmsType = (typeof SMS_TYPES)[number];
@@ -11,6 +12,8 @@ export interface SmsRecord {
   type: SmsType;
   code: string;
   sentAt: number;
+  /** Wrong guesses at this code; at the limit it is spent. */
+  wrong: number;
 }
 
 /** What a client sent, kept for tests to inspect through the control API. */
@@ -41,7 +44,16 @@ export class StandinState {
   /** Last code per phone and purpose, keyed `phone|type`. */
   smsCodes = new Map<string, SmsRecord>();
   faults: Fault[] = [];
+  /** Redacted on the way in (see Router's requestRecord); the oldest go first. */
   requests: RequestRecord[] = [];
+  /** How many requests the log keeps. */
+  maxRequests = 2000;
+  /** Wrong passwords, SMS and invitation codes in a row, per phone or room. */
+  guard = new Guard(() => this.now());
+  /** Token → what ends with it (web tokens, space tokens, chat and upload signatures). */
+  private dependants = new Map<string, (() => void)[]>();
+  /** Web token → the app session it was handed to. */
+  private webParents = new Map<string, string>();
   private nextUid = 1;
   private slices = new Map<string, unknown>();
 
@@ -55,9 +67,12 @@ export class StandinState {
     this.users = seedUsers();
     this.sessions.clear();
     this.webSessions.clear();
+    this.webParents.clear();
+    this.dependants.clear();
     this.smsCodes.clear();
     this.faults = [];
     this.requests = [];
+    this.guard.clear();
     this.slices.clear();
     this.nextUid = Math.max(0, ...this.users.map((u) => u.uid)) + 1;
   }
@@ -112,8 +127,52 @@ export class StandinState {
     return token;
   }
 
+  logRequest(record: RequestRecord): void {
+    this.requests.push(record);
+    const over = this.requests.length - this.maxRequests;
+    if (over > 0) this.requests.splice(0, over);
+  }
+
+  /** `end` runs when the session or web token `token` ends (sign-off, password change). */
+  endsWith(token: string, end: () => void): void {
+    if (!token) return;
+    const list = this.dependants.get(token) ?? [];
+    list.push(end);
+    this.dependants.set(token, list);
+  }
+
+  private endDependants(token: string): void {
+    const list = this.dependants.get(token);
+    this.dependants.delete(token);
+    for (const end of list ?? []) end();
+  }
+
+  /** Ends an app session with everything handed out under it. */
   closeSession(token: string): void {
     this.sessions.delete(token);
+    this.endDependants(token);
+  }
+
+  /** Ends every session of the user, but `keep` (the one that changed the password). */
+  closeSessionsOf(uid: number, keep = ''): void {
+    for (const [token, owner] of [...this.sessions]) {
+      if (owner === uid && token !== keep) this.closeSession(token);
+    }
+    for (const [token, owner] of [...this.webSessions]) {
+      if (owner === uid && !this.webTokensOf(keep).has(token)) this.closeWebSession(token);
+    }
+  }
+
+  private webTokensOf(session: string): Set<string> {
+    const out = new Set<string>();
+    for (const [web, parent] of this.webParents) if (parent === session && session) out.add(web);
+    return out;
+  }
+
+  closeWebSession(token: string): void {
+    this.webSessions.delete(token);
+    this.webParents.delete(token);
+    this.endDependants(token);
   }
 
   /** A frozen account has no valid session, whatever token it holds. */
@@ -123,9 +182,14 @@ export class StandinState {
     return user && !user.frozen ? user : null;
   }
 
-  openWebSession(uid: number): string {
+  /** A web session token, ending with the app session `parent` that asked for it. */
+  openWebSession(uid: number, parent = ''): string {
     const token = randomBytes(16).toString('hex');
     this.webSessions.set(token, uid);
+    if (parent) {
+      this.webParents.set(token, parent);
+      this.endsWith(parent, () => this.closeWebSession(token));
+    }
     return token;
   }
 
@@ -141,6 +205,7 @@ export class StandinState {
       type,
       code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       sentAt: this.now(),
+      wrong: 0,
     };
     this.smsCodes.set(`${phone}|${type}`, record);
     return record;

@@ -1,6 +1,7 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { parseFault } from './Faults';
-import { readBody, writeJson } from './HttpUtil';
+import { METHODS, sendJson, urlOf } from './HttpApp';
+import { BODY_LIMITS, closeAfterRefusal } from './HttpUtil';
 import { SMS_TYPES, SmsType, StandinState } from './StandinState';
 
 export const CONTROL_PREFIX = '/__standin/';
@@ -52,6 +53,7 @@ const HANDLERS: Record<string, ControlHandler> = {
     return { body: { ok: true } };
   },
 
+  // Redacted and bounded as they were logged.
   'GET requests': ({ query }, { state }) => {
     const path = query.get('path');
     return { body: path === null ? state.requests : state.requests.filter((r) => r.path === path) };
@@ -70,31 +72,72 @@ export function isLoopback(address: string | undefined): boolean {
   return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
-export async function handleControl(
-  req: IncomingMessage,
-  res: ServerResponse,
-  ctx: ControlContext,
-): Promise<void> {
-  if (!isLoopback(req.socket.remoteAddress)) {
-    writeJson(res, 403, { message: 'the control API answers this machine only' });
-    return;
+const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;
+
+/**
+ * A browser page must not pull the levers or read codes: browsers mark their requests with
+ * Origin or Sec-Fetch-Site (only an address typed by hand comes as "none"), and a page
+ * reaching this port under a name of its own (DNS rebinding) sends a foreign Host.
+ */
+function fromPage(req: FastifyRequest): boolean {
+  const site = req.headers['sec-fetch-site'];
+  return (
+    req.headers.origin !== undefined ||
+    (site !== undefined && site !== 'none') ||
+    !LOOPBACK_HOST.test(req.headers.host ?? '')
+  );
+}
+
+/** The lever's JSON body: parsed by the listener when it said so, else read from the bytes. */
+function bodyOf(req: FastifyRequest): { ok: true; body: unknown } | { ok: false } {
+  const b = req.body;
+  if (b === undefined || b === null) return { ok: true, body: {} };
+  if (!Buffer.isBuffer(b) && typeof b !== 'string') {
+    return typeof b === 'object' && !(b instanceof URLSearchParams)
+      ? { ok: true, body: b }
+      : { ok: false };
   }
-  const url = new URL(req.url ?? '/', 'http://localhost');
+  const raw = b.toString();
+  if (raw.trim() === '') return { ok: true, body: {} };
+  try {
+    return { ok: true, body: JSON.parse(raw) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** The control API's routes on a listener; no CORS headers on any of them. */
+export function registerControl(app: FastifyInstance, ctx: ControlContext): void {
+  app.route({
+    method: [...METHODS],
+    url: `${CONTROL_PREFIX}*`,
+    bodyLimit: BODY_LIMITS.small,
+    handler: (req, reply) => handleControl(req, reply, ctx),
+  });
+}
+
+function handleControl(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  ctx: ControlContext,
+): FastifyReply {
+  if (!isLoopback(req.socket.remoteAddress)) {
+    return sendJson(reply, 403, { message: 'the control API answers this machine only' });
+  }
+  if (fromPage(req)) {
+    return sendJson(reply, 403, { message: 'the control API answers no browser page' });
+  }
+  const url = urlOf(req);
   const handler = HANDLERS[`${req.method} ${url.pathname.slice(CONTROL_PREFIX.length)}`];
   if (!handler) {
-    writeJson(res, 404, { message: `no control endpoint ${req.method} ${url.pathname}` });
-    return;
+    return sendJson(reply, 404, { message: `no control endpoint ${req.method} ${url.pathname}` });
   }
-  const raw = (await readBody(req)).toString('utf8');
-  let body: unknown = {};
-  if (raw.trim() !== '') {
-    try {
-      body = JSON.parse(raw);
-    } catch {
-      writeJson(res, 400, { message: 'body must be JSON' });
-      return;
-    }
+  if (req.isMultipart()) {
+    closeAfterRefusal(reply.raw);
+    return sendJson(reply, 415, { message: 'the levers take JSON' }, { connection: 'close' });
   }
-  const reply = handler({ query: url.searchParams, body }, ctx);
-  writeJson(res, reply.status ?? 200, reply.body);
+  const body = bodyOf(req);
+  if (!body.ok) return sendJson(reply, 400, { message: 'body must be JSON' });
+  const answer = handler({ query: url.searchParams, body: body.body }, ctx);
+  return sendJson(reply, answer.status ?? 200, answer.body);
 }

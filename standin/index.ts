@@ -14,6 +14,9 @@ async function main(): Promise<void> {
     cosPort: Number(process.env.STANDIN_COS_PORT ?? DEFAULT_COS_PORT),
     spacePort: Number(process.env.STANDIN_SPACE_PORT ?? DEFAULT_SPACE_PORT),
     host: process.env.STANDIN_HOST,
+    // Comma-separated origins the web app is served from, when not the demo's.
+    appOrigins: process.env.STANDIN_APP_ORIGINS?.split(',').map((o: string) => o.trim()),
+    lockoutMs: process.env.STANDIN_LOCKOUT_MS ? Number(process.env.STANDIN_LOCKOUT_MS) : undefined,
   });
   for (const line of banner(standin)) console.log(`[standin] ${line}`);
 

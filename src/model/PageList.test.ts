@@ -221,6 +221,53 @@ describe('list operations', () => {
   });
 });
 
+describe('merging into a list that other code edits', () => {
+  // Screens edit listData in place (a new post on top, a deleted one cut out); the next
+  // page must still merge by key against what the array holds now.
+  test.each`
+    edit                        | page                                  | ids             | titles
+    ${'unshift a new record'}   | ${[{ id: 9, title: 'p' }, { id: 3 }]} | ${[9, 1, 2, 3]} | ${['p', 'a', 'b', 'c']}
+    ${'splice one out'}         | ${[{ id: 2, title: 'p' }]}            | ${[1, 3, 2]}    | ${['a', 'c', 'p']}
+    ${'replace the whole head'} | ${[{ id: 1, title: 'p' }]}            | ${[7, 2, 3, 1]} | ${['x', 'b', 'c', 'p']}
+    ${'push without the list'}  | ${[{ id: 8, title: 'p' }]}            | ${[1, 2, 3, 8]} | ${['a', 'b', 'c', 'p']}
+    ${'reorder'}                | ${[{ id: 1, title: 'p' }]}            | ${[3, 2, 1]}    | ${['c', 'b', 'p']}
+  `('$edit, then a page merges by key', ({ edit, page, ids, titles }) => {
+    const { list } = listOf();
+    list.addItems([
+      { id: 1, title: 'a' },
+      { id: 2, title: 'b' },
+      { id: '3', title: 'c' },
+    ]);
+    expect(list.getTopicById(3)?.title).toBe('c');
+    const rows = list.listData;
+    if (edit === 'unshift a new record') rows.unshift({ id: 9, title: 'x' });
+    if (edit === 'splice one out') rows.splice(1, 1);
+    if (edit === 'replace the whole head') rows[0] = { id: 7, title: 'x' };
+    if (edit === 'push without the list') rows.push({ id: 8, title: 'x' });
+    if (edit === 'reorder') rows.reverse();
+    list.addItems(page);
+    expect(list.listData.map((r) => Number(r.id))).toEqual(ids);
+    expect(list.listData.map((r) => r.title)).toEqual(titles);
+  });
+
+  test('two records with one key: the first is found, updated and deleted first', () => {
+    const { list } = listOf();
+    list.addItems([{ id: 1, title: 'a' }]);
+    list.listData.push({ id: '1', title: 'b' });
+    expect(list.getTopicById(1)?.title).toBe('a');
+    list.deleteItemIfExists(1);
+    expect(list.getTopicById('1')?.title).toBe('b');
+  });
+
+  test('a reset forgets the records it dropped', () => {
+    const { list } = listOf({ duplicates: 'skip' });
+    list.addItems([{ id: 1, title: 'a' }]);
+    list.reset();
+    list.addItems([{ id: 1, title: 'b' }]);
+    expect(list.listData).toEqual([{ id: 1, title: 'b' }]);
+  });
+});
+
 describe('against the stand-in', () => {
   const standin = withStandin();
   const service = new Service();
@@ -233,7 +280,8 @@ describe('against the stand-in', () => {
     await standin.fault({ path: 'test/page', mode: 'reply', data: [{ id: 1 }, { id: 2 }] });
     const ok = jest.fn();
     list.loadMore(request, ok);
-    await new Promise((r) => setTimeout(r, 500));
+    // Halfway through the resend delay.
+    await new Promise((r) => setTimeout(r, Service.RESEND_DELAY_MS / 2));
     expect(list.loadingLock).toBe(true);
     list.loadMore(request, ok);
     await waitUntil(() => ok.mock.calls.length > 0);

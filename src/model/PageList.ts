@@ -1,5 +1,6 @@
 import { Facade } from '@/app/Facade';
 import { ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
+import { KeyIndex } from '@/util/KeyIndex';
 
 /** How one paged list differs from the others. */
 export interface PageListConfig<T extends object = object> {
@@ -30,6 +31,8 @@ export type PageRequest = (page: number, limit: number, ok: ReplyOk, fail: Reply
 export class PageList<T extends object> {
   loadingLock = false;
   protected items: T[] = [];
+  // Keys compare by value: 5 matches "5".
+  private readonly index = new KeyIndex<T>((r) => String(this.keyOf(r)));
   numPerPage: number;
   nextPage = 0;
   noMore = false;
@@ -71,7 +74,7 @@ export class PageList<T extends object> {
     const key = this.keyOf(record);
     const found = key === undefined || key === null ? undefined : this.find(key);
     if (!found) {
-      this.items.push(record);
+      this.index.push(this.items, record);
       this.config.onAppend?.(record);
     } else if (this.config.duplicates !== 'skip') {
       Object.assign(found, record);
@@ -152,13 +155,12 @@ export class PageList<T extends object> {
   }
 
   protected indexOf(key: unknown): number {
-    // Keys compare by value: 5 matches "5".
-    return this.items.findIndex((r) => String(this.keyOf(r)) === String(key));
+    const found = this.find(key);
+    return found === undefined ? -1 : this.items.indexOf(found);
   }
 
   protected find(key: unknown): T | undefined {
-    const i = this.indexOf(key);
-    return i < 0 ? undefined : this.items[i];
+    return this.index.find(this.items, String(key));
   }
 }
 

@@ -252,7 +252,7 @@ describe.each(TWINS)('$name', (twin) => {
     await standin.fault({ path: twin.path, mode: 'drop' });
     await standin.fault({ path: twin.path, mode: 'reply', data: [twin.record(1, 'a')] });
     twin.more();
-    await pause(400);
+    await pause(Service.RESEND_DELAY_MS / 2);
     expect(twin.list().loadingLock).toBe(true);
     twin.more();
     await waitUntil(() => !twin.list().loadingLock, 6000);

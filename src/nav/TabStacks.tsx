@@ -29,8 +29,19 @@ function configOf(
   return config;
 }
 
+// Builds for the browser tests add a list screen to the home stack (see TestListScreen).
+function testRoutes(tab: TabName): RouteConfig {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' || tab !== 'MainPage') return {};
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { TEST_LIST_ROUTE, TestListScreen } = require('@/app/TestListScreen');
+  return { [TEST_LIST_ROUTE]: { screen: TestListScreen as ScreenComponent } };
+}
+
 function tabStack(tab: TabName): StackNavigatorComponent {
-  return makeStackNavigator(configOf(tabTable(tab), TAB_CHOOSERS, true));
+  return makeStackNavigator({
+    ...configOf(tabTable(tab), TAB_CHOOSERS, true),
+    ...testRoutes(tab),
+  });
 }
 
 /** The five tab stacks, each held by the root tabs under its own name. */

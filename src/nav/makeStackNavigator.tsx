@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ViewStyle } from 'react-native';
 import {
   createNavigatorFactory,
   DefaultNavigatorOptions,
@@ -117,8 +118,20 @@ const factory = createNavigatorFactory(AppStackNavigator) as () => {
   }>;
 };
 
-function optionsOf(entry: RouteEntry): ScreenOptions | undefined {
-  return entry.options ?? entry.screen.navigationOptions;
+// In a browser the stack lets a card that fills the page grow to its content's height,
+// for the document to scroll; but the page never scrolls here, so a list would grow to
+// its whole length, never scroll and keep every row mounted. Each card keeps exactly the
+// height its stack gives it, and a screen scrolls inside itself: its root view takes
+// flex: 1, and a list in it scrolls and stays windowed.
+const BOUNDED_CARD: ViewStyle = { flex: 1, overflow: 'hidden' };
+
+function bounded(options: StackNavigationOptions | undefined): StackNavigationOptions {
+  return { ...options, cardStyle: [BOUNDED_CARD, options?.cardStyle] };
+}
+
+function optionsOf(entry: RouteEntry): ScreenOptions {
+  const options = entry.options ?? entry.screen.navigationOptions;
+  return typeof options === 'function' ? (args) => bounded(options(args)) : bounded(options);
 }
 
 /**

@@ -265,7 +265,7 @@ describe.each(GUARDED)('$flag', ({ flag, owner, path, run }) => {
     await standin.fault({ path, mode: 'drop' });
     run();
     expect(owner()[flag]).toBe(true);
-    await pause(400);
+    await pause(Service.RESEND_DELAY_MS / 2);
     run();
     expect(owner()[flag]).toBe(true);
     await waitUntil(() => owner()[flag] === false, 6000);

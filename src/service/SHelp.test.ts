@@ -6,7 +6,7 @@ import { SystemAlert } from '@/platform/SystemAlert';
 import { Service } from '@/service/Service';
 
 import { call, recordEvents } from '../../jest/eventRecorder';
-import { waitUntil, withStandin } from '../../jest/standinFixture';
+import { TEST_RESEND_DELAY_MS, waitUntil, withStandin } from '../../jest/standinFixture';
 
 const standin = withStandin();
 const help = () => Facade.helpService;
@@ -107,6 +107,8 @@ describe('help lists', () => {
   });
 
   test('a page still out when the list is reset is dropped, and the new page 0 goes out at once', async () => {
+    // Room for the fresh page to arrive before the dropped request's resend.
+    Service.RESEND_DELAY_MS = 600;
     await standin.fault({ path: 'help/myQuestion', mode: 'status', status: 502 });
     model().resetListMyAsk();
     help().getMyAskList();
@@ -117,11 +119,12 @@ describe('help lists', () => {
     // Well before the dropped request's resend.
     await waitUntil(() => model().listMyAsk.length > 0, 1500);
     const fresh = model().listMyAsk.map((h) => h.id);
-    // The resend of the dropped request arrives 3 s later and must not add a second page.
-    await new Promise((r) => setTimeout(r, 3300));
+    // The resend of the dropped request arrives later and must not add a second page.
+    await new Promise((r) => setTimeout(r, Service.RESEND_DELAY_MS + 300));
     expect(model().listMyAsk.map((h) => h.id)).toEqual(fresh);
     expect(help().cfgMyAsk.query.page).toBe(1);
     Service.dropPendingResends();
+    Service.RESEND_DELAY_MS = TEST_RESEND_DELAY_MS;
   }, 10000);
 
   test('numChanged4MyHelp marks a question unread on the user’s offer and announces the list', async () => {

@@ -6,6 +6,7 @@ import { PageList } from '@/model/PageList';
 import { SESSION_ENDED_ERROR, Service, UPLOAD_FAILED_ERROR } from '@/service/Service';
 
 import { withStandin, waitUntil } from '../../jest/standinFixture';
+import { tokenTag } from '../../standin/Redact';
 
 const standin = withStandin();
 const service = new Service();
@@ -82,7 +83,7 @@ describe('judging replies', () => {
   );
 });
 
-describe('failed exchanges are sent again after 3000 ms until a reply arrives', () => {
+describe('failed exchanges are sent again after the resend delay until a reply arrives', () => {
   test.each`
     mode         | extra              | errorText
     ${'status'}  | ${{ status: 500 }} | ${'服务器状态不正常:500'}
@@ -102,25 +103,34 @@ describe('failed exchanges are sent again after 3000 ms until a reply arrives', 
       if (errorText) expect(String(netErr[0].data)).toContain(errorText);
       const reqs = await standin.requests('user/info');
       expect(reqs).toHaveLength(2);
-      expect(reqs[1].time - reqs[0].time).toBeGreaterThanOrEqual(2900);
+      expect(reqs[1].time - reqs[0].time).toBeGreaterThanOrEqual(Service.RESEND_DELAY_MS - 5);
       expect(reqs[1]).toMatchObject({
         method: reqs[0].method,
         params: reqs[0].params,
         token: reqs[0].token,
       });
-      expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(Service.RESEND_DELAY_MS - 5);
       // No third attempt is pending.
-      await new Promise((r) => setTimeout(r, 200));
+      await new Promise((r) => setTimeout(r, Service.RESEND_DELAY_MS + 100));
       expect(outcome.ok).toHaveLength(1);
     },
   );
+
+  test('the product waits 3000 ms; only these tests lower the delay', () => {
+    expect(Service.RESEND_DELAY_MS).toBeLessThan(3000);
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('@/service/Service') as typeof import('@/service/Service');
+      expect(fresh.Service.RESEND_DELAY_MS).toBe(3000);
+    });
+  });
 
   test('resends waiting at sign-off are dropped, not sent under the next session', async () => {
     await standin.fault({ path: 'user/info', mode: 'status', status: 500 });
     const outcome = get('user/info').outcome;
     await waitUntil(() => netErr.length === 1);
     Service.dropPendingResends();
-    await new Promise((r) => setTimeout(r, 3300));
+    await new Promise((r) => setTimeout(r, Service.RESEND_DELAY_MS + 300));
     expect(await standin.requests('user/info')).toHaveLength(1);
     expect(outcome.ok).toHaveLength(0);
     // The caller still hears of it, without an alert, so its busy state can end.
@@ -156,7 +166,7 @@ describe('failed exchanges are sent again after 3000 ms until a reply arrives', 
     });
     await get('user/info');
     expect(fatal).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 3300));
+    await new Promise((r) => setTimeout(r, Service.RESEND_DELAY_MS + 300));
     expect(await standin.requests('user/jf')).toHaveLength(1);
   });
 
@@ -168,7 +178,7 @@ describe('failed exchanges are sent again after 3000 ms until a reply arrives', 
       throw new Error('screen bug');
     });
     await waitUntil(() => calls === 1);
-    await new Promise((r) => setTimeout(r, 3300));
+    await new Promise((r) => setTimeout(r, Service.RESEND_DELAY_MS + 300));
     expect(calls).toBe(1);
     expect(netErr).toHaveLength(0);
     expect(await standin.requests('user/info')).toHaveLength(1);
@@ -202,7 +212,7 @@ describe('session token', () => {
     expect(Facade.userModel.xAuthToken).toBe('renewed-1');
     await get('user/info');
     const reqs = await standin.requests('user/info');
-    expect(reqs[0].token).toBe('renewed-1');
+    expect(reqs[0].token).toBe(tokenTag('renewed-1'));
   });
 
   test('a 500 reply to a POST and a GET reply with a token header leave the token alone', async () => {
@@ -210,7 +220,7 @@ describe('session token', () => {
     const token = Facade.userModel.xAuthToken;
     expect(token).not.toBe('');
     await standin.fault({ path: 'user/nick', mode: 'status', status: 500, token: 'renewed-500' });
-    await post('user/nick'); // the resend after 3000 ms succeeds
+    await post('user/nick'); // the resend after the delay succeeds
     expect(Facade.userModel.xAuthToken).toBe(token);
     await standin.fault({
       path: 'user/info',
@@ -248,12 +258,9 @@ describe('encoding', () => {
 
   test('a value with a blank and an ampersand arrives as one parameter, on GET and POST', async () => {
     await service.getJson('user/qrcode', { q: 'a b&c', n: 12 });
-    await service.postJson('user/checkPassword', { oldPassword: 'a b&c', n: 12 });
+    await service.postJson('user/nick', { nick: 'a b&c', n: 12 });
     expect((await standin.requests('user/qrcode'))[0].params).toEqual({ q: 'a b&c', n: '12' });
-    expect((await standin.requests('user/checkPassword'))[0].params).toEqual({
-      oldPassword: 'a b&c',
-      n: '12',
-    });
+    expect((await standin.requests('user/nick'))[0].params).toEqual({ nick: 'a b&c', n: '12' });
   });
 });
 
@@ -271,7 +278,7 @@ describe('uploads', () => {
     );
     expect(failed).toEqual([expect.objectContaining({ error: UPLOAD_FAILED_ERROR })]);
     expect(SystemAlert.history).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 3300));
+    await new Promise((r) => setTimeout(r, Service.RESEND_DELAY_MS + 300));
     expect(netErr).toHaveLength(0);
     expect(await standin.requests('user/avatarUpload')).toHaveLength(1);
   });

@@ -33,7 +33,8 @@ export const SESSION_ENDED_ERROR = 90002;
 export const SESSION_ENDED_MESSAGE = '会话已结束';
 
 export class Service {
-  static readonly RESEND_DELAY_MS = 3000;
+  /** Wait before a failed exchange goes out again; tests over loopback lower it. */
+  static RESEND_DELAY_MS = 3000;
   static readonly BUSINESS_ERROR_MIN = 30000;
 
   // Bumped whenever the session ends, so that resends scheduled under the old

@@ -7,6 +7,7 @@ import { SystemAlert } from '@/platform/SystemAlert';
 import { Log } from '@/util/Log';
 
 import { call, recordEvents } from '../../jest/eventRecorder';
+import { tokenTag } from '../../standin/Redact';
 import { waitUntil, withStandin } from '../../jest/standinFixture';
 
 const standin = withStandin();
@@ -42,7 +43,9 @@ describe('the space session', () => {
     await settle();
     expect(await standin.requests('userSessionToken/get')).toHaveLength(1);
     const logins = await standin.requests(`${BASE}/login/loginByQiyuan`);
-    expect(logins.map((r) => r.params)).toEqual([{ token: space().qiyuanToken, phone: ZHANG }]);
+    expect(logins.map((r) => r.params)).toEqual([
+      { token: tokenTag(space().qiyuanToken), phone: ZHANG },
+    ]);
     expect(space().token).toBe(token);
   });
 
@@ -119,8 +122,8 @@ describe('requests to the space server', () => {
       ...(await standin.requests(`${BASE}/order/cancel`)),
     ];
     expect(sent.map((r) => r.headers)).toEqual([
-      { rest: 'rest', token: space().token },
-      { rest: 'rest', token: space().token },
+      { rest: 'rest', token: tokenTag(space().token) },
+      { rest: 'rest', token: tokenTag(space().token) },
     ]);
   });
 

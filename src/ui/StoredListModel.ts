@@ -1,5 +1,6 @@
 import { Facade } from '@/app/Facade';
 import { Params } from '@/model/vo/ReplyVO';
+import { KeyIndex } from '@/util/KeyIndex';
 
 export interface StoredListModelOptions {
   url: string;
@@ -19,6 +20,8 @@ export class StoredListModel {
   noMore = false;
   /** Grows at each reset; a page asked for before it is dropped. */
   epoch = 0;
+  private index = new KeyIndex<Record<string, unknown>>(() => undefined);
+  private indexedKey: string | undefined;
 
   constructor({ url, query, notifyName, keyName }: StoredListModelOptions) {
     this.url = url;
@@ -44,7 +47,7 @@ export class StoredListModel {
     for (const item of Array.isArray(items) ? items : []) {
       if (!item || typeof item !== 'object') continue;
       const row = item as Record<string, unknown>;
-      if (!this.isItemExist(row)) this.list.push(row);
+      if (!this.isItemExist(row)) this.keyIndex().push(this.list, row);
     }
     this.emit();
   }
@@ -52,6 +55,15 @@ export class StoredListModel {
   isItemExist(item: Record<string, unknown>): boolean {
     const key = this.keyName;
     if (!key) return false;
-    return this.list.some((r) => r[key] === item[key]);
+    return this.keyIndex().find(this.list, item[key]) !== undefined;
+  }
+
+  private keyIndex(): KeyIndex<Record<string, unknown>> {
+    const key = this.keyName;
+    if (key !== this.indexedKey) {
+      this.indexedKey = key;
+      this.index = new KeyIndex((r) => (key ? r[key] : undefined));
+    }
+    return this.index;
   }
 }

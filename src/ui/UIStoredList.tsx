@@ -3,6 +3,7 @@ import {
   FlatList,
   LayoutChangeEvent,
   ListRenderItemInfo,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -104,6 +105,8 @@ export class UIStoredList extends React.Component<UIStoredListProps, State> {
       <View style={styles.box} onLayout={this.onLayout}>
         <FlatList
           testID="UIStoredList"
+          // In a browser the list is a tab stop, so the keys scroll it without a mouse.
+          focusable={Platform.OS === 'web'}
           data={list}
           renderItem={renderItem}
           keyExtractor={this.keyOf}

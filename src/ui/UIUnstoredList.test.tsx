@@ -143,3 +143,22 @@ test('a hub event reaches the list handler, which may replace its rows', async (
   Facade.sendNotify(NotifyEvent.MTOPIC_CONTENT_CHANGED, null, { id: 1, title: 'x' });
   expect(onListenerEmited).toHaveBeenCalledTimes(2);
 });
+
+test.each`
+  edit                     | page          | ids
+  ${'setList'}             | ${rows(5, 6)} | ${[5, 6]}
+  ${'setList of two rows'} | ${rows(6, 7)} | ${[6, 5, 7]}
+  ${'resetList'}           | ${rows(1, 2)} | ${[1, 2]}
+  ${'rows pushed by hand'} | ${rows(3, 4)} | ${[1, 2, 4, 3]}
+`('after $edit a page merges against the rows held now', async ({ edit, page, ids }) => {
+  const { ref } = mount(new listModel({ url: PATH, keyName: 'id' }), 7, { service: undefined });
+  const list = ref.current!;
+  act(() => list.addItems(rows(1, 2)));
+  if (edit === 'setList') act(() => list.setList(rows(5)));
+  if (edit === 'setList of two rows') act(() => list.setList(rows(6, 5)));
+  if (edit === 'resetList') act(() => list.resetList());
+  if (edit === 'rows pushed by hand') list.list.push(...rows(4));
+  act(() => list.addItems(page));
+  expect(list.list.map((r) => r.id)).toEqual(ids);
+  await waitFor(() => expect(screen.getByText(`帖子${ids[ids.length - 1]}`)).toBeTruthy());
+});

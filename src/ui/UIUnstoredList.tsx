@@ -3,6 +3,7 @@ import {
   FlatList,
   LayoutChangeEvent,
   ListRenderItemInfo,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -16,6 +17,7 @@ import { ListFooter } from '@/ui/ListFooter';
 import { listRefreshControl } from '@/ui/listRefreshControl';
 import type { listModel } from '@/ui/listModel';
 import type { listService } from '@/ui/listService';
+import { KeyIndex } from '@/util/KeyIndex';
 
 export type ListRow = Record<string, unknown>;
 
@@ -65,6 +67,9 @@ export class UIUnstoredList extends React.Component<UIUnstoredListProps> {
   private boxH = 0;
   private mounted = false;
   private listener: Listener | undefined;
+  private index = new KeyIndex<ListRow>(() => undefined);
+  private indexedKey: string | undefined;
+  private rowsVersion = 0;
 
   constructor(props: UIUnstoredListProps) {
     super(props);
@@ -124,19 +129,31 @@ export class UIUnstoredList extends React.Component<UIUnstoredListProps> {
     for (const item of Array.isArray(items) ? items : []) {
       if (!item || typeof item !== 'object') continue;
       const row = item as ListRow;
-      if (!this.isItemExist(row, this.list)) this.list.push(row);
+      if (!this.isItemExist(row, this.list)) this.keyIndex().push(this.list, row);
     }
-    this.list = this.list.slice();
+    // The same array grows: a copy would cost the whole list at every page. Each redraw
+    // moves the version that tells the list view its rows may have changed.
     this.redraw();
   }
 
   isItemExist(item: ListRow, rows: ListRow[]): boolean {
     const key = this.pagingState?.keyName;
     if (!key) return false;
+    if (rows === this.list) return this.keyIndex().find(rows, item[key]) !== undefined;
     return rows.some((r) => r[key] === item[key]);
   }
 
+  private keyIndex(): KeyIndex<ListRow> {
+    const key = this.pagingState?.keyName;
+    if (key !== this.indexedKey) {
+      this.indexedKey = key;
+      this.index = new KeyIndex((r) => (key ? r[key] : undefined));
+    }
+    return this.index;
+  }
+
   private redraw(): void {
+    this.rowsVersion++;
     if (this.mounted) this.forceUpdate();
   }
 
@@ -154,7 +171,10 @@ export class UIUnstoredList extends React.Component<UIUnstoredListProps> {
       <View style={styles.box} onLayout={this.onLayout}>
         <FlatList
           testID="UIUnstoredList"
+          // In a browser the list is a tab stop, so the keys scroll it without a mouse.
+          focusable={Platform.OS === 'web'}
           data={this.list}
+          extraData={this.rowsVersion}
           renderItem={renderItem}
           keyExtractor={this.keyOf}
           ItemSeparatorComponent={ItemSeparatorComponent}

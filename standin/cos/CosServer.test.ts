@@ -117,18 +117,23 @@ describe('the storage', () => {
     }
   });
 
-  test('lets the browser send the Authorization header across origins', async () => {
+  test.each([
+    ['the web app', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['another page', 'http://evil.example', null],
+  ])('lets %s send the Authorization header across origins: %s', async (_who, origin, allowed) => {
     const res = await fetch(`${standin.cosUrl}/files/v2/1250000000/mufang/ugc/x.png`, {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://127.0.0.1:8080',
+        origin,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'authorization',
       },
     });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization/);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+    if (allowed) {
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization/);
+    }
   });
 
   test('holds the demo pictures from the start, and a reset forgets uploads', async () => {

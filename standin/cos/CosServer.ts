@@ -1,16 +1,18 @@
-import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Server, ServerResponse } from 'node:http';
 import { addControl } from '../control';
-import { writeRaw } from '../HttpUtil';
+import { METHODS, createApp, rawResponse, urlOf } from '../HttpApp';
+import { BODY_LIMITS, CorsPolicy, TooLarge, closeAfterRefusal, writeRaw } from '../HttpUtil';
 import { BadRequest, ParsedRequest, Router, requestRecord } from '../Router';
 import type { StandinState } from '../StandinState';
 import {
   cosStore,
-  isValidSign,
   parseUploadFault,
+  signedUploader,
   takeUploadFault,
   type UploadFault,
 } from './CosStore';
-import { imageSize } from './ImageSize';
+import { imageSize, pictureType } from './ImageSize';
 import { thumbnailPng } from './Png';
 
 // The object storage's upload interface (version 2) and its public, image-processing
@@ -27,28 +29,39 @@ const THUMB = /^imageView2\/1\/w\/(\d{1,4})\/h\/(\d{1,4})$/;
 const MAX_SIDE = 2048;
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
-const COS_CORS: Record<string, string> = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers': 'authorization, content-type',
+/** The web app uploads with the signature in Authorization. */
+export function cosCors(origins: Set<string>): CorsPolicy {
+  return { origins, allowHeaders: 'authorization, content-type' };
+}
+
+// Stored bytes are served as the picture they are, never sniffed into a page, and run no
+// script even when opened directly.
+const OBJECT_HEADERS: Record<string, string> = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "default-src 'none'; sandbox",
+  'cross-origin-resource-policy': 'cross-origin',
 };
 
 /** Error codes of the storage's replies. */
 const CosCode = {
   SIGN_REFUSED: -97,
   BAD_REQUEST: -1,
+  TOO_LARGE: -5,
+  NOT_PICTURE: -6,
   EXISTS: -4018,
   NOT_FOUND: -197,
 } as const;
 
 function json(res: ServerResponse, status: number, body: unknown): void {
-  writeRaw(res, status, 'application/json; charset=utf-8', JSON.stringify(body), COS_CORS);
+  writeRaw(res, status, 'application/json; charset=utf-8', JSON.stringify(body), {
+    'x-content-type-options': 'nosniff',
+  });
 }
 
 function answerFault(res: ServerResponse, fault: UploadFault): void {
   if (fault.mode === 'drop') res.socket?.destroy();
   else if (fault.mode === 'nonjson')
-    writeRaw(res, fault.status, 'text/html', '<html>fault</html>', COS_CORS);
+    writeRaw(res, fault.status, 'text/plain', '<html>fault</html>', OBJECT_HEADERS);
   else json(res, fault.status, { code: fault.code, message: fault.message });
 }
 
@@ -67,21 +80,42 @@ addControl('GET cos/objects', (_req, { state }) => ({
   })),
 }));
 
-export function createCosServer(state: StandinState, log: (line: string) => void): Server {
+export async function createCosServer(
+  state: StandinState,
+  log: (line: string) => void,
+  cors: CorsPolicy = cosCors(new Set()),
+): Promise<Server> {
   // The Authorization header is read where the main server reads its token.
   const router = new Router<null>(() => null, 'authorization');
 
-  async function upload(req: IncomingMessage, res: ServerResponse, key: string): Promise<void> {
+  async function upload(req: FastifyRequest, reply: FastifyReply, key: string): Promise<void> {
     let request: ParsedRequest;
     try {
       request = await router.parse(req);
     } catch (e) {
+      const res = rawResponse(reply);
+      if (e instanceof TooLarge) {
+        log(`upload ${key} → 413`);
+        closeAfterRefusal(res);
+        writeRaw(
+          res,
+          413,
+          'application/json; charset=utf-8',
+          JSON.stringify({
+            code: CosCode.TOO_LARGE,
+            message: '文件过大',
+          }),
+          { connection: 'close' },
+        );
+        return;
+      }
       if (!(e instanceof BadRequest)) throw e;
       json(res, 400, { code: CosCode.BAD_REQUEST, message: e.message });
       return;
     }
+    const res = rawResponse(reply);
     // The signature is a credential: it stays out of the log.
-    state.requests.push({ ...requestRecord(request, state.now()), token: '' });
+    state.logRequest({ ...requestRecord(request, state.now()), token: '' });
     const fault = takeUploadFault(state);
     if (fault) {
       log(`upload ${key} → scripted ${fault.mode} ${fault.status}`);
@@ -89,7 +123,8 @@ export function createCosServer(state: StandinState, log: (line: string) => void
       return;
     }
     const store = cosStore(state);
-    if (!isValidSign(state, request.token)) {
+    const owner = signedUploader(state, request.token, key);
+    if (owner === null) {
       log(`upload ${key} → signature refused`);
       json(res, 403, { code: CosCode.SIGN_REFUSED, message: '签名校验失败' });
       return;
@@ -110,10 +145,15 @@ export function createCosServer(state: StandinState, log: (line: string) => void
       json(res, 200, { code: CosCode.EXISTS, message: '相同文件已存在' });
       return;
     }
-    store.objects.set(key, {
-      bytes: Buffer.from(file.bytes),
-      type: file.type || 'application/octet-stream',
-    });
+    // Only the pictures the app uploads, known by their bytes: a page or a script
+    // declared as a picture (or a picture declared as a page) is never stored.
+    const type = pictureType(file.bytes);
+    if (!type) {
+      log(`upload ${key} → not a picture`);
+      json(res, 400, { code: CosCode.NOT_PICTURE, message: '只能上传图片' });
+      return;
+    }
+    store.objects.set(key, { bytes: Buffer.from(file.bytes), type, owner });
     log(`upload ${key} (${file.bytes.length} bytes) → 0`);
     const host = `http://${req.headers.host ?? 'localhost'}`;
     json(res, 200, {
@@ -156,32 +196,29 @@ export function createCosServer(state: StandinState, log: (line: string) => void
         object.type === 'image/png' || imageSize(object.bytes)?.format === 'png'
           ? thumbnailPng(object.bytes, w, h)
           : undefined;
-      if (small) writeRaw(res, 200, 'image/png', small, COS_CORS);
+      if (small) writeRaw(res, 200, 'image/png', small, OBJECT_HEADERS);
       else
         writeRaw(res, 200, object.type, object.bytes, {
-          ...COS_CORS,
+          ...OBJECT_HEADERS,
           'x-standin-thumbnail': 'original',
         });
       return;
     }
-    writeRaw(res, 200, object.type, object.bytes, COS_CORS);
+    writeRaw(res, 200, object.type, object.bytes, OBJECT_HEADERS);
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, COS_CORS).end();
-      return;
-    }
+  async function handle(req: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const url = urlOf(req);
     const up = UPLOAD_PATH.exec(url.pathname);
     if (req.method === 'POST' && up) {
       if (up[2] !== BUCKET) {
-        json(res, 404, { code: CosCode.NOT_FOUND, message: `no bucket ${up[2]}` });
+        json(rawResponse(reply), 404, { code: CosCode.NOT_FOUND, message: `no bucket ${up[2]}` });
         return;
       }
-      await upload(req, res, up[3]);
+      await upload(req, reply, up[3]);
       return;
     }
+    const res = rawResponse(reply);
     const rd = READ_PATH.exec(url.pathname);
     if (req.method === 'GET' && rd) {
       let query: string;
@@ -196,11 +233,30 @@ export function createCosServer(state: StandinState, log: (line: string) => void
     json(res, 404, { code: CosCode.NOT_FOUND, message: `no such path: ${url.pathname}` });
   }
 
-  return createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      log(`cos ${req.method} ${req.url} failed: ${(e as Error).message}`);
-      if (!res.headersSent) json(res, 500, { code: -1, message: 'stand-in failure' });
-      else res.destroy();
-    });
+  const app = await createApp({
+    bodyLimit: BODY_LIMITS.upload,
+    cors,
+    refusal: (status, message) => ({
+      code: status === 413 ? CosCode.TOO_LARGE : CosCode.BAD_REQUEST,
+      message,
+    }),
   });
+  app.route({
+    method: [...METHODS],
+    url: '*',
+    handler: async (req, reply) => {
+      try {
+        await handle(req, reply);
+      } catch (e) {
+        log(`cos ${req.method} ${urlOf(req).pathname} failed: ${(e as Error).message}`);
+        const res = reply.raw;
+        if (!res.headersSent)
+          json(rawResponse(reply), 500, { code: -1, message: 'stand-in failure' });
+        else res.destroy();
+      }
+      return reply;
+    },
+  });
+  await app.ready();
+  return app.server;
 }

@@ -1,17 +1,23 @@
-import { randomBytes } from 'node:crypto';
-import type { StandinState } from '../StandinState';
+import { createHash, randomBytes } from 'node:crypto';
 import { DEMO_PICTURES as SEEDED_PICTURES } from '../data/demoPictures';
+import type { StandinState } from '../StandinState';
 import { solidPng } from './Png';
 
 export interface StoredObject {
   bytes: Buffer;
+  /** Read from the bytes when stored, never the type the client declared. */
   type: string;
+  /** The uploader; 0 for the seeded pictures. */
+  owner?: number;
 }
 
 export interface IssuedSign {
   uid: number;
   issuedAt: number;
 }
+
+/** The folder a signature from "qimage/sign" lets its user write new objects into. */
+export const UPLOAD_FOLDER = 'ugc/';
 
 /** Scripts how the next uploads are answered; `after` lets that many succeed first. */
 export interface UploadFault {
@@ -34,57 +40,69 @@ export interface CosStore {
 /** A signature is good for this long after it was handed out. */
 export const SIGN_VALID_MS = 30 * 60_000;
 
-const FIXED: Record<string, [number, number, [number, number, number]]> = {
-  'demo/landscape.png': [640, 360, [120, 180, 230]],
-  'demo/portrait.png': [360, 640, [240, 190, 110]],
-  'demo/square.png': [400, 400, [140, 210, 150]],
-  'demo/cover.png': [412, 244, [250, 160, 60]],
-};
+const DEMO_SIZES: [string, number, number][] = [
+  ['demo/landscape.png', 640, 360],
+  ['demo/portrait.png', 360, 640],
+  ['demo/square.png', 400, 400],
+  ['demo/cover.png', 412, 244],
+  ...SEEDED_PICTURES.map((p): [string, number, number] => [p.path, p.width, p.height]),
+];
 
-/** A soft colour of its own for each seeded picture, from its path. */
-function colourOf(path: string): [number, number, number] {
-  let h = 0;
-  for (const ch of path) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return [110 + (h % 120), 110 + ((h >> 8) % 120), 110 + ((h >> 16) % 120)];
+function colourOf(key: string): [number, number, number] {
+  const h = createHash('sha256').update(key).digest();
+  return [90 + (h[0] % 140), 90 + (h[1] % 140), 90 + (h[2] % 140)];
 }
 
-let demo: Record<string, StoredObject> | undefined;
+// Drawn on first read and kept for every reset: starting a stand-in stays quick.
+const drawn = new Map<string, Buffer>();
 
-// Built once, on first use: the same bytes serve every reset. The pictures the seeded
-// feed, banners and activities point at are stored at their listed sizes.
-function demoObjects(): Record<string, StoredObject> {
-  if (demo) return demo;
-  const made: Record<string, StoredObject> = {};
-  for (const [path, [w, h, rgb]] of Object.entries(FIXED)) {
-    made[path] = { bytes: solidPng(w, h, rgb), type: 'image/png' };
-  }
-  for (const p of SEEDED_PICTURES) {
-    made[p.path] = { bytes: solidPng(p.width, p.height, colourOf(p.path)), type: 'image/png' };
-  }
-  demo = made;
-  return made;
+function seededObject(key: string, width: number, height: number): StoredObject {
+  return {
+    type: 'image/png',
+    owner: 0,
+    get bytes() {
+      let bytes = drawn.get(key);
+      if (!bytes) {
+        bytes = solidPng(width, height, colourOf(key));
+        drawn.set(key, bytes);
+      }
+      return bytes;
+    },
+  };
 }
 
 /** Keys of the seeded pictures; their public address is the access host, "/", the key. */
-export const DEMO_PICTURES = [...Object.keys(FIXED), ...SEEDED_PICTURES.map((p) => p.path)];
+export const DEMO_PICTURES = DEMO_SIZES.map(([key]) => key);
 
 export function cosStore(state: StandinState): CosStore {
   return state.slice<CosStore>('cos', () => ({
     signs: new Map(),
-    objects: new Map(Object.entries(demoObjects())),
+    objects: new Map(DEMO_SIZES.map(([key, w, h]) => [key, seededObject(key, w, h)])),
     faults: [],
   }));
 }
 
-export function issueSign(state: StandinState, uid: number): string {
+/** A signature for `uid`, ending with the session `session` that asked for it, or on expiry. */
+export function issueSign(state: StandinState, uid: number, session = ''): string {
   const sign = randomBytes(24).toString('base64');
-  cosStore(state).signs.set(sign, { uid, issuedAt: state.now() });
+  const signs = cosStore(state).signs;
+  signs.set(sign, { uid, issuedAt: state.now() });
+  state.endsWith(session, () => signs.delete(sign));
   return sign;
 }
 
-export function isValidSign(state: StandinState, sign: string): boolean {
+/**
+ * The user a signature lets write `key`: a signature handed out by "qimage/sign", not
+ * expired, to a user still signed in, for a new object in the upload folder.
+ */
+export function signedUploader(state: StandinState, sign: string, key: string): number | null {
   const issued = sign ? cosStore(state).signs.get(sign) : undefined;
-  return issued !== undefined && state.now() - issued.issuedAt <= SIGN_VALID_MS;
+  if (!issued || state.now() - issued.issuedAt > SIGN_VALID_MS) return null;
+  const user = state.userByUid(issued.uid);
+  if (!user || user.frozen) return null;
+  return key.startsWith(UPLOAD_FOLDER) && !key.slice(UPLOAD_FOLDER.length).includes('/')
+    ? issued.uid
+    : null;
 }
 
 /** Takes the fault that answers this upload, if any. */

@@ -1,8 +1,22 @@
 /** Width, height and format read from a picture's header; undefined for anything else. */
 export interface ImageSize {
-  format: 'png' | 'jpeg' | 'gif';
+  format: 'png' | 'jpeg' | 'gif' | 'webp';
   width: number;
   height: number;
+}
+
+/** The type a stored picture is served with, from its bytes, never from what the client said. */
+export const PICTURE_TYPES: Record<ImageSize['format'], string> = {
+  png: 'image/png',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/** The real type of a picture the app may upload, or undefined for anything else (HTML, SVG, ...). */
+export function pictureType(bytes: Uint8Array): string | undefined {
+  const size = imageSize(bytes);
+  return size && size.width > 0 && size.height > 0 ? PICTURE_TYPES[size.format] : undefined;
 }
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -12,10 +26,36 @@ export function imageSize(bytes: Uint8Array): ImageSize | undefined {
   if (b.length >= 24 && PNG_SIGNATURE.every((v, i) => b[i] === v)) {
     return { format: 'png', width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
   }
-  if (b.length >= 10 && b.toString('ascii', 0, 3) === 'GIF') {
+  if (b.length >= 10 && /^GIF8[79]a$/.test(b.toString('ascii', 0, 6))) {
     return { format: 'gif', width: b.readUInt16LE(6), height: b.readUInt16LE(8) };
   }
-  if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8) return jpegSize(b);
+  if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return jpegSize(b);
+  if (
+    b.length >= 30 &&
+    b.toString('ascii', 0, 4) === 'RIFF' &&
+    b.toString('ascii', 8, 12) === 'WEBP'
+  ) {
+    return webpSize(b);
+  }
+  return undefined;
+}
+
+function webpSize(b: Buffer): ImageSize | undefined {
+  const chunk = b.toString('ascii', 12, 16);
+  if (chunk === 'VP8X') {
+    return { format: 'webp', width: b.readUIntLE(24, 3) + 1, height: b.readUIntLE(27, 3) + 1 };
+  }
+  if (chunk === 'VP8L' && b[20] === 0x2f) {
+    const bits = b.readUInt32LE(21);
+    return { format: 'webp', width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+  }
+  if (chunk === 'VP8 ' && b[23] === 0x9d && b[24] === 0x01 && b[25] === 0x2a) {
+    return {
+      format: 'webp',
+      width: b.readUInt16LE(26) & 0x3fff,
+      height: b.readUInt16LE(28) & 0x3fff,
+    };
+  }
   return undefined;
 }
 

@@ -43,16 +43,3 @@ export function demoPic(name: string): string {
   if (!DEMO_PICTURES.some((p) => p.path === path)) throw new Error(`no demo picture ${name}`);
   return `${DEMO_PICTURE_HOST}/${path}`;
 }
-
-/**
- * The reply body with the seeded pictures' addresses moved to the object storage actually
- * listening (tests start it on a free port); anything else is left as it is.
- */
-export function onPictureHost<T>(body: T, cosUrl: string): T {
-  const seeded = `${DEMO_PICTURE_HOST}/demo/`;
-  const moved = `${cosUrl}/files/demo/`;
-  if (cosUrl === '' || moved === seeded) return body;
-  const text = JSON.stringify(body);
-  if (text === undefined || !text.includes(seeded)) return body;
-  return JSON.parse(text.split(seeded).join(moved)) as T;
-}

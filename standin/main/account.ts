@@ -1,3 +1,4 @@
+import type { UserRecord } from '../data/users';
 import { Code, Reply, fail, ok } from '../Reply';
 import { SMS_TYPES, SmsType, StandinState } from '../StandinState';
 import type { MainEnv } from './MainEnv';
@@ -11,18 +12,49 @@ function isSmsType(type: string): type is SmsType {
   return (SMS_TYPES as readonly string[]).includes(type);
 }
 
-/** Codes stay valid until they expire: the app may send the same code again after going back. */
+/** Wrong guesses after which a code is spent and a new one must be asked for. */
+export const SMS_CODE_TRIES = 3;
+
+/**
+ * Codes stay valid until they expire: the app may send the same code again after going
+ * back. Wrong guesses spend a code, and too many in a row lock the phone for a while.
+ */
 export function checkSmsCode(
   state: StandinState,
   phone: string,
   type: SmsType,
   code: string,
 ): Reply | null {
+  const key = `sms|${phone}`;
+  const locked = state.guard.locked(key);
+  if (locked) return locked;
   const record = state.smsCode(phone, type);
-  if (!record || record.code !== code) return fail(Code.WRONG_CODE, '验证码错误');
+  if (record && record.wrong >= SMS_CODE_TRIES) {
+    return fail(Code.CODE_SPENT, '验证码错误次数过多，请重新获取');
+  }
+  if (!record || record.code !== code) {
+    if (record) record.wrong++;
+    return state.guard.wrong(key, fail(Code.WRONG_CODE, '验证码错误'));
+  }
   if (state.now() - record.sentAt > SMS_VALID_MS) {
     return fail(Code.CODE_EXPIRED, '验证码已过期，请重新获取');
   }
+  state.guard.right(key);
+  return null;
+}
+
+/** Checks a password of `user`, counting wrong ones; null when it is right. */
+export function checkPassword(
+  state: StandinState,
+  user: UserRecord,
+  password: string,
+  wrong: Reply,
+): Reply | null {
+  const key = `pwd|${user.phone}`;
+  const locked = state.guard.locked(key);
+  if (locked) return locked;
+  if (user.password === null || user.password !== password) return state.guard.wrong(key, wrong);
+  state.guard.right(key);
   return null;
 }
 
@@ -37,9 +69,13 @@ export function accountRoutes(env: MainEnv): void {
     const user = state.userByPhone(ctx.param('phone'));
     if (!user) return fail(Code.UNREGISTERED, '该手机号未注册');
     if (user.frozen) return fail(Code.FROZEN, '账号已被冻结');
-    if (user.password === null || user.password !== ctx.param('password')) {
-      return fail(Code.WRONG_PASSWORD, '账号或密码错误');
-    }
+    const refused = checkPassword(
+      state,
+      user,
+      ctx.param('password'),
+      fail(Code.WRONG_PASSWORD, '账号或密码错误'),
+    );
+    if (refused) return refused;
     ctx.setReplyToken(state.openSession(user.uid));
     return ok({ uid: user.uid, currentCommunityId: user.communityId });
   });
@@ -54,6 +90,8 @@ export function accountRoutes(env: MainEnv): void {
       checkNewPassword(ctx.param('password'));
     if (refused) return refused;
     user.password = ctx.param('password');
+    // Whoever held the old password is signed off everywhere.
+    state.closeSessionsOf(user.uid);
     return ok();
   });
 
@@ -90,11 +128,15 @@ export function accountRoutes(env: MainEnv): void {
     return ok();
   });
 
+  // Counts as a guess like any other use of the code; a lock or a spent code is an error.
   router.post('account/checkVerCode', (ctx) => {
     const type = ctx.param('type');
-    const right =
-      isSmsType(type) && !checkSmsCode(state, ctx.param('phone'), type, ctx.param('verCode'));
-    return ok({ result: right ? 1 : 0 });
+    if (!isSmsType(type)) return ok({ result: 0 });
+    const refused = checkSmsCode(state, ctx.param('phone'), type, ctx.param('verCode'));
+    if (refused && (refused.error === Code.TOO_MANY_TRIES || refused.error === Code.CODE_SPENT)) {
+      return refused;
+    }
+    return ok({ result: refused ? 0 : 1 });
   });
 
   // An account still without a password has not finished registering, so it registers again.
@@ -104,7 +146,8 @@ export function accountRoutes(env: MainEnv): void {
     return ok({ status });
   });
 
+  // The web token ends with the session it was handed to.
   router.userGet('userSessionToken/get', (ctx) =>
-    ok({ token: state.openWebSession(ctx.user.uid) }),
+    ok({ token: state.openWebSession(ctx.user.uid, ctx.token) }),
   );
 }

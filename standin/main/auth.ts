@@ -225,10 +225,16 @@ export function authRoutes(env: MainEnv): void {
     return ok({ status, detail: detailOf(latest) });
   });
 
+  // Wrong codes in a row lock the resident out of guessing for a while.
   router.userPost('auth/useInvitationCode', (ctx) => {
+    const key = `inv|${ctx.user.uid}`;
+    const locked = state.guard.locked(key);
+    if (locked) return locked;
     const code = data().codes.find((c) => c.code === ctx.param('invCode'));
     const owner = code && data().bindings.find((b) => b.authId === code.authId && b.isOwner);
-    if (!code || !owner) return fail(AuthCode.BAD_INVITATION, '邀请码不正确');
+    if (!code || !owner)
+      return state.guard.wrong(key, fail(AuthCode.BAD_INVITATION, '邀请码不正确'));
+    state.guard.right(key);
     if (code.usedBy !== null) return fail(AuthCode.INVITATION_USED, '邀请码已被使用');
     if (state.now() - code.issuedAt > ROOM_OFFER_VALID_MS) {
       return fail(AuthCode.INVITATION_EXPIRED, '邀请码已过期');

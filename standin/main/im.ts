@@ -1,6 +1,7 @@
 import { CONTACT_RELATIONS, CommentNLikeRecord, seedCommentsNLikes } from '../data/im';
 import type { UserRecord } from '../data/users';
 import { chatStore } from '../relay/ChatStore';
+import { relayOf } from '../relay/RelayServer';
 import { ok } from '../Reply';
 import type { MainEnv } from './MainEnv';
 import { countsOf } from './notification';
@@ -29,9 +30,14 @@ export function imRoutes(env: MainEnv): void {
   };
 
   // The chat signature for the signed-in user only; the relay checks it at chat login.
-  router.userGet('im/usersig', ({ user }) => {
+  // It ends with the session that asked for it, and so does a chat connection using it.
+  router.userGet('im/usersig', ({ user, token }) => {
     const identifier = String(user.uid);
     const sig = chatStore(state).issueSig(identifier, state.now());
+    state.endsWith(token, () => {
+      chatStore(state).revokeSig(sig.usersig);
+      relayOf(state)?.sweep();
+    });
     return ok({ identifier, usersig: sig.usersig, expireTime: sig.expireTime });
   });
 

@@ -1,5 +1,6 @@
 import type { TopicRecord } from '../data/feed';
 import type { UserRecord } from '../data/users';
+import { addControl } from '../control';
 import { Code, fail, ok } from '../Reply';
 import type { StandinState } from '../StandinState';
 import {
@@ -178,3 +179,42 @@ export function topicRoutes(env: MainEnv): void {
     return ok(pageOf(ctx, rows).map((t) => view(t, ctx.user)));
   });
 }
+
+const MAX_SEED = 100_000;
+
+/**
+ * Appends `count` residents' posts, older than every other, to a community's feed, so
+ * that browser tests and benchmarks have a feed long enough to page through.
+ */
+addControl('POST feed/seed', ({ body }, { state }) => {
+  const b = (body ?? {}) as { communityId?: unknown; count?: unknown };
+  const communityId = Number(b.communityId ?? 1);
+  const count = Number(b.count);
+  if (!Number.isInteger(count) || count < 1 || count > MAX_SEED) {
+    return { status: 400, body: { message: `count must be a whole number from 1 to ${MAX_SEED}` } };
+  }
+  const f = feedOf(state);
+  const oldest = Math.min(state.now(), ...f.topics.map((t) => t.postTime));
+  const tagId = f.tags[0]?.id ?? 0;
+  for (let i = 1; i <= count; i++) {
+    const at = oldest - i * 60_000;
+    f.topics.push({
+      id: f.nextTopicId++,
+      communityId,
+      author: 2,
+      tagId,
+      content: `第${i}条测试动态`,
+      pics: [],
+      postTime: at,
+      updateTime: at,
+      lastCommentTime: at,
+      type: 0,
+      typeId: 0,
+      likedBy: [],
+      keptBy: [],
+    });
+  }
+  return {
+    body: { ok: true, total: f.topics.filter((t) => t.communityId === communityId).length },
+  };
+});

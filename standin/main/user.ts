@@ -1,5 +1,5 @@
 import { Code, fail, ok } from '../Reply';
-import { PHONE_PATTERN, checkNewPassword, checkSmsCode } from './account';
+import { PHONE_PATTERN, checkNewPassword, checkPassword, checkSmsCode } from './account';
 import type { MainEnv } from './MainEnv';
 
 const PHONE_CHANGE_GAP_MS = 30 * 24 * 3600_000;
@@ -39,6 +39,7 @@ export function userRoutes(env: MainEnv): void {
     return ok();
   });
 
+  // Ends the session with its web and space tokens, chat and upload signatures.
   router.userGet('user/logout', (ctx) => {
     state.closeSession(ctx.token);
     return ok();
@@ -68,14 +69,19 @@ export function userRoutes(env: MainEnv): void {
   });
 
   router.userPost('user/resetPassword', (ctx) => {
-    if (ctx.user.password === null || ctx.user.password !== ctx.param('oldPassword')) {
-      return fail(Code.WRONG_PASSWORD, '原密码错误');
-    }
     const refused =
+      checkPassword(
+        state,
+        ctx.user,
+        ctx.param('oldPassword'),
+        fail(Code.WRONG_PASSWORD, '原密码错误'),
+      ) ??
       checkSmsCode(state, ctx.user.phone, 'editPwd', ctx.param('verCode')) ??
       checkNewPassword(ctx.param('password'));
     if (refused) return refused;
     ctx.user.password = ctx.param('password');
+    // Every other session ends; the one that changed it stays signed in.
+    state.closeSessionsOf(ctx.user.uid, ctx.token);
     return ok();
   });
 
@@ -102,12 +108,13 @@ export function userRoutes(env: MainEnv): void {
   });
 
   router.userGet('user/qrcode', (ctx) =>
-    ok({ url: `${ctx.baseUrl}files/qrcode/${ctx.user.uid}.png` }),
+    ok({ url: `${ctx.baseUrl}files/qrcode/user-${ctx.user.uid}.png` }),
   );
 
+  // A guess like a sign-in: counted, and refused while the phone is locked.
   router.userPost('user/checkPassword', (ctx) => {
-    const right = ctx.user.password !== null && ctx.user.password === ctx.param('oldPassword');
-    return ok({ result: right ? 1 : 0 });
+    const refused = checkPassword(state, ctx.user, ctx.param('oldPassword'), ok({ result: 0 }));
+    return refused ?? ok({ result: 1 });
   });
 
   router.userGet('user/jf', ({ user }) => ok({ jf: user.jf }));

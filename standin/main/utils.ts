@@ -4,5 +4,7 @@ import type { MainEnv } from './MainEnv';
 
 export function utilsRoutes(env: MainEnv): void {
   // A fresh signature per call; the storage accepts only signatures handed out here.
-  env.router.userGet('qimage/sign', ({ user }) => ok({ sign: issueSign(env.state, user.uid) }));
+  env.router.userGet('qimage/sign', ({ user, token }) =>
+    ok({ sign: issueSign(env.state, user.uid, token) }),
+  );
 }

@@ -86,6 +86,11 @@ export class ChatStore {
     return { usersig, expireTime: Math.floor(expires / 1000) };
   }
 
+  /** Ends a signature for good (its session ended): it reads as never issued. */
+  revokeSig(usersig: string): void {
+    this.sigs.delete(usersig);
+  }
+
   checkSig(identifier: string, usersig: string, now: number): SigCheck {
     const record = this.sigs.get(usersig);
     if (!record || record.identifier !== identifier) return 'invalid';
@@ -123,11 +128,24 @@ export class ChatStore {
     return conv;
   }
 
-  find(owner: string, peer: string, msgId: string): StoredMsg | undefined {
+  /**
+   * The id a message has on `owner`'s side. Ids are the sender's own: on the other side
+   * they carry the sender, so a peer's message never answers for one of the owner's.
+   */
+  viewId(owner: string, msg: StoredMsg): string {
+    return msg.sender === owner ? msg.msgId : `${msg.sender}~${msg.msgId}`;
+  }
+
+  /** The message `sender` sent under `msgId` in his conversation with `peer`. */
+  findSent(sender: string, peer: string, msgId: string): StoredMsg | undefined {
     return this.boxes
-      .get(owner)
+      .get(sender)
       ?.get(peer)
-      ?.msgs.find((m) => m.msgId === msgId);
+      ?.msgs.find((m) => m.sender === sender && m.msgId === msgId);
+  }
+
+  private indexOf(owner: string, msgs: StoredMsg[], viewId: string): number {
+    return msgs.findIndex((m) => this.viewId(owner, m) === viewId);
   }
 
   /** Stores a message on both sides; the receiver's side counts it unread. */
@@ -162,7 +180,7 @@ export class ChatStore {
 
   view(owner: string, peer: string, msg: StoredMsg): MessageView {
     return {
-      msgId: msg.msgId,
+      msgId: this.viewId(owner, msg),
       uniqueId: msg.uniqueId,
       status: 2,
       elements: msg.elements,
@@ -190,7 +208,7 @@ export class ChatStore {
     const msgs = this.boxes.get(owner)?.get(peer)?.msgs ?? [];
     let end = msgs.length;
     if (before) {
-      const i = msgs.findIndex((m) => m.msgId === before);
+      const i = this.indexOf(owner, msgs, before);
       end = i < 0 ? 0 : i;
     }
     return msgs
@@ -206,7 +224,7 @@ export class ChatStore {
 
   deleteMessage(owner: string, peer: string, msgId: string): boolean {
     const conv = this.boxes.get(owner)?.get(peer);
-    const i = conv ? conv.msgs.findIndex((m) => m.msgId === msgId) : -1;
+    const i = conv ? this.indexOf(owner, conv.msgs, msgId) : -1;
     if (!conv || i < 0) return false;
     conv.msgs.splice(i, 1);
     return true;

@@ -7,9 +7,10 @@
 // and receives the pushes of the accounts it bound with a session token of that very user.
 // Pictures are uploaded over the socket and served over HTTP from /files/.
 import { randomBytes } from 'node:crypto';
-import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
+import type { Server } from 'node:http';
 import { WebSocket, WebSocketServer } from 'ws';
-import { CORS_HEADERS, writeJson, writeRaw } from '../HttpUtil';
+import { METHODS, createApp, sendJson, urlOf } from '../HttpApp';
+import type { CorsPolicy } from '../HttpUtil';
 import type { StandinState } from '../StandinState';
 import { ChatStore, MessageView, StoredElem, StoredMsg, chatStore } from './ChatStore';
 import { imageInfo } from './ImageInfo';
@@ -57,6 +58,11 @@ export interface Relay {
   sigExpired(identifier: string): void;
   /** Cuts the user's chat connections, as a network drop would; returns how many. */
   drop(identifier: string): number;
+  /**
+   * Closes the connections of ended sessions: a chat signature revoked at sign-off or a
+   * push binding made with a session that is over. Returns how many.
+   */
+  sweep(): number;
   close(): Promise<void>;
 }
 
@@ -93,26 +99,41 @@ function scaled(w: number, h: number, max: number): [number, number] {
   return [max, Math.round((h * max) / w)];
 }
 
-export function createRelay(state: StandinState, log: (line: string) => void): Relay {
+/** Close code telling the app its session is over. */
+export const SESSION_ENDED_CLOSE = 4001;
+
+export async function createRelay(
+  state: StandinState,
+  log: (line: string) => void,
+  cors: CorsPolicy = { origins: new Set(), allowHeaders: 'content-type' },
+): Promise<Relay> {
   const conns = new Set<Conn>();
   const store = (): ChatStore => chatStore(state);
   const now = () => state.now();
 
-  const http = createServer((req: IncomingMessage, res: ServerResponse) => {
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS).end();
-      return;
-    }
-    const m = FILE_PATH.exec(path);
-    const upload = m && req.method === 'GET' ? store().uploads.get(m[1]) : undefined;
-    if (!upload) {
-      writeJson(res, 404, { message: 'no such file' });
-      return;
-    }
-    // The stand-in keeps one copy; every size serves the same bytes.
-    writeRaw(res, 200, upload.mime, upload.bytes, { 'cache-control': 'max-age=86400' });
+  // Nothing here takes a body: the smallest limit refuses one.
+  const app = await createApp({
+    bodyLimit: 1024,
+    cors,
+    refusal: (_status, message) => ({ message }),
   });
+  app.route({
+    method: [...METHODS],
+    url: '*',
+    handler: (req, reply) => {
+      const m = FILE_PATH.exec(urlOf(req).pathname);
+      const upload = m && req.method === 'GET' ? store().uploads.get(m[1]) : undefined;
+      if (!upload) return sendJson(reply, 404, { message: 'no such file' });
+      // The stand-in keeps one copy; every size serves the same bytes.
+      return reply
+        .code(200)
+        .headers({ 'cache-control': 'max-age=86400', 'x-content-type-options': 'nosniff' })
+        .type(upload.mime)
+        .send(upload.bytes);
+    },
+  });
+  await app.ready();
+  const http = app.server;
   const wss = new WebSocketServer({ server: http, maxPayload: MAX_FRAME });
 
   const send = (conn: Conn, frame: unknown) => {
@@ -166,13 +187,23 @@ export function createRelay(state: StandinState, log: (line: string) => void): R
       for (const c of cut) c.ws.terminate();
       return cut.length;
     },
+    sweep() {
+      const ended = [...conns].filter(
+        (c) =>
+          (c.identifier !== '' && store().checkSig(c.identifier, c.usersig, now()) === 'invalid') ||
+          [...c.bindings.values()].some((token) => state.userForToken(token) === null),
+      );
+      for (const c of ended) {
+        conns.delete(c);
+        c.ws.close(SESSION_ENDED_CLOSE, 'session ended');
+      }
+      if (ended.length > 0) log(`relay: ${ended.length} connection(s) of ended sessions closed`);
+      return ended.length;
+    },
     async close() {
       for (const c of conns) c.ws.terminate();
       await new Promise<void>((resolve) => wss.close(() => resolve()));
-      await new Promise<void>((resolve) => {
-        http.close(() => resolve());
-        http.closeAllConnections();
-      });
+      await app.close();
     },
   };
   relays.set(state, relay);
@@ -308,7 +339,7 @@ export function createRelay(state: StandinState, log: (line: string) => void): R
       if (!IDENTIFIER.test(to) || !receiver || receiver.frozen) throw new RelayError('对方不存在');
       if (to === me) throw new RelayError('不能给自己发消息');
       // The app sends a failed message again under the same number: answer with the stored one.
-      const earlier = store().find(me, to, msgId);
+      const earlier = store().findSent(me, to, msgId);
       if (earlier) return store().view(me, to, earlier);
       if (store().takeRefusal(store().refuseSends, me)) throw new RelayError('消息被服务器拒收');
       const elements = buildElements(me, args.elements);
@@ -354,6 +385,7 @@ export function createRelay(state: StandinState, log: (line: string) => void): R
       // Only the signed-in user's own account, so nobody receives another user's pushes.
       if (!user || pushAccount(user.uid) !== account) throw new RelayError('不能绑定该推送账号');
       conn.bindings.set(account, text(args.token));
+      state.endsWith(text(args.token), () => relay.sweep());
       log(`relay: push account ${account} bound`);
       return null;
     },

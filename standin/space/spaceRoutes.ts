@@ -152,6 +152,8 @@ export function spaceRoutes(env: SpaceEnv): void {
     if (user.phone !== ctx.param('phone')) return fail(PHONE_MISMATCH, '手机号与授权用户不符');
     const token = randomBytes(16).toString('hex');
     data().sessions.set(token, user.uid);
+    // Signing off the main server (which ends the web token) ends this session too.
+    state.endsWith(ctx.param('token'), () => data().sessions.delete(token));
     return ok(token);
   });
 
