@@ -115,7 +115,7 @@ test('"闲置" opens the idle goods; the tag chooser narrows them to one tag', a
   await page.screenshot({ path: '.test-results/xianzhi.png' });
 
   await page.getByRole('button', { name: '选择标签' }).click();
-  await page.getByText('家具家电', { exact: true }).last().click();
+  await page.getByTestId('ModalSelect').getByText('家具家电', { exact: true }).click();
   await page.getByRole('button', { name: '选择标签' }).getByText('家具家电').waitFor();
   await one('闲置一台电风扇，夏天前想出掉，50元。').waitFor({ state: 'detached' });
   await one('出一个二手微波炉，功能正常，80元。').waitFor();

@@ -64,6 +64,7 @@ export class ModalSelect extends React.Component<ModalSelectProps, State> {
         <Pressable style={styles.dim} accessibilityLabel="关闭" onPress={this.hide} />
         <View style={[styles.pointer, { top }]} pointerEvents="none" />
         <View
+          testID="ModalSelect"
           style={[styles.panel, { top: top + suSize(9), maxHeight: visibleH - top - suSize(40) }]}
         >
           <ScrollView>
