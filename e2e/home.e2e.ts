@@ -88,7 +88,7 @@ test('post 1001: the detail, "共3条回复", the reply list with a new reply, a
   expect((await requests('comment/content')).length).toBe(1);
   await page.screenshot({ path: '.test-results/comment-list-replied.png' });
 
-  await page.getByRole('link', { name: '详情, back' }).click();
+  await page.getByRole('link', { name: '返回详情', exact: true }).click();
   await page.getByText('共4条回复').waitFor();
   await page.getByText('晚上有灯光，也很好看。').click();
   await page.getByText('删除', { exact: true }).click();

@@ -40,9 +40,32 @@ function homePage(page: Page) {
   return page.getByRole('heading', { name: '邻里圈' }).last();
 }
 
-/** The placeholder body of a route: its key as a heading, in the screen on top. */
+interface Shown {
+  name: string;
+  params: string;
+}
+
+/** Waits until the placeholder on top stands for that route (the page never shows its key). */
 function screenTitled(page: Page, routeKey: string) {
-  return page.getByText('此页面尚未完成').locator('..').getByText(routeKey, { exact: true });
+  return {
+    waitFor: (opts?: { timeout?: number }) =>
+      page.waitForFunction(
+        (key) =>
+          (
+            globalThis as unknown as { __orvaleTest: { placeholderOnTop(): Shown | null } }
+          ).__orvaleTest.placeholderOnTop()?.name === key,
+        routeKey,
+        { timeout: opts?.timeout },
+      ),
+  };
+}
+
+function placeholderOnTop(page: Page): Promise<Shown | null> {
+  return page.evaluate(() =>
+    (
+      globalThis as unknown as { __orvaleTest: { placeholderOnTop(): Shown | null } }
+    ).__orvaleTest.placeholderOnTop(),
+  );
 }
 
 /** Each request of the chain waits for the reply before it. */
@@ -154,12 +177,14 @@ test('of two push taps before the tabs only the later is routed, once, after the
 
   await screenTitled(page, 'ActivityDetail').waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
-  expect(await page.getByTestId('route-params').filter({ hasText: '"id":42' }).count()).toBe(1);
-  expect(await page.getByText('HelpDetail', { exact: true }).count()).toBe(0);
+  expect((await placeholderOnTop(page))?.params).toContain('"id":42');
+  // The route's key and parameters stay off the page.
+  expect(await page.getByText('ActivityDetail').count()).toBe(0);
+  expect(await page.getByText('"id":42').count()).toBe(0);
   await page.screenshot({ path: '.test-results/push-activity.png' });
 
   // Back from the pushed route: the home tab is below it, with its bar.
-  await page.getByRole('link', { name: 'Home, back' }).click();
+  await page.getByRole('link', { name: '返回', exact: true }).click();
   await homePage(page).waitFor();
   expect(appErrors(errors)).toEqual([]);
 });
@@ -171,7 +196,7 @@ test('"MyRoomAuth" from the home tab switches to the Mine tab; the tab bar switc
   await hubNavigate(page, 'MyRoomAuth');
   await page.getByText('选择小区', { exact: true }).waitFor();
   await page.screenshot({ path: '.test-results/myroomauth.png' });
-  await page.getByRole('link', { name: 'MineHome, back' }).click();
+  await page.getByRole('link', { name: '返回我的', exact: true }).click();
   await page.getByRole('button', { name: '我的户室' }).waitFor();
   expect(await page.getByRole('tab', { name: '我的', exact: true, selected: true }).count()).toBe(
     1,

@@ -3,6 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { NavChangeReporter } from '@/nav/NavChangeReporter';
 import { ReportingContainer } from '@/nav/ReportingContainer';
+import { LOGIN_LINKING } from '@/nav/WebLinking';
 import { LoginStack } from '@/nav/TabStacks';
 
 /** The container of the mounted login stack; only one is mounted at a time. */
@@ -15,7 +16,7 @@ export class LoginStackNav extends React.Component {
 
   render(): React.ReactNode {
     return (
-      <ReportingContainer navRef={this.navRef} reporter={this.reporter}>
+      <ReportingContainer navRef={this.navRef} reporter={this.reporter} linking={LOGIN_LINKING}>
         <LoginStack />
       </ReportingContainer>
     );

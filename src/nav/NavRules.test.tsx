@@ -182,8 +182,8 @@ describe('navigate resolved from the root', () => {
   }
 
   /** The tab router's answer, then what the chosen stack makes of its nested request. */
-  function navigate(s: TabState, name: string, params?: object): TabState {
-    const next = tabRouter.getStateForAction(
+  function navigate(s: TabState, name: string, params?: object, router = tabRouter): TabState {
+    const next = router.getStateForAction(
       s,
       { type: 'NAVIGATE', payload: { name, params }, source: 'screen' },
       tabConfig,
@@ -225,6 +225,29 @@ describe('navigate resolved from the root', () => {
     expect(active(s)).toBe(tab);
     expect(stackOf(s, tab)).toEqual(stackAfter);
   });
+
+  test.each`
+    from          | target              | tab           | stackBetween          | stackAfter
+    ${'MainPage'} | ${'MyRoomAuth'}     | ${'Mine'}     | ${['MineHome']}       | ${['MineHome', 'MyRoomAuth']}
+    ${'IM'}       | ${'ActivityDetail'} | ${'MainPage'} | ${['Home']}           | ${['Home', 'ActivityDetail']}
+    ${'MainPage'} | ${'PublishWelcome'} | ${'Publish'}  | ${['PublishWelcome']} | ${['PublishWelcome']}
+  `(
+    'in two steps, $target first shows $tab as it was, then ends as in one',
+    ({ from, target, tab, stackBetween, stackAfter }) => {
+      const deferred: { current: { name: string; params?: object } | null } = { current: null };
+      const twoStep = RootTabRouter({ tabRoutes, deferred });
+      let s = navigate(navigate(start(), from), target, { id: 5 }, twoStep);
+      expect(active(s)).toBe(tab);
+      expect(stackOf(s, tab)).toEqual(stackBetween);
+      expect(deferred.current).toEqual({ name: target, params: { id: 5 } });
+      const next = deferred.current!;
+      deferred.current = null;
+      s = navigate(s, next.name, next.params, twoStep);
+      expect(deferred.current).toBeNull();
+      expect(active(s)).toBe(tab);
+      expect(stackOf(s, tab)).toEqual(stackAfter);
+    },
+  );
 
   test('a tab key switches tabs, keeps the stacks and hands its parameters to no screen', () => {
     let s = navigate(start(), 'Mine');

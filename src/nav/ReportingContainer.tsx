@@ -1,6 +1,9 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import {
   DefaultTheme,
+  DocumentTitleOptions,
+  LinkingOptions,
   NavigationContainer,
   NavigationContainerRefWithCurrent,
   ParamListBase,
@@ -8,6 +11,7 @@ import {
 } from '@react-navigation/native';
 
 import { NavChangeReporter } from '@/nav/NavChangeReporter';
+import { PRODUCT_NAME, screenTitle } from '@/nav/screenTitle';
 
 const NAV_THEME: Theme = {
   ...DefaultTheme,
@@ -17,19 +21,37 @@ const NAV_THEME: Theme = {
 /** A navigate to a key that no stack registers is ignored without a message. */
 function ignoreUnhandled(): void {}
 
+// The browser tab names the screen and always the product.
+const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (options, route) => {
+    const title = route ? screenTitle(options, route.name) : undefined;
+    return title ? `${title} - ${PRODUCT_NAME}` : PRODUCT_NAME;
+  },
+};
+
 interface Props {
   navRef: NavigationContainerRefWithCurrent<ParamListBase>;
   reporter: NavChangeReporter;
+  /** The interface's browser addresses; phones have none. */
+  linking: LinkingOptions<ParamListBase>;
   children: React.ReactNode;
 }
 
+const WEB = Platform.OS === 'web';
+
 /** The navigation container of a root interface, reporting each change of its deepest route. */
-export function ReportingContainer({ navRef, reporter, children }: Props): React.JSX.Element {
+export function ReportingContainer({
+  navRef,
+  reporter,
+  linking,
+  children,
+}: Props): React.JSX.Element {
   return (
     <NavigationContainer
       ref={navRef}
       theme={NAV_THEME}
-      documentTitle={{ enabled: false }}
+      linking={WEB ? linking : undefined}
+      documentTitle={WEB ? DOCUMENT_TITLE : { enabled: false }}
       onReady={() => reporter.prime(navRef.getRootState())}
       onStateChange={(state) => reporter.report(state)}
       onUnhandledAction={ignoreUnhandled}

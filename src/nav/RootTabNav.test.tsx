@@ -86,8 +86,7 @@ test('a singleton cut-back activates the kept instance, with the new parameters 
   expect(calls).toContainEqual(['off', 'LinLiQuanDetail', expect.any(String)]);
   // The same record, merged in place, and drawn again.
   expect(rec).toEqual({ id: 5, from: 'feed' });
-  expect(screen.getByText('{"id":5,"from":"feed"}')).toBeTruthy();
-  expect(screen.queryByText('LinLiQuanDetail', { exact: true })).toBeNull();
+  expect(UIPlaceholder.onTop).toEqual({ name: 'ActivityDetail', params: '{"id":5,"from":"feed"}' });
 });
 
 test('set parameters alone sends no change and activates nobody', async () => {
@@ -110,7 +109,7 @@ test('"MyRoomAuth" from home switches to Mine; "Home" with refresh cuts back and
   expect(changes[changes.length - 1].curKey).toMatch(/^MyRoomAuth-/);
   await nav('Home', { refresh: true });
   expect(await screen.findByText('refresh: 1')).toBeTruthy();
-  expect(screen.queryByText('ActivityMain', { exact: true })).toBeNull();
+  expect(UIPlaceholder.onTop?.name).toBe('Home');
   // The transition end on Home finds refresh cleared and does not refresh again.
   await act(async () => new Promise((r) => setTimeout(r, 300)));
   expect(screen.getByText('refresh: 1')).toBeTruthy();

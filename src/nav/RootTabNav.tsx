@@ -3,6 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { NavChangeReporter } from '@/nav/NavChangeReporter';
 import { ReportingContainer } from '@/nav/ReportingContainer';
+import { TAB_LINKING } from '@/nav/WebLinking';
 import { RootTabNavigator } from '@/nav/RootTabNavigator';
 import { TAB_NAMES } from '@/nav/RouteTables';
 import { Help, IM, MainPage, Mine, Publish } from '@/nav/TabStacks';
@@ -22,7 +23,7 @@ export class RootTabNav extends React.Component {
 
   render(): React.ReactNode {
     return (
-      <ReportingContainer navRef={this.navRef} reporter={this.reporter}>
+      <ReportingContainer navRef={this.navRef} reporter={this.reporter} linking={TAB_LINKING}>
         <RootTabNavigator.Navigator tabRoutes={TAB_ROUTES}>
           {TAB_NAMES.map((tab) => (
             <RootTabNavigator.Screen key={tab} name={tab} component={STACKS[tab]} />

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import {
   createNavigatorFactory,
   DefaultNavigatorOptions,
@@ -13,6 +14,7 @@ import {
   BottomTabView,
 } from '@react-navigation/bottom-tabs';
 
+import { CoverGuard } from '@/nav/CoverGuard';
 import { RootTabRouter, RootTabRouterOptions, TabState } from '@/nav/RootTabRouter';
 
 type Props = DefaultNavigatorOptions<
@@ -34,21 +36,45 @@ const SCREEN_OPTIONS: BottomTabNavigationOptions = {
   tabBarPosition: 'bottom',
 };
 
+// In the browser a navigate into another tab's stack is two steps, each its own history
+// entry: the tab's screen as it was, then the new screen above it.
+const TWO_STEP = Platform.OS === 'web';
+
 function RootTabs({ children, tabRoutes }: Props) {
+  const [deferred] = React.useState<RootTabRouterOptions['deferred']>(() =>
+    TWO_STEP ? { current: null } : undefined,
+  );
+  const timer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  React.useEffect(() => () => clearTimeout(timer.current), []);
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     TabState,
     RootTabRouterOptions,
     TabActionHelpers<ParamListBase>,
     BottomTabNavigationOptions,
     BottomTabNavigationEventMap
-  >(RootTabRouter, { children, tabRoutes, screenOptions: SCREEN_OPTIONS });
+  >(RootTabRouter, { children, tabRoutes, deferred, screenOptions: SCREEN_OPTIONS });
+  React.useEffect(() => {
+    const next = deferred?.current;
+    if (!deferred || !next) return;
+    deferred.current = null;
+    // After the switch has been written to the history.
+    timer.current = setTimeout(() => navigation.navigate(next.name, next.params));
+  }, [state, deferred, navigation]);
+  const guarded = React.useMemo(() => {
+    const out: typeof descriptors = {};
+    state.routes.forEach((route, i) => {
+      const own = descriptors[route.key];
+      if (!own) return;
+      const covered = i !== state.index;
+      out[route.key] = {
+        ...own,
+        render: () => <CoverGuard covered={covered}>{own.render()}</CoverGuard>,
+      };
+    });
+    return out;
+  }, [state, descriptors]);
   return render(
-    <BottomTabView
-      state={state}
-      navigation={navigation}
-      descriptors={descriptors}
-      tabBar={noTabBar}
-    />,
+    <BottomTabView state={state} navigation={navigation} descriptors={guarded} tabBar={noTabBar} />,
   );
 }
 

@@ -13,6 +13,12 @@ export type TabState = TabNavigationState<ParamListBase>;
 export interface RootTabRouterOptions extends TabRouterOptions {
   /** Tab name → the route keys its stack registers. The tabs' order is the tab order. */
   tabRoutes: Readonly<Record<string, readonly string[]>>;
+  /**
+   * When given, a navigate that another tab's stack takes only switches to that tab and
+   * leaves the navigate here, for the navigator to send once the switch is shown. The
+   * browser history then holds the tab's screen below the new one, as Back walks them.
+   */
+  deferred?: { current: { name: string; params?: object } | null };
 }
 
 /**
@@ -65,6 +71,10 @@ export function RootTabRouter(
       // A tab's own key only switches tabs; its parameters reach no screen.
       if (tab >= 0) return focus(base, state, tab);
       const other = state.routes.findIndex((r, i) => i !== state.index && registers(r.name, name));
+      if (other >= 0 && options.deferred) {
+        options.deferred.current = { name, params };
+        return focus(base, state, other);
+      }
       if (other >= 0) return openIn(state, other, name, params);
       return null;
     },

@@ -18,6 +18,8 @@ import {
   StackView,
 } from '@react-navigation/stack';
 
+import { CoverGuard } from '@/nav/CoverGuard';
+import { screenTitle } from '@/nav/screenTitle';
 import {
   AppStackRouter,
   AppStackRouterOptions,
@@ -98,15 +100,52 @@ function AppStackNavigator({ children, singletons, screenOptions }: AppStackProp
       transitionEnd: (e) => onTransitionEnd(screenNav.getState() as StackState, e),
     }),
   });
+  const named = React.useMemo(() => withBackNames(state, descriptors), [state, descriptors]);
   return render(
     <StackView
       direction={direction}
       state={state}
       describe={describe}
-      descriptors={descriptors}
+      descriptors={named}
       navigation={navigation}
     />,
   );
+}
+
+type Descriptors = React.ComponentProps<typeof StackView>['descriptors'];
+
+function guarded(render: () => React.JSX.Element, covered: boolean): () => React.JSX.Element {
+  return () => <CoverGuard covered={covered}>{render()}</CoverGuard>;
+}
+
+/**
+ * Each back button is named by the title of the screen it returns to, never by that
+ * screen's route key (the platform falls back to the key when a screen has no title).
+ */
+function withBackNames(state: StackState, descriptors: Descriptors): Descriptors {
+  const named: Descriptors = { ...descriptors };
+  state.routes.forEach((route, i) => {
+    const own = descriptors[route.key];
+    if (!own) return;
+    if (i === 0) {
+      named[route.key] = { ...own, render: guarded(own.render, i !== state.index) };
+      return;
+    }
+    const prev = state.routes[i - 1];
+    const title = screenTitle(descriptors[prev.key]?.options, prev.name);
+    const options = own.options;
+    named[route.key] = {
+      ...own,
+      render: guarded(own.render, i !== state.index),
+      options: {
+        ...options,
+        headerBackTitle: options.headerBackTitle ?? title ?? '',
+        headerBackAccessibilityLabel:
+          options.headerBackAccessibilityLabel ?? (title ? `返回${title}` : '返回'),
+      },
+    };
+  });
+  return named;
 }
 
 const factory = createNavigatorFactory(AppStackNavigator) as () => {

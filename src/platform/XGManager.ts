@@ -5,7 +5,7 @@ import type { XGManagerApi } from '@/platform/XGManagerApi';
 import { Log } from '@/util/Log';
 
 const HOLDER = 'xg';
-const DEFAULT_TITLE = 'Orvale';
+const DEFAULT_TITLE = '栖苑';
 
 interface BrowserNotification {
   onclick: (() => void) | null;

@@ -14,6 +14,7 @@ import { obj } from '@/model/vo/RecordEdge';
 import { Params, ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { Service } from '@/service/Service';
+import { UserData, restoreFields } from '@/model/UserData';
 
 type Id = number | string;
 type Flag = 'requestingKeep' | 'requestingJoin' | 'submitingCmmt' | 'cancelingJoin';
@@ -29,7 +30,7 @@ export function joinMembersJSON(members: readonly PlatformJoinPersonVO[]): strin
   return JSON.stringify(members.map((m) => ({ name: m.name, time: m.time, age: m.age })));
 }
 
-export class SActivity extends Service {
+export class SActivity extends Service implements UserData {
   // Each drops a second call while its request is out (a double tap sends one request).
   requestingKeep = false;
   requestingJoin = false;
@@ -227,5 +228,9 @@ export class SActivity extends Service {
     };
     if (method === 'GET') this.simpleGetJson(path, params, done, failed);
     else this.simplePostJson(path, params, done, failed);
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new SActivity());
   }
 }

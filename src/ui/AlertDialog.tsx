@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { suSize } from '@/util/ScreenUtil';
+import { ReturnFocus } from '@/ui/ReturnFocus';
 
 const TYPE_ALERT = 1;
 const TYPE_CONFIRM = 2;
@@ -144,6 +145,7 @@ export class AlertDialog extends React.Component<object, DialogRequest> {
     return (
       // The system Back key does not close it: only its own buttons do.
       <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+        <ReturnFocus />
         <View style={styles.dim}>
           <View
             style={styles.panel}

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { suSize } from '@/util/ScreenUtil';
 import { ThemeButton } from '@/ui/ThemeButton';
+import { ReturnFocus } from '@/ui/ReturnFocus';
 
 export interface InfoDialogProps {
   title: string;
@@ -70,6 +71,7 @@ export class InfoDialog extends React.Component<InfoDialogProps, State> {
     if (!isShow) return null;
     return (
       <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+        <ReturnFocus />
         <View style={styles.dim}>
           {/* Behind the panel, so that touches on the panel never reach it. */}
           <Pressable

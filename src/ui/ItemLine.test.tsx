@@ -14,16 +14,16 @@ function place(el: React.ReactElement) {
 }
 
 describe('ItemLine', () => {
-  test('without onPress or pressMethod it is no button and does not dim', () => {
+  test('without onPress or pressMethod it is no button, does not dim and is not marked disabled', () => {
     place(
       <ItemLine>
         <Text>昵称</Text>
       </ItemLine>,
     );
     expect(screen.queryByRole('button')).toBeNull();
-    const touch = screen.UNSAFE_getByType(TouchableOpacity);
-    expect(touch.props.activeOpacity).toBe(1);
-    expect(touch.props.disabled).toBe(true);
+    // Nothing to dim; and a field inside must not sit in a disabled control.
+    expect(screen.UNSAFE_queryAllByType(TouchableOpacity)).toHaveLength(0);
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/"disabled":true/);
   });
 
   test('with both, only onPress is called, with no arguments', () => {

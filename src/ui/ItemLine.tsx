@@ -56,28 +56,42 @@ export class ItemLine extends React.Component<ItemLineProps> {
   render(): React.ReactNode {
     const { containerStyle, onPress, pressMethod, pressOpacity, iconShow, iconImage } = this.props;
     const tappable = !!(onPress || pressMethod);
+    const body = (
+      <>
+        <View style={[styles.content, iconShow ? styles.contentWithIcon : null]}>
+          {this.props.children}
+        </View>
+        {iconShow ? (
+          <View style={[styles.iconBox, { height: this.iconBoxH }]}>
+            {iconImage ?? <Image source={FORWARD} style={[styles.arrow, this.props.iconStyle]} />}
+          </View>
+        ) : null}
+      </>
+    );
     return (
       <View
         style={[styles.outer, this.props.noUnderLine ? styles.noLine : null]}
         onLayout={this.props.onLayout}
       >
-        <TouchableOpacity
-          accessibilityRole={tappable ? 'button' : undefined}
-          accessibilityLabel={this.props.accessibilityLabel}
-          disabled={!tappable}
-          activeOpacity={tappable ? pressOpacity : 1}
-          onPress={tappable ? this.onTap : undefined}
-          style={[styles.touch, containerStyle]}
-        >
-          <View style={[styles.content, iconShow ? styles.contentWithIcon : null]}>
-            {this.props.children}
+        {tappable ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={this.props.accessibilityLabel}
+            activeOpacity={pressOpacity}
+            onPress={this.onTap}
+            style={[styles.touch, containerStyle]}
+          >
+            {body}
+          </TouchableOpacity>
+        ) : (
+          // A row without a tap is no disabled button: it may hold a field that takes input.
+          <View
+            accessibilityLabel={this.props.accessibilityLabel}
+            style={[styles.touch, containerStyle]}
+          >
+            {body}
           </View>
-          {iconShow ? (
-            <View style={[styles.iconBox, { height: this.iconBoxH }]}>
-              {iconImage ?? <Image source={FORWARD} style={[styles.arrow, this.props.iconStyle]} />}
-            </View>
-          ) : null}
-        </TouchableOpacity>
+        )}
       </View>
     );
   }
@@ -92,7 +106,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  content: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  // A long text inside is cut by its own line count, never drawn over the arrow.
+  content: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   contentWithIcon: { marginRight: 50 - 12 },
   iconBox: {
     position: 'absolute',

@@ -5,6 +5,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Constants } from '@/app/Constants';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { KvChoice, KvChoiceCallback, KvPicker } from '@/ui/KvPicker';
+import { ReturnFocus } from '@/ui/ReturnFocus';
 
 export type { KvChoice, KvChoiceCallback };
 
@@ -102,6 +103,7 @@ export class KvPickerHost extends React.Component<object, State> {
     if (!show) return null;
     return (
       <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+        <ReturnFocus />
         <View style={styles.dim} testID="KvPickerHost">
           <View style={styles.bar}>
             <Pressable accessibilityRole="button" accessibilityLabel="取消" onPress={this.onCancel}>

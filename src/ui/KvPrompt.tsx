@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/app/Constants';
 import { suSize } from '@/util/ScreenUtil';
 import { TextField } from '@/ui/TextField';
+import { ReturnFocus } from '@/ui/ReturnFocus';
 
 export interface KvPromptButton {
   text: string;
@@ -111,6 +112,7 @@ export class KvPrompt extends React.Component<object, State> {
     if (!isShow) return null;
     return (
       <Modal transparent visible animationType="fade" onRequestClose={this.dismiss}>
+        <ReturnFocus />
         <View style={styles.dim}>
           {/* Behind the panel, so that touches on the panel never reach it. */}
           <Pressable

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, TextInput, TextInputProps } from 'react-native';
 
+import { PLACEHOLDER_COLOR } from '@/ui/placeholderColor';
+
 /** The plain text input behind forms, input bars, the search bar and the editor. */
 export class TextField extends React.Component<TextInputProps> {
   input: TextInput | null = null;
@@ -21,6 +23,7 @@ export class TextField extends React.Component<TextInputProps> {
           this.input = r;
         }}
         underlineColorAndroid="transparent"
+        placeholderTextColor={PLACEHOLDER_COLOR}
         {...rest}
         style={[this.props.multiline ? styles.multi : styles.single, style]}
       />

@@ -74,6 +74,7 @@ export class CodeSignInForm extends LoginScreen<State, Props> {
             keyboardType="number-pad"
             value={this.state.verCode}
             onChangeText={(verCode) => this.setState({ verCode })}
+            onSubmitEditing={this.onNext}
           />
           <ReqCodeBttn phone={this.phone} type="register" onBusy={this.setBusy} />
         </LoginRow>

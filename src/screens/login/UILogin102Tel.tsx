@@ -85,6 +85,7 @@ export class UILogin102Tel extends NavScreen<LoginProps, State> {
             autoFocus
             value={this.state.telNo}
             onChangeText={this.onChange}
+            onSubmitEditing={this.onNext}
           />
         </LoginRow>
         <FormButton label="下一步" enabled={enabled} onPress={this.onNext} />

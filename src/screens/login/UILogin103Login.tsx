@@ -71,6 +71,7 @@ export class UILogin103Login extends LoginScreen<State> {
             autoFocus
             value={this.state.password}
             onChangeText={(password) => this.setState({ password })}
+            onSubmitEditing={this.onLogin}
           />
         </LoginRow>
         <FormButton label="登录" enabled={enabled} onPress={this.onLogin} />

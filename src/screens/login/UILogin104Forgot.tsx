@@ -73,6 +73,7 @@ export class UILogin104Forgot extends LoginScreen<State> {
             placeholder="请设置8-12位密码"
             value={this.state.password}
             onChangeText={(password) => this.setState({ password })}
+            onSubmitEditing={this.onNext}
           />
         </LoginRow>
         <LoginRow icon={ICON_CODE} lineColor={line}>
@@ -82,6 +83,7 @@ export class UILogin104Forgot extends LoginScreen<State> {
             keyboardType="number-pad"
             value={this.state.verCode}
             onChangeText={(verCode) => this.setState({ verCode })}
+            onSubmitEditing={this.onNext}
           />
           <ReqCodeBttn phone={this.telNo} type="findPwd" onBusy={this.setBusy} />
         </LoginRow>

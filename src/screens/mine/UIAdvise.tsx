@@ -42,6 +42,8 @@ export class UIAdvise extends React.Component<NavScreenProps, State> {
   }
 
   send = (): void => {
+    // The header button and Enter both come here; one feedback goes out at a time.
+    if (LoadingMask.isShow()) return;
     this.contentInput?.blur();
     this.contactInput?.blur();
     const { content, contact } = this.state;
@@ -91,6 +93,7 @@ export class UIAdvise extends React.Component<NavScreenProps, State> {
             placeholder="邮箱或手机"
             value={this.state.contact}
             onChangeText={(contact) => this.setState({ contact })}
+            onSubmitEditing={this.send}
           />
         </View>
       </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Facade } from '@/app/Facade';
 import { LoadingMask } from '@/ui/LoadingMask';
@@ -17,6 +17,12 @@ export class UIEditNick extends React.Component<NavScreenProps, State> {
   static navigationOptions = { title: '修改昵称' };
 
   state: State = { isLoading: false, nick: Facade.userModel.nick };
+  private input: TextInput | null = null;
+
+  private clear = (): void => {
+    this.setState({ nick: '' });
+    this.input?.focus();
+  };
 
   private save = (): void => {
     LoadingMask.show();
@@ -33,13 +39,29 @@ export class UIEditNick extends React.Component<NavScreenProps, State> {
   render(): React.ReactNode {
     return (
       <View style={styles.root}>
-        <TextInput
-          accessibilityLabel="昵称"
-          style={styles.input}
-          value={this.state.nick}
-          clearButtonMode="always"
-          onChangeText={(nick) => this.setState({ nick })}
-        />
+        <View style={styles.row}>
+          <TextInput
+            ref={(r) => {
+              this.input = r;
+            }}
+            accessibilityLabel="昵称"
+            style={styles.input}
+            value={this.state.nick}
+            onChangeText={(nick) => this.setState({ nick })}
+          />
+          {/* The platform's clear button exists on one phone system only. */}
+          {this.state.nick !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="清除"
+              hitSlop={suSize(8)}
+              style={styles.clear}
+              onPress={this.clear}
+            >
+              <Text style={styles.clearMark}>×</Text>
+            </Pressable>
+          ) : null}
+        </View>
         <ThemeButton
           label="保存"
           colorTheme={1}
@@ -54,12 +76,24 @@ export class UIEditNick extends React.Component<NavScreenProps, State> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f2f2f2' },
-  input: {
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
     marginTop: suSize(10),
     height: suSize(50),
     paddingHorizontal: suSize(14),
     backgroundColor: '#fff',
-    fontSize: suSize(16),
   },
+  input: { flex: 1, height: suSize(50), padding: 0, fontSize: suSize(16) },
+  clear: {
+    width: suSize(18),
+    height: suSize(18),
+    borderRadius: suSize(9),
+    marginLeft: suSize(8),
+    backgroundColor: '#c7c7cc',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearMark: { color: '#fff', fontSize: suSize(14), lineHeight: suSize(16) },
   btn: { margin: suSize(14), height: suSize(44) },
 });

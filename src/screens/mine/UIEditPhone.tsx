@@ -58,6 +58,8 @@ export class UIEditPhone extends React.Component<NavScreenProps, State> {
 
   private submit = (): void => {
     const { telNo, verCode } = this.state;
+    // Enter comes here too, whatever the button shows.
+    if (telNo.length !== 11 || verCode === '') return;
     Facade.accountService.checkVerCode(telNo, verCode, 'editPhone', (reply) => {
       if (obj(reply.data).result !== 1) {
         AlertDialog.alert('验证码错误');
@@ -105,6 +107,7 @@ export class UIEditPhone extends React.Component<NavScreenProps, State> {
             keyboardType="number-pad"
             value={verCode}
             onChangeText={(t) => this.setState({ verCode: t })}
+            onSubmitEditing={this.submit}
           />
         </View>
         <ThemeButton

@@ -58,7 +58,13 @@ export class UIEditPwd extends React.Component<NavScreenProps, State> {
     );
   };
 
+  private enabled(): boolean {
+    return this.state.newPwd.length >= 8 && this.state.verCode !== '' && !LoadingMask.isShow();
+  }
+
   private submit = (): void => {
+    // Enter reaches here past the mask as well.
+    if (!this.enabled()) return;
     const oldPwd = String(
       (this.props.route.params as { oldPwd?: unknown } | undefined)?.oldPwd ?? '',
     );
@@ -89,6 +95,7 @@ export class UIEditPwd extends React.Component<NavScreenProps, State> {
             placeholder="请设置8-12位密码"
             value={newPwd}
             onChangeText={(t) => this.setState({ newPwd: t })}
+            onSubmitEditing={this.submit}
           />
         </View>
         <View style={styles.row}>
@@ -98,6 +105,7 @@ export class UIEditPwd extends React.Component<NavScreenProps, State> {
             keyboardType="number-pad"
             value={verCode}
             onChangeText={(t) => this.setState({ verCode: t })}
+            onSubmitEditing={this.submit}
           />
           <Pressable
             accessibilityRole="button"
@@ -112,7 +120,7 @@ export class UIEditPwd extends React.Component<NavScreenProps, State> {
         <ThemeButton
           label="确定"
           colorTheme={1}
-          enabled={newPwd.length >= 8 && verCode !== ''}
+          enabled={this.enabled()}
           style={styles.btn}
           onPress={this.submit}
         />

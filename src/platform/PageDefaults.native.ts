@@ -1,0 +1,2 @@
+/** Phones draw input hints grey by themselves. */
+export function applyPageDefaults(): void {}
