@@ -49,17 +49,17 @@ test('the feed scrolls by wheel with its tabs pinned, pages on to the end; the o
   expect(await pagesOf('postTime')).toEqual(['0', '1', '2']);
   // The last rows of the second page are on screen; the tab bar stays under the header.
   await page.getByText('端午节快到了，有一起包粽子的吗？').waitFor();
-  const tabs = await page.getByRole('tab', { name: '最新发布' }).boundingBox();
+  const tabs = await page.getByRole('tab', { name: '最新发布', exact: true }).boundingBox();
   expect(tabs!.y).toBeGreaterThan(40);
   expect(tabs!.y).toBeLessThan(90);
   const heading = await page.getByRole('heading', { name: '邻里圈' }).boundingBox();
   expect(heading === null || heading.y < 0).toBe(true);
   await page.screenshot({ path: '.test-results/feed-end.png' });
 
-  await page.getByRole('tab', { name: '回复最多' }).click();
+  await page.getByRole('tab', { name: '回复最多', exact: true }).click();
   await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor();
   expect(await pagesOf('lastCommentTime')).toEqual(['0']);
-  await page.getByRole('tab', { name: '我的关注' }).click();
+  await page.getByRole('tab', { name: '我的关注', exact: true }).click();
   await page.getByText('谁家的橘猫在3栋楼下晒太阳，超级亲人～').waitFor();
   expect(await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').count()).toBe(0);
   const followed = (await requests('topic/list')).filter((r) => r.params.isFollow === '1');
