@@ -68,6 +68,30 @@ test('the feed scrolls by wheel with its tabs pinned, pages on to the end; the o
   expect(appErrors(errors)).toEqual([]);
 });
 
+test('a long feed pages on as it is wheeled down and keeps only rows near the view mounted', async () => {
+  await standin('POST', 'feed/seed', { communityId: 1, count: 150 });
+  const { page, errors } = await openApp(browser());
+  await openHome(page);
+  await page.getByTestId('topic-1001').waitFor();
+  await page.mouse.move(187, 400);
+  const pages = async () =>
+    (await requests('topic/list')).filter((r) => r.params.sort === 'postTime').length;
+  const seen = page.getByText('第80条测试动态', { exact: true });
+  for (let i = 0; i < 200 && !(await seen.isVisible()); i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(40);
+  }
+  await seen.waitFor();
+  const asked = await pages();
+  // About a hundred posts have passed by; far fewer rows are in the page.
+  expect(asked).toBeGreaterThanOrEqual(7);
+  expect(asked).toBeLessThan(12);
+  const mounted = await page.locator('[data-testid^="topic-"]').count();
+  expect(mounted).toBeLessThan(asked * 15 * 0.75);
+  await page.screenshot({ path: '.test-results/feed-long.png' });
+  expect(appErrors(errors)).toEqual([]);
+});
+
 test('post 1001: the detail, "共3条回复", the reply list with a new reply, and deleting an own comment', async () => {
   const { page, errors } = await openApp(browser());
   await openHome(page);
