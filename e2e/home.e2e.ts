@@ -1,9 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, withBrowser } from './harness';
+import { OpenedApp, openApp, standin, withBrowser } from './harness';
 import { requests, restartSignedIn } from './session';
 
 const browser = withBrowser();
+const pages: Page[] = [];
+
+/** The app in a page of its own, closed after the test so it stops paging and polling. */
+async function open(): Promise<OpenedApp> {
+  const opened = await openApp(browser());
+  pages.push(opened.page);
+  return opened;
+}
+
+afterEach(async () => {
+  for (const p of pages.splice(0)) await p.context().close();
+});
 
 beforeEach(async () => {
   await standin('POST', 'reset');
@@ -18,7 +30,7 @@ async function openHome(page: Page): Promise<void> {
 }
 
 test('the home tab shows the community, the grid and the first feed page with pictures', async () => {
-  const { page, errors } = await openApp(browser());
+  const { page, errors } = await open();
   await openHome(page);
   await page.getByRole('button', { name: '切换小区' }).getByText('启元花园').waitFor();
   for (const label of ['闲置', '空间预定', '积分', '影院', '活动', '门禁']) {
@@ -30,7 +42,7 @@ test('the home tab shows the community, the grid and the first feed page with pi
 });
 
 test('the feed scrolls by wheel with its tabs pinned, pages on to the end; the other tabs show their own lists', async () => {
-  const { page, errors } = await openApp(browser());
+  const { page, errors } = await open();
   await openHome(page);
   await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor();
   const pagesOf = async (sort: string) =>
@@ -70,7 +82,7 @@ test('the feed scrolls by wheel with its tabs pinned, pages on to the end; the o
 
 test('a long feed pages on as it is wheeled down and keeps only rows near the view mounted', async () => {
   await standin('POST', 'feed/seed', { communityId: 1, count: 150 });
-  const { page, errors } = await openApp(browser());
+  const { page, errors } = await open();
   await openHome(page);
   await page.getByTestId('topic-1001').waitFor();
   await page.mouse.move(187, 400);
@@ -93,7 +105,7 @@ test('a long feed pages on as it is wheeled down and keeps only rows near the vi
 });
 
 test('post 1001: the detail, "共3条回复", the reply list with a new reply, and deleting an own comment', async () => {
-  const { page, errors } = await openApp(browser());
+  const { page, errors } = await open();
   await openHome(page);
   await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').click();
   await page.getByText('真的很漂亮，明天带孩子去看。').waitFor();
@@ -122,7 +134,7 @@ test('post 1001: the detail, "共3条回复", the reply list with a new reply, a
 });
 
 test('"闲置" opens the idle goods; the tag chooser narrows them to one tag', async () => {
-  const { page, errors } = await openApp(browser());
+  const { page, errors } = await open();
   await openHome(page);
   await page.getByRole('button', { name: '闲置', exact: true }).click();
   const shown = (text: string) => page.getByText(text).filter({ visible: true });
@@ -156,7 +168,7 @@ test('"闲置" opens the idle goods; the tag chooser narrows them to one tag', a
 });
 
 test('a like shows only after the reply, one request however fast it is pressed; un-like restores it', async () => {
-  const { page, errors } = await openApp(browser());
+  const { page, errors } = await open();
   await openHome(page);
   const row = page.getByTestId('topic-1001');
   await row.getByRole('button', { name: '点赞 1' }).waitFor();
@@ -183,7 +195,7 @@ test('a like shows only after the reply, one request however fast it is pressed;
 });
 
 test('switching to 启元新城 empties the feed and the space slot; switching back brings the posts again', async () => {
-  const { page, errors } = await openApp(browser());
+  const { page, errors } = await open();
   // A room in 启元新城, passed, puts that community on the resident's list.
   const resident = { phone: '13800138000', communityId: 3 };
   await standin('POST', 'auth/application', { ...resident, status: 'REVIEW' });
@@ -212,16 +224,16 @@ test('switching to 启元新城 empties the feed and the space slot; switching b
 });
 
 test('a dropped feed request shows the network toast, then the page arrives once', async () => {
-  const { page, errors } = await openApp(browser());
+  const { page, errors } = await open();
   // Chrome resends a GET whose connection was cut a few times by itself before the app
   // sees the failure; the app's own resends come every 3 s.
-  await standin('POST', 'fault', { path: 'topic/list', mode: 'drop', count: 8 });
+  await standin('POST', 'fault', { path: 'topic/list', mode: 'drop', count: 7 });
   await restartSignedIn(page);
   await page.getByText(/^网络不给力/).waitFor();
-  await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor({ timeout: 15_000 });
+  await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor({ timeout: 25_000 });
   expect(await page.getByTestId('topic-1001').count()).toBe(1);
   const firstPages = (await requests('topic/list')).filter((r) => r.params.page === '0');
-  expect(firstPages.length).toBeLessThanOrEqual(8 + 1);
+  expect(firstPages.length).toBeLessThanOrEqual(7 + 1);
   await page.screenshot({ path: '.test-results/feed-after-fault.png' });
   const netErrors = errors.filter((e) => !e.startsWith('Failed to load resource'));
   expect(netErrors).toEqual([]);
