@@ -21,7 +21,7 @@ test.each`
     await standin('POST', 'fault', { path: 'user/jf', ...fault });
     await restartSignedIn(page);
     await page.getByText(toast, { exact: true }).waitFor();
-    await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 10000 });
+    await page.getByRole('tab', { name: '我的', exact: true }).waitFor({ timeout: 10000 });
     // A browser may quietly repeat a request on a broken connection before the app hears of it.
     expect((await requests('user/jf')).length).toBeGreaterThanOrEqual(2);
   },
@@ -46,7 +46,7 @@ function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Ho
 
 async function openFeedback(page: Page) {
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '意见反馈' }).click();
   const text = page.getByPlaceholder('亲爱的邻居', { exact: false });
   await text.fill('电梯常坏');

@@ -64,7 +64,7 @@ async function signInAs(page: Page, phone: string): Promise<void> {
 
 async function openGate(page: Page, phone = '13800138000'): Promise<void> {
   await signInAs(page, phone);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   await hubNavigate(page, 'Gate');
   await shown(page, '智能门禁');
 }

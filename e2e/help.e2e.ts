@@ -32,7 +32,7 @@ async function openHelpAs(phone: string): Promise<OpenedApp & { token: string }>
   }, token);
   await opened.page.reload();
   // The start-up chain runs first; on a busy machine it takes a while.
-  await opened.page.getByRole('tab', { name: '互助' }).click({ timeout: 60_000 });
+  await opened.page.getByRole('tab', { name: '互助', exact: true }).click({ timeout: 60_000 });
   await opened.page.getByText('最新求助').first().waitFor();
   return { ...opened, token };
 }
@@ -100,7 +100,7 @@ test('the help tab lists the open requests with points and remaining time, pages
   expect(open.length).toBeGreaterThan(15);
   await wheelUntil(page, open[open.length - 1].content);
 
-  await page.getByRole('tab', { name: '已解决' }).click();
+  await page.getByRole('tab', { name: '已解决', exact: true }).click();
   const solved = row(page, '周末出差两天，谁能帮忙照看一下猫咪？');
   await solved.waitFor();
   expect(await solved.innerText()).not.toContain('剩余');
@@ -167,7 +167,7 @@ test('a neighbour answers; the asker ticks him and accepts: his points rise by t
   expect(after - before).toBe(offered);
 
   expect(await row(zhang.page, WATCH).count()).toBe(0);
-  await zhang.page.getByRole('tab', { name: '已解决' }).click();
+  await zhang.page.getByRole('tab', { name: '已解决', exact: true }).click();
   await row(zhang.page, WATCH).waitFor();
   await zhang.page.screenshot({ path: '.test-results/help-solved-after-accept.png' });
   expect(appErrors(li.errors)).toEqual([]);
@@ -223,9 +223,9 @@ test('a page the server refused is asked for again when the end is reached once 
 
 test('my help: my requests with their state, and the requests I answered with their verdict', async () => {
   const { page, errors } = await openHelpAs(ZHANG);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '互助' }).click();
-  await page.getByRole('tab', { name: '我的求助' }).click();
+  await page.getByRole('tab', { name: '我的求助', exact: true }).click();
   const asks = page.getByTestId('help-mine-row');
   await asks.filter({ hasText: '求推荐小区附近靠谱的家电维修师傅' }).waitFor();
   expect(await asks.filter({ hasText: '求推荐小区附近靠谱的家电维修师傅' }).innerText()).toMatch(
@@ -236,7 +236,7 @@ test('my help: my requests with their state, and the requests I answered with th
     .getByText('已解决')
     .waitFor();
   await page.screenshot({ path: '.test-results/help-mine-asks.png' });
-  await page.getByRole('tab', { name: '我的帮忙' }).click();
+  await page.getByRole('tab', { name: '我的帮忙', exact: true }).click();
   const offer = asks.filter({ hasText: '孩子的数学作业有道题不会，哪位邻居能讲讲？' });
   await offer.getByText('已采纳').waitFor();
   await offer.click();

@@ -28,7 +28,7 @@ async function openMine(): Promise<OpenedApp & { token: string }> {
     localStorage.setItem('isLoggedIn', 'true');
   }, token);
   await opened.page.reload();
-  await opened.page.getByRole('tab', { name: '我的' }).click({ timeout: 60_000 });
+  await opened.page.getByRole('tab', { name: '我的', exact: true }).click({ timeout: 60_000 });
   await opened.page.getByRole('button', { name: '积分商城' }).waitFor();
   return { ...opened, token };
 }

@@ -26,7 +26,7 @@ async function isEnabled(page: Page, name: string): Promise<boolean> {
 
 async function expectTabs(page: Page): Promise<void> {
   for (const label of ['首页', '消息', '互助', '我的']) {
-    await page.getByRole('tab', { name: label }).waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: label, exact: true }).waitFor({ timeout: 15_000 });
   }
 }
 

@@ -41,7 +41,11 @@ function scrollState(page: Page, kitId: string): Promise<ScrollState> {
   );
 }
 
-const pagesAsked = async () => (await requests('topic/list')).map((r) => Number(r.params.page));
+// The home page beneath pages its own feed, by fifteen.
+const pagesAsked = async () =>
+  (await requests('topic/list'))
+    .filter((r) => r.params.limit === String(PAGE))
+    .map((r) => Number(r.params.page));
 
 /**
  * Waits until the page requests stop coming: the log reads the same twice in a row
@@ -68,7 +72,9 @@ function pagesNeeded(s: ScrollState, rowHeight: number): number {
 
 async function openList(page: Page, kit: string): Promise<void> {
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  // The home page beneath has drawn its own first page before the list opens over it.
+  await page.getByTestId('topic-1001').waitFor();
   await hubNavigate(page, 'TestList', { kit });
   await page.locator(ROW).first().waitFor();
 }

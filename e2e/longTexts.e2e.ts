@@ -46,7 +46,7 @@ test('a nick of thousands of characters is cut to its line on the mine home and 
   await setNick('13800138000', LONG_NICK);
   const { page, errors } = await openApp(browser());
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
   const rooms = page.getByRole('button', { name: '我的户室' });
   await rooms.waitFor();
   const before = await box(rooms);

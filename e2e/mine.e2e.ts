@@ -45,7 +45,7 @@ async function signInNewResident(page: Page, phone: string): Promise<void> {
 }
 
 async function openMine(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '我的户室' }).waitFor();
 }
 
@@ -146,7 +146,7 @@ test('a failed sign-off stays; "退出登录" returns to an empty login stack, a
   await page.getByRole('button', { name: '下一步', exact: true }).click();
   await page.getByPlaceholder('请输入8-12位密码').fill('demo12345');
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('tab', { name: '我的', exact: true }).waitFor({ timeout: 15_000 });
   // The demo resident's film starts soon: the sign-in shows his ticket first.
   await page.getByLabel('影票背景').click({ position: { x: 10, y: 10 } });
   await openMine(page);
@@ -160,7 +160,7 @@ test('a failed sign-off stays; "退出登录" returns to an empty login stack, a
 
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('button', { name: '登录/注册', exact: true }).waitFor();
-  expect(await page.getByRole('tab', { name: '我的' }).count()).toBe(0);
+  expect(await page.getByRole('tab', { name: '我的', exact: true }).count()).toBe(0);
   await page.getByRole('button', { name: '登录/注册', exact: true }).click();
   // The next resident on the device does not find the previous one's number.
   expect(await page.getByPlaceholder('请输入11位手机号码').inputValue()).toBe('');
@@ -168,7 +168,7 @@ test('a failed sign-off stays; "退出登录" returns to an empty login stack, a
 
   await page.reload();
   await page.getByRole('button', { name: '登录/注册', exact: true }).waitFor();
-  expect(await page.getByRole('tab', { name: '我的' }).count()).toBe(0);
+  expect(await page.getByRole('tab', { name: '我的', exact: true }).count()).toBe(0);
   expect((await requests('user/logout')).length).toBe(2);
   expect(appErrors(errors)).toEqual([]);
 });

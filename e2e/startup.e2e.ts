@@ -17,8 +17,27 @@ const appErrors = (errors: string[]) =>
 const TAB_LABELS = ['首页', '消息', '互助', '我的'];
 
 async function expectTabs(page: Page): Promise<void> {
-  for (const label of TAB_LABELS) await page.getByRole('tab', { name: label }).waitFor();
+  for (const label of TAB_LABELS)
+    await page.getByRole('tab', { name: label, exact: true }).waitFor();
   await page.getByRole('button', { name: '发布' }).waitFor();
+}
+
+/** What the home page itself asks for when it first shows. */
+const HOME_PAGE = ['topic/list', 'user/notification', 'userBlacklist/finds'];
+
+/** The list without one occurrence of each of `items`. */
+function without(list: string[], items: string[]): string[] {
+  const rest = [...list];
+  for (const item of items) {
+    const i = rest.indexOf(item);
+    if (i >= 0) rest.splice(i, 1);
+  }
+  return rest;
+}
+
+/** The home page's feed heading. */
+function homePage(page: Page) {
+  return page.getByRole('heading', { name: '邻里圈' }).last();
 }
 
 interface Shown {
@@ -60,7 +79,7 @@ const ENTER_MAIN = [
 test('a fresh start shows the first screen of the login stack', async () => {
   const { page, errors } = await openApp(browser());
   await page.getByRole('button', { name: '登录/注册' }).waitFor();
-  expect(await page.getByRole('tab', { name: '首页' }).count()).toBe(0);
+  expect(await page.getByRole('tab', { name: '首页', exact: true }).count()).toBe(0);
   expect((await requests()).map((r) => r.path)).toEqual([]);
   await page.screenshot({ path: '.test-results/login-first.png' });
   expect(appErrors(errors)).toEqual([]);
@@ -70,12 +89,14 @@ test('a stored session runs the start-up chain in order and shows the five tabs'
   const { page, errors } = await openApp(browser());
   const token = await restartSignedIn(page);
   await expectTabs(page);
-  await screenTitled(page, 'Home').waitFor();
+  await page.getByRole('heading', { name: '邻里圈' }).waitFor();
+  await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor();
   const sent = (await requests()).filter((r) => r.path !== 'account/loginByPwd');
   const paths = sent.map((r) => r.path);
   const chained = paths.filter((p) => p !== 'userRelation/remark');
   expect(chained.slice(0, CHAIN.length)).toEqual(CHAIN);
-  expect([...chained.slice(CHAIN.length)].sort()).toEqual([...ENTER_MAIN].sort());
+  const afterChain = chained.slice(CHAIN.length).filter((p) => p !== 'topic/list');
+  expect(without(afterChain, HOME_PAGE).sort()).toEqual([...ENTER_MAIN].sort());
   // The remark list goes out right after the community list, beside the chain.
   expect(paths.indexOf('userRelation/remark')).toBe(paths.indexOf('community/list') + 1);
   expect(sent.every((r) => r.token === tokenTag(token))).toBe(true);
@@ -130,7 +151,7 @@ test('a business error in the chain leads from its message to the login stack', 
   await page.getByRole('alert', { name: '积分服务维护中' }).waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '登录/注册' }).waitFor();
-  expect(await page.getByRole('tab', { name: '首页' }).count()).toBe(0);
+  expect(await page.getByRole('tab', { name: '首页', exact: true }).count()).toBe(0);
   // The stored session stays for the next start; none of the main tabs' requests went out.
   expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBe('true');
   expect((await requests('user/notification')).length).toBe(0);
@@ -144,7 +165,7 @@ test('of two push taps before the tabs only the later is routed, once, after the
   await page.getByText(/^网络不给力/).waitFor();
   await sendNotify(page, 'NOTIFICATION_RESPONSE', { func: 8, id: 3, communityId: 1 });
   await sendNotify(page, 'NOTIFICATION_RESPONSE', { func: '9', id: 2002, communityId: '1' });
-  expect(await page.getByRole('tab', { name: '首页' }).count()).toBe(0);
+  expect(await page.getByRole('tab', { name: '首页', exact: true }).count()).toBe(0);
 
   // The activity detail loads the activity the later tap names.
   await page.getByText('夜跑团招募', { exact: true }).waitFor({ timeout: 10000 });
@@ -157,7 +178,7 @@ test('of two push taps before the tabs only the later is routed, once, after the
 
   // Back from the pushed route: the home tab is below it, with its bar.
   await page.getByRole('link', { name: '返回', exact: true }).click();
-  await screenTitled(page, 'Home').waitFor();
+  await homePage(page).waitFor();
   expect(appErrors(errors)).toEqual([]);
 });
 
@@ -170,10 +191,12 @@ test('"MyRoomAuth" from the home tab switches to the Mine tab; the tab bar switc
   await page.screenshot({ path: '.test-results/myroomauth.png' });
   await page.getByRole('link', { name: '返回我的', exact: true }).click();
   await page.getByRole('button', { name: '我的户室' }).waitFor();
-  expect(await page.getByRole('tab', { name: '我的', selected: true }).count()).toBe(1);
+  expect(await page.getByRole('tab', { name: '我的', exact: true, selected: true }).count()).toBe(
+    1,
+  );
 
-  await page.getByRole('tab', { name: '首页' }).click();
-  await screenTitled(page, 'Home').waitFor();
+  await page.getByRole('tab', { name: '首页', exact: true }).click();
+  await homePage(page).waitFor();
   await page.getByRole('button', { name: '发布' }).click();
   await screenTitled(page, 'PublishWelcome').waitFor();
   expect(appErrors(errors)).toEqual([]);
@@ -185,11 +208,12 @@ test('"Home" with refresh from a deeper screen refreshes the home page once', as
   await expectTabs(page);
   await hubNavigate(page, 'ActivityMain');
   await page.getByText('精彩活动', { exact: true }).waitFor();
+  // The first showing fetched the counters once; each refresh fetches them again.
+  expect((await requests('user/notification')).length).toBe(2);
   await hubNavigate(page, 'Home', { refresh: true });
-  await screenTitled(page, 'Home').waitFor();
-  await page.getByText('refresh: 1').waitFor();
+  await homePage(page).waitFor();
   await page.waitForTimeout(800);
-  expect(await page.getByText('refresh: 1').count()).toBe(1);
+  expect((await requests('user/notification')).length).toBe(3);
 });
 
 test('back from the background in the main tabs refetches the counters and the cinema notice', async () => {
@@ -200,8 +224,10 @@ test('back from the background in the main tabs refetches the counters and the c
     (await requests('user/notification')).length,
     (await requests('theater/userOrder/startNotice')).length,
   ];
-  expect(await count()).toEqual([1, 1]);
+  await homePage(page).waitFor();
+  // Entering the tabs and the home page's first showing each fetch the counters.
+  expect(await count()).toEqual([2, 1]);
   await backgroundAndResume(page);
   await page.waitForTimeout(500);
-  expect(await count()).toEqual([2, 2]);
+  expect(await count()).toEqual([3, 2]);
 });

@@ -42,7 +42,7 @@ async function pickFromAlbum(page: Page, seed: string): Promise<void> {
 
 async function openCinema(page: Page): Promise<string> {
   const token = await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   await hubNavigate(page, 'Theater');
   await page.getByRole('tab', { name: /^明天/ }).waitFor();
   return token;

@@ -38,7 +38,7 @@ async function onTop(page: Page, title: string): Promise<void> {
 
 async function signedInOnMine(page: Page): Promise<void> {
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
   await button(page, '我的户室').waitFor();
   await at(page, '/mine');
 }
@@ -100,7 +100,7 @@ test('Back and Forward walk the mine stack, one address per screen', async () =>
 test('Back from a screen another tab opened walks that tab, then home', async () => {
   const { page, errors } = await openApp(browser());
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   await at(page, '/main-page');
   await hubNavigate(page, 'MyRoomAuth');
   await at(page, '/mine/my-room-auth');
@@ -153,7 +153,7 @@ test.each([
   if (signedIn) await restartSignedIn(page);
   await page.goto(new URL(address, process.env.E2E_APP_URL).href);
   await at(page, start);
-  if (signedIn) await page.getByRole('tab', { name: '首页' }).waitFor();
+  if (signedIn) await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   else await button(page, '登录/注册').waitFor();
   expect(appErrors(errors)).toEqual([]);
 });
@@ -183,7 +183,7 @@ test('the login chain: Back and Forward keep the typed number, Enter signs in', 
   await button(page, '确定').click();
   await pwd.fill('demo12345');
   await pwd.press('Enter');
-  await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('tab', { name: '我的', exact: true }).waitFor({ timeout: 15_000 });
   await at(page, '/main-page');
   expect(appErrors(errors)).toEqual([]);
 });
@@ -217,7 +217,7 @@ test('input hints are grey, typed text is not', async () => {
   await page.screenshot({ path: '.test-results/web-phone-hint.png' });
 
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '意见反馈' }).click();
   const hints = page.locator('input[placeholder], textarea[placeholder]');
   await page.getByPlaceholder('邮箱或手机').waitFor();
@@ -286,7 +286,7 @@ test('no field that takes input is marked disabled', async () => {
   await page.getByPlaceholder('请输入8-12位密码').waitFor();
   expect(await markedDisabled(page)).toEqual([]);
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '设置' }).click();
   await page.getByRole('button', { name: '个人信息' }).click();
   await page.getByRole('button', { name: '昵称' }).click();

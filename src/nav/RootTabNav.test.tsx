@@ -10,6 +10,9 @@ import { UIPlaceholder } from '@/screens/placeholder/UIPlaceholder';
 import type { NavScreen } from '@/ui/NavScreen';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+// The navigation rules are watched through the placeholders, also where the home
+// feature has built its screens.
+jest.mock('@/screens/home/homeScreens', () => ({ homeScreens: {} }));
 
 // The root tabs rendered for real, with the placeholder screens (which are NavScreens)
 // telling which instance was activated or deactivated.

@@ -147,6 +147,23 @@ describe('feeds', () => {
     expect(new Set(list.topicList.map((t) => t.id)).size).toBe(21);
   });
 
+  test("a page of the old community arriving after a switch stays out of the new one's feed", async () => {
+    const list = tm().topicListPostTimeAll;
+    tm().resetAll();
+    ts().getMoreTopicListPostTimeAll(1);
+    // The switch empties the feed while that page is out and asks for the new community.
+    tm().resetAll();
+    ts().getMoreTopicListPostTimeAll(3);
+    await waitUntil(() => !list.loadingLock);
+    const sent = await standin.requests('topic/list');
+    expect(sent.map((r) => [r.params.communityId, r.params.page])).toEqual([
+      ['1', '0'],
+      ['3', '0'],
+    ]);
+    expect(list.topicList).toEqual([]);
+    expect(list.noMore).toBe(true);
+  });
+
   test('the tag feed asks for the tag and group current when it pages', async () => {
     tm().reset();
     tm().curTopicTagGroup = 1;

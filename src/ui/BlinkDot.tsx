@@ -15,18 +15,27 @@ export class BlinkDot extends React.Component {
   private loop: Animated.CompositeAnimation | undefined;
 
   componentDidMount(): void {
+    // Endless, so none of its steps may count as an interaction: lists wait for those to
+    // end before they draw more rows.
     this.loop = Animated.loop(
       Animated.sequence([
-        Animated.delay(1000),
+        Animated.timing(this.opacity, {
+          toValue: 1,
+          duration: 1000,
+          useNativeDriver: NATIVE_DRIVER,
+          isInteraction: false,
+        }),
         Animated.timing(this.opacity, {
           toValue: 0,
           duration: 800,
           useNativeDriver: NATIVE_DRIVER,
+          isInteraction: false,
         }),
         Animated.timing(this.opacity, {
           toValue: 1,
           duration: 400,
           useNativeDriver: NATIVE_DRIVER,
+          isInteraction: false,
         }),
       ]),
     );

@@ -82,6 +82,9 @@ export class PicGrid extends React.Component<PicGridProps, State> {
       toValue: 1,
       duration: FADE_MS,
       useNativeDriver: false,
+      // Each picture of a feed fades in on its own: lists must not hold back their next
+      // rows until every fade has ended.
+      isInteraction: false,
     }).start();
   };
 

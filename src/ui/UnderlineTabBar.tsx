@@ -32,8 +32,10 @@ export class UnderlineTabBar extends React.Component<UnderlineTabBarProps> {
     this.slide();
   }
 
-  componentDidUpdate(): void {
-    this.slide();
+  componentDidUpdate(prev: UnderlineTabBarProps): void {
+    if (prev.activeTab !== this.props.activeTab || prev.tabs?.length !== this.props.tabs?.length) {
+      this.slide();
+    }
   }
 
   private slide(): void {
@@ -42,6 +44,8 @@ export class UnderlineTabBar extends React.Component<UnderlineTabBarProps> {
       toValue: underlineLeft(this.props.activeTab, tabs.length),
       duration: SLIDE_MS,
       useNativeDriver: false,
+      // A decoration: lists below must not wait for it before drawing more rows.
+      isInteraction: false,
     }).start();
   }
 

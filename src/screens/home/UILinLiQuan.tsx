@@ -1,0 +1,172 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { Constants } from '@/app/Constants';
+import { Facade } from '@/app/Facade';
+import type { TopicPageList } from '@/model/TopicPageList';
+import type { TagVO } from '@/model/vo/TopicVO';
+import { ModalSelect } from '@/screens/home/ModalSelect';
+import { HeadRightBttn } from '@/ui/HeadRightBttn';
+import { KvTabView } from '@/ui/KvTabView';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { TopicList } from '@/ui/TopicList';
+import { suSize, visibleH } from '@/util/ScreenUtil';
+
+interface ShownTag {
+  id: number;
+  title: string;
+  group?: number;
+}
+
+interface LinLiQuanParams {
+  tag?: ShownTag;
+  group?: number;
+  onTagChanged?: (tag: ShownTag) => void;
+  onChangeTag?: () => void;
+}
+
+interface Tab {
+  title: string;
+  list: () => TopicPageList;
+  more: (communityId: number) => void;
+}
+
+const TABS: Tab[] = [
+  {
+    title: '最新发布',
+    list: () => Facade.topicModel.topicListPostTime,
+    more: (c) => Facade.topicService.getMoreTopicListPostTime(c),
+  },
+  {
+    title: '回复最多',
+    list: () => Facade.topicModel.topicListLastComment,
+    more: (c) => Facade.topicService.getMoreTopicListLastComment(c),
+  },
+  {
+    title: '我的关注',
+    list: () => Facade.topicModel.topicListFollow,
+    more: (c) => Facade.topicService.getMoreTopicListFollow(c),
+  },
+];
+
+function paramsOf(route: NavScreenProps['route']): LinLiQuanParams {
+  const r = route as { params?: LinLiQuanParams };
+  if (!r.params) r.params = {};
+  return r.params;
+}
+
+/** The group's number; the whole feed of posts when the route gives none. */
+function groupOf(p: LinLiQuanParams): number {
+  const g = Number(p.group);
+  return Number.isFinite(g) ? g : Constants.TAG_GROUP_NORMAL;
+}
+
+/** The feed of one tag group, optionally one tag of it, in three tabs. */
+export class UILinLiQuan extends React.Component<NavScreenProps> {
+  static renderHeaderTitle(route: NavScreenProps['route']): React.ReactNode {
+    const p = paramsOf(route);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="选择标签"
+        style={styles.title}
+        onPress={() => paramsOf(route).onChangeTag?.()}
+      >
+        <Text style={styles.titleText} numberOfLines={1}>
+          {`${p.tag?.title ?? '全部'} `}
+        </Text>
+        <Ionicons name="chevron-down" size={suSize(14)} color="#333" />
+      </Pressable>
+    );
+  }
+
+  static renderHeaderRight(
+    navigation: NavScreenProps['navigation'],
+    route: NavScreenProps['route'],
+  ) {
+    return (
+      <HeadRightBttn
+        text="去发布"
+        pressMethod={() => navigation.navigate('PublishHome', { type: groupOf(paramsOf(route)) })}
+        disabled={false}
+        color={Constants.COLOR_CLICK1}
+        fontSize={suSize(15)}
+      />
+    );
+  }
+
+  static navigationOptions = ({ navigation, route }: NavScreenProps) => ({
+    headerTitleAlign: 'center' as const,
+    headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+    headerTitle: () => UILinLiQuan.renderHeaderTitle(route),
+    headerRight: () => UILinLiQuan.renderHeaderRight(navigation, route),
+  });
+
+  private readonly lists = TABS.map(() => React.createRef<TopicList>());
+  private readonly select = React.createRef<ModalSelect>();
+
+  constructor(props: NavScreenProps) {
+    super(props);
+    const p = paramsOf(props.route);
+    Facade.topicModel.curTopicTagId = Number(p.tag?.id) || 0;
+    Facade.topicModel.curTopicTagGroup = groupOf(p);
+    p.onTagChanged = this.onTagChanged;
+    p.onChangeTag = this.onChangeTag;
+  }
+
+  onChangeTag = (): void => {
+    const group = groupOf(paramsOf(this.props.route));
+    const show = () =>
+      this.select.current?.show<TagVO>({
+        tagList: Facade.topicModel.tagListByGroup[group] ?? [],
+        field: 'title',
+        onSelected: this.onTagChanged,
+      });
+    if (Facade.topicModel.tagListByGroup[group]) show();
+    else Facade.topicService.getTagList(group, show);
+  };
+
+  onTagChanged = (tag: ShownTag): void => {
+    const p = paramsOf(this.props.route);
+    const group = tag.group !== undefined && tag.group !== null ? Number(tag.group) : groupOf(p);
+    this.props.navigation.setParams({ tag, group });
+    this.refresh(Number(tag.id) || 0, group);
+  };
+
+  refresh(tagId: number, group: number): void {
+    const m = Facade.topicModel;
+    m.reset();
+    m.curTopicTagId = tagId;
+    m.curTopicTagGroup = group;
+    for (const ref of this.lists) ref.current?.onMore();
+  }
+
+  render(): React.ReactNode {
+    const height = visibleH - Constants.UI_H_HEADER - suSize(35);
+    return (
+      <View style={styles.root}>
+        <KvTabView>
+          {TABS.map((tab, i) => (
+            <TopicList
+              key={tab.title}
+              tabLabel={tab.title}
+              ref={this.lists[i]}
+              dataProvider={tab.list()}
+              moreMethod={() => tab.more(Facade.userModel.communityId)}
+              height={height}
+              navigation={this.props.navigation}
+            />
+          ))}
+        </KvTabView>
+        <ModalSelect ref={this.select} top={Constants.UI_H_HEADER} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  title: { flexDirection: 'row', alignItems: 'center', maxWidth: suSize(220) },
+  titleText: { fontSize: suSize(17), color: '#333' },
+});

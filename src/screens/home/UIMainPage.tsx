@@ -1,0 +1,345 @@
+import React from 'react';
+import { setStatusBarStyle } from 'expo-status-bar';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { Constants } from '@/app/Constants';
+import { Facade, Listener } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import type { CommunityVO } from '@/model/vo/CommunityVO';
+import type { TopicPageList } from '@/model/TopicPageList';
+import type { TopicVO } from '@/model/vo/TopicVO';
+import type { ParamRecord } from '@/nav/AppStackRouter';
+import { FootTabBar } from '@/nav/FootTabBar';
+import { ActivityBanner } from '@/screens/home/ActivityBanner';
+import { AnnouncementTicker } from '@/screens/home/AnnouncementTicker';
+import { CommunitySelector } from '@/screens/home/CommunitySelector';
+import { FeatureGrid } from '@/screens/home/FeatureGrid';
+import { MainTopBanner } from '@/screens/home/MainTopBanner';
+import { PopupBanner } from '@/screens/home/PopupBanner';
+import { SearchPanel } from '@/screens/home/SearchPanel';
+import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
+import { TopicListItem } from '@/ui/TopicListItem';
+import { UnderlineTabBar } from '@/ui/UnderlineTabBar';
+import { suSize } from '@/util/ScreenUtil';
+
+interface HomeParams extends ParamRecord {
+  refresh?: boolean;
+  communityName?: string;
+  onTransitionEnd?: () => void;
+  onChangeCommunity?: () => void;
+}
+
+interface State {
+  isLoading: boolean;
+  showSerchUI: boolean;
+  dataItems: TopicVO[];
+  curTabI: number;
+  noMore: boolean;
+  /** Bumped on every change of the shown list, so rows merged in place redraw. */
+  version: number;
+}
+
+const TAB_TITLES = ['最新发布', '回复最多', '我的关注'];
+const LOADING_MS = 1000;
+
+type Paging = (communityId: number) => void;
+
+/** The list and the paging call of each feed tab. */
+function tabOf(index: number): { list: TopicPageList; more: Paging } {
+  const m = Facade.topicModel;
+  const s = Facade.topicService;
+  if (index === 1) {
+    return { list: m.topicListLastCommentAll, more: (c) => s.getMoreTopicListLastCommentAll(c) };
+  }
+  if (index === 2) {
+    return { list: m.topicListFollowAll, more: (c) => s.getMoreTopicListFollowAll(c) };
+  }
+  return { list: m.topicListPostTimeAll, more: (c) => s.getMoreTopicListPostTimeAll(c) };
+}
+
+function paramsOf(route: NavScreenProps['route']): HomeParams {
+  return (route.params ?? {}) as HomeParams;
+}
+
+/** The header title: the name the page set after a switch, else the current community's. */
+export function homeTitle(params: HomeParams): string {
+  if (params.communityName) return params.communityName;
+  return Facade.communityModel.getCommunityById(Facade.userModel.communityId)?.name ?? '';
+}
+
+/** The first screen of the home tab: the feature grid and the neighbourhood feed. */
+export class UIMainPage extends NavScreen<NavScreenProps, State> {
+  static navigationOptions = ({ navigation, route }: NavScreenProps) => {
+    const params = paramsOf(route);
+    return {
+      headerTitleAlign: 'center' as const,
+      headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+      headerTitle: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="切换小区"
+          style={styles.title}
+          onPress={() => paramsOf(route).onChangeCommunity?.()}
+        >
+          <Text style={styles.titleText} numberOfLines={1}>
+            {homeTitle(params)}
+          </Text>
+          <Ionicons name="caret-down" size={suSize(11)} color="#333333" style={styles.arrow} />
+        </Pressable>
+      ),
+      headerLeft: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="扫一扫"
+          style={styles.scan}
+          onPress={() => navigation.navigate('QRScan')}
+        >
+          <Ionicons name="scan-outline" size={suSize(21)} color="#333333" />
+        </Pressable>
+      ),
+      headerRight: () => null,
+    };
+  };
+
+  state: State = {
+    isLoading: true,
+    showSerchUI: false,
+    dataItems: [],
+    curTabI: 0,
+    noMore: false,
+    version: 0,
+  };
+
+  dataProvider: TopicPageList = Facade.topicModel.topicListPostTimeAll;
+  moreMethod: () => void = () => undefined;
+  loadingTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly selector = React.createRef<CommunitySelector>();
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    Facade.regListener(NotifyEvent.MTOPIC_TOPICLIST_CHANGED, this.onTopicListChanged);
+    Facade.regListener(NotifyEvent.MUSER_COMMUNITY_CHANGED, this.onCommunityChanged);
+    const record = this.props.route.params as HomeParams | undefined;
+    if (record) {
+      record.onTransitionEnd = this.onTransitionEnd;
+      record.onChangeCommunity = this.onChangeCommunity;
+    }
+    this.refresh();
+    setStatusBarStyle('dark');
+  }
+
+  componentWillUnmount(): void {
+    Facade.removeListener(NotifyEvent.MTOPIC_TOPICLIST_CHANGED, this.onTopicListChanged);
+    Facade.removeListener(NotifyEvent.MUSER_COMMUNITY_CHANGED, this.onCommunityChanged);
+    if (this.loadingTimer) clearTimeout(this.loadingTimer);
+    this.loadingTimer = undefined;
+    super.componentWillUnmount();
+  }
+
+  screenActived(): void {
+    this.refreshIfAsked();
+    setStatusBarStyle('dark');
+  }
+
+  private onTransitionEnd = (): void => this.refreshIfAsked();
+
+  private refreshIfAsked(): void {
+    const record = this.props.route.params as HomeParams | undefined;
+    if (record?.refresh !== true) return;
+    record.refresh = false;
+    this.refresh();
+  }
+
+  refresh = (): void => {
+    Facade.topicModel.resetAll();
+    this.onChangeTab(0);
+    if (this.loadingTimer) clearTimeout(this.loadingTimer);
+    this.setState({ isLoading: true });
+    this.loadingTimer = setTimeout(() => {
+      this.loadingTimer = undefined;
+      this.setState({ isLoading: false });
+    }, LOADING_MS);
+    Facade.notificationService.getFullNotifications();
+    Facade.blackListService.finds();
+    // The emptied feed's content may be as long as before, and then the list reports no
+    // end-reached; asking here is refused while a page of the new list is out.
+    this.moreMethod();
+  };
+
+  onChangeTab = (index: number): void => {
+    if (index < 0 || index > 2) return;
+    const { list, more } = tabOf(index);
+    const communityId = Facade.userModel.communityId;
+    this.dataProvider = list;
+    this.moreMethod = () => more(communityId);
+    this.setState((s) => ({
+      curTabI: index,
+      dataItems: [...list.topicList],
+      noMore: list.noMore,
+      version: s.version + 1,
+    }));
+  };
+
+  private onTopicListChanged: Listener = (event) => {
+    if (event.target !== this.dataProvider) return;
+    const list = this.dataProvider;
+    this.setState((s) => ({
+      dataItems: [...list.topicList],
+      noMore: list.noMore,
+      version: s.version + 1,
+    }));
+  };
+
+  onChangeCommunity = (): void => {
+    this.selector.current?.show<CommunityVO>({
+      tagList: Facade.communityModel.accessCommunityList,
+      field: 'name',
+      onSelected: this.onCommunityChosen,
+    });
+  };
+
+  onCommunityChosen = (community: CommunityVO): void => {
+    Facade.userService.changeCommunityId(community.id);
+  };
+
+  onCommunityChanged: Listener = () => {
+    const name = Facade.communityModel.getCommunityById(Facade.userModel.communityId)?.name ?? '';
+    Facade.topicModel.reset();
+    Facade.helpModel.reset();
+    Facade.actReleaseModel.resetList();
+    this.props.navigation.setParams({ communityName: name });
+    this.refresh();
+  };
+
+  private onEndReached = (): void => this.moreMethod();
+
+  private renderTop(): React.ReactElement {
+    const nav = this.props.navigation;
+    const communityId = Facade.userModel.communityId;
+    return (
+      <View>
+        <SearchPanel
+          visible={this.state.showSerchUI}
+          onCancel={() => this.setState({ showSerchUI: false })}
+        />
+        <MainTopBanner navigation={nav} />
+        <View style={styles.grid}>
+          <FeatureGrid
+            isShowErShouFang={false}
+            isShowSpaceReservation={communityId <= 2}
+            navigation={nav}
+          />
+          <AnnouncementTicker communityId={communityId} navigation={nav} />
+          <ActivityBanner navigation={nav} />
+          <View style={styles.heading}>
+            <View style={styles.headingBar} />
+            <Text style={styles.headingText} accessibilityRole="header">
+              邻里圈
+            </Text>
+          </View>
+        </View>
+        <PopupBanner navigation={nav} />
+      </View>
+    );
+  }
+
+  private renderFooter = (): React.ReactElement => {
+    const { dataItems, noMore } = this.state;
+    return (
+      <View>
+        {dataItems.length === 0 ? (
+          <View style={styles.foot}>
+            <Text style={styles.footText}>暂无内容</Text>
+          </View>
+        ) : null}
+        <View style={styles.foot}>
+          {noMore ? (
+            <Text style={styles.footText}>已经最后一页了</Text>
+          ) : (
+            <>
+              <Text style={styles.footText}>正在加载</Text>
+              <ActivityIndicator size="small" color="#B5B5B5" style={styles.spinner} />
+            </>
+          )}
+        </View>
+      </View>
+    );
+  };
+
+  render(): React.ReactNode {
+    const { dataItems, curTabI, isLoading, version } = this.state;
+    const nav = this.props.navigation;
+    return (
+      <View style={styles.root}>
+        <SectionList<TopicVO>
+          style={styles.list}
+          sections={[{ key: 'feed', data: dataItems }]}
+          extraData={version}
+          keyExtractor={(t) => String(t.id)}
+          stickySectionHeadersEnabled
+          ListHeaderComponent={this.renderTop()}
+          renderSectionHeader={() => (
+            <UnderlineTabBar tabs={TAB_TITLES} activeTab={curTabI} goToPage={this.onChangeTab} />
+          )}
+          renderItem={({ item }) => <TopicListItem data={item} isInMain navigation={nav} />}
+          ListFooterComponent={this.renderFooter}
+          onEndReachedThreshold={0.5}
+          onEndReached={this.onEndReached}
+          refreshControl={
+            <RefreshControl
+              refreshing={isLoading}
+              onRefresh={this.refresh}
+              title={isLoading ? '刷新中...' : '邻居们，玩耍起来'}
+              tintColor={Constants.COLOR_CLICK2}
+              colors={[Constants.COLOR_CLICK2]}
+            />
+          }
+        />
+        <FootTabBar activeIndex={Constants.UI_TAB_MAINPAGE} navigation={nav} />
+        <CommunitySelector ref={this.selector} top={Constants.UI_H_HEADER} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  list: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'center', maxWidth: suSize(220) },
+  titleText: { fontSize: suSize(18), color: '#333333' },
+  arrow: { marginLeft: suSize(6) },
+  scan: { marginHorizontal: suSize(14), padding: suSize(2) },
+  grid: { backgroundColor: '#fff' },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: suSize(15),
+    marginTop: suSize(23),
+    marginBottom: suSize(10),
+  },
+  headingBar: {
+    width: suSize(4),
+    height: suSize(17),
+    borderRadius: 2,
+    backgroundColor: Constants.COLOR_CLICK2,
+    marginRight: suSize(8),
+  },
+  headingText: { fontSize: suSize(18), color: '#040E25' },
+  foot: {
+    height: suSize(45),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footText: { fontSize: suSize(14), color: '#999' },
+  spinner: { marginLeft: suSize(6) },
+});
