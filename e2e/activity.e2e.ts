@@ -40,7 +40,7 @@ async function serverPost(token: string, path: string, fields: Record<string, st
 /** Returns the session token the app signed in with. */
 async function openActivityList(page: Page): Promise<string> {
   const token = await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('tab', { name: '我的', exact: true }).waitFor({ timeout: 15_000 });
   await hubNavigate(page, 'ActivityMain');
   await shown(page, '精彩活动');
   return token;
@@ -103,7 +103,7 @@ test('the list pages by wheel scrolling to its end', async () => {
 test('我的 → 活动: both pages, a sign-up cancelled with a reason shows cancelled with it', async () => {
   const { page, errors } = await openApp(browser());
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '活动', exact: true }).click();
   await shown(page, '我的活动');
   await page.getByText('社区大扫除').first().waitFor();
@@ -147,7 +147,7 @@ async function back(page: Page, below: string): Promise<void> {
 }
 
 async function openMineActivity(page: Page, tab: '我的发布' | '我的报名'): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '活动', exact: true }).click();
   await shown(page, '我的活动');
   await page.getByText(tab, { exact: true }).click();

@@ -40,7 +40,7 @@ async function openList(page: Page): Promise<void> {
 test('the list scrolls by wheel to its end and asks for no page past it', async () => {
   const { page, errors } = await openApp(browser);
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的' }).waitFor();
+  await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
   await openList(page);
   await page.getByTestId('announcement-9001').getByText('紧急', { exact: true }).waitFor();
   await page.getByTestId('announcement-9002').getByText('非紧急', { exact: true }).waitFor();
@@ -68,7 +68,7 @@ test('the urgent announcement: rich body, keep sent once however fast it is pres
   const { page, errors } = await openApp(browser);
   const token = await restartSignedIn(page);
   await unkeepAtStandin(token, 9001);
-  await page.getByRole('tab', { name: '我的' }).waitFor();
+  await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
   await openList(page);
   await page.getByTestId('announcement-9001').click();
   await page.getByText('详情', { exact: true }).last().waitFor();

@@ -46,7 +46,7 @@ async function openHouses(browser: Browser, phone: string) {
     localStorage.setItem('isLoggedIn', 'true');
   }, token);
   await page.reload();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   await hubNavigate(page, 'ErShouFang');
   await shown(page, '二手房');
   return opened;

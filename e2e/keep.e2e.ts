@@ -33,7 +33,7 @@ const keptIds = async (token: string, path: string) =>
   );
 
 async function openKeep(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '收藏' }).click();
   await page.getByText('我的收藏', { exact: true }).last().waitFor();
 }
@@ -41,7 +41,7 @@ async function openKeep(page: Page): Promise<void> {
 test('the urgent announcement kept from its detail shows under favourites; un-keep removes it', async () => {
   const { page, errors } = await openApp(browser);
   const token = await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的' }).waitFor();
+  await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
   // Start from a resident who does not keep it.
   expect((await asResident(token, 'community-announcement/keep?id=9001&type=0')).error).toBe(0);
 
@@ -73,7 +73,7 @@ test('the urgent announcement kept from its detail shows under favourites; un-ke
 test('each tab lists what the resident keeps; an activity and a post are un-kept at once', async () => {
   const { page, errors } = await openApp(browser);
   const token = await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的' }).waitFor();
+  await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
   expect((await asResident(token, 'activity/keep?id=2002&type=1')).error).toBe(0);
   await openKeep(page);
 

@@ -67,7 +67,7 @@ async function addPictures(page: Page, names: string[]): Promise<void> {
 test('a post with two pictures and a tag: a refused post keeps everything, the next one lands', async () => {
   const { page, errors } = await openApp(browser);
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的' }).waitFor();
+  await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
   await openForm(page, '社区说说', '发布说说');
   await page.screenshot({ path: '.test-results/publish-form-empty.png' });
   await publishState(page, '发布', false);
@@ -141,7 +141,7 @@ test('a post with two pictures and a tag: a refused post keeps everything, the n
 test('a help request asks for points first, then posts them once', async () => {
   const { page, errors } = await openApp(browser);
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的' }).waitFor();
+  await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
   await openForm(page, '邻里互助', '发布求助');
   await page.getByRole('button', { name: '12积分' }).waitFor();
   await page.getByLabel('内容').fill('谁家有梯子借用一下？');

@@ -28,7 +28,7 @@ async function signedInAs(page: Page, phone = '13800138000'): Promise<void> {
     localStorage.setItem('isLoggedIn', 'true');
   }, token);
   await page.reload();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
 }
 
 /** The screen on top: the stack keeps the screens below it in the page. */
@@ -64,7 +64,7 @@ test('book two blocks, find the booking, cancel it and see it cancelled', async 
   // A choice made for one room type is gone once another type is shown.
   await page.getByRole('button', { name: '09:00', exact: true }).first().click();
   await reserve.waitFor();
-  await page.getByRole('tab', { name: '经理室' }).click();
+  await page.getByRole('tab', { name: '经理室', exact: true }).click();
   await page.getByText('经理室A').waitFor();
   await reserve.waitFor({ state: 'detached' });
 
@@ -134,7 +134,7 @@ test("the booking due now checks in at its room; the second check-in meets the s
   await signedInAs(page);
   const other = await page.context().newPage();
   await other.goto(process.env.E2E_APP_URL!);
-  await other.getByRole('tab', { name: '首页' }).waitFor();
+  await other.getByRole('tab', { name: '首页', exact: true }).waitFor();
   for (const p of [page, other]) {
     await hubNavigate(p, 'SpaceCheckout', { roomID: '2' });
     await p.getByText('小会议室').waitFor();

@@ -40,26 +40,6 @@ function homePage(page: Page) {
   return page.getByRole('heading', { name: '邻里圈' }).last();
 }
 
-interface Shown {
-  name: string;
-  params: string;
-}
-
-/** Waits until the placeholder on top stands for that route (the page never shows its key). */
-function screenTitled(page: Page, routeKey: string) {
-  return {
-    waitFor: (opts?: { timeout?: number }) =>
-      page.waitForFunction(
-        (key) =>
-          (
-            globalThis as unknown as { __orvaleTest: { placeholderOnTop(): Shown | null } }
-          ).__orvaleTest.placeholderOnTop()?.name === key,
-        routeKey,
-        { timeout: opts?.timeout },
-      ),
-  };
-}
-
 /** Each request of the chain waits for the reply before it. */
 const CHAIN = [
   'user/info',
@@ -198,7 +178,7 @@ test('"MyRoomAuth" from the home tab switches to the Mine tab; the tab bar switc
   await page.getByRole('tab', { name: '首页', exact: true }).click();
   await homePage(page).waitFor();
   await page.getByRole('button', { name: '发布' }).click();
-  await screenTitled(page, 'PublishWelcome').waitFor();
+  await page.getByText('社区说说', { exact: true }).waitFor();
   expect(appErrors(errors)).toEqual([]);
 });
 
