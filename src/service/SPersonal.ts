@@ -80,22 +80,37 @@ export class SPersonal extends Service {
     this.simplePostJson('userRelation/attention', { uid: params.uid, type: params.type }, ok);
   }
 
-  /** Follows or (after a confirmation) unfollows, from the relation the screen shows. */
-  handleAttention(relation: number, uid: Uid, ok?: ReplyOk): void {
+  /**
+   * Follows or (after a confirmation) unfollows, from the relation the screen shows.
+   * `ended` hears of every press that changed nothing (cancelled, refused or failed), so
+   * the caller's button can be pressed again.
+   */
+  handleAttention(relation: number, uid: Uid, ok?: ReplyOk, ended?: () => void): void {
     const send = (type: number) =>
-      this.attention({ uid, type }, (reply) => {
-        if (num(obj(reply.data).result) === 0) SystemAlert.alert('操作失败');
-        else ok?.(reply);
-      });
+      this.simplePostJson(
+        'userRelation/attention',
+        { uid, type },
+        (reply) => {
+          if (num(obj(reply.data).result) === 0) {
+            SystemAlert.alert('操作失败');
+            ended?.();
+          } else ok?.(reply);
+        },
+        () => {
+          ended?.();
+          return false;
+        },
+      );
     if (relation === RELATION_FOLLOWING || relation === RELATION_MUTUAL) {
       SystemAlert.alert('不再关注此人', undefined, [
         { text: '确认', onPress: () => send(ATTENTION_UNFOLLOW) },
-        { text: '取消', style: 'cancel' },
+        { text: '取消', style: 'cancel', onPress: () => ended?.() },
       ]);
     } else if (relation === RELATION_NONE) {
       send(ATTENTION_FOLLOW);
-    } else if (relation === RELATION_SELF) {
-      SystemAlert.alert('不能关注自己');
+    } else {
+      if (relation === RELATION_SELF) SystemAlert.alert('不能关注自己');
+      ended?.();
     }
   }
 
