@@ -37,16 +37,25 @@ async function signedIn(phone: string): Promise<Page> {
     localStorage.setItem('isLoggedIn', 'true');
   }, token);
   await page.reload();
-  await page.getByRole('tab', { name: '消息' }).click({ timeout: 15000 }).catch(async (e) => {
-    await page.screenshot({ path: '.e2e/shots/chat-start.png' });
-    throw e;
-  });
+  await page
+    .getByRole('tab', { name: '消息' })
+    .click({ timeout: 15000 })
+    .catch(async (e) => {
+      await page.screenshot({ path: '.e2e/shots/chat-start.png' });
+      throw e;
+    });
   return page;
 }
 
 /** The chat with `name`, opened from the conversation list. */
 async function openChat(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: '会话 ' + name }).click();
+  await page
+    .getByRole('button', { name: '会话 ' + name })
+    .click({ timeout: 15000 })
+    .catch(async (e) => {
+      await page.screenshot({ path: `.e2e/shots/chat-list-${name}.png` });
+      throw e;
+    });
   await page.getByLabel('消息输入框').waitFor();
 }
 
@@ -66,7 +75,7 @@ async function sendPicture(page: Page): Promise<void> {
 test('a text and a picture reach the other resident, whose answer comes back without a reload', async () => {
   const zhang = await signedIn(ZHANG);
   const li = await signedIn(LI);
-  await openChat(zhang, '李四');
+  await openChat(zhang, '四哥');
   await zhang.getByText('记得带上物业费的单子').last().waitFor();
   await send(zhang, '收到，明天见');
   await zhang.getByText('收到，明天见').last().waitFor();
@@ -76,9 +85,9 @@ test('a text and a picture reach the other resident, whose answer comes back wit
   await zhang.getByTestId('msgSending').waitFor({ state: 'detached' });
   await zhang.screenshot({ path: '.e2e/shots/chat-zhang.png' });
 
-  // 李四's list shows the two new messages on top of the one he had not read.
+  // 李四 had two of the seeded messages unread; the two new ones count on top.
   const row = li.getByRole('button', { name: '会话 张三' });
-  await row.getByText('3', { exact: true }).waitFor();
+  await row.getByText('4', { exact: true }).waitFor();
   await row.getByText('[图片]').waitFor();
   await li.screenshot({ path: '.e2e/shots/chat-li-home.png' });
   await openChat(li, '张三');
@@ -93,7 +102,7 @@ test('a text and a picture reach the other resident, whose answer comes back wit
 test('a refused send shows failed; the resend goes out once and shows sent on both sides', async () => {
   const zhang = await signedIn(ZHANG);
   const li = await signedIn(LI);
-  await openChat(zhang, '李四');
+  await openChat(zhang, '四哥');
   await openChat(li, '张三');
   await standin('POST', 'chat/refuseSend', { uid: '1', count: 1 });
   await send(zhang, '这条先失败');
@@ -110,7 +119,7 @@ test('a refused send shows failed; the resend goes out once and shows sent on bo
 
 test('server cards show by kind; one that does not fit its kind shows the data error', async () => {
   const zhang = await signedIn(ZHANG);
-  await openChat(zhang, '李四');
+  await openChat(zhang, '四哥');
   await zhang.getByText('数据错误:func为意外的值 7').waitFor();
   await zhang.getByText('哪些情况下会被删除？').first().click();
   await zhang.getByText('违禁内容说明').waitFor();

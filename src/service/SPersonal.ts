@@ -1,5 +1,5 @@
 import { Facade } from '@/app/Facade';
-import { ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
+import { ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import {
   AttentionVO,
   RELATION_FOLLOWING,
@@ -51,6 +51,28 @@ export class SPersonal extends Service {
   }
 
   /** Whom uid follows; paged like the followers. */
+  /**
+   * One page of a user's follows or fans, with no paging state of its own: each list
+   * screen keeps its own, so lists stacked on one another never move each other's pages.
+   */
+  getRelationPage(
+    kind: 'attentions' | 'follows',
+    uid: Uid,
+    page: number,
+    ok: (items: AttentionVO[]) => void,
+    fail?: () => void,
+  ): void {
+    this.simplePostJson(
+      'userRelation/' + kind,
+      { uid, page, limit: PAGE_SIZE },
+      (reply) => ok(attentionPage(reply)),
+      () => {
+        fail?.();
+        return false;
+      },
+    );
+  }
+
   getAttentionList(uid: Uid, ok?: (page: AttentionVO[]) => void): void {
     if (this.gettingAttentionList || this.noMoreAttention) return;
     this.gettingAttentionList = true;
@@ -76,8 +98,8 @@ export class SPersonal extends Service {
   }
 
   /** type 1 follows, 2 stops following. */
-  attention(params: { uid: Uid; type: number }, ok?: ReplyOk): void {
-    this.simplePostJson('userRelation/attention', { uid: params.uid, type: params.type }, ok);
+  attention(params: { uid: Uid; type: number }, ok?: ReplyOk, fail?: ReplyFail): void {
+    this.simplePostJson('userRelation/attention', { uid: params.uid, type: params.type }, ok, fail);
   }
 
   /**

@@ -70,6 +70,7 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
   beforeUserInteract = true;
   timeout: ReturnType<typeof setTimeout> | undefined;
   private contentHeight = 0;
+  private listHeight = 0;
   private list: FlatList<ChatMessage> | null = null;
   private dialog: InfoDialog | null = null;
 
@@ -143,7 +144,8 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
   }
 
   scrollToNew(): void {
-    const room = visibleH - Constants.UI_H_HEADER - Constants.UI_H_FOOTER;
+    // The list's own height once laid out (the browser window need not be the phone's).
+    const room = this.listHeight || visibleH - Constants.UI_H_HEADER - Constants.UI_H_FOOTER;
     if (this.contentHeight > room) this.list?.scrollToEnd({ animated: true });
   }
 
@@ -326,6 +328,9 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
           keyExtractor={(m) => m.msgId}
           renderItem={({ item }) => this.renderItem(item, withTime[at.get(item.msgId) ?? 0])}
           onContentSizeChange={this.onContentSizeChange}
+          onLayout={(e) => {
+            this.listHeight = e.nativeEvent.layout.height;
+          }}
           onTouchStart={this._touchStart}
           onScrollBeginDrag={() => Keyboard.dismiss()}
           refreshControl={
