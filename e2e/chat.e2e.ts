@@ -127,3 +127,25 @@ test('server cards show by kind; one that does not fit its kind shows the data e
   await zhang.getByText('好的', { exact: true }).last().click();
   await zhang.getByText('违禁内容说明').waitFor({ state: 'detached' });
 });
+
+test('a room-membership card opens the review; passing it there turns the card into "已通过"', async () => {
+  const { applyId } = (await standin('POST', 'auth/application', {
+    phone: '13800138003',
+    status: 'REVIEW',
+    communityId: 1,
+    buildingNo: '1栋',
+    unitNo: '1单元',
+    roomNo: '101',
+    name: '赵六',
+  })) as { applyId: number };
+  const cards = (await standin('GET', 'auth/joinRequests?uid=1')) as { applyId: number }[];
+  const card = cards.find((c) => c.applyId === applyId)!;
+  await standin('POST', 'chat/custom', { from: '2', to: '1', data: { func: 3, ...card } });
+  const zhang = await signedIn(ZHANG);
+  await openChat(zhang, '四哥');
+  await zhang.getByText('[点击查看]').click();
+  await zhang.getByRole('button', { name: '通过' }).click();
+  await zhang.getByText('[已通过]').waitFor();
+  expect(await zhang.getByText('[点击查看]').count()).toBe(0);
+  await zhang.screenshot({ path: '.e2e/shots/chat-passed.png' });
+});
