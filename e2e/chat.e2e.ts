@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, standin } from './harness';
 import { demoPng } from '../standin/Pictures';
-import { signInToken } from './session';
+import { requests, signInToken } from './session';
 
 let browser: Browser;
 
@@ -148,4 +148,44 @@ test('a room-membership card opens the review; passing it there turns the card i
   await zhang.getByText('[已通过]').waitFor();
   expect(await zhang.getByText('[点击查看]').count()).toBe(0);
   await zhang.screenshot({ path: '.e2e/shots/chat-passed.png' });
+});
+
+test('comments and likes list the notices; a reply from there is posted once for its topic', async () => {
+  const zhang = await signedIn(ZHANG);
+  await zhang.getByRole('button', { name: '评论和赞' }).click();
+  const rows = zhang.getByRole('button', { name: /^通知 / });
+  await rows.nth(2).waitFor();
+  // The list scrolls by wheel and fetches the next page at its end.
+  const before = (await requests('im/commentAndPraise')).length;
+  await rows.first().hover();
+  for (let i = 0; i < 6; i++) await zhang.mouse.wheel(0, 800);
+  await zhang.getByText('赞了你').last().waitFor();
+  expect((await requests('im/commentAndPraise')).length).toBeGreaterThan(before);
+  await zhang.screenshot({ path: '.e2e/shots/chat-notices.png' });
+  await zhang.getByRole('button', { name: '回复' }).first().click();
+  const input = zhang.getByPlaceholder(/^回复/);
+  await input.fill('谢谢邻居');
+  await zhang.getByRole('button', { name: '发送', exact: true }).click();
+  await zhang.getByText('回复成功').waitFor();
+  const posts = (await requests('comment/content')).filter((r) => r.method === 'POST');
+  expect(posts).toHaveLength(1);
+  expect(posts[0].params).toMatchObject({ content: '谢谢邻居', type: '0' });
+  expect([1005, 1011, 1013]).toContain(Number(posts[0].params.objectId));
+});
+
+test('chat settings lead to the complaint flow about the partner, and back to the chat', async () => {
+  const zhang = await signedIn(ZHANG);
+  await openChat(zhang, '四哥');
+  await zhang.getByRole('button', { name: '聊天设置' }).click();
+  await zhang.getByRole('button', { name: '投诉' }).click();
+  await zhang.getByText('你为什么要投诉该账号？').waitFor();
+  await zhang.getByRole('button', { name: '其他' }).click();
+  await zhang.getByLabel('投诉说明').fill('骚扰');
+  await zhang.getByRole('button', { name: '提交' }).click();
+  await zhang.getByText('提交成功').waitFor();
+  await zhang.getByRole('button', { name: '清空聊天记录' }).waitFor();
+  const records = (await standin('GET', 'speak/records')) as {
+    complaints: { type: number; typeId: string; pics: string[] }[];
+  };
+  expect(records.complaints).toEqual([expect.objectContaining({ type: 6, typeId: '2', pics: [] })]);
 });

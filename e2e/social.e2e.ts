@@ -131,3 +131,25 @@ test('a complaint with a description and two pictures: one request, then back on
   expect(await page.getByText('你为什么要投诉该账号？').count()).toBe(0);
   expect(await page.getByLabel('投诉说明').count()).toBe(0);
 });
+
+test('fans lists scroll by wheel; a fan’s fans opened on top never reset the list below', async () => {
+  await standin('POST', 'social/fans', { uid: 1, count: 30 });
+  const { page } = await openApp(browser);
+  await restartSignedIn(page);
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await hubNavigate(page, 'FollowList', { uid: 1 });
+  await page.getByText('邻居1', { exact: true }).waitFor();
+  await page.getByText('邻居1', { exact: true }).hover();
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 600);
+  // 32 fans: the third page came in through the end of the list.
+  await page.getByText('邻居30', { exact: true }).waitFor();
+  await page.screenshot({ path: '.e2e/shots/social-fans.png' });
+  await page.getByText('李四', { exact: true }).last().click();
+  await page.getByRole('button', { name: '粉丝' }).click();
+  await page.getByText('TA的粉丝').last().waitFor();
+  await page.getByText('张三', { exact: true }).last().waitFor();
+  await page.goBack();
+  await page.goBack();
+  await page.getByText('我的粉丝').last().waitFor();
+  await page.getByText('邻居30', { exact: true }).waitFor();
+});

@@ -1,12 +1,15 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
 
 import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ConversationVO } from '@/model/vo/IMVO';
 import { FootTabBar } from '@/nav/FootTabBar';
+import { ArrowIcon } from '@/ui/ArrowIcon';
 import { AvatarImage } from '@/ui/AvatarImage';
+import { KvSwipeRow } from '@/ui/KvSwipeRow';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -24,7 +27,20 @@ interface State {
 
 /** The chat tab: the resident's conversations, most unread first. */
 export class UIIMMain extends NavScreen<NavScreenProps, State> {
-  static navigationOptions = { title: '消息', headerLeft: () => null };
+  static navigationOptions = ({ navigation }: NavScreenProps) => ({
+    title: '消息',
+    headerLeft: () => null,
+    headerRight: () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="发起聊天"
+        style={styles.plus}
+        onPress={() => navigation.navigate('ChooseC2C')}
+      >
+        <Ionicons name="add" size={30} color="#000" />
+      </Pressable>
+    ),
+  });
 
   state: State = { list: [...Facade.imModel.conversationList], profiles: 0 };
 
@@ -45,6 +61,7 @@ export class UIIMMain extends NavScreen<NavScreenProps, State> {
     Facade.regListener(NotifyEvent.IM_CONVERSATION_LIST_FULL, this.onList);
     Facade.regListener(NotifyEvent.IM_CONVERSATION_LIST_DELTA, this.onList);
     Facade.regListener(NotifyEvent.IM_PROFILE_DATA, this.onProfiles);
+    Facade.regListener(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onProfiles);
     this.screenActived();
   }
 
@@ -52,6 +69,7 @@ export class UIIMMain extends NavScreen<NavScreenProps, State> {
     Facade.removeListener(NotifyEvent.IM_CONVERSATION_LIST_FULL, this.onList);
     Facade.removeListener(NotifyEvent.IM_CONVERSATION_LIST_DELTA, this.onList);
     Facade.removeListener(NotifyEvent.IM_PROFILE_DATA, this.onProfiles);
+    Facade.removeListener(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onProfiles);
     super.componentWillUnmount();
   }
 
@@ -82,38 +100,97 @@ export class UIIMMain extends NavScreen<NavScreenProps, State> {
     const unread = unreadText(item.unreadNum);
     const name = this.nameOf(item);
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={'会话 ' + name}
-        style={styles.row}
-        onPress={() => this.open(item)}
-        testID="IMConversationItem"
+      <KvSwipeRow
+        buttons={[
+          {
+            text: '删除',
+            onPress: () => Facade.imService.deleteConversation(item.type, String(item.receiver)),
+          },
+        ]}
+        buttonWidth={75}
+        enabled
       >
-        <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={'会话 ' + name}
+          style={styles.row}
+          onPress={() => this.open(item)}
+          testID="IMConversationItem"
+        >
           <AvatarImage
             src={Facade.userModel.getAvatarSourceByUrl(profile?.faceURL)}
-            size={suSize(48)}
+            size={suSize(45)}
           />
-          {unread ? (
-            <View style={styles.badge} testID="unreadBadge">
-              <Text style={styles.badgeText}>{unread}</Text>
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.body}>
-          <View style={styles.line}>
+          <View style={styles.body}>
             <Text style={styles.name} numberOfLines={1}>
               {name}
             </Text>
+            <Text style={styles.msg} numberOfLines={1}>
+              {item.msg}
+            </Text>
+          </View>
+          <View style={styles.right}>
             <Text style={styles.time}>
               {item.timestamp ? Facade.imModel.socialDateTime(item.timestamp) : ''}
             </Text>
+            {unread ? (
+              <View style={styles.badge} testID="unreadBadge">
+                <Text style={styles.badgeText}>{unread}</Text>
+              </View>
+            ) : null}
           </View>
-          <Text style={styles.msg} numberOfLines={1}>
-            {item.msg}
-          </Text>
+        </Pressable>
+      </KvSwipeRow>
+    );
+  };
+
+  private renderEntry(
+    label: string,
+    count: number,
+    onPress: () => void,
+    icon: 'chatbubbles' | 'people',
+  ) {
+    const text = unreadText(count);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.entry}
+        onPress={onPress}
+      >
+        <View style={styles.entryPic}>
+          <Ionicons name={icon} size={suSize(24)} color="#fff" />
         </View>
+        <Text style={styles.entryLabel}>{label}</Text>
+        {text ? (
+          <View style={[styles.badge, styles.entryBadge]}>
+            <Text style={styles.badgeText}>{text}</Text>
+          </View>
+        ) : null}
+        <ArrowIcon />
       </Pressable>
+    );
+  }
+
+  private renderHeader = (): React.ReactElement => {
+    const n = Facade.notificationModel;
+    const nav = this.props.navigation;
+    return (
+      <View>
+        {this.renderEntry(
+          '评论和赞',
+          n.commentAndPraise,
+          () => nav.navigate('CommentsNLikes'),
+          'chatbubbles',
+        )}
+        {this.renderEntry(
+          '新的粉丝',
+          n.fans,
+          () => nav.navigate('FollowList', { uid: Facade.userModel.uid }),
+          'people',
+        )}
+        <View style={styles.band} />
+      </View>
     );
   };
 
@@ -126,7 +203,7 @@ export class UIIMMain extends NavScreen<NavScreenProps, State> {
           extraData={this.state.profiles}
           keyExtractor={(c) => `${c.type}-${c.receiver}`}
           renderItem={this.renderItem}
-          ListEmptyComponent={<Text style={styles.empty}>暂无消息</Text>}
+          ListHeaderComponent={this.renderHeader}
         />
         <FootTabBar activeIndex={Constants.UI_TAB_IM} navigation={this.props.navigation} />
       </View>
@@ -138,16 +215,16 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   list: { flex: 1 },
   row: {
+    backgroundColor: '#fff',
     flexDirection: 'row',
     alignItems: 'center',
     padding: suSize(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Constants.COLOR_GREYLINE,
   },
+  right: { alignItems: 'flex-end', marginLeft: suSize(8) },
   badge: {
-    position: 'absolute',
-    top: -suSize(4),
-    right: -suSize(6),
+    marginTop: suSize(6),
     minWidth: suSize(18),
     height: suSize(18),
     borderRadius: suSize(9),
@@ -158,9 +235,27 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#fff', fontSize: suSize(11) },
   body: { flex: 1, marginLeft: suSize(12) },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: suSize(16), color: '#333' },
+  name: { fontSize: suSize(16), color: '#333' },
   time: { fontSize: suSize(12), color: '#999' },
   msg: { marginTop: suSize(4), fontSize: suSize(14), color: '#999' },
-  empty: { textAlign: 'center', color: '#999', marginTop: suSize(40) },
+  plus: { paddingHorizontal: suSize(10) },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: suSize(65),
+    paddingHorizontal: suSize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Constants.COLOR_GREYLINE,
+  },
+  entryPic: {
+    width: suSize(45),
+    height: suSize(45),
+    borderRadius: suSize(22.5),
+    backgroundColor: Constants.COLOR_CLICK1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entryLabel: { flex: 1, marginLeft: suSize(12), fontSize: suSize(16), color: '#333' },
+  entryBadge: { marginTop: 0, marginRight: suSize(8) },
+  band: { height: suSize(10), backgroundColor: '#f2f2f2' },
 });
