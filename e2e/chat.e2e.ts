@@ -166,7 +166,13 @@ test('comments and likes list the notices; a reply from there is posted once for
   const input = zhang.getByPlaceholder(/^回复/);
   await input.fill('谢谢邻居');
   await zhang.getByRole('button', { name: '发送', exact: true }).click();
-  await zhang.getByText('回复成功').waitFor();
+  await zhang
+    .getByText('回复成功')
+    .waitFor({ timeout: 8000 })
+    .catch(async (e) => {
+      await zhang.screenshot({ path: '.e2e/shots/chat-reply.png' });
+      throw e;
+    });
   const posts = (await requests('comment/content')).filter((r) => r.method === 'POST');
   expect(posts).toHaveLength(1);
   expect(posts[0].params).toMatchObject({ content: '谢谢邻居', type: '0' });
