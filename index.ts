@@ -1,3 +1,5 @@
+// Expo's start-up effects: on the web they include the loader of the split scripts.
+import 'expo';
 import '@/app/FacadeSetup';
 
 import { AppRegistry, Platform } from 'react-native';

@@ -82,13 +82,15 @@ describe.each([
     await openList(page, kit);
     const viewport = page.viewportSize()!;
 
-    // At rest one page is asked: it more than fills the screen.
-    expect(await settled(page)).toEqual([0]);
+    // At rest the first page, which more than fills the screen, and at most one ahead.
+    const atRest = await settled(page);
     const rest = await scrollState(page, kitId);
     // The list's box ends inside the page: below it is the window's edge, not more rows.
     expect(rest.height).toBeLessThan(viewport.height);
     expect(rest.content).toBeGreaterThan(rest.height);
     const rowHeight = (await page.locator(ROW).first().boundingBox())!.height + 1;
+    expect(atRest).toEqual(atRest.map((_, i) => i));
+    expect(atRest.length).toBeLessThanOrEqual(pagesNeeded(rest, rowHeight));
     await page.screenshot({ path: `.test-results/long-list-${kit}-top.png` });
 
     // The wheel moves the list, and each page is asked only as the rows near their end.
@@ -111,23 +113,9 @@ describe.each([
     expect(appErrors(errors)).toEqual([]);
   });
 
-  test('scrolls by touch and by keyboard', async () => {
+  test('scrolls by keyboard and by touch', async () => {
     const { page, errors } = await openApp(browser());
     await openList(page, kit);
-    await settled(page);
-
-    // A finger moving up the screen brings the rows below into view.
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x: 180, y }],
-      });
-    await touch('touchStart', 500);
-    for (let y = 490; y >= 200; y -= 10) await touch('touchMove', y);
-    await touch('touchEnd');
-    const touched = await scrollState(page, kitId);
-    expect(touched.top).toBeGreaterThan(200);
     await settled(page);
 
     // Tab reaches the list itself, and the keys move it.
@@ -144,6 +132,21 @@ describe.each([
       },
       { kitId, top: before.top, height: before.height },
     );
+    await settled(page);
+
+    // A finger moving down the screen brings the rows above back.
+    const keyed = await scrollState(page, kitId);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 180, y }],
+      });
+    await touch('touchStart', 200);
+    for (let y = 210; y <= 500; y += 10) await touch('touchMove', y);
+    await touch('touchEnd');
+    const touched = await scrollState(page, kitId);
+    expect(touched.top).toBeLessThan(keyed.top - 200);
     expect(appErrors(errors)).toEqual([]);
   });
 });

@@ -139,7 +139,7 @@ test('change password: a wrong one prompts again, the right one leads to the cod
   expect(appErrors(errors)).toEqual([]);
 });
 
-test('a failed sign-off stays; "退出登录" returns to the login stack holding the number, also after a reload', async () => {
+test('a failed sign-off stays; "退出登录" returns to an empty login stack, also after a reload', async () => {
   const { page, errors } = await openApp(browser);
   await page.getByRole('button', { name: '登录/注册', exact: true }).click();
   await page.getByPlaceholder('请输入11位手机号码').fill('13800138000');
@@ -162,7 +162,8 @@ test('a failed sign-off stays; "退出登录" returns to the login stack holding
   await page.getByRole('button', { name: '登录/注册', exact: true }).waitFor();
   expect(await page.getByRole('tab', { name: '我的' }).count()).toBe(0);
   await page.getByRole('button', { name: '登录/注册', exact: true }).click();
-  expect(await page.getByPlaceholder('请输入11位手机号码').inputValue()).toBe('13800138000');
+  // The next resident on the device does not find the previous one's number.
+  expect(await page.getByPlaceholder('请输入11位手机号码').inputValue()).toBe('');
   await page.screenshot({ path: '.test-results/signed-off-phone.png' });
 
   await page.reload();

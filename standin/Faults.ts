@@ -1,7 +1,19 @@
 import type { ServerResponse } from 'node:http';
 import { writeJson, writeRaw } from './HttpUtil';
 
-export const FAULT_MODES = ['drop', 'status', 'nonjson', 'reply', 'raw'] as const;
+// "lostReply" and "hang" carry the request out first, then cut the connection or never
+// answer: what a client sees when its reply is lost after the server did the work.
+// "hold" keeps the scripted reply until the control API releases it: a late reply.
+export const FAULT_MODES = [
+  'drop',
+  'status',
+  'nonjson',
+  'reply',
+  'raw',
+  'lostReply',
+  'hang',
+  'hold',
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 /** Scripts the next `count` requests to `path` instead of answering them normally. */
@@ -64,6 +76,11 @@ export function takeFault(faults: Fault[], path: string): Fault | undefined {
   return fault;
 }
 
+/** Whether the server does the request's work before the fault takes the reply. */
+export function carriesOut(fault: Fault): boolean {
+  return fault.mode === 'lostReply' || fault.mode === 'hang';
+}
+
 export function applyFault(fault: Fault, res: ServerResponse): void {
   const headers: Record<string, string> = fault.token ? { 'x-auth-token': fault.token } : {};
   const envelope = {
@@ -73,7 +90,11 @@ export function applyFault(fault: Fault, res: ServerResponse): void {
   };
   switch (fault.mode) {
     case 'drop':
+    case 'lostReply':
       res.socket?.destroy();
+      return;
+    case 'hang':
+      // The client gives up first; closing the stand-in cuts the connection at the latest.
       return;
     case 'status':
       writeJson(
@@ -87,6 +108,7 @@ export function applyFault(fault: Fault, res: ServerResponse): void {
       writeRaw(res, 200, 'text/html; charset=utf-8', '<html>stand-in fault</html>', headers);
       return;
     case 'reply':
+    case 'hold':
       writeJson(res, 200, envelope, headers);
       return;
     case 'raw':

@@ -46,6 +46,10 @@ export class StandinState {
   faults: Fault[] = [];
   /** Redacted on the way in (see Router's requestRecord); the oldest go first. */
   requests: RequestRecord[] = [];
+  /** The outcome of each write by its request id, to answer a repeat of that request. */
+  writeOutcomes = new Map<string, { status: number; body: unknown; token?: string }>();
+  /** Replies held by a "hold" fault, sent when the control API releases their path. */
+  held: { path: string; send: () => void }[] = [];
   /** How many requests the log keeps. */
   maxRequests = 2000;
   /** Wrong passwords, SMS and invitation codes in a row, per phone or room. */
@@ -72,6 +76,8 @@ export class StandinState {
     this.smsCodes.clear();
     this.faults = [];
     this.requests = [];
+    this.held = [];
+    this.writeOutcomes.clear();
     this.guard.clear();
     this.slices.clear();
     this.nextUid = Math.max(0, ...this.users.map((u) => u.uid)) + 1;

@@ -53,6 +53,14 @@ const HANDLERS: Record<string, ControlHandler> = {
     return { body: { ok: true } };
   },
 
+  'POST release': ({ body }, { state }) => {
+    const path = String((body as { path?: unknown } | null)?.path ?? '').replace(/^\/+/, '');
+    const due = state.held.filter((h) => h.path === path);
+    state.held = state.held.filter((h) => h.path !== path);
+    for (const h of due) h.send();
+    return { body: { released: due.length } };
+  },
+
   // Redacted and bounded as they were logged.
   'GET requests': ({ query }, { state }) => {
     const path = query.get('path');

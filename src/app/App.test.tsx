@@ -9,6 +9,7 @@ import { TipToast } from '@/ui/TipToast';
 import type { ReplyFail, ReplyVO } from '@/model/vo/ReplyVO';
 import { UpdateStatus } from '@/platform/UpdateSettings';
 import { userResponseNotification } from '@/util/userResponseNotification';
+import { ExchangeError } from '@/service/Service';
 
 jest.mock('@/nav/RootTabNav', () => {
   const { Text: T } = jest.requireActual('react-native');
@@ -242,13 +243,21 @@ describe('return to the foreground', () => {
   });
 });
 
-test('a network failure shows the warning toast with the error', () => {
-  const warning = jest.spyOn(TipToast, 'warning');
-  start(false);
-  act(() => Facade.sendNotify(NotifyEvent.NET_ERR, null, new Error('Failed to fetch')));
-  expect(warning).toHaveBeenCalledWith('网络不给力Failed to fetch');
-  warning.mockRestore();
-});
+test.each`
+  error                                            | toast
+  ${new TypeError('Failed to fetch')}              | ${'网络不给力TypeError: Failed to fetch'}
+  ${new ExchangeError('服务器状态不正常:500')}     | ${'网络不给力Error: 服务器状态不正常:500'}
+  ${new SyntaxError('Unexpected token < in JSON')} | ${'网络不给力SyntaxError: Unexpected token < in JSON'}
+`(
+  'a network failure shows the warning toast with the text form of the error: $toast',
+  ({ error, toast }) => {
+    const warning = jest.spyOn(TipToast, 'warning');
+    start(false);
+    act(() => Facade.sendNotify(NotifyEvent.NET_ERR, null, error));
+    expect(warning).toHaveBeenCalledWith(toast);
+    warning.mockRestore();
+  },
+);
 
 test('while an update downloads or installs the loading view replaces the root UI', () => {
   const app = start(false);

@@ -17,7 +17,7 @@ import { SystemAlertHost } from '@/platform/SystemAlertHost';
 import { applyPageDefaults } from '@/platform/PageDefaults';
 import { UpdateStatus, UpdateStatusName } from '@/platform/UpdateSettings';
 import { DebugLabel } from '@/screens/home/DebugLabel';
-import { Service } from '@/service/Service';
+import { errorText, NET_ERR_PREFIX, Service } from '@/service/Service';
 import { UILoading } from '@/ui/UILoading';
 import { Log } from '@/util/Log';
 import { userResponseNotification } from '@/util/userResponseNotification';
@@ -32,10 +32,6 @@ interface State {
 }
 
 const SWITCH_MS = 400;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error ?? '');
-}
 
 /**
  * The root component: the loading view, the login stack or the main tabs, the start-up
@@ -163,7 +159,7 @@ export class App extends React.Component<object, State> implements AppShell {
   }
 
   onNetErr(event: NotifyEvent): void {
-    TipToast.warning('网络不给力' + errorText(event.data));
+    TipToast.warning(NET_ERR_PREFIX + errorText(event.data));
   }
 
   onFatalErr(): void {
@@ -189,7 +185,10 @@ export class App extends React.Component<object, State> implements AppShell {
     }
   }
 
+  /** Every way back to the login stack ends the session and forgets its user. */
   gotoLogin(): void {
+    Service.dropPendingResends();
+    Facade.resetUserData();
     this.chain++;
     this.isEnteredMain = false;
     this.gotoUI(Constants.UI_LOGIN);

@@ -70,6 +70,8 @@ export class Constants {
 
   // Settings. Mutable so that tests can aim the app at a stand-in on a free port.
   static SERVER_ADDR = env.SERVER_ADDR || 'http://127.0.0.1:9876/';
+  /** The cinema home's banner, a fixed picture the main server keeps. */
+  static THEATER_BANNER_URL = Constants.SERVER_ADDR + 'files/pic/theater-banner.png';
   static readonly COS_BUCKET_NAME = 'mufang';
   static COS_APPID = env.COS_APPID || '1250000000';
   static COS_HOST = env.COS_HOST || 'http://127.0.0.1:9878';

@@ -1,4 +1,5 @@
 import { NotifyEvent } from '@/app/NotifyEvent';
+import { holdsUserData, UserData } from '@/model/UserData';
 import type { SAuth } from '@/service/SAuth';
 import type { SAccount } from '@/service/SAccount';
 import type { SUser } from '@/service/SUser';
@@ -118,7 +119,38 @@ export class Facade {
   static app: AppShell | undefined;
   static nav: HubNav | undefined;
 
+  // While the user's data is being forgotten, the screens still mounted must not react.
+  private static resetting = false;
+
+  /**
+   * Forgets the signed-in user in every model, and in every service that keeps state of
+   * his, so the next resident on the device sees nothing of him. Sends no events: the
+   * screens that showed his data are on their way out.
+   */
+  static resetUserData(): void {
+    const hub = Facade as unknown as Record<string, unknown>;
+    Facade.resetting = true;
+    try {
+      for (const key of Object.keys(hub)) {
+        const member = hub[key];
+        if (!holdsUserData(member)) continue;
+        try {
+          member.resetUserData();
+        } catch (e) {
+          // One model's fault must not leave the others holding the user's data.
+          Facade.resetFailures.push(key + ': ' + String(e));
+        }
+      }
+    } finally {
+      Facade.resetting = false;
+    }
+  }
+
+  /** Models whose reset threw, for the tests and diagnostics. */
+  static readonly resetFailures: string[] = [];
+
   static sendNotify(name: string, target?: unknown, data?: unknown): void {
+    if (Facade.resetting) return;
     const list = Facade.listenersMap.get(name);
     if (!list || list.length === 0) return;
     const event = new NotifyEvent(name, target, data);
@@ -145,3 +177,10 @@ export class Facade {
     if (i >= 0) list.splice(i, 1);
   }
 }
+
+type HubModelKey = {
+  [K in keyof typeof Facade]: K extends `${string}Model` ? K : never;
+}[keyof typeof Facade];
+type EveryModel<T extends Record<HubModelKey, UserData>> = T;
+/** Compiles only while every model of the hub can forget its user. */
+export type HubModels = EveryModel<{ [K in HubModelKey]: (typeof Facade)[K] }>;

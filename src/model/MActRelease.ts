@@ -2,11 +2,12 @@ import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ActReleasedVO } from '@/model/vo/ActivityVO';
 import { ActReleaseInfo } from '@/model/vo/ActReleaseInfo';
+import { UserData, restoreFields } from '@/model/UserData';
 
 // The release screens address their events to this text, not to the model.
 const EVENT_TARGET = 'activityModel';
 
-export class MActRelease {
+export class MActRelease implements UserData {
   /** The activity list reloads when it finds this set, and clears it. */
   hasNewRelease = true;
   /** Set once an edit is saved; the own-activities list reloads when shown. */
@@ -44,5 +45,9 @@ export class MActRelease {
 
   addList(data: ActReleasedVO[]): void {
     this.list.push(...data);
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MActRelease());
   }
 }

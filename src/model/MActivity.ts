@@ -10,6 +10,7 @@ import {
   ActivityVO,
   toActRatingVO,
 } from '@/model/vo/ActivityVO';
+import { UserData, restoreFields } from '@/model/UserData';
 
 // The lists and their paging under the names callers know; the accessors are set up below
 // the class, each reading or setting the field of its page list.
@@ -31,7 +32,7 @@ export interface MActivity {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class MActivity {
+export class MActivity implements UserData {
   // The three lists page like the other paged lists, but skip a record whose key is
   // already held instead of merging it, and announce differently (see each).
   /** The community's activities; no event. */
@@ -146,6 +147,10 @@ export class MActivity {
     detail: boolean,
   ): string {
     return ActivityTexts.platformTime(activity, detail);
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MActivity());
   }
 }
 

@@ -2,8 +2,9 @@ import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { AnnouncementPageList } from '@/model/AnnouncementPageList';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
+import { UserData, restoreFields } from '@/model/UserData';
 
-export class MAnnouncement {
+export class MAnnouncement implements UserData {
   tagList: string[] = [];
   /** The current community's announcements, newest first. */
   readonly announcementListPostTime = new AnnouncementPageList();
@@ -21,5 +22,9 @@ export class MAnnouncement {
 
   reset(): void {
     this.announcementListPostTime.reset();
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MAnnouncement());
   }
 }

@@ -8,8 +8,9 @@ import {
   RoomApplicationVO,
 } from '@/model/vo/RoomVO';
 import { num } from '@/model/vo/UserVO';
+import { UserData, restoreFields } from '@/model/UserData';
 
-export class MAuth {
+export class MAuth implements UserData {
   passed: RoomApplicationVO[] = [];
   /** Labels of the user's passed rooms. */
   passedRoom: string[] = [];
@@ -61,6 +62,10 @@ export class MAuth {
     }
     const want = num(authId, NaN);
     return this.myRoom.find((r) => r.authId === want);
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MAuth());
   }
 }
 

@@ -1,8 +1,9 @@
 import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { BlackListVO } from '@/model/vo/SocialVO';
+import { UserData, restoreFields } from '@/model/UserData';
 
-export class MBlackList {
+export class MBlackList implements UserData {
   blackList: BlackListVO[] = [];
   /** The `targetUid` of each blocked user, in list order. */
   blackListUids: number[] = [];
@@ -16,5 +17,9 @@ export class MBlackList {
   /** Compared exactly: a uid given as text does not match. */
   isBlackListUser(uid: unknown): boolean {
     return this.blackListUids.includes(uid as number);
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MBlackList());
   }
 }

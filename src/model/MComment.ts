@@ -1,7 +1,8 @@
 import { CommentPageList } from '@/model/CommentPageList';
 import type { CommentReplyVO, CommentVO } from '@/model/vo/CommentVO';
+import { UserData, restoreFields } from '@/model/UserData';
 
-export class MComment {
+export class MComment implements UserData {
   /** Id of the topic or announcement whose comments `objectComments` holds. */
   curObjectId: number | string = '';
   readonly objectComments = new CommentPageList<CommentVO>();
@@ -12,5 +13,9 @@ export class MComment {
   reset(): void {
     this.objectComments.reset();
     this.childComments.reset();
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MComment());
   }
 }

@@ -1,7 +1,8 @@
 import { ApartmentVO, CommunityVO } from '@/model/vo/CommunityVO';
 import { num } from '@/model/vo/UserVO';
+import { UserData, restoreFields } from '@/model/UserData';
 
-export class MCommunity {
+export class MCommunity implements UserData {
   communityList: CommunityVO[] = [];
   accessCommunityList: CommunityVO[] = [];
   /** Every tree loaded in this process, by community id. */
@@ -36,5 +37,9 @@ export class MCommunity {
   ): string {
     if (!community) return '';
     return community.id === num(myCommunityId, NaN) ? '同小区' : '';
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MCommunity());
   }
 }

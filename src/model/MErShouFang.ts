@@ -2,8 +2,9 @@ import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { ErShouFangPageList } from '@/model/ErShouFangPageList';
 import type { HouseVO } from '@/model/vo/HouseVO';
+import { UserData, restoreFields } from '@/model/UserData';
 
-export class MErShouFang {
+export class MErShouFang implements UserData {
   /** Everybody's listings. */
   readonly erShouFangList = new ErShouFangPageList();
   /** The user's own listings. */
@@ -23,5 +24,9 @@ export class MErShouFang {
     this.erShouFangList.updateItemIfExists(house);
     this.myErShouFangList.updateItemIfExists(house);
     Facade.sendNotify(NotifyEvent.ERSHOUFANG_CONTENT_CHANGED, this, house);
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MErShouFang());
   }
 }

@@ -1,12 +1,13 @@
 import { KVStorage } from '@/platform/KVStorage';
 import { Log } from '@/util/Log';
+import type { UserData } from '@/model/UserData';
 
 const GATE_EXPLAIND = 'GATE_EXPLAIND';
 const THEATER_EXPLAIND = 'THEATER_EXPLAIND';
 
 // Remembers which one-time explanations the user has seen. The map is filled once at
 // creation and kept until restart, also when sign-off empties the storage.
-export class MGuide {
+export class MGuide implements UserData {
   static readonly GATE_EXPLAIND = GATE_EXPLAIND;
   static readonly THEATER_EXPLAIND = THEATER_EXPLAIND;
   readonly GATE_EXPLAIND = GATE_EXPLAIND;
@@ -41,5 +42,10 @@ export class MGuide {
     } catch (error) {
       Log.w('MGuide/load', key, error);
     }
+  }
+
+  resetUserData(): void {
+    // The storage was emptied with the session, so the explanations show again.
+    this.map.clear();
   }
 }

@@ -1,8 +1,9 @@
 import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { HelpVO } from '@/model/vo/HelpVO';
+import { UserData, restoreFields } from '@/model/UserData';
 
-export class MHelp {
+export class MHelp implements UserData {
   listSolved: HelpVO[] = [];
   list: HelpVO[] = [];
   listMyAsk: HelpVO[] = [];
@@ -86,5 +87,9 @@ export class MHelp {
     if (!item) return;
     item.isAnswerRead = 0;
     this.emitListMyAsk();
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MHelp());
   }
 }

@@ -9,6 +9,7 @@ import type {
   MessageVO,
   ProfileVO,
 } from '@/model/vo/IMVO';
+import type { UserData } from '@/model/UserData';
 
 /** What the open chat lists: stored messages and the placeholders of those being sent. */
 export type ChatMessage = MessageVO | PendingSend;
@@ -22,7 +23,7 @@ function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-export class MIM {
+export class MIM implements UserData {
   readonly TIM_C2C = 1;
   readonly TIM_GROUP = 2;
   readonly JS_ELETYPE_TXT = 1;
@@ -178,5 +179,9 @@ export class MIM {
     const name =
       typeof social?.getRemarkOrNick === 'function' ? social.getRemarkOrNick(c.uid, c.nick) : '';
     return name || c.nick || '';
+  }
+
+  resetUserData(): void {
+    this.reset();
   }
 }

@@ -3,9 +3,10 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import { ImageInfoVO, toImageInfoVO } from '@/model/vo/ImageInfoVO';
 import { HttpClient } from '@/platform/HttpClient';
 import { Log } from '@/util/Log';
+import { UserData, restoreFields } from '@/model/UserData';
 
 /** Pixel sizes of stored pictures, asked of the image service once per address. */
-export class MImageInfo {
+export class MImageInfo implements UserData {
   readonly picsInfo = new Map<string, ImageInfoVO>();
   readonly loadingLock = new Map<string, true>();
 
@@ -43,5 +44,9 @@ export class MImageInfo {
     this.loadingLock.delete(address);
     this.picsInfo.set(address, info);
     Facade.sendNotify(NotifyEvent.IMG_INFO, address, info);
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MImageInfo());
   }
 }

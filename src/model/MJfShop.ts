@@ -1,7 +1,8 @@
 import { JfShopPageList } from '@/model/JfShopPageList';
 import type { JfProductVO } from '@/model/vo/JfShopVO';
+import { UserData, restoreFields } from '@/model/UserData';
 
-export class MJfShop {
+export class MJfShop implements UserData {
   readonly jfShopList = new JfShopPageList();
 
   /** The shop's refresh, which then asks for the next page. */
@@ -19,5 +20,9 @@ export class MJfShop {
     if (product.exchangeLimit === 0) return '已兑换';
     if (product.instock === 0) return '已抢光';
     return '立即兑换';
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MJfShop());
   }
 }

@@ -2,9 +2,10 @@ import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { COUNTER_FIELDS, NotificationCountVO, isPresent } from '@/model/vo/NotificationVO';
 import { num } from '@/model/vo/UserVO';
+import { UserData, restoreFields } from '@/model/UserData';
 
 /** The six red-dot counters. */
-export class MNotification implements NotificationCountVO {
+export class MNotification implements UserData, NotificationCountVO {
   activityJoin = 0;
   activityComment = 0;
   help = 0;
@@ -78,5 +79,9 @@ export class MNotification implements NotificationCountVO {
 
   emit(): void {
     Facade.sendNotify(NotifyEvent.NOTIFICATION_NUM_CHANGED, this, this);
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MNotification());
   }
 }

@@ -3,6 +3,7 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import { AttentionVO } from '@/model/vo/SocialVO';
 import { str } from '@/model/vo/UserVO';
 import { listModel } from '@/ui/listModel';
+import { UserData, restoreFields } from '@/model/UserData';
 
 export type RemarkMap = Record<string, string>;
 
@@ -11,7 +12,7 @@ function emptyRemarks(): RemarkMap {
   return Object.create(null) as RemarkMap;
 }
 
-export class MPersonal {
+export class MPersonal implements UserData {
   /** uid (as text) → the remark name the signed-in user gave that user. */
   remarkList: RemarkMap = emptyRemarks();
   viewingFollowQTY: number | null = null;
@@ -62,5 +63,9 @@ export class MPersonal {
     // A counter back at 0 with the end flag still set would never ask again.
     service.noMoreFollow = false;
     service.noMoreAttention = false;
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MPersonal());
   }
 }

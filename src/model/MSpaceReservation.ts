@@ -1,7 +1,8 @@
 import { OrderListModel } from '@/model/OrderListModel';
 import type { SpaceDetailVO, SpaceOrderVO, SpaceRoomAvaiVO } from '@/model/vo/SpaceVO';
+import { UserData, restoreFields } from '@/model/UserData';
 
-export class MSpaceReservation extends OrderListModel<SpaceOrderVO> {
+export class MSpaceReservation extends OrderListModel<SpaceOrderVO> implements UserData {
   roomAvaiList: SpaceRoomAvaiVO[] = [];
   /** The space being viewed, its pictures as a list. */
   curSpaceDetail: SpaceDetailVO | null = null;
@@ -21,5 +22,10 @@ export class MSpaceReservation extends OrderListModel<SpaceOrderVO> {
       }
     }
     this.curSpaceDetail = space;
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MSpaceReservation(), ['orderListGeneration']);
+    this.resetOrderList();
   }
 }

@@ -7,8 +7,9 @@ import type {
   TheaterPlanVO,
 } from '@/model/vo/TheaterVO';
 import { TimeUtil } from '@/util/TimeUtil';
+import { UserData, restoreFields } from '@/model/UserData';
 
-export class MTheater extends OrderListModel<TheaterOrderVO> {
+export class MTheater extends OrderListModel<TheaterOrderVO> implements UserData {
   cinemaList: CinemaVO[] = [];
   curCinemaVO: CinemaVO | null = null;
   /** Days with at least one showing, in reply order. */
@@ -64,5 +65,10 @@ export class MTheater extends OrderListModel<TheaterOrderVO> {
 
   calcIsOrderable(plan: Pick<TheaterPlanVO, 'is_reserve' | 'orders' | 'seat'>): boolean {
     return plan.is_reserve === 0 && plan.orders < plan.seat;
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MTheater(), ['orderListGeneration']);
+    this.resetOrderList();
   }
 }

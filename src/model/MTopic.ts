@@ -3,8 +3,9 @@ import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { TopicPageList } from '@/model/TopicPageList';
 import type { TagVO, TopicVO } from '@/model/vo/TopicVO';
+import { UserData, restoreFields } from '@/model/UserData';
 
-export class MTopic {
+export class MTopic implements UserData {
   /** Tag names the publish chooser shows until the group's tags arrive. */
   tagList: string[] = [];
   /** Tag group to the tags last fetched for it; a group not fetched has no entry. */
@@ -85,5 +86,9 @@ export class MTopic {
   resetFav(): void {
     this.topicListFavShuoShuo.reset();
     this.topicListFavXianZhi.reset();
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MTopic());
   }
 }

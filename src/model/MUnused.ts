@@ -1,5 +1,6 @@
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { Params } from '@/model/vo/ReplyVO';
+import type { UserData } from '@/model/UserData';
 
 /** What a stored list is built from: its path, first query, event and record key. */
 export interface StoredListConfig {
@@ -19,7 +20,7 @@ function idleGoods(extra: Params, notifyName: string): StoredListConfig {
 }
 
 /** Three idle-goods lists that nothing loads; kept as their configurations only. */
-export class MUnused {
+export class MUnused implements UserData {
   readonly listUnusedAllModel = idleGoods({}, NotifyEvent.UNUSED_LIST_ALL_CHANGED);
   readonly listUnusedNewModel = idleGoods(
     { sort: 'lastCommentTime' },
@@ -29,4 +30,8 @@ export class MUnused {
     { isFollow: 1 },
     NotifyEvent.UNUSED_LIST_FOLLOW_CHANGED,
   );
+
+  resetUserData(): void {
+    // Configurations only: nothing of the user is held here.
+  }
 }

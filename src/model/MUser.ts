@@ -4,6 +4,7 @@ import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { KVStorage } from '@/platform/KVStorage';
 import { Log } from '@/util/Log';
+import { UserData, restoreFields } from '@/model/UserData';
 
 const KEY_TOKEN = 'xAuthToken';
 const KEY_LOGGED_IN = 'isLoggedIn';
@@ -11,7 +12,7 @@ const KEY_LOGGED_IN = 'isLoggedIn';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOGO: ImageSourcePropType = require('@/res/logo.png');
 
-export class MUser {
+export class MUser implements UserData {
   xAuthToken = '';
   isLoggedIn = '';
   uid = 0;
@@ -84,5 +85,9 @@ export class MUser {
   setAvatar(url: string): void {
     this.avatar = url;
     Facade.sendNotify(NotifyEvent.MINE_INFO_CHANGED, this, this);
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new MUser());
   }
 }

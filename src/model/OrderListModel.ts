@@ -18,6 +18,10 @@ export class OrderListModel<T> {
     this.orderListGeneration++;
   }
 
+  resetUserData(): void {
+    this.resetOrderList();
+  }
+
   concatOrderList(items: T[] | null | undefined): void {
     const page = Array.isArray(items) ? items : [];
     this.orderList = this.orderList.concat(page);

@@ -65,6 +65,16 @@ export class PageList<T extends object> {
     this.emit();
   }
 
+  /** Forgets the records and any page still out, so the next user starts at page 0. */
+  resetUserData(): void {
+    this.loadingLock = false;
+    this.afterReset = undefined;
+    // The reply to a page still out releases nothing and adds nothing.
+    this.tickets++;
+    this.index.clear();
+    this.reset();
+  }
+
   addItems(list: T[]): void {
     for (const r of list) this.addItem(r);
     this.emit();

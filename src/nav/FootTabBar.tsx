@@ -1,14 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade, HubNav, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
+import { Icon, IconName } from '@/platform/Icon';
 import { suSize, suSizeFoot } from '@/util/ScreenUtil';
-
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 interface Props {
   /** One of UI_TAB_MAINPAGE, UI_TAB_IM, UI_TAB_Help, UI_TAB_Mine. */
@@ -133,7 +131,7 @@ export class FootTabBar extends React.Component<Props, State> {
         onPress={() => this.props.navigation.navigate(slot.route)}
       >
         <View>
-          <Ionicons
+          <Icon
             name={active ? slot.active : slot.normal}
             size={suSize(27)}
             color={active ? ACTIVE_COLOR : NORMAL_COLOR}
@@ -163,7 +161,7 @@ export class FootTabBar extends React.Component<Props, State> {
             onPressOut={() => this.setState({ pressIn: false })}
           >
             {/* common_btn_post_press while pressed, else common_btn_post_default */}
-            <Ionicons
+            <Icon
               name="add-circle"
               size={suSize(41)}
               color={this.state.pressIn ? Constants.COLOR_CLICK1_ACTIVE : ACTIVE_COLOR}

@@ -25,11 +25,13 @@ export interface HttpResponse {
   text(): Promise<string>;
 }
 
-// A server that accepts the connection and never answers would otherwise hold a
-// request (and its caller's busy flag) for good.
-const DEFAULT_TIMEOUT_MS = 30000;
+export const TIMEOUT_TEXT = '请求超时';
 
 export class HttpClient {
+  // A server that accepts the connection and never answers would otherwise hold a
+  // request (and its caller's busy flag) for good. Tests shorten it.
+  static defaultTimeoutMs = 30000;
+
   static async send(req: HttpRequest): Promise<HttpResponse> {
     const headers: Record<string, string> = { ...(req.headers ?? {}) };
     let body: FormData | undefined;
@@ -42,7 +44,7 @@ export class HttpClient {
       for (const [k, v] of req.textParts ?? []) body.append(k, v);
     }
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), req.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    const timer = setTimeout(() => abort.abort(), req.timeoutMs ?? HttpClient.defaultTimeoutMs);
     try {
       const res = await fetch(req.url, { method: req.method, headers, body, signal: abort.signal });
       const text = await res.text();
@@ -51,6 +53,10 @@ export class HttpClient {
         header: (name) => res.headers.get(name),
         text: async () => text,
       };
+    } catch (e) {
+      // Our own timer ended it: say so rather than the platform's abort wording.
+      if (abort.signal.aborted) throw new Error(TIMEOUT_TEXT);
+      throw e;
     } finally {
       clearTimeout(timer);
     }

@@ -1,5 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
 import { Log } from '@/util/Log';
 
@@ -63,6 +62,8 @@ async function shape(asset: ImagePicker.ImagePickerAsset, o: PickOptions): Promi
   const crop = o.cropping && o.width && o.height;
   const compress = o.compressImageMaxWidth || o.compressImageMaxHeight || o.compressImageQuality;
   if (!crop && !compress) return original;
+  // The manipulator is fetched when a picture is first cut or shrunk.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const ctx = ImageManipulator.manipulate(asset.uri);
   let w = asset.width;
   let h = asset.height;
@@ -93,6 +94,8 @@ export class PicturePicker {
   static async pick(o: PickOptions): Promise<PickedPicture[]> {
     const common: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
     try {
+      // The picker is fetched when the resident first picks a picture.
+      const ImagePicker = await import('expo-image-picker');
       const result =
         o.source === 'camera'
           ? await ImagePicker.launchCameraAsync({

@@ -17,6 +17,11 @@ export class HelpListCfg {
     readonly event: string,
   ) {}
 
+  resetUserData(): void {
+    this.list = [];
+    this.reset();
+  }
+
   /** Back to page 0; a page still out is dropped when it arrives, so the guard is free again. */
   reset(): void {
     this.noMore = false;

@@ -2,10 +2,11 @@ import { Facade } from '@/app/Facade';
 import { toActJoinMemberList, toActReleasedList, toActivityVO } from '@/model/vo/ActivityVO';
 import { Params, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { Service } from '@/service/Service';
+import { UserData, restoreFields } from '@/model/UserData';
 
 type Id = number | string;
 
-export class SActRelease extends Service {
+export class SActRelease extends Service implements UserData {
   submitingAct = false;
   closingAct = false;
   // Paging of the user's own published activities.
@@ -85,5 +86,9 @@ export class SActRelease extends Service {
     this.simpleGetJson('activity/joinMembers', { id }, (reply) =>
       ok?.({ ...reply, data: toActJoinMemberList(reply.data) }),
     );
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new SActRelease());
   }
 }

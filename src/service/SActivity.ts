@@ -14,11 +14,15 @@ import { obj } from '@/model/vo/RecordEdge';
 import { Params, ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { Service } from '@/service/Service';
+import { UserData, restoreFields } from '@/model/UserData';
 
 type Id = number | string;
 type Flag = 'requestingKeep' | 'requestingJoin' | 'submitingCmmt' | 'cancelingJoin';
 
 const FAILED_TEXT = '操作失败！';
+// Never sent: the answer a caller gets for a sign-up count that is not a positive whole number.
+const BAD_COUNT_ERROR = 90010;
+const BAD_COUNT_TEXT = '报名人数不正确';
 
 function resultOf(reply: ReplyVO): boolean {
   return Boolean(obj(reply.data).result);
@@ -29,7 +33,7 @@ export function joinMembersJSON(members: readonly PlatformJoinPersonVO[]): strin
   return JSON.stringify(members.map((m) => ({ name: m.name, time: m.time, age: m.age })));
 }
 
-export class SActivity extends Service {
+export class SActivity extends Service implements UserData {
   // Each drops a second call while its request is out (a double tap sends one request).
   requestingKeep = false;
   requestingJoin = false;
@@ -136,13 +140,21 @@ export class SActivity extends Service {
     );
   }
 
-  /** Sign-up to a neighbour's activity; `fail` hears only a refused sign-up. */
+  /**
+   * Sign-up to a neighbour's activity. `fail` hears every refusal (a false result or an
+   * error reply), so the caller's busy state always ends; a count that is not a positive
+   * whole number is refused here and never sent.
+   */
   joinSubmit(
     params: { joinNum: number; id: Id; canContactMe: number },
     ok?: ReplyOk,
     fail?: ReplyFail,
   ): void {
     const { joinNum, id, canContactMe } = params;
+    if (!Number.isSafeInteger(joinNum) || joinNum < 1) {
+      fail?.({ error: BAD_COUNT_ERROR, message: BAD_COUNT_TEXT, data: null });
+      return;
+    }
     this.guarded(
       'requestingJoin',
       'POST',
@@ -156,6 +168,7 @@ export class SActivity extends Service {
           fail?.(reply);
         }
       },
+      fail,
     );
   }
 
@@ -199,9 +212,12 @@ export class SActivity extends Service {
   }
 
   /** Whether the ticket was signed in at the door since `fromTime` (ms). */
-  signStatus(joinId: Id, fromTime: number, ok?: ReplyOk): void {
-    this.simpleGetJson('activity/signStatus', { joinId, fromTime }, (reply) =>
-      ok?.({ ...reply, data: toActSignStatusVO(reply.data) }),
+  signStatus(joinId: Id, fromTime: number, ok?: ReplyOk, fail?: ReplyFail): void {
+    this.simpleGetJson(
+      'activity/signStatus',
+      { joinId, fromTime },
+      (reply) => ok?.({ ...reply, data: toActSignStatusVO(reply.data) }),
+      fail,
     );
   }
 
@@ -215,6 +231,7 @@ export class SActivity extends Service {
     path: string,
     params: Params,
     ok: (reply: ReplyVO) => void,
+    fail?: ReplyFail,
   ): void {
     if (this[flag]) return;
     this[flag] = true;
@@ -222,10 +239,15 @@ export class SActivity extends Service {
       this[flag] = false;
       ok(reply);
     };
-    const failed = () => {
+    const failed = (reply: ReplyVO) => {
       this[flag] = false;
+      return fail?.(reply);
     };
     if (method === 'GET') this.simpleGetJson(path, params, done, failed);
     else this.simplePostJson(path, params, done, failed);
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new SActivity());
   }
 }

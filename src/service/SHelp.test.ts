@@ -127,6 +127,24 @@ describe('help lists', () => {
     Service.RESEND_DELAY_MS = TEST_RESEND_DELAY_MS;
   }, 10000);
 
+  test.each<[string, string, () => void]>([
+    ['open', 'help/list', () => help().getHelpList({ communityId: 1, status: 0 })],
+    ['my asks', 'help/myQuestion', () => help().getMyAskList()],
+  ])('a %s page refused by the server can be asked for again', async (_name, url, load) => {
+    help().listCfg.reset();
+    model().list = [];
+    model().resetListMyAsk();
+    await standin.fault({ path: url, mode: 'reply', error: 30099, message: '稍后再试' });
+    const before = (await standin.requests(url)).length;
+    load();
+    await waitUntil(() => SystemAlert.history.length === 1);
+    expect(SystemAlert.history[0].title).toBe('稍后再试');
+    load();
+    await waitUntil(() => !help().listCfg.loading && !help().cfgMyAsk.loading);
+    expect((await standin.requests(url)).length).toBe(before + 2);
+    expect(help().listCfg.query.page + help().cfgMyAsk.query.page).toBe(1);
+  });
+
   test('numChanged4MyHelp marks a question unread on the user’s offer and announces the list', async () => {
     model().resetListMyOffer();
     await call((ok) => help().getMyOfferList(ok));
@@ -230,6 +248,46 @@ describe('help actions', () => {
       isAccepted: 1,
       isQuestionRead: 0,
     });
+  });
+
+  test.each<[string, string, Record<string, string | number>, string]>([
+    ['accept', 'help/accept', { helpId: 2, authorUids: '[2]' }, '只有求助者可以采纳'],
+    ['extend', 'help/delay', { helpId: 2 }, '只有求助者可以延时'],
+    ['cancel', 'help/close', { helpId: 2 }, '只有求助者可以取消'],
+    [
+      'accept a non-answerer',
+      'help/accept',
+      { helpId: 1, authorUids: '[3]' },
+      '该邻居没有提供帮助',
+    ],
+  ])(
+    'a neighbour cannot %s a request: the server refuses it',
+    async (_what, path, params, message) => {
+      await signInAs(LI);
+      const before = (await call<ReplyVO>((ok) => help().getDetail(2, ok))).data as HelpVO;
+      const liBefore = await jf();
+      const fail = jest.fn(() => true);
+      help().submit(path, params, undefined, undefined, fail);
+      await waitUntil(() => fail.mock.calls.length === 1);
+      expect((fail.mock.calls[0] as unknown[])[0]).toMatchObject({ message });
+      const after = (await call<ReplyVO>((ok) => help().getDetail(2, ok))).data as HelpVO;
+      expect(after.status).toBe(0);
+      expect(Math.abs(after.countdownMillis - before.countdownMillis)).toBeLessThan(60_000);
+      expect(await jf()).toBe(liBefore);
+    },
+  );
+
+  test('a request is accepted once: a second acceptance moves no points', async () => {
+    await signInAs(LI);
+    await call((ok) => help().postAnswer({ helpId: 10, content: '钟表店在东门' }, ok));
+    const liBefore = await jf();
+    await signInAs(ZHANG);
+    await call((ok) => help().acceptAnswer({ authorUids: '[2]', helpId: 10 }, ok));
+    const fail = jest.fn(() => true);
+    help().submit('help/accept', { authorUids: '[2]', helpId: 10 }, undefined, undefined, fail);
+    await waitUntil(() => fail.mock.calls.length === 1);
+    await signInAs(LI);
+    expect(await jf()).toBe(liBefore + 36);
   });
 
   test('cancelling gives the offered points back; the cancelled request is closed to further actions', async () => {

@@ -5,6 +5,7 @@ import { Params, ReplyFail, ReplyOk } from '@/model/vo/ReplyVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { HelpListCfg } from '@/service/HelpListCfg';
 import { Service } from '@/service/Service';
+import { UserData, restoreFields } from '@/model/UserData';
 
 /** What the help actions show while they are out: the screens pass the busy veil. */
 export interface BusyMask {
@@ -14,7 +15,7 @@ export interface BusyMask {
 
 const NO_MASK: BusyMask = { show: () => {}, hide: () => {} };
 
-export class SHelp extends Service {
+export class SHelp extends Service implements UserData {
   readonly listCfg = new HelpListCfg(
     'help/list',
     { limit: 15, status: 1, page: 0 },
@@ -162,5 +163,9 @@ export class SHelp extends Service {
         if (generation === cfg.generation) cfg.loading = false;
       },
     );
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new SHelp());
   }
 }

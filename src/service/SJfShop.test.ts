@@ -3,6 +3,7 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import type { JfCountVO, JfLogVO, JfProductVO, LiQuanVO } from '@/model/vo/JfShopVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { SystemAlert } from '@/platform/SystemAlert';
+import { WRITE_FAILED_ERROR } from '@/service/Service';
 
 import { call, recordEvents } from '../../jest/eventRecorder';
 import { waitUntil, withStandin } from '../../jest/standinFixture';
@@ -144,6 +145,84 @@ describe('exchanging points for a coupon', () => {
       expect(SystemAlert.history).toEqual([]);
     },
   );
+
+  test('an exchange above the balance is refused and takes neither points nor stock', async () => {
+    await standin.signIn('13800138001');
+    const before = await jf();
+    const stock = (
+      (await call<ReplyVO>((ok) => shop().getJfShopProduct(1, ok))).data as JfProductVO
+    ).instock;
+    const reply = await call<ReplyVO>((done) =>
+      shop().exchange(1, 1, undefined, (r) => {
+        done(r);
+        return true;
+      }),
+    );
+    expect(reply.message).toBe('积分不足');
+    expect(await jf()).toBe(before);
+    const after = (await call<ReplyVO>((ok) => shop().getJfShopProduct(1, ok))).data as JfProductVO;
+    expect(after.instock).toBe(stock);
+  });
+
+  test('two exchanges in a row send one request and spend once', async () => {
+    const before = await jf();
+    const first = call<ReplyVO>((ok) => shop().exchange(6, 1, ok));
+    expect(shop().exchange(6, 1, () => {})).toBe(false);
+    await first;
+    expect((await standin.requests('jfShop/exchange')).length).toBe(1);
+    expect(await jf()).toBe(before - 50);
+    // Answered, the next exchange goes out again.
+    await call<ReplyVO>((ok) => shop().exchange(6, 1, ok));
+    expect(await jf()).toBe(before - 100);
+  });
+
+  test('an exchange whose reply was lost, asked for again, gets its coupon without spending twice', async () => {
+    const before = await jf();
+    await standin.fault({ path: 'jfShop/exchange', mode: 'lostReply' });
+    const lost = await call<ReplyVO>((done) =>
+      shop().exchange(6, 1, undefined, (r) => {
+        done(r);
+        return true;
+      }),
+    );
+    expect(lost.error).toBe(WRITE_FAILED_ERROR);
+    expect(await jf()).toBe(before - 50);
+    const again = await call<ReplyVO>((ok) => shop().exchange(6, 1, ok));
+    const sent = await standin.requests('jfShop/exchange');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].params).toEqual(sent[0].params);
+    expect((again.data as { id: number }).id).toBeGreaterThan(0);
+    expect(await jf()).toBe(before - 50);
+    // Judged, the next exchange is a new one.
+    await call<ReplyVO>((ok) => shop().exchange(6, 1, ok));
+    const third = (await standin.requests('jfShop/exchange'))[2];
+    expect(third.params.exchangeToken).not.toBe(sent[0].params.exchangeToken);
+    expect(await jf()).toBe(before - 100);
+  });
+
+  test('a resend of an exchange the server carried out gets the same coupon and spends nothing', async () => {
+    const before = await jf();
+    const post = async (token: string) => {
+      const form = new FormData();
+      form.append('productId', '6');
+      form.append('exchangeNum', '1');
+      form.append('exchangeToken', token);
+      const res = await fetch(standin.url + 'jfShop/exchange', {
+        method: 'POST',
+        body: form,
+        headers: { 'x-auth-token': Facade.userModel.xAuthToken },
+      });
+      return (await res.json()) as ReplyVO<{ id: number }>;
+    };
+    const a = await post('once-1');
+    const b = await post('once-1');
+    expect(a.error).toBe(0);
+    expect(b).toEqual(a);
+    expect(await jf()).toBe(before - 50);
+    const c = await post('once-2');
+    expect(c.data.id).not.toBe(a.data.id);
+    expect(await jf()).toBe(before - 100);
+  });
 
   test('collected and expired coupons are listed apart, each with its status', async () => {
     const old = (await call<ReplyVO>((ok) => shop().gitList(1, ok))).data as LiQuanVO[];

@@ -9,9 +9,20 @@ import {
 } from '@/model/vo/JfShopVO';
 import { ReplyFail, ReplyOk, withData } from '@/model/vo/ReplyVO';
 import { num, obj } from '@/model/vo/UserVO';
-import { Service } from '@/service/Service';
+import { Service, WRITE_FAILED_ERROR } from '@/service/Service';
+import { UserData } from '@/model/UserData';
 
-export class SJfShop extends Service {
+/** Names one exchange the resident confirmed; its resends carry the same name. */
+export function newExchangeToken(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+export class SJfShop extends Service implements UserData {
+  /** An exchange is out; another one is dropped until it is answered. */
+  exchanging = false;
+  /** The exchange last sent while no answer of the server's has judged it. */
+  private unjudged: { productId: number; exchangeNum: number; exchangeToken: string } | null = null;
+
   getJfShopList(page: number, limit: number, ok?: ReplyOk, fail?: ReplyFail): void {
     this.simpleGetJson(
       'jfShop/list',
@@ -41,14 +52,37 @@ export class SJfShop extends Service {
     );
   }
 
-  /** `data.id` of the reply is the new coupon's exchangeId. */
-  exchange(productId: number, exchangeNum: number, ok?: ReplyOk, fail?: ReplyFail): void {
+  /**
+   * `data.id` of the reply is the new coupon's exchangeId. Points are spent once: a call
+   * while one is out is dropped (false). An exchange whose reply never came may have been
+   * carried out: until the server has judged it, asking again for the same product and
+   * number sends the same `exchangeToken`, and the server answers such a repeat with its
+   * first answer instead of spending again.
+   */
+  exchange(productId: number, exchangeNum: number, ok?: ReplyOk, fail?: ReplyFail): boolean {
+    if (this.exchanging) return false;
+    this.exchanging = true;
+    const open = this.unjudged;
+    const exchangeToken =
+      open && open.productId === productId && open.exchangeNum === exchangeNum
+        ? open.exchangeToken
+        : newExchangeToken();
+    this.unjudged = { productId, exchangeNum, exchangeToken };
     this.simplePostJson(
       'jfShop/exchange',
-      { productId, exchangeNum },
-      (reply) => ok?.(withData(reply, { id: num(obj(reply.data).id) })),
-      fail,
+      { productId, exchangeNum, exchangeToken },
+      (reply) => {
+        this.exchanging = false;
+        this.unjudged = null;
+        ok?.(withData(reply, { id: num(obj(reply.data).id) }));
+      },
+      (reply) => {
+        this.exchanging = false;
+        if (reply.error !== WRITE_FAILED_ERROR) this.unjudged = null;
+        return fail?.(reply);
+      },
     );
+    return true;
   }
 
   /** Status 0: valid coupons; 1: exchanged or expired ones. */
@@ -81,5 +115,10 @@ export class SJfShop extends Service {
     this.simpleGetJson('jfShop/jfLog', { date, page, limit }, (reply) =>
       ok?.(withData(reply, toJfLogList(reply.data))),
     );
+  }
+
+  resetUserData(): void {
+    this.exchanging = false;
+    this.unjudged = null;
   }
 }

@@ -12,6 +12,7 @@ import { num, obj } from '@/model/vo/UserVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { Service } from '@/service/Service';
 import { listService } from '@/ui/listService';
+import { UserData, restoreFields } from '@/model/UserData';
 
 export const ATTENTION_FOLLOW = 1;
 export const ATTENTION_UNFOLLOW = 2;
@@ -20,7 +21,7 @@ const PAGE_SIZE = 15;
 
 type Uid = number | string;
 
-export class SPersonal extends Service {
+export class SPersonal extends Service implements UserData {
   gettingFollowList = false;
   crrtPageFollowList = 0;
   noMoreFollow = false;
@@ -161,6 +162,10 @@ export class SPersonal extends Service {
     this.simpleGetJson('userRelation/remark', undefined, (reply) => {
       Facade.personalModel.setRemarkList(reply.data);
     });
+  }
+
+  resetUserData(): void {
+    restoreFields(this, new SPersonal());
   }
 }
 

@@ -258,6 +258,57 @@ describe('buying a ticket', () => {
     expect((fail.mock.calls[0] as unknown[])[0]).toMatchObject({ message: '订单已失效' });
   });
 
+  test('a second submit of the same showing returns the same order; a second payment takes nothing', async () => {
+    const p = await orderablePlan();
+    const create = () =>
+      call<ReplyVO>((ok) => theater().createOrder(1, p.film.id, orderTime(p), 0, ok));
+    const [first, second] = await Promise.all([create(), create()]);
+    const a = first.data as TheaterNewOrderVO;
+    expect((second.data as TheaterNewOrderVO).orderId).toBe(a.orderId);
+    const jf = await call<number>((ok) => Facade.userService.getJf(ok));
+    await Promise.all([
+      call((ok) => theater().payOrder(a.orderId, ok)),
+      call((ok) => theater().payOrder(a.orderId, ok)),
+    ]);
+    expect(await call<number>((ok) => Facade.userService.getJf(ok))).toBe(jf - p.jf);
+    await call<void>((ok) => theater().getMoreOrderList(ok));
+    expect(model().orderList.filter((o) => o.orderId === a.orderId)).toHaveLength(1);
+  });
+
+  test.each`
+    what                             | phone            | expire   | message
+    ${'more than the balance'}       | ${'13800138003'} | ${false} | ${'积分不足'}
+    ${'after the time to pay ended'} | ${'13800138000'} | ${true}  | ${'订单已失效'}
+  `('a payment of $what is refused and takes nothing', async ({ phone, expire, message }) => {
+    await standin.signIn(phone);
+    const days = (await call<ReplyVO>((ok) => theater().getPlanList(1, ok))).data as TheaterDayVO[];
+    model().setPlanList(days);
+    // The dearest showings first, so that two of them outrun a small balance.
+    const plans = model()
+      .planList.slice(1)
+      .flatMap((d) => d.plans)
+      .filter((x) => model().calcIsOrderable(x))
+      .sort((x, y) => y.jf - x.jf);
+    const jf = await call<number>((ok) => Facade.userService.getJf(ok));
+    let spent = 0;
+    let last = 0;
+    for (const plan of plans) {
+      const o = (
+        await call<ReplyVO>((ok) => theater().createOrder(1, plan.film.id, orderTime(plan), 0, ok))
+      ).data as TheaterNewOrderVO;
+      last = o.orderId;
+      if (expire || spent + plan.jf > jf) break;
+      await call((ok) => theater().payOrder(o.orderId, ok));
+      spent += plan.jf;
+    }
+    if (expire) await standin.control('POST', 'theater/expireOrder', { orderId: last });
+    const fail = jest.fn(() => true);
+    theater().payOrder(last, undefined, fail);
+    await waitUntil(() => fail.mock.calls.length === 1);
+    expect((fail.mock.calls[0] as unknown[])[0]).toMatchObject({ message });
+    expect(await call<number>((ok) => Facade.userService.getJf(ok))).toBe(jf - spent);
+  });
+
   test('a face photo too small for the review is refused, a real one accepted', async () => {
     const refused = await call<ReplyVO>((ok) => theater().setHeadImg(SPECK_PICTURE, ok));
     expect((refused.data as { resultCode: number }).resultCode).not.toBe(10000);

@@ -15,6 +15,7 @@ export interface CosReplyVO {
 }
 
 const UPLOAD_TIMEOUT_MS = 120000;
+const UPLOAD_FAILED = '上传失败';
 // Anything else after the last dot (a query, a blank, a second path) is not an extension
 // and must not reach the storage path.
 const EXTENSION = /^\.[A-Za-z0-9]{1,10}$/;
@@ -69,6 +70,8 @@ export class SUtils extends Service {
             return;
           }
           if (!reply) {
+            // The resident is told, or the picture would just quietly not change.
+            SystemAlert.alert(UPLOAD_FAILED);
             fail();
             return;
           }
@@ -76,11 +79,12 @@ export class SUtils extends Service {
             ok(publicUrl);
             return;
           }
-          SystemAlert.alert(reply.message || '上传失败');
+          SystemAlert.alert(reply.message.trim() || UPLOAD_FAILED);
           fail(reply);
         },
         (error: unknown) => {
           Log.w('SUtils/qimageUpload', error);
+          SystemAlert.alert(UPLOAD_FAILED);
           fail();
         },
       )

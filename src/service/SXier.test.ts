@@ -219,3 +219,75 @@ describe('visitors', () => {
     });
   });
 });
+
+describe('what the server decides about members', () => {
+  const memberFields = async (authId: number) => {
+    xier().getMember(authId, members());
+    await waitUntil(() => members().nextPage === 1 || members().noMore);
+    return members().listData.map((m) => ({
+      name: m.name,
+      idCardNum: m.idCardNum,
+      mobile: m.mobile,
+    }));
+  };
+
+  test('the owner gets every member with ID number and phone; another resident only himself', async () => {
+    expect(await memberFields(101)).toEqual([
+      { name: '张三', idCardNum: '440300198001011234', mobile: '13800138000' },
+      { name: '张小明', idCardNum: '', mobile: '' },
+      { name: '王阿姨', idCardNum: '', mobile: '13900139003' },
+    ]);
+    members().reset();
+    await standin.signIn('13800138001');
+    expect(await memberFields(102)).toEqual([]);
+    // Once he opened his own access he sees that record, and nobody else's.
+    await call<ReplyVO>((ok) => xier().addCommunityUser('李四', 'http://x/face.png', 102, 1, ok));
+    members().reset();
+    expect(await memberFields(102)).toEqual([
+      { name: '李四', idCardNum: '', mobile: '13800138001' },
+    ]);
+  });
+
+  test.each`
+    who                     | phone            | authId | xierUid    | verdict
+    ${'the owner, himself'} | ${'13800138000'} | ${101} | ${'X1001'} | ${20005}
+    ${'another resident'}   | ${'13800138001'} | ${102} | ${'X1002'} | ${20004}
+    ${'another resident'}   | ${'13800138001'} | ${102} | ${'X1001'} | ${20004}
+  `(
+    '$who deleting $xierUid is refused with $verdict',
+    async ({ phone, authId, xierUid, verdict }) => {
+      await standin.signIn(phone);
+      const fail = jest.fn();
+      // The phone and ID number the client sends are not what the server goes by.
+      xier().delCommunityUser(xierUid, '', '', phone, authId, undefined, fail);
+      await waitUntil(() => fail.mock.calls.length === 1);
+      expect(verdictOf(fail.mock.calls[0][0] as ReplyVO).resultCode).toBe(verdict);
+    },
+  );
+
+  test('a resident removes himself, and his own access closes', async () => {
+    await standin.signIn('13800138001');
+    await call<ReplyVO>((ok) => xier().addCommunityUser('李四', 'http://x/face.png', 102, 1, ok));
+    xier().getMember(102, members());
+    await waitUntil(() => members().listData.length === 1);
+    await call<void>((ok) =>
+      xier().delCommunityUser(members().listData[0].xierUid, '', '', '', 102, ok),
+    );
+    const status = (await call<ReplyVO>((ok) => xier().getIStatus(102, ok))).data as GateStatusVO;
+    expect(status.isOpenFace).toBe(0);
+  });
+
+  test.each`
+    range        | days  | accepted
+    ${'31 days'} | ${30} | ${true}
+    ${'32 days'} | ${31} | ${false}
+  `('a visitor for $range is accepted: $accepted', async ({ days, accepted }) => {
+    const d = new Date();
+    const text = (t: Date) => `${t.getFullYear()}-${t.getMonth() + 1}-${t.getDate()}`;
+    const end = new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, 12);
+    const reply = await call<ReplyVO>((ok) =>
+      xier().addVisitorUser('刘先生', 'http://x/face.png', 101, text(d), text(end), ok),
+    );
+    expect(isAccepted(verdictOf(reply))).toBe(accepted);
+  });
+});

@@ -70,6 +70,7 @@ export class SXier extends Service {
     );
   }
 
+  /** A refusal by the vendor is alerted here and then reported to `fail` too. */
   delCommunityUser(
     xierUid: string,
     name: string,
@@ -86,6 +87,7 @@ export class SXier extends Service {
         const verdict = toResultCodeVO(reply.data);
         if (!isAccepted(verdict)) {
           SystemAlert.alert('悉尔:' + verdict.message);
+          fail?.(reply);
           return;
         }
         Facade.xierModel.members.delItem(xierUid);

@@ -3,7 +3,14 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { PageList } from '@/model/PageList';
-import { SESSION_ENDED_ERROR, Service, UPLOAD_FAILED_ERROR } from '@/service/Service';
+import { HttpClient } from '@/platform/HttpClient';
+import {
+  FAILED_MESSAGE,
+  SESSION_ENDED_ERROR,
+  Service,
+  UPLOAD_FAILED_ERROR,
+  WRITE_FAILED_ERROR,
+} from '@/service/Service';
 
 import { withStandin, waitUntil } from '../../jest/standinFixture';
 import { tokenTag } from '../../standin/Redact';
@@ -220,7 +227,7 @@ describe('session token', () => {
     const token = Facade.userModel.xAuthToken;
     expect(token).not.toBe('');
     await standin.fault({ path: 'user/nick', mode: 'status', status: 500, token: 'renewed-500' });
-    await post('user/nick'); // the resend after the delay succeeds
+    await post('user/nick'); // a write is not sent again: fail answers
     expect(Facade.userModel.xAuthToken).toBe(token);
     await standin.fault({
       path: 'user/info',
@@ -282,4 +289,185 @@ describe('uploads', () => {
     expect(netErr).toHaveLength(0);
     expect(await standin.requests('user/avatarUpload')).toHaveLength(1);
   });
+});
+
+describe('a write is never carried out twice by a resend', () => {
+  const jf = () => new Promise<number>((done) => Facade.userService.getJf((n) => done(n)));
+  const exchange = () =>
+    new Promise<ReplyVO[]>((done) => {
+      const failed: ReplyVO[] = [];
+      Facade.jfShopService.exchange(1, 1, undefined, (r) => {
+        failed.push(r);
+        done(failed);
+        return true;
+      });
+    });
+
+  afterEach(() => {
+    HttpClient.defaultTimeoutMs = 30000;
+  });
+
+  // "lostReply" cuts the connection after the work, "hang" never answers (the client's
+  // timeout ends it): either way the server has carried the exchange out.
+  test.each(['lostReply', 'hang'])(
+    '%s: fail with the network error, the form is freed, one exchange in the log',
+    async (mode) => {
+      await standin.signIn();
+      const before = await jf();
+      HttpClient.defaultTimeoutMs = 300;
+      await standin.fault({ path: 'jfShop/exchange', mode });
+      const failed = await exchange();
+      expect(failed).toEqual([
+        expect.objectContaining({
+          error: WRITE_FAILED_ERROR,
+          message: expect.stringMatching(/^网络不给力\w*Error: /),
+        }),
+      ]);
+      expect(netErr).toHaveLength(1);
+      expect(Service.pendingResendCount()).toBe(0);
+      expect(await standin.requests('jfShop/exchange')).toHaveLength(1);
+      expect(before - (await jf())).toBe(500);
+      // The layer showed the toast; no alert doubles it.
+      expect(SystemAlert.history).toHaveLength(0);
+    },
+  );
+
+  test.each`
+    method    | path                      | write
+    ${'POST'} | ${'jfShop/exchange'}      | ${true}
+    ${'POST'} | ${'account/sendVerCode'}  | ${true}
+    ${'GET'}  | ${'topic/like'}           | ${true}
+    ${'GET'}  | ${'secondhouse/reserve'}  | ${true}
+    ${'POST'} | ${'account/phone/status'} | ${false}
+    ${'GET'}  | ${'user/info'}            | ${false}
+  `('$method $path is a write: $write', ({ method, path, write }) => {
+    expect(Service.isWrite(method, path)).toBe(write);
+  });
+
+  test('a repeat of a write, as a browser sends after a broken connection, is carried out once', async () => {
+    await standin.signIn();
+    const before = await jf();
+    const seen: string[] = [];
+    const realFetch = global.fetch;
+    // The request goes out twice with the same headers, as the browser's own repeat would.
+    const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const headers = (init?.headers ?? {}) as Record<string, string>;
+      seen.push(headers['x-request-id'] ?? '');
+      await realFetch(input, init);
+      return realFetch(input, init);
+    });
+    try {
+      for (let press = 0; press < 2; press++) {
+        await new Promise<void>((done) => Facade.jfShopService.exchange(1, 1, () => done()));
+      }
+    } finally {
+      spy.mockRestore();
+    }
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(seen[1]).not.toBe(seen[0]);
+    expect(await standin.requests('jfShop/exchange')).toHaveLength(4);
+    // Two presses, two exchanges; each press's repeat changed nothing.
+    expect(before - (await jf())).toBe(1000);
+  });
+
+  test('a read keeps its resend after a timeout', async () => {
+    await standin.signIn();
+    HttpClient.defaultTimeoutMs = 300;
+    await standin.fault({ path: 'user/info', mode: 'hang' });
+    const outcome = get('user/info').outcome;
+    await waitUntil(() => netErr.length === 1);
+    expect(Service.pendingResendCount()).toBe(1);
+    expect(outcome.fail).toHaveLength(0);
+    Service.dropPendingResends();
+  });
+});
+
+describe('a fatal code signs off whatever the caller does', () => {
+  test.each([-1, 1, 29999])(
+    'error %i with a fail that throws: alert and FATAL_ERR',
+    async (error) => {
+      await standin.fault({ path: 'user/info', mode: 'reply', error, message: '会话过期' });
+      let called = 0;
+      service.simpleGetJson('user/info', undefined, undefined, () => {
+        called++;
+        throw new Error('screen bug');
+      });
+      await waitUntil(() => fatal.length === 1);
+      expect(called).toBe(1);
+      expect(SystemAlert.history.map((a) => a.title)).toEqual(['会话过期']);
+    },
+  );
+
+  test.each`
+    reply                              | failReturns
+    ${{ error: 1 }}                    | ${true}
+    ${{ error: 30001 }}                | ${false}
+    ${{ error: 30001, message: '' }}   | ${false}
+    ${{ error: 30001, message: '  ' }} | ${false}
+  `(
+    'an envelope $reply without a message still shows a failure text',
+    async ({ reply, failReturns }) => {
+      await standin.fault({ path: 'user/info', mode: 'raw', body: JSON.stringify(reply) });
+      await get('user/info', failReturns);
+      expect(SystemAlert.history.map((a) => a.title)).toEqual([FAILED_MESSAGE]);
+    },
+  );
+});
+
+describe('a reply of an earlier session never acts on the current one', () => {
+  const release = (path: string) => standin.control('POST', 'release', { path });
+  const signOff = () => {
+    Service.dropPendingResends();
+    Facade.userModel.clearSession();
+  };
+
+  test("A's late reply with a renewed token leaves B's token alone", async () => {
+    await standin.signIn('13800138000');
+    await standin.fault({ path: 'user/nick', mode: 'hold', token: 'renewed-for-A' });
+    const outcome: Outcome = { ok: [], fail: [] };
+    service.simplePostJson(
+      'user/nick',
+      { nick: 'A' },
+      (r) => outcome.ok.push(r),
+      (r) => void outcome.fail.push(r),
+    );
+    await waitForHeld('user/nick');
+    signOff();
+    await standin.signIn('13800138001');
+    const tokenB = Facade.userModel.xAuthToken;
+    expect(tokenB).not.toBe('');
+    await release('user/nick');
+    await waitUntil(() => outcome.fail.length === 1);
+    expect(outcome.ok).toHaveLength(0);
+    expect(outcome.fail[0].error).toBe(SESSION_ENDED_ERROR);
+    expect(Facade.userModel.xAuthToken).toBe(tokenB);
+    await get('user/info');
+    const [info] = await standin.requests('user/info');
+    expect(info.token).toBe(tokenTag(tokenB));
+  });
+
+  test("A's late error-1 reply does not sign B off", async () => {
+    await standin.signIn('13800138000');
+    await standin.fault({ path: 'user/jf', mode: 'hold', error: 1, message: '请重新登录' });
+    const outcome = get('user/jf').outcome;
+    await waitForHeld('user/jf');
+    signOff();
+    await standin.signIn('13800138001');
+    const tokenB = Facade.userModel.xAuthToken;
+    await release('user/jf');
+    await waitUntil(() => outcome.fail.length === 1);
+    expect(outcome.fail[0].error).toBe(SESSION_ENDED_ERROR);
+    expect(fatal).toHaveLength(0);
+    expect(SystemAlert.history).toHaveLength(0);
+    expect(Facade.userModel.xAuthToken).toBe(tokenB);
+  });
+
+  async function waitForHeld(path: string): Promise<void> {
+    const end = Date.now() + 5000;
+    while ((await standin.requests(path)).length === 0) {
+      if (Date.now() > end) throw new Error(`${path} never arrived`);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  }
 });

@@ -9,6 +9,44 @@ import { Log } from '@/util/Log';
 /** Failure of the exchange itself: no answer, a bad status or a body that is not JSON. */
 export class ExchangeError extends Error {}
 
+// A POST carries out a write unless listed here; resending a read can't do anything twice.
+// A service that reads by POST, or writes by GET, names its path in one of these lists.
+const READ_POSTS = new Set([
+  'account/phone/status',
+  'account/checkVerCode',
+  'user/checkPassword',
+  'userRelation/follows',
+  'userRelation/attentions',
+  'userRelation/countFollows',
+  'userRelation/countAttentions',
+  'auth/myRoomMember',
+  'community/apartment',
+  'activity/iJoin',
+]);
+
+// GETs that change something on the server; like POSTs, they are never sent twice.
+const WRITE_GETS = new Set([
+  'topic/keep',
+  'topic/like',
+  'topic/delete',
+  'comment/delete',
+  'community-announcement/keep',
+  'activity/keep',
+  'userBlacklist/add',
+  'userBlacklist/remove',
+  'secondhouse/reserve',
+  'secondhouse/del',
+  'theater/userOrder/pay',
+  'theater/userOrder/cancelPay',
+  'auth/owner/reviewInvitationApply',
+  'user/changeCommunityId',
+]);
+
+/** The text form of a request error, as the network-failure toast shows it ("TypeError: Failed to fetch"). */
+export function errorText(error: unknown): string {
+  return String(error ?? '');
+}
+
 function text(v: Params[string]): string {
   return v === undefined || v === null ? '' : String(v);
 }
@@ -32,19 +70,37 @@ export const UPLOAD_FAILED_MESSAGE = '上传失败，请稍后重试';
 export const SESSION_ENDED_ERROR = 90002;
 export const SESSION_ENDED_MESSAGE = '会话已结束';
 
+// What the caller of a write gets when its exchange failed: the server may have carried it
+// out already, so it is not sent again and the resident decides.
+export const WRITE_FAILED_ERROR = 90003;
+export const NET_ERR_PREFIX = '网络不给力';
+// Shown for a failure whose envelope carries no message.
+export const FAILED_MESSAGE = '操作失败，请稍后重试';
+
 export class Service {
   /** Wait before a failed exchange goes out again; tests over loopback lower it. */
   static RESEND_DELAY_MS = 3000;
   static readonly BUSINESS_ERROR_MIN = 30000;
 
-  // Bumped whenever the session ends, so that resends scheduled under the old
-  // session are dropped instead of going out with the next user's token.
+  // Bumped whenever the session ends. A request remembers the value it was sent under, so
+  // that its reply, renewed token, fatal code or resend never acts on a later session.
   private static generation = 0;
   private static resendTimers = new Map<ReturnType<typeof setTimeout>, ReplyFail | undefined>();
 
+  /** Resends waiting for their turn. */
+  static pendingResendCount(): number {
+    return Service.resendTimers.size;
+  }
+
+  /** Whether a write: such a request is never sent again after a failed exchange. */
+  static isWrite(method: 'GET' | 'POST', path: string): boolean {
+    return method === 'POST' ? !READ_POSTS.has(path) : WRITE_GETS.has(path);
+  }
+
   /**
-   * Drops the resends of the session that ended. Their callers still get an answer through
-   * `fail` (no alert), so paging locks, busy flags and masks are released.
+   * Ends the session: drops its resends, and its replies still out will act on nothing.
+   * Their callers still get an answer through `fail` (no alert), so paging locks, busy
+   * flags and masks are released.
    */
   static dropPendingResends(): void {
     Service.generation++;
@@ -73,15 +129,32 @@ export class Service {
     return Constants.SERVER_ADDR + path;
   }
 
+  /**
+   * A write carries an id of its own. A browser sends a request again by itself when a
+   * kept-alive connection breaks before the reply; the server answers such a repeat from
+   * its record of that id instead of carrying the write out twice.
+   */
+  protected requestHeaders(method: 'GET' | 'POST', path: string): Record<string, string> {
+    const headers = this.authHeaders();
+    if (!this.sendsRequestId() || !Service.isWrite(method, path)) return headers;
+    return { ...headers, 'x-request-id': Facade.utilsService.guid() };
+  }
+
+  /** Whether this server keeps a record of write ids. */
+  protected sendsRequestId(): boolean {
+    return true;
+  }
+
   async postJson(path: string, params: Params): Promise<ReplyVO> {
     Log.i('[POST]', path, params);
+    const session = Service.generation;
     const res = await HttpClient.send({
       method: 'POST',
       url: this.url(path),
-      headers: this.authHeaders(),
+      headers: this.requestHeaders('POST', path),
       textParts: pairs(params),
     });
-    return this.readReply(path, res, true);
+    return this.readReply(path, res, session);
   }
 
   async getJson(path: string, params?: Params): Promise<ReplyVO> {
@@ -89,9 +162,9 @@ export class Service {
     const res = await HttpClient.send({
       method: 'GET',
       url: this.url(path) + buildQuery(params),
-      headers: this.authHeaders(),
+      headers: this.requestHeaders('GET', path),
     });
-    return this.readReply(path, res, false);
+    return this.readReply(path, res, null);
   }
 
   async postAttachment(
@@ -110,7 +183,7 @@ export class Service {
       file: { field, uri, mime },
       timeoutMs: 120000,
     });
-    return this.readReply(path, res, false);
+    return this.readReply(path, res, null);
   }
 
   /** A plain POST reply may renew the session token; GET replies and uploads never do. */
@@ -118,22 +191,23 @@ export class Service {
     Facade.userModel.setXAuthToken(token);
   }
 
+  /** `renewSession`: the session a POST was sent under, whose token its reply may renew. */
   protected async readReply(
     path: string,
     res: Awaited<ReturnType<typeof HttpClient.send>>,
-    mayRenewToken: boolean,
+    renewSession: number | null,
   ): Promise<ReplyVO> {
     if (res.status !== 200) throw new ExchangeError('服务器状态不正常:' + res.status);
-    if (mayRenewToken) {
-      const token = res.header('x-auth-token');
-      if (token) this.takeRenewedToken(token);
-    }
+    const token = renewSession === null ? null : res.header('x-auth-token');
+    // A token renewed for a session that has ended would sign the next user in as this one.
+    if (token && renewSession === Service.generation) this.takeRenewedToken(token);
     const body = await res.text();
     let reply: unknown;
     try {
       reply = JSON.parse(body);
-    } catch {
-      throw new ExchangeError('返回数据格式错误');
+    } catch (e) {
+      // The parse error itself is what the network-failure toast shows.
+      throw e instanceof Error ? e : new ExchangeError(String(e));
     }
     if (reply === null) throw new ExchangeError('返回数据为空');
     this.logReply(path, reply);
@@ -150,6 +224,7 @@ export class Service {
       path,
       ok,
       fail,
+      Service.isWrite('POST', path),
       () => this.postJson(path, params),
       () => this.simplePostJson(path, params, ok, fail),
     );
@@ -160,6 +235,7 @@ export class Service {
       path,
       ok,
       fail,
+      Service.isWrite('GET', path),
       () => this.getJson(path, params),
       () => this.simpleGetJson(path, params, ok, fail),
     );
@@ -173,8 +249,9 @@ export class Service {
     ok?: ReplyOk,
     fail?: ReplyFail,
   ): void {
+    const session = Service.generation;
     this.postAttachment(path, params, picture.path, picture.mime, field).then(
-      (reply) => this.judge(path, ok, fail, reply),
+      (reply) => this.judge(path, ok, fail, reply, session),
       (error: unknown) => {
         Log.w('Service/simplePostAttachment', path, error);
         const reply: ReplyVO = {
@@ -182,7 +259,7 @@ export class Service {
           message: UPLOAD_FAILED_MESSAGE,
           data: null,
         };
-        this.judge(path, ok, fail, reply);
+        this.judge(path, ok, fail, reply, session);
       },
     );
   }
@@ -199,13 +276,23 @@ export class Service {
       return;
     }
     if (Number(code) < Service.BUSINESS_ERROR_MIN) {
-      fail?.(reply);
-      SystemAlert.alert(reply.message);
-      Service.dropPendingResends();
-      Facade.sendNotify(NotifyEvent.FATAL_ERR, this);
+      // The session has ended on the server: the sign-off happens whatever fail does.
+      try {
+        fail?.(reply);
+      } finally {
+        SystemAlert.alert(Service.messageOf(reply));
+        Service.dropPendingResends();
+        Facade.sendNotify(NotifyEvent.FATAL_ERR, this);
+      }
       return;
     }
-    if (fail?.(reply) !== true) SystemAlert.alert(reply.message);
+    if (fail?.(reply) !== true) SystemAlert.alert(Service.messageOf(reply));
+  }
+
+  /** An envelope without a message still tells the resident that something failed. */
+  static messageOf(reply: ReplyVO): string {
+    const m = reply.message;
+    return typeof m === 'string' && m.trim() !== '' ? m : FAILED_MESSAGE;
   }
 
   onNetErr(error: unknown): void {
@@ -216,18 +303,24 @@ export class Service {
     path: string,
     ok: ReplyOk | undefined,
     fail: ReplyFail | undefined,
+    write: boolean,
     send: () => Promise<ReplyVO>,
     resend: () => void,
   ): void {
-    const generation = Service.generation;
+    const session = Service.generation;
     send().then(
-      (reply) => this.judge(path, ok, fail, reply),
+      (reply) => this.judge(path, ok, fail, reply, session),
       (error: unknown) => {
-        if (generation !== Service.generation) {
+        if (session !== Service.generation) {
           Service.endDropped(fail);
           return;
         }
         this.onNetErr(error);
+        if (write) {
+          // The server may have carried it out: the caller frees its form, no resend.
+          Service.endWrite(path, fail, error);
+          return;
+        }
         const timer = setTimeout(() => {
           Service.resendTimers.delete(timer);
           resend();
@@ -237,13 +330,27 @@ export class Service {
     );
   }
 
+  private static endWrite(path: string, fail: ReplyFail | undefined, error: unknown): void {
+    try {
+      fail?.({ error: WRITE_FAILED_ERROR, message: NET_ERR_PREFIX + errorText(error), data: null });
+    } catch (e) {
+      Log.e('Service/endWrite', path, e);
+    }
+  }
+
   // An exception thrown while a received reply is handled is reported, never resent.
+  // A reply to a session that has ended acts on nothing; its caller only hears of the end.
   private judge(
     path: string,
     ok: ReplyOk | undefined,
     fail: ReplyFail | undefined,
     reply: ReplyVO,
+    session: number,
   ) {
+    if (session !== Service.generation) {
+      Service.endDropped(fail);
+      return;
+    }
     try {
       this.simpleJsonRet(path, ok, fail, reply);
     } catch (e) {

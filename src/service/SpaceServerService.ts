@@ -4,6 +4,7 @@ import { obj, str } from '@/model/vo/UserVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { Service } from '@/service/Service';
 import { Log } from '@/util/Log';
+import type { UserData } from '@/model/UserData';
 
 const LOGIN_PATH = '/login/loginByQiyuan';
 
@@ -12,7 +13,7 @@ const LOGIN_PATH = '/login/loginByQiyuan';
  * address, its own session header and no sign-off. The session is opened through the user's
  * main-server identity and kept for the process, for the user it was opened for.
  */
-export class SpaceServerService extends Service {
+export class SpaceServerService extends Service implements UserData {
   /** The space-server session token; empty until a session is open. */
   token = '';
   /** The main server's web session token the session was opened with. */
@@ -31,6 +32,11 @@ export class SpaceServerService extends Service {
 
   protected authHeaders(): Record<string, string> {
     return this.token ? { rest: 'rest', token: this.token } : { rest: 'rest' };
+  }
+
+  // This server keeps no record of write ids, and its preflight allows only its own headers.
+  protected sendsRequestId(): boolean {
+    return false;
   }
 
   // Replies of this server never carry the main server's session.
@@ -54,10 +60,10 @@ export class SpaceServerService extends Service {
     }
     if (Number(reply.error) < Service.BUSINESS_ERROR_MIN) {
       fail?.(reply);
-      SystemAlert.alert(reply.message);
+      SystemAlert.alert(Service.messageOf(reply));
       return;
     }
-    if (fail?.(reply) !== true) SystemAlert.alert(reply.message);
+    if (fail?.(reply) !== true) SystemAlert.alert(Service.messageOf(reply));
   }
 
   /** `data` of the reply is the space session token. */
@@ -91,5 +97,12 @@ export class SpaceServerService extends Service {
         done();
       });
     });
+  }
+
+  resetUserData(): void {
+    // The space session was opened for the user who signed off.
+    this.token = '';
+    this.qiyuanToken = '';
+    this.sessionPhone = '';
   }
 }

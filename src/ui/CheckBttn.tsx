@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
+import { Icon } from '@/platform/Icon';
 
 export interface CheckBttnProps {
   checked: boolean;
@@ -52,7 +52,7 @@ export class CheckBttn extends React.Component<CheckBttnProps> {
           ]}
         >
           {checked ? (
-            <Ionicons name="checkmark" size={1.25 * size} color="#fff" style={styles.mark} />
+            <Icon name="checkmark" size={1.25 * size} color="#fff" style={styles.mark} />
           ) : null}
         </View>
       </Pressable>

@@ -106,7 +106,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  content: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  // A long text inside is cut by its own line count, never drawn over the arrow.
+  content: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   contentWithIcon: { marginRight: 50 - 12 },
   iconBox: {
     position: 'absolute',

@@ -1,6 +1,12 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { ActionSheetProvider, ActionSheetProviderRef } from '@expo/react-native-action-sheet';
+import type { ActionSheetProviderRef } from '@expo/react-native-action-sheet';
+
+import {
+  ActionSheetProviderComponent,
+  loadActionSheet,
+  loadedActionSheet,
+} from '@/platform/ActionSheet';
 
 export interface KvActionSheetOptions {
   title?: string;
@@ -15,7 +21,10 @@ export interface KvActionSheetOptions {
  * `KvActionSheet.show`. Phones of the other system get their own sheet, everything else
  * (Android, the browser) the library's drawn one, in a modal above the whole app.
  */
-export class KvActionSheet extends React.Component {
+export class KvActionSheet extends React.Component<
+  object,
+  { Provider?: ActionSheetProviderComponent }
+> {
   static instance: KvActionSheet | undefined;
 
   /** `onChoose` gets the chosen index; a sheet closed without a choice reports the cancel index, or -1. */
@@ -24,19 +33,44 @@ export class KvActionSheet extends React.Component {
   }
 
   private provider: ActionSheetProviderRef | null = null;
+  private mounted = false;
+  // A sheet asked for while the provider is on its way opens once it is mounted.
+  private pending: (() => void) | null = null;
 
   constructor(props: object) {
     super(props);
     KvActionSheet.instance = this;
+    this.state = { Provider: loadedActionSheet() };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentDidUpdate(): void {
+    const pending = this.pending;
+    if (pending && this.provider) {
+      this.pending = null;
+      pending();
+    }
   }
 
   componentWillUnmount(): void {
+    this.mounted = false;
     if (KvActionSheet.instance === this) KvActionSheet.instance = undefined;
   }
 
   private open(options: KvActionSheetOptions, onChoose: (index: number) => void): void {
     const list = Array.isArray(options?.options) ? options.options.map(String) : [];
-    if (list.length === 0 || !this.provider) return;
+    if (list.length === 0) return;
+    if (!this.state.Provider) {
+      this.pending = () => this.open(options, onChoose);
+      void loadActionSheet().then((Provider) => {
+        if (this.mounted) this.setState({ Provider });
+      });
+      return;
+    }
+    if (!this.provider) return;
     this.provider.showActionSheetWithOptions(
       {
         title: options.title,
@@ -52,11 +86,13 @@ export class KvActionSheet extends React.Component {
   }
 
   render(): React.ReactNode {
+    const { Provider } = this.state;
+    if (!Provider) return null;
     // The provider lays its child out with flex 1; the zero-size anchor keeps it from
     // taking room in the root. The sheet itself opens in a modal.
     return (
       <View style={styles.anchor}>
-        <ActionSheetProvider
+        <Provider
           ref={(r) => {
             this.provider = r;
           }}
@@ -65,7 +101,7 @@ export class KvActionSheet extends React.Component {
           useNativeDriver={Platform.OS !== 'web'}
         >
           <View />
-        </ActionSheetProvider>
+        </Provider>
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { loadedSwipeable, loadSwipeable, Swipeable, SwipeableComponent } from '@/platform/Gestures';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface KvSwipeButton {
@@ -24,10 +24,32 @@ export interface KvSwipeRowProps {
  * "解绑"). The non-animated swipeable of the gesture handler: it runs in the browser and
  * under jest without a worklet runtime.
  */
-export class KvSwipeRow extends React.Component<KvSwipeRowProps> {
+export class KvSwipeRow extends React.Component<
+  KvSwipeRowProps,
+  { swipeable?: SwipeableComponent }
+> {
   static defaultProps = { buttons: [], buttonWidth: 75, enabled: true };
 
   private row: Swipeable | null = null;
+  private mounted = false;
+
+  constructor(props: KvSwipeRowProps) {
+    super(props);
+    this.state = { swipeable: loadedSwipeable() };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (this.state.swipeable) return;
+    // In the browser the component may still be on its way: the row shows unswipeable until then.
+    void loadSwipeable().then((swipeable) => {
+      if (this.mounted) this.setState({ swipeable });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
 
   close(): void {
     this.row?.close();
@@ -57,7 +79,8 @@ export class KvSwipeRow extends React.Component<KvSwipeRowProps> {
 
   render(): React.ReactNode {
     const { enabled, buttons, children } = this.props;
-    if (!enabled || buttons.length === 0) return <View>{children}</View>;
+    const Swipeable = this.state.swipeable;
+    if (!enabled || buttons.length === 0 || !Swipeable) return <View>{children}</View>;
     return (
       <Swipeable
         ref={(r) => {

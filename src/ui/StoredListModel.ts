@@ -43,6 +43,11 @@ export class StoredListModel {
     this.emit();
   }
 
+  resetUserData(): void {
+    this.reset();
+    this.index.clear();
+  }
+
   addItems(items: unknown[]): void {
     for (const item of Array.isArray(items) ? items : []) {
       if (!item || typeof item !== 'object') continue;

@@ -5,6 +5,8 @@ import { suSize } from '@/util/ScreenUtil';
 
 export interface TextLeftMidProps {
   textStyle?: StyleProp<TextStyle>;
+  /** A row has room for one line unless told otherwise. */
+  numberOfLines?: number;
   children?: React.ReactNode;
 }
 
@@ -13,13 +15,18 @@ export class TextLeftMid extends React.Component<TextLeftMidProps> {
   render(): React.ReactNode {
     return (
       <View style={styles.box}>
-        <Text style={[styles.text, this.props.textStyle]}>{this.props.children}</Text>
+        <Text
+          style={[styles.text, this.props.textStyle]}
+          numberOfLines={this.props.numberOfLines ?? 1}
+        >
+          {this.props.children}
+        </Text>
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', paddingRight: 20 },
+  box: { flex: 1, minWidth: 0, justifyContent: 'center', paddingRight: 20 },
   text: { fontSize: suSize(14), color: '#333333', textAlign: 'left' },
 });

@@ -88,10 +88,13 @@ export class UserInfoBrief extends React.Component<UserInfoBriefProps, State> {
       >
         <AvatarImage src={Facade.userModel.getAvatarSourceByUrl(from.avatar)} size={suSize(40)} />
         <View style={styles.column}>
-          <Text style={[styles.name, from.organization ? styles.organization : null]}>
+          <Text
+            style={[styles.name, from.organization ? styles.organization : null]}
+            numberOfLines={1}
+          >
             {shownName(this.state.remarks, from.uid, from.nick)}
           </Text>
-          <Text style={styles.community}>
+          <Text style={styles.community} numberOfLines={1}>
             {communityLine(from.communityName, from.communityId)}
           </Text>
         </View>

@@ -54,10 +54,10 @@ export class UserInfoHeader extends React.Component<UserInfoHeaderProps> {
           />
         </Pressable>
         <View style={styles.column}>
-          <Text style={small ? styles.nameSmall : styles.name}>
+          <Text style={small ? styles.nameSmall : styles.name} numberOfLines={1}>
             {shownName(Facade.personalModel?.remarkList, user.uid, user.nick)}
           </Text>
-          <Text style={small ? styles.communitySmall : styles.community}>
+          <Text style={small ? styles.communitySmall : styles.community} numberOfLines={1}>
             {communityLine(user.communityName, user.communityId)}
           </Text>
         </View>
@@ -67,8 +67,9 @@ export class UserInfoHeader extends React.Component<UserInfoHeaderProps> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  column: { marginLeft: suSize(8), justifyContent: 'center' },
+  // Server texts are cut to one line each; the block never grows past its row.
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  column: { marginLeft: suSize(8), justifyContent: 'center', flexShrink: 1, minWidth: 0 },
   name: { fontSize: suSize(14), color: '#333' },
   nameSmall: { fontSize: suSize(12), color: '#999' },
   community: { fontSize: suSize(12), color: '#999' },

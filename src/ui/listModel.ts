@@ -30,6 +30,10 @@ export class listModel {
     this.epoch++;
   }
 
+  resetUserData(): void {
+    this.reset();
+  }
+
   /**
    * A fresh state for the same path, query and key. Each mounted list pages its own, so
    * two personal pages open at once do not move each other's page counter.

@@ -37,6 +37,10 @@ export class KeyIndex<T> {
   clear(): void {
     this.rows = null;
     this.byKey.clear();
+    // Nor does it keep any row alive (a signed-off user's records).
+    this.length = 0;
+    this.first = undefined;
+    this.last = undefined;
   }
 
   private sync(rows: readonly T[]): void {

@@ -123,8 +123,9 @@ describe('uploading a list of pictures', () => {
     how                                   | fault                                                  | alerts
     ${'a 502 whose body says code 0'}     | ${{ status: 502, code: 0, message: 'SUCCESS' }}        | ${['服务器状态不正常:502']}
     ${'a 403 with a refusal in the body'} | ${{ status: 403, code: -97, message: '签名校验失败' }} | ${['服务器状态不正常:403']}
-    ${'a body that is not JSON'}          | ${{ mode: 'nonjson' }}                                 | ${[]}
-    ${'a dropped connection'}             | ${{ mode: 'drop' }}                                    | ${[]}
+    ${'a body that is not JSON'}          | ${{ mode: 'nonjson' }}                                 | ${['上传失败']}
+    ${'a dropped connection'}             | ${{ mode: 'drop' }}                                    | ${['上传失败']}
+    ${'a refusal without a message'}      | ${{ code: -1, message: '' }}                           | ${['上传失败']}
   `('$how fails the queue without a resend or NET_ERR', async ({ fault, alerts }) => {
     await standin.control('POST', 'cos/fault', fault);
     const outcome = await runQueue([picture(1, 1), picture(1, 2)]);

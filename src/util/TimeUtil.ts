@@ -225,8 +225,14 @@ export class TimeUtil {
     return text.length === 1 ? `0${text}` : text;
   }
 
-  /** Hours with one decimal, e.g. "1.5小时". */
+  /** Hours with one decimal, e.g. "1.5小时"; a time that has run out reads 0.0. */
+  static getRemainTime(ms: number): string {
+    const left = Number.isFinite(ms) && ms > 0 ? ms : 0;
+    return `${(left / HOUR).toFixed(1)}小时`;
+  }
+
+  /** Kept for callers holding an instance. */
   getRemainTime(ms: number): string {
-    return `${(ms / HOUR).toFixed(1)}小时`;
+    return TimeUtil.getRemainTime(ms);
   }
 }

@@ -70,6 +70,23 @@ const FILLERS = [
   '谁会包饺子？想学一下',
 ];
 
+const SOLVED = [
+  '小区快递柜满了，谁知道还有别的代收点吗',
+  '求推荐靠谱的开锁师傅，钥匙锁在家里了',
+  '孩子发烧，附近哪家诊所晚上还开门',
+  '想借一台缝纫机改条裤子',
+  '家里的路由器总掉线，求懂行的邻居看看',
+  '周末想去爬山，有没有一起的',
+  '求一个会弹吉他的邻居教教入门',
+  '楼下花园的长椅坏了，该找谁报修',
+  '谁家有多余的纸箱，搬家要用',
+  '新买的空调怎么清洗滤网',
+  '老人的血压计不会用，求指导',
+  '想给阳台装个晾衣架，求推荐师傅',
+  '小区游泳池几点开放',
+  '谁知道附近哪里可以打印文件',
+];
+
 /** Help requests in every status, with answers, follow-up questions and accepted helpers. */
 export function seedHelps(now: number): HelpRecord[] {
   messageId = 1;
@@ -177,6 +194,28 @@ export function seedHelps(now: number): HelpRecord[] {
         content,
         postTime: now - (8 + i) * HOUR,
         deadline: now + (16 - i * 0.5) * HOUR,
+      }),
+    ),
+  );
+  SOLVED.forEach((content, i) =>
+    helps.push(
+      base({
+        id: 41 + i,
+        authorUid: i % 2 === 0 ? 1 : 2,
+        jf: [12, 24, 36][i % 3],
+        content,
+        status: 1,
+        postTime: now - (10 + i) * DAY,
+        deadline: now - (9 + i) * DAY,
+        resolveTime: now - (10 + i) * DAY + 3 * HOUR,
+        offers: [
+          offer(
+            i % 2 === 0 ? 2 : 1,
+            [msg('我来帮你', now - (10 + i) * DAY + HOUR)],
+            1,
+            [12, 24, 36][i % 3],
+          ),
+        ],
       }),
     ),
   );

@@ -44,6 +44,8 @@ export interface OrderRecord {
   payDeadline: number;
   useFaceRecognition: number;
   headImg: string;
+  /** Set by the payment itself, so a repeated payment is recognised. */
+  paid?: boolean;
   refund?: { jf: number; time: number };
 }
 
@@ -101,10 +103,14 @@ const FILMS: FilmRecord[] = [
   },
 ];
 
+// Six a day, so that a day's list is longer than the screen.
 const SHOW_TIMES = [
-  [10, 30],
+  [9, 30],
+  [12, 0],
   [14, 0],
+  [16, 30],
   [19, 30],
+  [21, 45],
 ];
 
 /** Two weeks of showings (two days without any), and the first resident's orders in every status. */
@@ -122,10 +128,10 @@ export function seedTheater(now: number): TheaterSeed {
         cinemaId: 1,
         filmId: FILMS[(d + k) % FILMS.length].id,
         start,
-        jf: [20, 30, 40][k],
-        reserved: d === 5 && k === 2,
+        jf: [20, 25, 30, 30, 40, 35][k],
+        reserved: d === 5 && k === 4,
         // A full house on the second evening.
-        orders: d === 1 && k === 2 ? 50 : (d * 7 + k * 11) % 40,
+        orders: d === 1 && k === 4 ? 50 : (d * 7 + k * 11) % 40,
         seat: 50,
       });
     });

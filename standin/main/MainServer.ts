@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { CONTROL_PREFIX, registerControl } from '../control';
 import type { UserRecord } from '../data/users';
-import { applyFault, takeFault } from '../Faults';
+import { applyFault, carriesOut, takeFault } from '../Faults';
 import { DEMO_PICTURE_HOST } from '../data/demoPictures';
 import { METHODS, createApp, rawResponse, sendJson, urlOf } from '../HttpApp';
 import { BODY_LIMITS, CorsPolicy, TooLarge, closeAfterRefusal } from '../HttpUtil';
@@ -66,7 +66,11 @@ function errorOf(body: unknown): string {
 
 /** The main server's CORS: the web app sends the token header and must read it back. */
 export function mainCors(origins: Set<string>): CorsPolicy {
-  return { origins, allowHeaders: 'x-auth-token, content-type', exposeHeaders: 'x-auth-token' };
+  return {
+    origins,
+    allowHeaders: 'x-auth-token, x-request-id, content-type',
+    exposeHeaders: 'x-auth-token',
+  };
 }
 
 const PICTURE_HEADERS = { 'x-content-type-options': 'nosniff' };
@@ -122,14 +126,35 @@ export async function createMainServer(
     }
     state.logRequest(requestRecord(request, state.now()));
     const line = `${request.method} ${request.path}`;
+    // A repeat of a write the server has carried out gets that write's reply again.
+    const rid = req.headers['x-request-id'];
+    const writeKey = typeof rid === 'string' && rid !== '' ? `${request.path}|${rid}` : '';
+    const done = writeKey ? state.writeOutcomes.get(writeKey) : undefined;
+    if (done) {
+      log(`${line} → repeat of a write carried out, answered again`);
+      const again: Record<string, string> = done.token ? { 'x-auth-token': done.token } : {};
+      return sendJson(reply, done.status, replyText(done.body), again);
+    }
 
     const fault = takeFault(state.faults, request.path);
-    if (fault) {
+    if (fault?.mode === 'hold') {
+      log(`${line} → held`);
+      const res = rawResponse(reply);
+      state.held.push({ path: request.path, send: () => applyFault(fault, res) });
+      return reply;
+    }
+    if (fault && !carriesOut(fault)) {
       log(`${line} → scripted ${fault.mode}`);
       applyFault(fault, rawResponse(reply));
       return reply;
     }
     const outcome = await router.dispatch(request);
+    if (writeKey) state.writeOutcomes.set(writeKey, outcome);
+    if (fault) {
+      log(`${line} → scripted ${fault.mode}`);
+      applyFault(fault, rawResponse(reply));
+      return reply;
+    }
     const headers: Record<string, string> = outcome.token ? { 'x-auth-token': outcome.token } : {};
     log(`${line} → ${outcome.status === 200 ? errorOf(outcome.body) : `status ${outcome.status}`}`);
     return sendJson(reply, outcome.status, replyText(outcome.body), headers);

@@ -2,7 +2,7 @@ import { CouponRecord, JfShopSeed, ProductRecord, seedJfShop } from '../data/jfS
 import type { UserRecord } from '../data/users';
 import { pageSlice } from '../Paging';
 import { pictureUrl } from '../Pictures';
-import { Code, fail, ok } from '../Reply';
+import { Code, fail, ok, Reply } from '../Reply';
 import { DAY, ymdhms } from '../TimeText';
 import type { MainEnv } from './MainEnv';
 import { jfLog, movePoints } from './points';
@@ -90,7 +90,19 @@ export function jfShopRoutes(env: MainEnv): void {
     return p ? ok(productVO(p, ctx.user, ctx.baseUrl)) : fail(Code.BAD_PARAM, '商品不存在');
   });
 
+  // A resend of an exchange already judged gets the first answer again and spends nothing.
+  const judged = () => state.slice('jfShopExchangeTokens', () => new Map<string, Reply>());
+
   router.userPost('jfShop/exchange', (ctx) => {
+    const token = ctx.param('exchangeToken').trim().slice(0, 64);
+    const key = `${ctx.user.uid}:${token}`;
+    if (token !== '' && judged().has(key)) return judged().get(key)!;
+    const reply = exchange(ctx);
+    if (token !== '') judged().set(key, reply);
+    return reply;
+  });
+
+  const exchange = (ctx: { user: UserRecord; param(name: string): string }): Reply => {
     const data = shop();
     const p = data.products.find((x) => String(x.id) === ctx.param('productId'));
     const count = Number(ctx.param('exchangeNum'));
@@ -117,7 +129,7 @@ export function jfShopRoutes(env: MainEnv): void {
     p.instock -= count;
     movePoints(state, ctx.user, -cost, `兑换 ${p.name}`);
     return ok({ id: exchangeId });
-  });
+  };
 
   // status 0: coupons still to collect; 1: collected or expired ones.
   router.userGet('jfShop/gitList', (ctx) => {

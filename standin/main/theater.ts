@@ -6,6 +6,7 @@ import {
   TheaterSeed,
   seedTheater,
 } from '../data/theater';
+import { addControl } from '../control';
 import { pageSlice } from '../Paging';
 import { pictureUrl, storeUpload } from '../Pictures';
 import { Code, fail, ok } from '../Reply';
@@ -27,6 +28,16 @@ const NOTICE_AHEAD = 3 * HOUR;
 const NOTICE_AFTER = 30 * MINUTE;
 
 const TIME_PATTERN = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+
+// Runs an unpaid order's time to pay out, as if its quarter of an hour had passed.
+addControl('POST theater/expireOrder', ({ body }, { state }) => {
+  const orderId = Number((body as { orderId?: unknown }).orderId);
+  const data = state.slice('theater', () => seedTheater(state.now()));
+  const o = data.orders.find((x) => x.orderId === orderId && x.status === 5);
+  if (!o) return { status: 404, body: { message: 'no unpaid order with that id' } };
+  o.payDeadline = state.now();
+  return { body: { ok: true } };
+});
 
 export function theaterRoutes(env: MainEnv): void {
   const { router, state } = env;
@@ -229,6 +240,19 @@ export function theaterRoutes(env: MainEnv): void {
     const profile = cinema().profiles.get(ctx.user.uid);
     if (useFace && !profile?.headImg) return fail(NO_FACE_PHOTO, '请先添加人脸照片');
     const data = cinema();
+    // A second submit of the same showing gets the order the first one made.
+    const open = data.orders
+      .filter((x) => x.uid === ctx.user.uid && x.planId === plan.id)
+      .map(settle)
+      .find((x) => x.status === 5);
+    if (open) {
+      return ok({
+        orderId: open.orderId,
+        payTimeoutSeconds: Math.max(0, Math.floor((open.payDeadline - now) / 1000)),
+        costJf: open.jf,
+        jf: ctx.user.jf,
+      });
+    }
     const o: OrderRecord = {
       orderId: data.nextId++,
       uid: ctx.user.uid,
@@ -255,10 +279,13 @@ export function theaterRoutes(env: MainEnv): void {
   router.userGet('theater/userOrder/pay', (ctx) => {
     const o = ownOrder(ctx.user.uid, ctx.param('orderId'));
     if (!o) return fail(Code.BAD_PARAM, '订单不存在');
+    // Paid already: a repeated payment takes nothing more.
+    if (o.status === 1 && o.paid) return ok();
     if (o.status !== 5) return fail(ORDER_CLOSED, '订单已失效');
     if (ctx.user.jf < o.jf) return fail(NOT_ENOUGH_JF, '积分不足');
     movePoints(state, ctx.user, -o.jf, `购买影票 ${filmOf(o.filmId)?.name ?? ''}`.trim());
     o.status = 1;
+    o.paid = true;
     return ok();
   });
 

@@ -1,8 +1,8 @@
-import { GateBinding, GateRoom, GateSeed, seedGate } from '../data/xier';
+import { GateBinding, GateMemberRecord, GateRoom, GateSeed, seedGate } from '../data/xier';
 import { pageSlice } from '../Paging';
 import { pictureUrl, storeUpload } from '../Pictures';
 import { Code, fail, ok } from '../Reply';
-import { parseYmd, startOfDay, ymd } from '../TimeText';
+import { DAY, parseYmd, startOfDay, ymd } from '../TimeText';
 import type { MainEnv } from './MainEnv';
 
 /** The vendor's verdicts, carried inside replies with error 0. */
@@ -18,6 +18,12 @@ const NO_SUCH_MEMBER = 20008;
 
 /** Smaller than this, the stand-in's face check finds no face. */
 const MIN_FACE_BYTES = 1024;
+
+/** The visitor's range may span at most this many days, both ends included. */
+const MAX_VISIT_DAYS = 31;
+
+const isSelf = (m: GateMemberRecord, user: { uid: number; phone: string }) =>
+  (m.uid !== 0 && m.uid === user.uid) || (m.mobile !== '' && m.mobile === user.phone);
 
 const verdict = (resultCode: number, message: string) => ok({ resultCode, message });
 
@@ -94,10 +100,13 @@ export function xierRoutes(env: MainEnv): void {
     return verdict(ACCEPTED, '门禁已开通');
   });
 
+  // ID-card numbers and phones go to the room's owner only; anyone else sees his own record.
   router.userGet('xier/member', (ctx) => {
     const b = bindingOf(ctx.user.uid, ctx.param('authId'));
     if (!b) return noRoom();
-    const page = pageSlice(roomOf(b).members, ctx.param('page'), ctx.param('limit'));
+    const members = roomOf(b).members;
+    const visible = b.isOwner ? members : members.filter((m) => isSelf(m, ctx.user));
+    const page = pageSlice(visible, ctx.param('page'), ctx.param('limit'));
     return ok(
       page.map((m) => ({
         xierUid: m.xierUid,
@@ -110,15 +119,20 @@ export function xierRoutes(env: MainEnv): void {
     );
   });
 
+  // The owner removes other members; anyone else only himself. What the client sends
+  // besides the member's id is not trusted.
   router.userPost('xier/delCommunityUser', (ctx) => {
     const b = bindingOf(ctx.user.uid, ctx.param('authId'));
     if (!b) return noRoom();
-    if (!b.isOwner) return verdict(OWNER_ONLY, '仅户主可删除家庭成员');
     const room = roomOf(b);
     const i = room.members.findIndex((m) => m.xierUid === ctx.param('xierUid'));
     if (i < 0) return verdict(NO_SUCH_MEMBER, '该成员不存在');
-    if (room.members[i].isOwner) return verdict(OWNER_STAYS, '不能删除户主');
+    const m = room.members[i];
+    const self = isSelf(m, ctx.user);
+    if (m.isOwner && b.isOwner) return verdict(OWNER_STAYS, '不能删除户主');
+    if (!b.isOwner && !self) return verdict(OWNER_ONLY, '仅户主可删除家庭成员');
     room.members.splice(i, 1);
+    if (self) b.isOpenFace = 0;
     return verdict(ACCEPTED, '删除成功');
   });
 
@@ -148,7 +162,13 @@ export function xierRoutes(env: MainEnv): void {
     const today = startOfDay(state.now());
     const begin = ctx.param('timeBegin') ? parseYmd(ctx.param('timeBegin')) : today;
     const end = ctx.param('timeEnd') ? parseYmd(ctx.param('timeEnd')) : begin;
-    if (Number.isNaN(begin) || Number.isNaN(end) || end < begin || end < today) {
+    if (
+      Number.isNaN(begin) ||
+      Number.isNaN(end) ||
+      end < begin ||
+      end < today ||
+      Math.round((startOfDay(end) - startOfDay(begin)) / DAY) + 1 > MAX_VISIT_DAYS
+    ) {
       return verdict(BAD_RANGE, '访客时间不正确');
     }
     roomOf(b).visitors.unshift({

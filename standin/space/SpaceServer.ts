@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { UserRecord } from '../data/users';
-import { applyFault, takeFault } from '../Faults';
+import { applyFault, carriesOut, takeFault } from '../Faults';
 import { METHODS, createApp, rawResponse, sendJson, urlOf } from '../HttpApp';
 import { BODY_LIMITS, CorsPolicy, TooLarge, closeAfterRefusal } from '../HttpUtil';
 import { tokenTag } from '../Redact';
@@ -70,12 +70,17 @@ export async function createSpaceServer(
       return sendJson(reply, 400, fail(400, 'the rest header is required'));
     }
     const fault = takeFault(state.faults, request.path);
-    if (fault) {
+    if (fault && !carriesOut(fault)) {
       log(`${line} → scripted ${fault.mode}`);
       applyFault(fault, rawResponse(reply));
       return reply;
     }
     const outcome = await router.dispatch(request);
+    if (fault) {
+      log(`${line} → scripted ${fault.mode}`);
+      applyFault(fault, rawResponse(reply));
+      return reply;
+    }
     const body = outcome.body as { error?: unknown };
     log(`${line} → ${outcome.status === 200 ? String(body.error) : `status ${outcome.status}`}`);
     return sendJson(reply, outcome.status, outcome.body);

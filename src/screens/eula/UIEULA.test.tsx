@@ -5,8 +5,9 @@ import { EULA_PARAGRAPHS } from '@/screens/eula/eulaText';
 import { UIEULA } from '@/screens/eula/UIEULA';
 import { fakeNav } from '../../../jest/loginKit';
 
-test('the agreement is 79 plain paragraphs: title, 12 sections, 64 clauses, 2 bodies', () => {
+test('the agreement is 79 plain paragraphs: title, 12 sections, 64 clauses, 2 bodies', async () => {
   render(<UIEULA {...fakeNav().props} />);
+  await screen.findByText(EULA_PARAGRAPHS[0]);
   expect(EULA_PARAGRAPHS).toHaveLength(79);
   const headings = EULA_PARAGRAPHS.filter((p) => /^\d+、/.test(p));
   expect(headings.map((h) => h.split('、')[0])).toEqual(

@@ -2,14 +2,28 @@ import React from 'react';
 import { Linking, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Constants } from '@/app/Constants';
-import { EULA_PARAGRAPHS } from '@/screens/eula/eulaText';
+import { loadEulaText } from '@/screens/eula/loadEulaText';
 import { LoginProps } from '@/screens/login/LoginProps';
 import { Log } from '@/util/Log';
 import { suSize } from '@/util/ScreenUtil';
 
 /** The user agreement: static text, one block per paragraph. */
-export class UIEULA extends React.Component<LoginProps> {
+export class UIEULA extends React.Component<LoginProps, { paragraphs: readonly string[] }> {
   static navigationOptions = { title: '用户协议' };
+
+  state = { paragraphs: [] as readonly string[] };
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void loadEulaText().then((paragraphs) => {
+      if (this.mounted) this.setState({ paragraphs });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
 
   callMe(): void {
     Linking.openURL('tel:' + Constants.CONTACT_PHONE).catch((e: unknown) =>
@@ -20,7 +34,7 @@ export class UIEULA extends React.Component<LoginProps> {
   render(): React.ReactNode {
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        {EULA_PARAGRAPHS.map((p, i) => (
+        {this.state.paragraphs.map((p, i) => (
           <Text key={i} style={styles.para}>
             {p}
           </Text>

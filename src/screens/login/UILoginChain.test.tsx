@@ -127,8 +127,15 @@ describe('step 2', () => {
 });
 
 describe('step 3', () => {
-  test('nick rule counts trimmed characters and the nick goes with its blank', () => {
+  test('nick rule counts trimmed characters and the nick goes with its blank; the room sets the community', () => {
     Facade.authModel.passedRoom = ['启元花园1栋1单元101'];
+    stub(Facade.authService, 'getAuthPassedCommunity', { ok: reply() }).mockImplementation(((
+      ok: () => void,
+    ) => {
+      Facade.authModel.passedCommunity = [{ id: 1, name: '启元花园' } as never];
+      ok();
+    }) as never);
+    const change = stub(Facade.userService, 'changeCommunityId', { ok: undefined });
     const nick = stub(Facade.userService, 'reqUserNick', { ok: reply() });
     const pwd = stub(Facade.userService, 'reqUserInitPassword', { ok: reply() });
     renderWithProviders(<UILogin106Reg3 {...fakeNav().props} />);
@@ -140,6 +147,7 @@ describe('step 3', () => {
     fireEvent.press(button('注册'));
     expect(nick.mock.calls[0][0]).toBe(' ab');
     expect(pwd.mock.calls[0][0]).toBe('password');
+    expect(change.mock.calls[0][0]).toBe(1);
     expect(backOnline).toHaveBeenCalledWith(true);
   });
 });

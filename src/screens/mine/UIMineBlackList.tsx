@@ -42,7 +42,9 @@ export class UIMineBlackList extends React.Component<NavScreenProps, State> {
     <KvSwipeRow buttonWidth={75} buttons={[{ text: '解除', onPress: () => this.unblock(item) }]}>
       <View style={styles.row}>
         <AvatarImage src={Facade.userModel.getAvatarSourceByUrl(item.avatar)} size={suSize(36)} />
-        <Text style={styles.nick}>{item.nick}</Text>
+        <Text style={styles.nick} numberOfLines={1}>
+          {item.nick}
+        </Text>
       </View>
     </KvSwipeRow>
   );
@@ -70,7 +72,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', padding: suSize(14), backgroundColor: '#fff' },
-  nick: { marginLeft: suSize(12), fontSize: suSize(16), color: '#333' },
+  nick: { flex: 1, marginLeft: suSize(12), fontSize: suSize(16), color: '#333' },
   sep: {
     height: StyleSheet.hairlineWidth,
     marginLeft: suSize(14),

@@ -129,7 +129,9 @@ export class UIMineEdit extends React.Component<NavScreenProps, State> {
         </ItemLine>
         <ItemLine accessibilityLabel="昵称" onPress={() => nav.navigate('EditNick')}>
           <Text style={styles.label}>昵称</Text>
-          <Text style={styles.value}>{u.nick}</Text>
+          <Text style={styles.value} numberOfLines={1}>
+            {u.nick}
+          </Text>
         </ItemLine>
         <ItemLine accessibilityLabel="性别" onPress={this.chooseSex}>
           <Text style={styles.label}>性别</Text>
@@ -150,7 +152,20 @@ export class UIMineEdit extends React.Component<NavScreenProps, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f2f2f2' },
   avatarRow: { height: suSize(80) },
-  label: { flex: 1, paddingLeft: suSize(14), fontSize: suSize(16), color: '#333' },
-  value: { fontSize: suSize(15), color: '#999' },
+  label: {
+    flexGrow: 1,
+    flexShrink: 0,
+    paddingLeft: suSize(14),
+    fontSize: suSize(16),
+    color: '#333',
+  },
+  // A long nick gives way to its label.
+  value: {
+    flexShrink: 1,
+    minWidth: 0,
+    marginLeft: suSize(16),
+    fontSize: suSize(15),
+    color: '#999',
+  },
   avatar: { width: suSize(60), height: suSize(60), borderRadius: suSize(30) },
 });

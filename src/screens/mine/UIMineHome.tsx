@@ -130,10 +130,10 @@ export class UIMineHome extends NavScreen<NavScreenProps, State> {
             <Pressable accessibilityLabel="头像" onPress={personal}>
               <Image source={u.getAvatarSource()} style={styles.avatar} testID="mine-avatar" />
             </Pressable>
-            <Text style={styles.nick} onPress={personal}>
+            <Text style={styles.nick} onPress={personal} numberOfLines={1}>
               {u.nick}
             </Text>
-            <Text style={styles.community} onPress={personal}>
+            <Text style={styles.community} onPress={personal} numberOfLines={1}>
               {communityName}
             </Text>
             <View style={styles.counts}>
@@ -237,8 +237,23 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#fff',
   },
-  nick: { marginTop: suSize(8), fontSize: suSize(18), color: '#fff' },
-  community: { marginTop: suSize(4), fontSize: suSize(13), color: '#fff' },
+  // Server texts: one line each, centred, within the header's width.
+  nick: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    marginHorizontal: suSize(20),
+    marginTop: suSize(8),
+    fontSize: suSize(18),
+    color: '#fff',
+  },
+  community: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    marginHorizontal: suSize(20),
+    marginTop: suSize(4),
+    fontSize: suSize(13),
+    color: '#fff',
+  },
   counts: { flexDirection: 'row', marginTop: suSize(10) },
   count: { alignItems: 'center', paddingHorizontal: suSize(30) },
   countNum: { fontSize: suSize(18), color: '#fff' },

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppShell, Facade } from '@/app/Facade';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { UISetting } from '@/screens/mine/UISetting';
+import { TipToast } from '@/ui/TipToast';
 import { fakeNav } from '../../../jest/navProps';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
@@ -70,13 +71,17 @@ test('a failed sign-off keeps the resident signed in with push still bound', asy
   const unbind = jest
     .spyOn(Facade.notificationService, 'xgAutoUnbind')
     .mockImplementation(() => {});
-  const get = jest.spyOn(Facade.userService, 'getJson').mockRejectedValue(new Error('offline'));
+  const get = jest
+    .spyOn(Facade.userService, 'getJson')
+    .mockRejectedValue(new TypeError('Failed to fetch'));
+  const warning = jest.spyOn(TipToast, 'warning');
   mount();
   fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
   await act(async () => {});
   expect(get).toHaveBeenCalledWith('user/logout');
   expect(unbind).not.toHaveBeenCalled();
   expect(gotoLogin).not.toHaveBeenCalled();
+  expect(warning).toHaveBeenCalledWith('网络不给力TypeError: Failed to fetch');
 });
 
 test('a sign-off the server took unbinds push, then shows the login interface', async () => {

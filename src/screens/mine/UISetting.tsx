@@ -8,6 +8,8 @@ import { ItemLine } from '@/ui/ItemLine';
 import { KvPrompt } from '@/ui/KvPrompt';
 import { LoadingMask } from '@/ui/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
+import { errorText, NET_ERR_PREFIX } from '@/service/Service';
+import { TipToast } from '@/ui/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 const PWD_TITLE = '为保障账户安全，修改密码前请填写原始密码';
@@ -46,7 +48,11 @@ export class UISetting extends React.Component<NavScreenProps> {
   private logout = (): void => {
     // The service unbinds push only once the server has answered; a failure keeps
     // the resident signed in here.
-    Facade.userService.reqUserLogout(() => Facade.app?.gotoLogin());
+    Facade.userService.reqUserLogout(
+      () => Facade.app?.gotoLogin(),
+      // The resident stays signed in and is told why.
+      (error) => TipToast.warning(NET_ERR_PREFIX + errorText(error)),
+    );
   };
 
   render(): React.ReactNode {

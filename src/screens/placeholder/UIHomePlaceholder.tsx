@@ -29,6 +29,7 @@ export class UIHomePlaceholder extends UIPlaceholder<State> {
   }
 
   screenActived(): void {
+    this.markOnTop();
     this.refreshIfAsked();
   }
 

@@ -15,29 +15,48 @@ export function describeParams(params: object | undefined): string {
   }
 }
 
+/** The placeholder a resident looks at, for the browser tests' hooks only. */
+export interface PlaceholderShown {
+  name: string;
+  params: string;
+}
+
+// No title of its own: the header stays blank and back buttons to it read plain "返回".
+export const PLACEHOLDER_TITLE = '';
+export const PLACEHOLDER_NOTE = '此页面尚未完成';
+
 /**
- * Stands in for a screen that is not built yet: it shows its route key and the
- * parameters it was opened with, so the navigation can be walked and checked.
+ * Stands in for a screen that is not built yet. It shows a plain note and never its route
+ * key or parameters (they may carry a user record, a session token); the browser tests
+ * read which route it stands for through their hooks.
  */
 export class UIPlaceholder<S = object> extends NavScreen<
   React.ComponentProps<typeof NavScreen>,
   S
 > {
-  static navigationOptions: ScreenOptions = ({ route }) => ({ title: route.name });
+  static navigationOptions: ScreenOptions = () => ({ title: PLACEHOLDER_TITLE });
+  static onTop: PlaceholderShown | null = null;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.markOnTop();
+  }
+
+  screenActived(): void {
+    this.markOnTop();
+  }
+
+  protected markOnTop(): void {
+    UIPlaceholder.onTop = {
+      name: this.props.route.name,
+      params: describeParams(this.props.route.params),
+    };
+  }
 
   renderBody(): React.ReactNode {
-    const params = describeParams(this.props.route.params);
     return (
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.key} accessibilityRole="header">
-          {this.props.route.name}
-        </Text>
-        <Text style={styles.note}>此页面尚未完成</Text>
-        {params !== '' && params !== '{}' ? (
-          <Text style={styles.params} testID="route-params">
-            {params}
-          </Text>
-        ) : null}
+        <Text style={styles.note}>{PLACEHOLDER_NOTE}</Text>
       </ScrollView>
     );
   }
@@ -50,7 +69,5 @@ export class UIPlaceholder<S = object> extends NavScreen<
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: suSize(20) },
-  key: { fontSize: suSize(20), fontWeight: '600', color: '#333' },
-  note: { fontSize: suSize(14), color: '#999', marginTop: suSize(8) },
-  params: { fontSize: suSize(12), color: '#666', marginTop: suSize(12) },
+  note: { fontSize: suSize(14), color: '#999' },
 });

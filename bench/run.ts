@@ -1,0 +1,183 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/harness';
+import { standinEnv } from '../e2e/standinEnv';
+import { startWebServer } from '../scripts/WebServer';
+import { startStandin } from '../standin/StandinServer';
+import { firstPaint, longList, median, signInToTabs } from './browser';
+import { measureMerge } from './merge';
+import { buildApp, buildBlank, scriptSizes } from './web';
+
+// Every figure is measured in this one run, side by side with its reference, and
+// printed as a ratio; nothing here passes or fails.
+
+const PAINT_RUNS = Number(process.env.BENCH_PAINT_RUNS ?? 7);
+const SIGN_IN_RUNS = Number(process.env.BENCH_SIGN_IN_RUNS ?? 5);
+const LIST_ROWS = 1000;
+
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+const ms = (n: number) => (n < 1 ? `${(n * 1000).toFixed(1)} µs` : `${n.toFixed(1)} ms`);
+const ratio = (a: number, b: number) =>
+  a / b < 0.01 ? `1/${Math.round(b / a)}` : `${(a / b).toFixed(2)}×`;
+
+function line(name: string, value: string, reference: string, r: string): void {
+  console.log(
+    `${name.padEnd(34)} ${value.padStart(12)} ${reference.padStart(12)} ${r.padStart(9)}`,
+  );
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'bench-'));
+  const standin = await startStandin({ mainPort: 0, cosPort: 0, quiet: true });
+  const env = standinEnv(standin);
+  const { EXPO_PUBLIC_TEST_HOOKS: _hooks, ...productEnv } = env;
+  const control = async (method: string, path: string, body?: unknown) => {
+    const res = await fetch(standin.mainUrl + '__standin/' + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return text ? (JSON.parse(text) as unknown) : null;
+  };
+  const servers: { close(): void }[] = [];
+  const serve = async (dir: string) => {
+    const server = await startWebServer(dir, 0);
+    servers.push(server);
+    const addr = server.address();
+    const origin = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+    // The stand-in answers the pages of the app's own addresses only.
+    standin.allowAppOrigin(origin);
+    return origin + '/';
+  };
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    console.log('Building the app, its test build and the blank app...');
+    const appDir = join(work, 'app');
+    const hooksDir = join(work, 'hooks');
+    const blankDir = join(work, 'blank');
+    buildApp(appDir, productEnv);
+    buildApp(hooksDir, env);
+    buildBlank(blankDir);
+    const [appUrl, hooksUrl, blankUrl] = [
+      await serve(appDir),
+      await serve(hooksDir),
+      await serve(blankDir),
+    ];
+
+    console.log('');
+    line('', 'app', 'reference', 'ratio');
+
+    const app = scriptSizes(appDir);
+    const blank = scriptSizes(blankDir);
+    line(
+      'script before the first screen',
+      kb(app.initial),
+      kb(blank.initial),
+      ratio(app.initial, blank.initial),
+    );
+    line(
+      '  gzipped',
+      kb(app.initialGzip),
+      kb(blank.initialGzip),
+      ratio(app.initialGzip, blank.initialGzip),
+    );
+    console.log(
+      `  (the app loads ${kb(app.later)} more in ${app.chunks} chunks when first needed)`,
+    );
+
+    const appPaints: number[] = [];
+    const blankPaints: number[] = [];
+    await firstPaint(browser, appUrl);
+    await firstPaint(browser, blankUrl);
+    for (let i = 0; i < PAINT_RUNS; i++) {
+      appPaints.push(await firstPaint(browser, appUrl));
+      blankPaints.push(await firstPaint(browser, blankUrl));
+    }
+    const fcpApp = median(appPaints);
+    const fcpBlank = median(blankPaints);
+    line('first contentful paint (median)', ms(fcpApp), ms(fcpBlank), ratio(fcpApp, fcpBlank));
+
+    const signIns = [];
+    for (let i = 0; i < SIGN_IN_RUNS; i++) {
+      signIns.push(await signInToTabs(browser, appUrl, standin.mainUrl, control));
+    }
+    const toTabs = median(signIns.map((s) => s.toTabsMs));
+    const trip = median(signIns.map((s) => s.roundTripMs));
+    line('sign-in → tabs (median)', ms(toTabs), ms(trip), ratio(toTabs, trip));
+    console.log(
+      `  (reference: one loopback round trip; ${median(signIns.map((s) => s.requests))} requests on the way)`,
+    );
+
+    await control('POST', 'reset');
+    const seeded = (await control('POST', 'feed/seed', { communityId: 1, count: LIST_ROWS })) as {
+      total: number;
+    };
+    const form = new FormData();
+    form.append('phone', '13800138000');
+    form.append('password', 'demo12345');
+    form.append('device', 'web');
+    const res = await fetch(standin.mainUrl + 'account/loginByPwd', { method: 'POST', body: form });
+    await control('POST', 'fault', {
+      path: 'theater/userOrder/startNotice',
+      mode: 'reply',
+      data: null,
+      count: 50,
+    });
+    const list = await longList(browser, hooksUrl, res.headers.get('x-auth-token') ?? '', control);
+    const pagesNeeded = Math.ceil(seeded.total / 20) + 1;
+    line(
+      `rows mounted, ${seeded.total} rows wheeled`,
+      String(list.maxMounted),
+      String(seeded.total),
+      ratio(list.maxMounted, seeded.total),
+    );
+    line('page requests at rest', String(list.pagesAtRest), '1', ratio(list.pagesAtRest, 1));
+    line(
+      'page requests, whole list',
+      String(list.pageRequests),
+      String(pagesNeeded),
+      ratio(list.pageRequests, pagesNeeded),
+    );
+    line(
+      'frame time while wheeling (p95)',
+      ms(list.frameP95Ms),
+      ms(1000 / 60),
+      ratio(list.frameP95Ms, 1000 / 60),
+    );
+    console.log(`  (reference: a 60 Hz frame; median frame ${ms(list.frameMedianMs)})`);
+
+    for (const m of measureMerge()) {
+      line(
+        `merge 20 into ${m.size.toLocaleString('en')} (PageList)`,
+        ms(m.pageListMs),
+        ms(m.scanMs),
+        ratio(m.pageListMs, m.scanMs),
+      );
+      line(
+        `merge 20 into ${m.size.toLocaleString('en')} (stored list)`,
+        ms(m.storedModelMs),
+        ms(m.scanMs),
+        ratio(m.storedModelMs, m.scanMs),
+      );
+    }
+    console.log('  (reference: the same merge scanning the list for each record)');
+  } finally {
+    await browser.close();
+    for (const s of servers) s.close();
+    await standin.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

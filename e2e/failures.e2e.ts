@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, standin, withBrowser } from './harness';
+import { requests, restartSignedIn } from './session';
+
+const browser = withBrowser();
+
+beforeEach(async () => {
+  await standin('POST', 'reset');
+});
+
+test.each`
+  fault                              | toast
+  ${{ mode: 'drop', count: 3 }}      | ${'网络不给力TypeError: Failed to fetch'}
+  ${{ mode: 'status', status: 500 }} | ${'网络不给力Error: 服务器状态不正常:500'}
+  ${{ mode: 'nonjson' }}             | ${/^网络不给力SyntaxError: /}
+`(
+  'a failed read shows the toast $toast and the start-up goes on after the resend',
+  async ({ fault, toast }) => {
+    const { page } = await openApp(browser());
+    await standin('POST', 'fault', { path: 'user/jf', ...fault });
+    await restartSignedIn(page);
+    await page.getByText(toast, { exact: true }).waitFor();
+    await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 10000 });
+    // A browser may quietly repeat a request on a broken connection before the app hears of it.
+    expect((await requests('user/jf')).length).toBeGreaterThanOrEqual(2);
+  },
+);
+
+interface Hooks {
+  pendingResends(): number;
+  setRequestTimeout(ms: number): void;
+}
+/** Calls one of the test build's hooks in the page (plain code: it runs untranspiled there). */
+function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Hooks[K]>) {
+  return page.evaluate(
+    (call: { name: string; args: unknown[] }) => {
+      const hooks = (
+        globalThis as unknown as { __orvaleTest: Record<string, (...a: unknown[]) => unknown> }
+      ).__orvaleTest;
+      return hooks[call.name].apply(null, call.args);
+    },
+    { name, args: args as unknown[] },
+  );
+}
+
+async function openFeedback(page: Page) {
+  await restartSignedIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '意见反馈' }).click();
+  const text = page.getByPlaceholder('亲爱的邻居', { exact: false });
+  await text.fill('电梯常坏');
+  await page.getByPlaceholder('邮箱或手机').fill('a@b.cn');
+  return text;
+}
+
+const advises = async () =>
+  ((await standin('GET', 'speak/records')) as { advises: unknown[] }).advises.length;
+
+test('a feedback whose reply never comes is carried out once; the form keeps its text', async () => {
+  const { page } = await openApp(browser());
+  const text = await openFeedback(page);
+  // The server takes the feedback and never answers; the app gives up after its timeout.
+  await hook(page, 'setRequestTimeout', 500);
+  await standin('POST', 'fault', { path: 'speak/advise', mode: 'hang' });
+  await page.getByRole('button', { name: '发送' }).click();
+  await page.getByText('网络不给力Error: 请求超时', { exact: true }).waitFor();
+  await page.screenshot({ path: '.test-results/lost-reply-feedback.png' });
+  // Nothing is sent again behind the resident's back, and the form is his again.
+  expect(await hook(page, 'pendingResends')).toBe(0);
+  expect(await requests('speak/advise')).toHaveLength(1);
+  expect(await advises()).toBe(1);
+  expect(await text.inputValue()).toBe('电梯常坏');
+  await page.getByRole('button', { name: '发送' }).click();
+  await page.getByText('意见反馈已提交', { exact: true }).last().waitFor();
+  expect(await advises()).toBe(2);
+});
+
+test('a write the browser repeats by itself after a broken connection is carried out once', async () => {
+  const { page } = await openApp(browser());
+  await openFeedback(page);
+  // The connection breaks after the server took the feedback; the browser quietly sends
+  // the same request again and the server answers it from its record.
+  await standin('POST', 'fault', { path: 'speak/advise', mode: 'lostReply' });
+  await page.getByRole('button', { name: '发送' }).click();
+  await page.getByText('意见反馈已提交', { exact: true }).last().waitFor();
+  expect(await advises()).toBe(1);
+});

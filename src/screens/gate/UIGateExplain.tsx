@@ -1,0 +1,48 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
+import { NavScreen } from '@/ui/NavScreen';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { suSize } from '@/util/ScreenUtil';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const EXAMPLE = require('@/res/gate/pic/door_pic_eg.png');
+
+/** The face photo rules, shown before the first photo and from the add screen's header. */
+export class UIGateExplain extends NavScreen {
+  static navigationOptions = gateHeader('照片规范');
+
+  screenActived(): void {
+    lightStatusBar();
+  }
+
+  private onAdd = (): void => {
+    const cb = (this.props.route.params as { confirmCb?: () => void } | undefined)?.confirmCb;
+    this.props.navigation.goBack();
+    cb?.();
+  };
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.root}>
+        <ScrollView contentContainerStyle={styles.body}>
+          <Image source={EXAMPLE} style={styles.pic} accessibilityLabel="照片示例" />
+        </ScrollView>
+        <ThemeButton
+          label="添加头像"
+          colorTheme={4}
+          radiusLevel="no"
+          style={gateStyles.footerBtn}
+          onPress={this.onAdd}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  body: { alignItems: 'center', paddingVertical: suSize(30) },
+  pic: { width: suSize(342), height: suSize(271) },
+});

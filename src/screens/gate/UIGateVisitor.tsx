@@ -1,0 +1,120 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { Facade, Listener } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import type { GateVisitorVO } from '@/model/vo/XierVO';
+import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
+import { ListButton } from '@/ui/ListButton';
+import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LOGO = require('@/res/logo.png');
+
+interface State {
+  listData: GateVisitorVO[];
+  loading: boolean;
+}
+
+/** "2019-10-08 ~ 2019-10-12", or the one date when both ends share it. */
+export function visitRange(v: Pick<GateVisitorVO, 'timeBegin' | 'timeEnd'>): string {
+  const b = v.timeBegin.slice(0, 10);
+  const e = v.timeEnd.slice(0, 10);
+  return b === e ? b : `${b} ~ ${e}`;
+}
+
+/** The visitors of one room, as the server lists them. */
+export class UIGateVisitor extends NavScreen<NavScreenProps, State> {
+  static navigationOptions = gateHeader('访客名单');
+
+  state: State = { listData: [], loading: false };
+  private readonly onChanged: Listener = () =>
+    this.setState({
+      listData: Facade.xierModel.visitors,
+      loading: Facade.xierModel.visitorsLoading,
+    });
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    Facade.regListener(NotifyEvent.MXIER_VISITOR_LIST_CHANGED, this.onChanged);
+  }
+
+  componentWillUnmount(): void {
+    Facade.removeListener(NotifyEvent.MXIER_VISITOR_LIST_CHANGED, this.onChanged);
+    Facade.xierModel.visitors = [];
+    super.componentWillUnmount();
+  }
+
+  screenActived(): void {
+    lightStatusBar();
+    const authId = (this.props.route.params as { curAuthId?: unknown } | undefined)?.curAuthId;
+    Facade.xierService.getVisitor(Number(authId));
+    this.setState({ loading: Facade.xierModel.visitorsLoading });
+  }
+
+  private renderItem = ({ item }: { item: GateVisitorVO }): React.ReactElement => (
+    <ListButton onPress={() => undefined} accessibilityLabel={item.name}>
+      <View style={gateStyles.listRow}>
+        <Image
+          source={item.faceImgUrl ? { uri: item.faceImgUrl } : LOGO}
+          style={gateStyles.avatar}
+        />
+        <View style={styles.text}>
+          <Text style={gateStyles.listName} numberOfLines={1}>
+            {item.name}
+          </Text>
+          <Text style={gateStyles.listSub} numberOfLines={1}>
+            {`门禁开通时间:${visitRange(item)}`}
+          </Text>
+        </View>
+      </View>
+    </ListButton>
+  );
+
+  private renderFooter = (): React.ReactElement | null => {
+    if (this.state.loading) {
+      return (
+        <View style={gateStyles.listFooter}>
+          <ActivityIndicator size="small" />
+        </View>
+      );
+    }
+    if (this.state.listData.length === 0) {
+      return (
+        <View style={gateStyles.listFooter}>
+          <Text style={gateStyles.listFooterText}>暂未添加</Text>
+        </View>
+      );
+    }
+    return null;
+  };
+
+  render(): React.ReactNode {
+    const curRoom = (this.props.route.params as { curRoom?: string } | undefined)?.curRoom;
+    return (
+      <View style={styles.root}>
+        <FlatList
+          style={styles.list}
+          data={this.state.listData}
+          keyExtractor={(v, i) => v.visitRecordId || String(i)}
+          renderItem={this.renderItem}
+          ItemSeparatorComponent={() => <View style={gateStyles.sep} />}
+          ListHeaderComponent={
+            <View style={gateStyles.roomStrip}>
+              <Text style={gateStyles.roomStripText} numberOfLines={1}>
+                {curRoom}
+              </Text>
+            </View>
+          }
+          ListFooterComponent={this.renderFooter}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  list: { flex: 1 },
+  text: { flex: 1 },
+});

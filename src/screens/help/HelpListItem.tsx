@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '@/app/Constants';
+import type { HelpVO } from '@/model/vo/HelpVO';
+import { listBottomText } from '@/screens/help/helpTexts';
+import type { AuthorNavigation } from '@/ui/authorLine';
+import { JifenNumIcon } from '@/ui/JifenNumIcon';
+import { ListButton } from '@/ui/ListButton';
+import { UserInfoHeader } from '@/ui/UserInfoHeader';
+import { suSize } from '@/util/ScreenUtil';
+
+export interface HelpListItemProps {
+  data: HelpVO;
+  navigation: AuthorNavigation & { navigate(route: string, params?: object): void };
+}
+
+/** One request of the help tab: author, points, text, remaining time and helpers. */
+export class HelpListItem extends React.PureComponent<HelpListItemProps> {
+  private onPress = (): void => {
+    this.props.navigation.navigate('HelpDetail', { content: this.props.data });
+  };
+
+  render(): React.ReactNode {
+    const { data, navigation } = this.props;
+    return (
+      <ListButton onPress={this.onPress} accessibilityRole="button" testID="help-row">
+        <View style={styles.row}>
+          <View style={styles.top}>
+            <UserInfoHeader userInfo={data.author} navigation={navigation} small />
+            <JifenNumIcon jifen={data.jf} />
+          </View>
+          <Text style={styles.content} numberOfLines={6}>
+            {data.content}
+          </Text>
+          <View style={styles.bottom}>
+            <Text style={styles.info} numberOfLines={1}>
+              {listBottomText(data)}
+            </Text>
+            <Text style={styles.earn}>帮助邻居 赚取积分</Text>
+          </View>
+        </View>
+      </ListButton>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#fff', paddingHorizontal: suSize(14), paddingVertical: suSize(12) },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  content: { marginTop: suSize(10), fontSize: suSize(15), lineHeight: suSize(21), color: '#333' },
+  bottom: {
+    marginTop: suSize(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  info: { flex: 1, fontSize: suSize(12), color: Constants.COLOR_CLICK3 },
+  earn: { fontSize: suSize(12), color: Constants.COLOR_CLICK1 },
+});

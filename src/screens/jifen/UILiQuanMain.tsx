@@ -1,0 +1,28 @@
+import React from 'react';
+
+import { Constants } from '@/app/Constants';
+import { LiQuanList } from '@/screens/jifen/LiQuanList';
+import { HeadRightBttn } from '@/ui/HeadRightBttn';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { suSize } from '@/util/ScreenUtil';
+
+/** The coupons still to collect. */
+export class UILiQuanMain extends React.Component<NavScreenProps> {
+  static navigationOptions = ({ navigation }: Pick<NavScreenProps, 'navigation'>) => ({
+    title: '我的礼券',
+    headerRight: () => (
+      <HeadRightBttn
+        text="失效礼券"
+        pressMethod={() => navigation.navigate('LiQuanExpired')}
+        disabled={false}
+        disabledColor={Constants.COLOR_TEXT_BTN_DISABLED}
+        color={Constants.COLOR_TEXT_BTN}
+        fontSize={suSize(15)}
+      />
+    ),
+  });
+
+  render(): React.ReactNode {
+    return <LiQuanList navigation={this.props.navigation} status={0} />;
+  }
+}

@@ -1,0 +1,206 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '@/app/Constants';
+import { Facade } from '@/app/Facade';
+import {
+  ORDER_STATUS_EXPIRED,
+  ORDER_STATUS_TO_WATCH,
+  ORDER_STATUS_UNPAID,
+  ORDER_STATUS_WATCHED,
+  TheaterOrderVO,
+} from '@/model/vo/TheaterVO';
+import { LoadingMask } from '@/ui/LoadingMask';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { suSize } from '@/util/ScreenUtil';
+import { TimeUtil } from '@/util/TimeUtil';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const DASHED = require('@/res/theater/dashed2.png');
+const NOTCH_L = require('@/res/theater/big_triangle1.png');
+const NOTCH_R = require('@/res/theater/big_triangle2.png');
+const HELP = require('@/res/theater/help_btn.png');
+const FINISH = require('@/res/theater/finish_icon.png');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+interface State {
+  isLoading: boolean;
+}
+
+/** A ticket with its admission, or the way to pay an unpaid order. */
+export class UIMyTicketDetail extends React.Component<NavScreenProps, State> {
+  static navigationOptions = { title: '栖苑影院' };
+
+  state: State = { isLoading: true };
+  private unmounted = false;
+
+  private item(): TheaterOrderVO | undefined {
+    return (this.props.route.params as { item?: TheaterOrderVO } | undefined)?.item;
+  }
+
+  componentDidMount(): void {
+    LoadingMask.show();
+    Facade.userService.getJf(
+      () => {
+        LoadingMask.hide();
+        if (!this.unmounted) this.setState({ isLoading: false });
+      },
+      () => LoadingMask.hide(),
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  private startText(o: TheaterOrderVO): string {
+    return `${TimeUtil.theaterDateFull(o.date)} ${TimeUtil.formatHourMin(o.date)}`;
+  }
+
+  private renderUnpaid(o: TheaterOrderVO): React.ReactNode {
+    return (
+      <View style={styles.unpaid}>
+        <ThemeButton
+          label="去支付"
+          style={styles.payBtn}
+          onPress={() =>
+            this.props.navigation.navigate('TheaterPayOrder', {
+              filmName: o.film.name,
+              date: this.startText(o),
+              costJf: o.jf,
+              payTimeoutSeconds: o.payTimeoutSeconds,
+              orderId: o.orderId,
+              myJf: Facade.userModel.jf,
+            })
+          }
+        />
+      </View>
+    );
+  }
+
+  private renderAdmission(o: TheaterOrderVO): React.ReactNode {
+    const faded = o.status !== ORDER_STATUS_TO_WATCH;
+    const face = o.ticket.faceRecognitionResult > 0 && o.ticket.headImg !== '';
+    return (
+      <View style={styles.admission}>
+        <View style={styles.admHead}>
+          <Text style={styles.admTitle}>观影凭证</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="观影说明"
+            onPress={() => this.props.navigation.navigate('TheaterHelp', {})}
+          >
+            <Image source={HELP} style={styles.help} />
+          </Pressable>
+        </View>
+        <View style={[styles.methods, faded && styles.half]}>
+          {face ? (
+            <View style={styles.method}>
+              <Image
+                source={{ uri: o.ticket.headImg }}
+                style={styles.faceImg}
+                testID="ticket-face"
+              />
+              <Text style={styles.methodText}>刷脸观影</Text>
+            </View>
+          ) : null}
+          {o.ticket.qrcodeUrl ? (
+            <View style={styles.method}>
+              <Image source={{ uri: o.ticket.qrcodeUrl }} style={styles.qr} testID="ticket-qr" />
+              <Text style={styles.methodText}>扫码观影</Text>
+            </View>
+          ) : null}
+        </View>
+        {o.status === ORDER_STATUS_WATCHED ? <Image source={FINISH} style={styles.stamp} /> : null}
+      </View>
+    );
+  }
+
+  private renderTicket(o: TheaterOrderVO): React.ReactNode {
+    return (
+      <ScrollView style={styles.root} contentContainerStyle={styles.body}>
+        <View style={styles.panel}>
+          <Text style={styles.address} numberOfLines={2}>
+            {o.cinema.address}
+          </Text>
+          <Image source={DASHED} style={styles.dashed} />
+          <Text style={styles.film} numberOfLines={2}>
+            {o.film.name}
+            <Text style={styles.count}> 1张</Text>
+          </Text>
+          <Text style={styles.start}>{this.startText(o)}</Text>
+          <Text style={styles.paid}>{`实付：${o.jf}积分`}</Text>
+          <View style={styles.notchLine}>
+            <Image source={NOTCH_L} style={styles.notch} />
+            <Image source={DASHED} style={styles.notchDash} />
+            <Image source={NOTCH_R} style={styles.notch} />
+          </View>
+          {o.status === ORDER_STATUS_TO_WATCH || o.status === ORDER_STATUS_WATCHED
+            ? this.renderAdmission(o)
+            : null}
+          {o.status === ORDER_STATUS_EXPIRED && o.refund ? (
+            <View style={styles.refund}>
+              <Text style={styles.refundLine}>{`退还积分：${o.refund.jf}积分`}</Text>
+              <Text style={styles.refundLine}>退还方式：原路退回</Text>
+              <Text style={styles.refundLine}>
+                {`退还时间：${TimeUtil.formatYMDhis(o.refund.time)}`}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  render(): React.ReactNode {
+    const o = this.item();
+    if (this.state.isLoading || !o) return <View style={styles.root} />;
+    return o.status === ORDER_STATUS_UNPAID ? this.renderUnpaid(o) : this.renderTicket(o);
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  body: { padding: 14 },
+  panel: { backgroundColor: '#fff', borderRadius: 4, paddingVertical: suSize(16) },
+  address: { fontSize: suSize(13), color: '#666', paddingHorizontal: suSize(16) },
+  dashed: { width: 307, height: 2, alignSelf: 'center', marginVertical: suSize(14) },
+  film: { fontSize: suSize(18), color: '#333', paddingHorizontal: suSize(16) },
+  count: { fontSize: suSize(12), color: '#999' },
+  start: {
+    fontSize: suSize(14),
+    color: Constants.COLOR_RED,
+    marginTop: suSize(8),
+    paddingHorizontal: suSize(16),
+  },
+  paid: {
+    fontSize: suSize(13),
+    color: '#333',
+    marginTop: suSize(8),
+    paddingHorizontal: suSize(16),
+  },
+  notchLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: suSize(14),
+    marginHorizontal: -14,
+  },
+  notch: { width: 14, height: 28 },
+  notchDash: { flex: 1, height: 2 },
+  admission: { paddingHorizontal: suSize(16) },
+  admHead: { flexDirection: 'row', alignItems: 'center' },
+  admTitle: { fontSize: suSize(15), color: '#333', marginRight: 6 },
+  help: { width: 14, height: 14 },
+  methods: { flexDirection: 'row', justifyContent: 'space-around', marginTop: suSize(16) },
+  half: { opacity: 0.5 },
+  method: { alignItems: 'center' },
+  faceImg: { width: 89, height: 89, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+  qr: { width: 89, height: 89 },
+  methodText: { fontSize: suSize(12), color: '#666', marginTop: suSize(8) },
+  stamp: { position: 'absolute', right: suSize(10), top: -suSize(10), width: 69, height: 54 },
+  refund: { paddingHorizontal: suSize(16) },
+  refundLine: { fontSize: suSize(13), color: '#666', marginTop: suSize(6) },
+  unpaid: { flex: 1, backgroundColor: '#f2f2f2', padding: suSize(30) },
+  payBtn: { height: suSize(44) },
+});

@@ -1,0 +1,178 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '@/app/Constants';
+import { Facade } from '@/app/Facade';
+import type { FilmVO, TheaterDayVO, TheaterPlanVO } from '@/model/vo/TheaterVO';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { newOrder } from '@/screens/theater/theaterTexts';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { suSize, visibleW } from '@/util/ScreenUtil';
+import { TimeUtil } from '@/util/TimeUtil';
+
+interface State {
+  isLoading: boolean;
+  film: FilmVO | null;
+  dataItems: TheaterPlanVO[];
+}
+
+/** One film with all of its showings. */
+export class UITheaterFilm extends React.Component<NavScreenProps, State> {
+  static navigationOptions = () => ({ title: Facade.theaterModel.curFilm?.name ?? '' });
+
+  state: State = { isLoading: true, film: Facade.theaterModel.curFilm, dataItems: [] };
+  private unmounted = false;
+
+  componentDidMount(): void {
+    const model = Facade.theaterModel;
+    const film = model.curFilm;
+    const cinema = model.curCinemaVO;
+    if (!film || !cinema) return;
+    Facade.theaterService.getPlanList4Film(film.id, cinema.id, (reply) => {
+      if (this.unmounted) return;
+      model.setPlanList4CurFilm(reply.data as TheaterDayVO[]);
+      this.setState({ film: model.curFilm, dataItems: model.plans4CurFilm, isLoading: false });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  private renderHead(film: FilmVO): React.ReactElement {
+    return (
+      <View>
+        <View style={styles.gap} />
+        <View style={styles.card}>
+          <View style={styles.coverFrame}>
+            <Image source={film.pic ? { uri: film.pic } : undefined} style={styles.cover} />
+          </View>
+          <View style={styles.cardText}>
+            <Text style={styles.name} numberOfLines={2}>
+              {film.name}
+            </Text>
+            <Text style={styles.info} numberOfLines={1}>
+              {`${film.min}分钟/${film.language}`}
+            </Text>
+            <Text style={styles.info} numberOfLines={1}>
+              {`导演: ${film.director}`}
+            </Text>
+            <Text style={styles.info} numberOfLines={2}>
+              {`主演: ${film.actors}`}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.introBox}>
+          <Text style={styles.intro} numberOfLines={8}>
+            {film.intro}
+          </Text>
+        </View>
+        <View style={styles.greyBar} />
+        {this.state.isLoading ? <ActivityIndicator style={styles.spinner} /> : null}
+      </View>
+    );
+  }
+
+  private renderItem = ({ item }: { item: TheaterPlanVO }): React.ReactElement => {
+    const film = this.state.film;
+    return (
+      <View
+        style={styles.row}
+        accessibilityLabel={`场次 ${item.date} ${item.startTime.slice(0, 5)}`}
+      >
+        <View style={styles.rowDay}>
+          <Text style={styles.day}>{TimeUtil.theaterDateFull(item.date)}</Text>
+          <Text style={styles.price}>{`${item.jf}积分`}</Text>
+        </View>
+        <View style={styles.rowTime}>
+          <Text style={styles.start}>{item.startTime.slice(0, 5)}</Text>
+          <Text style={styles.end}>{`${item.endTime.slice(0, 5)}散场`}</Text>
+        </View>
+        <ThemeButton
+          label="购票"
+          chrome
+          enabled={Facade.theaterModel.calcIsOrderable(item)}
+          style={styles.buy}
+          textStyle={styles.buyText}
+          onPress={() =>
+            this.props.navigation.navigate('TheaterConfirmOrder', newOrder(film, item))
+          }
+        />
+      </View>
+    );
+  };
+
+  render(): React.ReactNode {
+    const film = this.state.film;
+    if (!film) return <View style={styles.root} />;
+    return (
+      <View style={styles.root}>
+        <Image
+          source={film.pic ? { uri: film.pic } : undefined}
+          style={styles.backdrop}
+          resizeMode="cover"
+        />
+        <FlatList
+          style={styles.list}
+          data={this.state.dataItems}
+          keyExtractor={(p, i) => (p.id ? String(p.id) : String(i))}
+          ListHeaderComponent={this.renderHead(film)}
+          renderItem={this.renderItem}
+          ItemSeparatorComponent={() => <View style={styles.sep} />}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#333' },
+  backdrop: { position: 'absolute', top: 0, left: 0, width: visibleW, height: (visibleW * 13) / 9 },
+  list: { flex: 1 },
+  gap: { height: suSize(208) },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: suSize(14),
+    marginBottom: -suSize(30),
+    padding: suSize(12),
+    backgroundColor: '#fff',
+    borderRadius: suSize(4),
+    zIndex: 1,
+  },
+  coverFrame: {
+    width: suSize(97),
+    height: suSize(136),
+    padding: suSize(3),
+    marginTop: -suSize(40),
+    backgroundColor: '#fff',
+  },
+  cover: { width: suSize(91), height: suSize(130), backgroundColor: '#eee' },
+  cardText: { flex: 1, marginLeft: suSize(12) },
+  name: { fontSize: suSize(17), color: '#333', marginBottom: suSize(6) },
+  info: { fontSize: suSize(12), color: '#666', marginTop: suSize(3) },
+  introBox: {
+    backgroundColor: '#fff',
+    paddingTop: suSize(44),
+    paddingHorizontal: suSize(14),
+    paddingBottom: suSize(14),
+  },
+  intro: { fontSize: suSize(13), color: '#666', lineHeight: suSize(20) },
+  greyBar: { height: 11, backgroundColor: Constants.COLOR_GREYLINE },
+  spinner: { paddingVertical: suSize(20), backgroundColor: '#fff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: suSize(14),
+    paddingVertical: suSize(12),
+    backgroundColor: '#fff',
+  },
+  rowDay: { flex: 1 },
+  day: { fontSize: suSize(14), color: '#333' },
+  price: { fontSize: suSize(12), color: Constants.COLOR_CLICK1, marginTop: suSize(4) },
+  rowTime: { flex: 1, alignItems: 'center' },
+  start: { fontSize: suSize(16), color: '#333' },
+  end: { fontSize: suSize(12), color: '#999', marginTop: suSize(2) },
+  buy: { width: suSize(64), height: suSize(28) },
+  buyText: { fontSize: suSize(13) },
+  sep: { height: StyleSheet.hairlineWidth, backgroundColor: '#ebebeb' },
+});

@@ -1,0 +1,202 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Constants } from '@/app/Constants';
+import { Facade } from '@/app/Facade';
+import type { TheaterPayVO } from '@/model/vo/TheaterVO';
+import { CheckBttn } from '@/ui/CheckBttn';
+import { LoadingMask } from '@/ui/LoadingMask';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { suSize } from '@/util/ScreenUtil';
+import { TimeUtil } from '@/util/TimeUtil';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const JF = require('@/res/theater/icon_jf.png');
+const SUCCESS = require('@/res/theater/pay_success.png');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+interface State extends TheaterPayVO {
+  timeoutStr: string;
+  paySuccess: boolean;
+}
+
+/** Pays an order with points while the time left to pay counts down. */
+export class UITheaterPayOrder extends React.Component<NavScreenProps, State> {
+  static navigationOptions = { title: '支付订单' };
+
+  private readonly vo = (this.props.route.params ?? {}) as TheaterPayVO;
+  state: State = {
+    filmName: this.vo.filmName ?? '',
+    date: this.vo.date ?? '',
+    costJf: this.vo.costJf ?? 0,
+    payTimeoutSeconds: this.vo.payTimeoutSeconds ?? 0,
+    orderId: this.vo.orderId,
+    myJf: this.vo.myJf ?? 0,
+    timeoutStr: TimeUtil.formatMinSec(this.vo.payTimeoutSeconds ?? 0),
+    paySuccess: false,
+  };
+  private ticker: ReturnType<typeof setInterval> | null = null;
+  private left = this.state.payTimeoutSeconds;
+  private paying = false;
+  private unmounted = false;
+
+  componentDidMount(): void {
+    this.startTicker();
+  }
+
+  private startTicker(): void {
+    this.ticker = setInterval(() => {
+      // Counted here, not from the state, which a batch of ticks may not have updated yet.
+      if (this.left <= 0) {
+        this.stopTicker();
+        return;
+      }
+      this.left -= 1;
+      this.setState({ payTimeoutSeconds: this.left, timeoutStr: TimeUtil.formatMinSec(this.left) });
+    }, 1000);
+  }
+
+  componentDidUpdate(prev: NavScreenProps): void {
+    // A singleton route: paying another order merges its params into this screen.
+    const vo = (this.props.route.params ?? {}) as TheaterPayVO;
+    if ((prev.route.params as TheaterPayVO | undefined)?.orderId === vo.orderId) return;
+    this.left = vo.payTimeoutSeconds ?? 0;
+    this.paying = false;
+    this.setState({
+      filmName: vo.filmName ?? '',
+      date: vo.date ?? '',
+      costJf: vo.costJf ?? 0,
+      payTimeoutSeconds: this.left,
+      orderId: vo.orderId,
+      myJf: vo.myJf ?? 0,
+      timeoutStr: TimeUtil.formatMinSec(this.left),
+      paySuccess: false,
+    });
+    if (!this.ticker) this.startTicker();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.stopTicker();
+  }
+
+  private stopTicker(): void {
+    if (this.ticker) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+
+  private onClickPay = (): void => {
+    if (this.paying || this.state.paySuccess) return;
+    this.paying = true;
+    LoadingMask.show();
+    Facade.theaterService.payOrder(
+      this.state.orderId,
+      () => {
+        LoadingMask.hide();
+        if (!this.unmounted) this.setState({ paySuccess: true });
+      },
+      () => {
+        this.paying = false;
+        LoadingMask.hide();
+      },
+    );
+  };
+
+  private renderSuccess(): React.ReactNode {
+    const nav = this.props.navigation;
+    return (
+      <View style={styles.success}>
+        <Image source={SUCCESS} style={styles.successPic} />
+        <Text style={styles.successText}>支付成功</Text>
+        <ThemeButton
+          label="查看订单"
+          colorTheme={1}
+          style={styles.successBtn}
+          onPress={() => nav.navigate('MyTickets')}
+        />
+        <ThemeButton
+          label="返回影院"
+          colorTheme={2}
+          style={styles.successBtn}
+          onPress={() => nav.navigate('Theater', { refresh: true })}
+        />
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    if (this.state.paySuccess) return this.renderSuccess();
+    const { timeoutStr, filmName, date, costJf, myJf } = this.state;
+    return (
+      <View style={styles.root}>
+        <View style={styles.countdown}>
+          <Text style={styles.leftLabel}>支付剩余时间</Text>
+          <Text style={styles.leftTime} accessibilityLabel="支付剩余时间">
+            {timeoutStr}
+          </Text>
+        </View>
+        <View style={styles.greyBar} />
+        <View style={styles.row}>
+          <View style={styles.fill}>
+            <Text style={styles.film} numberOfLines={1}>
+              {filmName}
+            </Text>
+            <Text style={styles.date}>{date}</Text>
+          </View>
+          <Text style={styles.sum}>
+            共1张 合计:<Text style={styles.orange}>{`${costJf}积分`}</Text>
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.payWay}>支付方式</Text>
+          <View style={styles.fill} />
+          <Image source={JF} style={styles.jfIcon} />
+          <Text style={styles.balance}>{` 积分支付 剩余${myJf}`}</Text>
+          <CheckBttn checked style={styles.check} />
+        </View>
+        <View style={styles.fill} />
+        <SafeAreaView edges={['bottom']} style={styles.footer}>
+          <ThemeButton
+            label="确认支付"
+            colorTheme={2}
+            radiusLevel="no"
+            style={styles.payBtn}
+            onPress={this.onClickPay}
+          />
+        </SafeAreaView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  countdown: { alignItems: 'center', paddingVertical: suSize(24) },
+  leftLabel: { fontSize: suSize(13), color: '#999' },
+  leftTime: { fontSize: suSize(28), color: '#333', marginTop: suSize(8) },
+  greyBar: { height: 11, backgroundColor: Constants.COLOR_GREYLINE },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: suSize(15),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ebebeb',
+  },
+  film: { fontSize: suSize(16), color: '#333' },
+  date: { fontSize: suSize(13), color: '#666', marginTop: suSize(6) },
+  sum: { fontSize: suSize(13), color: '#333' },
+  orange: { color: Constants.COLOR_ORAGE },
+  payWay: { fontSize: suSize(14), color: '#333' },
+  jfIcon: { width: 14, height: 13 },
+  balance: { fontSize: suSize(13), color: '#666', marginRight: suSize(8) },
+  check: {},
+  footer: { height: 49 },
+  payBtn: { flex: 1 },
+  success: { flex: 1, alignItems: 'center', backgroundColor: '#fff', paddingTop: suSize(60) },
+  successPic: { width: 94, height: 93 },
+  successText: { fontSize: suSize(18), color: '#333', marginVertical: suSize(24) },
+  successBtn: { width: suSize(335), height: suSize(47), marginTop: suSize(14) },
+});
