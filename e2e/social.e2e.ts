@@ -77,6 +77,9 @@ test('unfollow and follow again: the fan count is the server’s, and a double p
   await fans(page, 1);
   expect((await attentionPosts()).map((r) => r.params.type)).toEqual(['2', '1']);
   await page.screenshot({ path: '.e2e/shots/social-follow.png' });
+  await page.getByText('邻里活动', { exact: true }).click();
+  await page.getByTestId('UIUnstoredList').nth(1).waitFor();
+  await page.screenshot({ path: '.e2e/shots/social-acts.png' });
 });
 
 test('blacklisting goes back to the screen below and tells so; one request however fast', async () => {

@@ -6,17 +6,20 @@ import { Ionicons } from '@expo/vector-icons';
 import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
-import { num, obj, str } from '@/model/vo/UserVO';
+import { num, obj, str, toUserVO } from '@/model/vo/UserVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { openC2CConversation } from '@/screens/im/openC2CConversation';
 import { DialogAlert, DialogAlertButton } from '@/screens/social/DialogAlert';
 import { AlertDialog } from '@/ui/AlertDialog';
+import { ActBrief, ActBriefProps } from '@/ui/ActBrief';
 import { AvatarImage } from '@/ui/AvatarImage';
 import { BackBttn } from '@/ui/BackBttn';
 import { KvActionSheet } from '@/ui/KvActionSheet';
 import { KvTabView } from '@/ui/KvTabView';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ListRow, UIUnstoredList } from '@/ui/UIUnstoredList';
+import { UserInfoHeader } from '@/ui/UserInfoHeader';
+import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -56,14 +59,26 @@ function PersonalTopicSlot({ item }: { item: ListRow }): React.ReactElement {
   );
 }
 
-/** Slot for the activity card until it lands: the title only; closed activities draw nothing. */
-function PersonalActSlot({ item }: { item: ListRow }): React.ReactElement | null {
+/** An activity of the user: its author line and time over the card; closed ones draw nothing. */
+function PersonalActRow({
+  item,
+  navigation,
+  isMe,
+}: {
+  item: ListRow;
+  navigation: NavScreenProps['navigation'];
+  isMe: boolean;
+}): React.ReactElement | null {
   if (num(item.status) === 1) return null;
   return (
-    <View style={styles.slotRow}>
-      <Text style={styles.slotText} numberOfLines={2}>
-        {str(item.title)}
-      </Text>
+    <View style={styles.actRow}>
+      <View style={styles.actHead}>
+        <View style={styles.grow}>
+          <UserInfoHeader userInfo={toUserVO(item.author)} navigation={isMe ? false : navigation} />
+        </View>
+        <Text style={styles.actTime}>{TimeUtil.socialTime4TopicList(item.postTime as number)}</Text>
+      </View>
+      <ActBrief content={item as unknown as ActBriefProps['content']} navigation={navigation} />
     </View>
   );
 }
@@ -345,7 +360,9 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
               service={ps.actListPersnal}
               dynamicQueryParms={query}
               keyName="id"
-              renderItem={({ item }) => <PersonalActSlot item={item} />}
+              renderItem={({ item }) => (
+                <PersonalActRow item={item} navigation={this.props.navigation} isMe={this.isMe} />
+              )}
             />
           </TabPage>
         </KvTabView>
@@ -404,6 +421,10 @@ const styles = StyleSheet.create({
   countLine: { width: StyleSheet.hairlineWidth, height: suSize(12), backgroundColor: '#fff' },
   tabs: { flex: 1 },
   tabPage: { flex: 1 },
+  actRow: { padding: suSize(12), backgroundColor: '#fff' },
+  actHead: { flexDirection: 'row', alignItems: 'center', marginBottom: suSize(8) },
+  actTime: { fontSize: suSize(11), color: '#999' },
+  grow: { flex: 1 },
   slotRow: { padding: suSize(14), backgroundColor: '#fff' },
   slotText: { fontSize: suSize(14), color: '#333' },
   foot: {
