@@ -94,6 +94,7 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
     for (const e of NEWER_EVENTS) Facade.regListener(e, this.onMsgListChangedNewer);
     Facade.regListener(NotifyEvent.IM_MSG_DELETED, this.onMsgListChanged);
     Facade.regListener(NotifyEvent.IM_PROFILE_DATA, this.onProfile);
+    Facade.regListener(NotifyEvent.REMARK_LIST_CHANGE, this.onProfile);
     super.componentDidMount();
     UIIMConversation._instance = this;
     // The caller may have entered the conversation before this screen was there to hear it.
@@ -107,6 +108,7 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
     for (const e of NEWER_EVENTS) Facade.removeListener(e, this.onMsgListChangedNewer);
     Facade.removeListener(NotifyEvent.IM_MSG_DELETED, this.onMsgListChanged);
     Facade.removeListener(NotifyEvent.IM_PROFILE_DATA, this.onProfile);
+    Facade.removeListener(NotifyEvent.REMARK_LIST_CHANGE, this.onProfile);
     super.componentWillUnmount();
     if (this.timeout !== undefined) clearTimeout(this.timeout);
     this.timeout = undefined;
