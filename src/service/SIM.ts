@@ -299,6 +299,8 @@ export class SIM extends Service {
 
   readonly onConnSucc = (): void => {
     IMManager.setJsOnConnSucc(this.onConnSucc);
+    // A list asked for before the login came through is fetched again now.
+    this.getConversationList();
   };
 
   readonly onUserSigExpired = (): void => {

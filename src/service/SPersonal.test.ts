@@ -95,9 +95,18 @@ describe('follow lists', () => {
 });
 
 describe('following and unfollowing', () => {
+  let ends = 0;
+  beforeEach(() => {
+    ends = 0;
+  });
   function handle(relation: number, uid: number) {
     const oks: ReplyVO[] = [];
-    personal().handleAttention(relation, uid, (r) => oks.push(r));
+    personal().handleAttention(
+      relation,
+      uid,
+      (r) => oks.push(r),
+      () => ends++,
+    );
     return oks;
   }
 
@@ -136,6 +145,8 @@ describe('following and unfollowing', () => {
         (r) => r.method === 'POST',
       );
       expect(posts.map((r) => r.params.type)).toEqual(sends ? ['2'] : []);
+      // A cancelled confirmation tells the caller, so its button is pressable again.
+      expect(ends).toBe(sends ? 0 : 1);
     },
   );
 
@@ -145,6 +156,7 @@ describe('following and unfollowing', () => {
     expect(SystemAlert.history.map((a) => a.title)).toEqual(['不能关注自己']);
     expect(await standin.requests('userRelation/attention')).toEqual([]);
     expect(oks).toEqual([]);
+    expect(ends).toBe(1);
   });
 
   test('a reply with result 0 shows "操作失败" and calls nothing', async () => {
@@ -153,6 +165,13 @@ describe('following and unfollowing', () => {
     await waitUntil(() => SystemAlert.history.length > 0);
     expect(SystemAlert.history.map((a) => a.title)).toEqual(['操作失败']);
     expect(oks).toEqual([]);
+    expect(ends).toBe(1);
+  });
+
+  test('a refusal by the server is told to the caller too', async () => {
+    await standin.fault({ path: 'userRelation/attention', mode: 'reply', error: 30001 });
+    handle(0, 3);
+    await waitUntil(() => ends === 1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Facade } from '@/app/Facade';
-import { ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
+import { ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import {
   AttentionVO,
   RELATION_FOLLOWING,
@@ -52,6 +52,28 @@ export class SPersonal extends Service implements UserData {
   }
 
   /** Whom uid follows; paged like the followers. */
+  /**
+   * One page of a user's follows or fans, with no paging state of its own: each list
+   * screen keeps its own, so lists stacked on one another never move each other's pages.
+   */
+  getRelationPage(
+    kind: 'attentions' | 'follows',
+    uid: Uid,
+    page: number,
+    ok: (items: AttentionVO[]) => void,
+    fail?: () => void,
+  ): void {
+    this.simplePostJson(
+      'userRelation/' + kind,
+      { uid, page, limit: PAGE_SIZE },
+      (reply) => ok(attentionPage(reply)),
+      () => {
+        fail?.();
+        return false;
+      },
+    );
+  }
+
   getAttentionList(uid: Uid, ok?: (page: AttentionVO[]) => void): void {
     if (this.gettingAttentionList || this.noMoreAttention) return;
     this.gettingAttentionList = true;
@@ -77,26 +99,41 @@ export class SPersonal extends Service implements UserData {
   }
 
   /** type 1 follows, 2 stops following. */
-  attention(params: { uid: Uid; type: number }, ok?: ReplyOk): void {
-    this.simplePostJson('userRelation/attention', { uid: params.uid, type: params.type }, ok);
+  attention(params: { uid: Uid; type: number }, ok?: ReplyOk, fail?: ReplyFail): void {
+    this.simplePostJson('userRelation/attention', { uid: params.uid, type: params.type }, ok, fail);
   }
 
-  /** Follows or (after a confirmation) unfollows, from the relation the screen shows. */
-  handleAttention(relation: number, uid: Uid, ok?: ReplyOk): void {
+  /**
+   * Follows or (after a confirmation) unfollows, from the relation the screen shows.
+   * `ended` hears of every press that changed nothing (cancelled, refused or failed), so
+   * the caller's button can be pressed again.
+   */
+  handleAttention(relation: number, uid: Uid, ok?: ReplyOk, ended?: () => void): void {
     const send = (type: number) =>
-      this.attention({ uid, type }, (reply) => {
-        if (num(obj(reply.data).result) === 0) SystemAlert.alert('操作失败');
-        else ok?.(reply);
-      });
+      this.simplePostJson(
+        'userRelation/attention',
+        { uid, type },
+        (reply) => {
+          if (num(obj(reply.data).result) === 0) {
+            SystemAlert.alert('操作失败');
+            ended?.();
+          } else ok?.(reply);
+        },
+        () => {
+          ended?.();
+          return false;
+        },
+      );
     if (relation === RELATION_FOLLOWING || relation === RELATION_MUTUAL) {
       SystemAlert.alert('不再关注此人', undefined, [
         { text: '确认', onPress: () => send(ATTENTION_UNFOLLOW) },
-        { text: '取消', style: 'cancel' },
+        { text: '取消', style: 'cancel', onPress: () => ended?.() },
       ]);
     } else if (relation === RELATION_NONE) {
       send(ATTENTION_FOLLOW);
-    } else if (relation === RELATION_SELF) {
-      SystemAlert.alert('不能关注自己');
+    } else {
+      if (relation === RELATION_SELF) SystemAlert.alert('不能关注自己');
+      ended?.();
     }
   }
 

@@ -18,10 +18,11 @@ export interface CommentNLikeRecord {
   isRead: number;
 }
 
+// 张三's own posts of the feed seed, so a reply from a notice lands under a real post.
 const TOPICS = [
-  { id: 101, content: '小区门口新开了一家面包店，味道不错', pics: [] },
-  { id: 102, content: '出一辆九成新的儿童自行车', pics: [{ url: '' }] },
-  { id: 103, content: '周末有没有一起打羽毛球的邻居？', pics: [] },
+  { id: 1005, content: '求推荐附近靠谱的家电维修师傅，洗衣机不脱水了。', pics: [] },
+  { id: 1011, content: '楼下新开的面馆味道不错，推荐牛肉面。', pics: [] },
+  { id: 1013, content: '有没有邻居知道附近哪里可以学游泳？', pics: [] },
 ];
 
 const REPLIES = ['真的吗？明天去看看', '还在吗？想要', '算我一个', '谢谢分享', '几点？'];

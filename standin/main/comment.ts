@@ -114,7 +114,8 @@ export function commentRoutes(env: MainEnv): void {
       if (ctx.param('replyId') !== '') {
         // Who is answered comes from the reply itself, not from what the client says.
         const answered = f.comments.find((c) => c.id === intParam(ctx, 'replyId', 0));
-        if (!answered || answered.topCommentId !== top.id) {
+        // A reply to the first-level comment itself names that comment as both.
+        if (!answered || (answered.id !== top.id && answered.topCommentId !== top.id)) {
           return fail(Code.BAD_PARAM, '回复的评论不存在');
         }
         place.replyId = answered.id;

@@ -4,9 +4,50 @@ import { chatStore } from '../relay/ChatStore';
 import { relayOf } from '../relay/RelayServer';
 import { ok } from '../Reply';
 import type { MainEnv } from './MainEnv';
+import { feedOf } from './FeedState';
 import { countsOf } from './notification';
 
 const PAGE_MAX = 50;
+
+/**
+ * The comments the notices quote are put into the feed, so that a reply from a notice
+ * answers a comment that exists under its post.
+ */
+function withComments(state: MainEnv['state'], notices: CommentNLikeRecord[]) {
+  const f = feedOf(state);
+  const has = (id: number) => f.comments.some((c) => c.id === id);
+  const topicIds = new Set(f.topics.map((t) => t.id));
+  for (const n of notices) {
+    const c = n.taComment;
+    if (!c || !topicIds.has(n.topic.id) || has(c.commentId)) continue;
+    const base = { objectId: n.topic.id, type: 0, postTime: n.createTime };
+    if (n.type === 1 && !has(c.topCommentId)) {
+      f.comments.push({
+        ...base,
+        id: c.topCommentId,
+        uid: n.owner,
+        content: n.comment?.content ?? '',
+        postTime: n.createTime - 60_000,
+        topCommentId: 0,
+        replyId: '',
+        replyUid: '',
+        replyNick: '',
+      });
+    }
+    f.comments.push({
+      ...base,
+      id: c.commentId,
+      uid: n.fromUid,
+      content: c.content,
+      topCommentId: n.type === 1 ? c.topCommentId : 0,
+      replyId: n.type === 1 ? c.topCommentId : '',
+      replyUid: n.type === 1 ? n.owner : '',
+      replyNick: n.type === 1 ? (state.userByUid(n.owner)?.nick ?? '') : '',
+    });
+  }
+  f.nextCommentId = Math.max(f.nextCommentId, ...f.comments.map((x) => x.id + 1));
+  return notices;
+}
 
 function whole(text: string, dflt: number): number {
   const n = Number(text);
@@ -59,7 +100,7 @@ export function imRoutes(env: MainEnv): void {
     const page = whole(ctx.param('page'), 0);
     const limit = Math.min(Math.max(whole(ctx.param('limit'), 15), 1), PAGE_MAX);
     const all = state.slice<CommentNLikeRecord[]>('commentsNLikes', () =>
-      seedCommentsNLikes(state.now()),
+      withComments(state, seedCommentsNLikes(state.now())),
     );
     const mine = all
       .filter((r) => r.owner === ctx.user.uid)

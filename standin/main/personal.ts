@@ -1,5 +1,6 @@
 import { seedSocial, SocialData } from '../data/social';
 import type { UserRecord } from '../data/users';
+import { addControl } from '../control';
 import { Code, fail, ok } from '../Reply';
 import type { StandinState } from '../StandinState';
 import type { MainEnv } from './MainEnv';
@@ -10,6 +11,26 @@ const MAX_REMARK = 20;
 export function socialOf(state: StandinState): SocialData {
   return state.slice('social', () => seedSocial(state.now()));
 }
+
+/** {uid, count}: that many new neighbours start following the user, enough to scroll his fans. */
+addControl('POST social/fans', ({ body }, { state }) => {
+  const b = (body ?? {}) as { uid?: unknown; count?: unknown };
+  const uid = Number(b.uid);
+  const count = Number(b.count ?? 30);
+  if (!state.userByUid(uid)) return { status: 404, body: { message: 'no such user' } };
+  if (!Number.isInteger(count) || count < 1 || count > 200) {
+    return { status: 400, body: { message: 'count must be 1 to 200' } };
+  }
+  const now = state.now();
+  const follows = socialOf(state).follows;
+  for (let i = 0; i < count; i++) {
+    const fan = state.createUser(`1390000${String(1000 + i).padStart(4, '0')}`);
+    fan.nick = `邻居${i + 1}`;
+    fan.communityId = 1;
+    follows.push({ from: fan.uid, to: uid, read: i >= 3, at: now - i * 60_000 });
+  }
+  return { body: { ok: true } };
+});
 
 /** A user as others see him. */
 export function userVO(state: StandinState, u: UserRecord) {

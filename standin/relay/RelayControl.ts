@@ -1,4 +1,5 @@
 import { addControl } from '../control';
+import { seedDemoChat } from '../data/chatHistory';
 import { chatStore } from './ChatStore';
 import { relayOf } from './RelayServer';
 
@@ -49,6 +50,11 @@ export function registerRelayControls(): void {
       return { body: { ok: true } };
     });
   }
+
+  // A talk between the demo residents and a card of every kind, for screens and journeys.
+  addControl('POST chat/seedDemo', (_req, { state }) => ({
+    body: { count: seedDemoChat(chatStore(state), state.now()) },
+  }));
 
   addControl('POST chat/drop', ({ body }, { state }) => {
     const who = identifierOf(field(body, 'uid'));

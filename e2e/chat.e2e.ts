@@ -1,0 +1,197 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, standin } from './harness';
+import { demoPng } from '../standin/Pictures';
+import { requests, signInToken } from './session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await standin('POST', 'reset');
+  await standin('POST', 'chat/seedDemo');
+  // The demo resident has a film starting soon; its ticket would cover these journeys.
+  await standin('POST', 'fault', {
+    path: 'theater/userOrder/startNotice',
+    mode: 'reply',
+    data: null,
+    count: 50,
+  });
+});
+
+const ZHANG = '13800138000';
+const LI = '13800138001';
+
+async function signedIn(phone: string): Promise<Page> {
+  const { page } = await openApp(browser);
+  const token = await signInToken(phone);
+  await page.evaluate((t) => {
+    localStorage.setItem('xAuthToken', t);
+    localStorage.setItem('isLoggedIn', 'true');
+  }, token);
+  await page.reload();
+  await page
+    .getByRole('tab', { name: '消息' })
+    .click({ timeout: 15000 })
+    .catch(async (e) => {
+      await page.screenshot({ path: '.e2e/shots/chat-start.png' });
+      throw e;
+    });
+  return page;
+}
+
+/** The chat with `name`, opened from the conversation list. */
+async function openChat(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('button', { name: '会话 ' + name })
+    .click({ timeout: 15000 })
+    .catch(async (e) => {
+      await page.screenshot({ path: `.e2e/shots/chat-list-${name}.png` });
+      throw e;
+    });
+  await page.getByLabel('消息输入框').waitFor();
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  const field = page.getByLabel('消息输入框').last();
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+async function sendPicture(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '发送照片' }).last().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: demoPng('chat') });
+}
+
+test('a text and a picture reach the other resident, whose answer comes back without a reload', async () => {
+  const zhang = await signedIn(ZHANG);
+  const li = await signedIn(LI);
+  await openChat(zhang, '四哥');
+  await zhang.getByText('记得带上物业费的单子').last().waitFor();
+  await send(zhang, '收到，明天见');
+  await zhang.getByText('收到，明天见').last().waitFor();
+  expect(await zhang.getByLabel('消息输入框').last().inputValue()).toBe('');
+  await sendPicture(zhang);
+  await zhang.getByLabel('聊天图片').last().waitFor();
+  await zhang.getByTestId('msgSending').waitFor({ state: 'detached' });
+  await zhang.screenshot({ path: '.e2e/shots/chat-zhang.png' });
+
+  // 李四 had two of the seeded messages unread; the two new ones count on top.
+  const row = li.getByRole('button', { name: '会话 张三' });
+  await row.getByText('4', { exact: true }).waitFor();
+  await row.getByText('[图片]').waitFor();
+  await li.screenshot({ path: '.e2e/shots/chat-li-home.png' });
+  await openChat(li, '张三');
+  await li.getByText('收到，明天见').last().waitFor();
+  await li.getByLabel('聊天图片').last().waitFor();
+  await send(li, '好的，不见不散');
+
+  await zhang.getByText('好的，不见不散').last().waitFor();
+  await zhang.screenshot({ path: '.e2e/shots/chat-answer.png' });
+});
+
+test('a refused send shows failed; the resend goes out once and shows sent on both sides', async () => {
+  const zhang = await signedIn(ZHANG);
+  const li = await signedIn(LI);
+  await openChat(zhang, '四哥');
+  await openChat(li, '张三');
+  await standin('POST', 'chat/refuseSend', { uid: '1', count: 1 });
+  await send(zhang, '这条先失败');
+  const resend = zhang.getByRole('button', { name: '重新发送' });
+  await resend.waitFor();
+  await zhang.screenshot({ path: '.e2e/shots/chat-failed.png' });
+  expect(await li.getByText('这条先失败').count()).toBe(0);
+  await resend.click();
+  await resend.waitFor({ state: 'detached' });
+  await li.getByText('这条先失败').last().waitFor();
+  expect(await zhang.getByText('这条先失败').count()).toBe(1);
+  expect(await li.getByText('这条先失败').count()).toBe(1);
+});
+
+test('server cards show by kind; one that does not fit its kind shows the data error', async () => {
+  const zhang = await signedIn(ZHANG);
+  await openChat(zhang, '四哥');
+  await zhang.getByText('数据错误:func为意外的值 7').waitFor();
+  await zhang.getByText('哪些情况下会被删除？').first().click();
+  await zhang.getByText('违禁内容说明').waitFor();
+  await zhang.screenshot({ path: '.e2e/shots/chat-cards.png' });
+  await zhang.getByText('好的', { exact: true }).last().click();
+  await zhang.getByText('违禁内容说明').waitFor({ state: 'detached' });
+});
+
+test('a room-membership card opens the review; passing it there turns the card into "已通过"', async () => {
+  const { applyId } = (await standin('POST', 'auth/application', {
+    phone: '13800138003',
+    status: 'REVIEW',
+    communityId: 1,
+    buildingNo: '1栋',
+    unitNo: '1单元',
+    roomNo: '101',
+    name: '赵六',
+  })) as { applyId: number };
+  const cards = (await standin('GET', 'auth/joinRequests?uid=1')) as { applyId: number }[];
+  const card = cards.find((c) => c.applyId === applyId)!;
+  await standin('POST', 'chat/custom', { from: '2', to: '1', data: { func: 3, ...card } });
+  const zhang = await signedIn(ZHANG);
+  await openChat(zhang, '四哥');
+  await zhang.getByText('[点击查看]').click();
+  await zhang.getByRole('button', { name: '通过' }).click();
+  await zhang.getByText('[已通过]').waitFor();
+  expect(await zhang.getByText('[点击查看]').count()).toBe(0);
+  await zhang.screenshot({ path: '.e2e/shots/chat-passed.png' });
+});
+
+test('comments and likes list the notices; a reply from there is posted once for its topic', async () => {
+  const zhang = await signedIn(ZHANG);
+  await zhang.getByRole('button', { name: '评论和赞' }).click();
+  const rows = zhang.getByRole('button', { name: /^通知 / });
+  await rows.nth(2).waitFor();
+  // The list scrolls by wheel and fetches the next page at its end.
+  const before = (await requests('im/commentAndPraise')).length;
+  await rows.first().hover();
+  for (let i = 0; i < 6; i++) await zhang.mouse.wheel(0, 800);
+  await zhang.getByText('赞了你').last().waitFor();
+  expect((await requests('im/commentAndPraise')).length).toBeGreaterThan(before);
+  await zhang.screenshot({ path: '.e2e/shots/chat-notices.png' });
+  await zhang.getByRole('button', { name: '回复' }).first().click();
+  const input = zhang.getByPlaceholder(/^回复/);
+  await input.fill('谢谢邻居');
+  await zhang.getByRole('button', { name: '发送', exact: true }).click();
+  await zhang
+    .getByText('回复成功')
+    .waitFor({ timeout: 8000 })
+    .catch(async (e) => {
+      await zhang.screenshot({ path: '.e2e/shots/chat-reply.png' });
+      throw e;
+    });
+  const posts = (await requests('comment/content')).filter((r) => r.method === 'POST');
+  expect(posts).toHaveLength(1);
+  expect(posts[0].params).toMatchObject({ content: '谢谢邻居', type: '0' });
+  expect([1005, 1011, 1013]).toContain(Number(posts[0].params.objectId));
+});
+
+test('chat settings lead to the complaint flow about the partner, and back to the chat', async () => {
+  const zhang = await signedIn(ZHANG);
+  await openChat(zhang, '四哥');
+  await zhang.getByRole('button', { name: '聊天设置' }).click();
+  await zhang.getByRole('button', { name: '投诉' }).click();
+  await zhang.getByText('你为什么要投诉该账号？').waitFor();
+  await zhang.getByRole('button', { name: '其他' }).click();
+  await zhang.getByLabel('投诉说明').fill('骚扰');
+  await zhang.getByRole('button', { name: '提交' }).click();
+  await zhang.getByText('提交成功').waitFor();
+  await zhang.getByRole('button', { name: '清空聊天记录' }).waitFor();
+  const records = (await standin('GET', 'speak/records')) as {
+    complaints: { type: number; typeId: string; pics: string[] }[];
+  };
+  expect(records.complaints).toEqual([expect.objectContaining({ type: 6, typeId: '2', pics: [] })]);
+});

@@ -1,0 +1,70 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Facade } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import type { ReplyVO } from '@/model/vo/ReplyVO';
+import { IMCustomCard } from '@/screens/im/IMCustomCard';
+import { fakeNav } from '../../../jest/navProps';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+
+afterEach(() => jest.restoreAllMocks());
+
+function mount(data: string) {
+  const nav = fakeNav('Conversation', { identifier: '2' });
+  const prohibited = jest.fn();
+  renderWithProviders(
+    <IMCustomCard data={data} navigation={nav.props.navigation} onProhibited={prohibited} />,
+  );
+  return { nav, prohibited };
+}
+
+test.each([
+  ['', '数据错误'],
+  [JSON.stringify({ func: 7, msg: 'x' }), '数据错误:func为意外的值 7'],
+  // A link without an id of its kind opens nothing: it reads as a data error.
+  [JSON.stringify({ func: 4, msg: 'x', id: 'ActivityDetail' }), '数据错误:func为意外的值 4'],
+])('%j shows %j', (data, text) => {
+  mount(data);
+  expect(screen.getByText(text)).toBeTruthy();
+});
+
+test('an activity card opens its own detail by id', () => {
+  const { nav } = mount(JSON.stringify({ func: 4, msg: '活动', id: 12 }));
+  fireEvent.press(screen.getByText(/立即查看/));
+  expect(nav.props.navigation.navigate).toHaveBeenCalledWith('ActivityDetail', { id: 12 });
+});
+
+describe('the invitation card', () => {
+  const card = JSON.stringify({ func: 3, msg: '申请加入', applyId: 9 });
+
+  test('an expired request reads "已过期" without an alert', () => {
+    let handled: boolean | void = undefined;
+    jest.spyOn(Facade.authService, 'getReviewInvApply').mockImplementation((_id, _ok, fail) => {
+      handled = fail?.({ error: 30040, message: '申请已过期', data: null } as ReplyVO);
+    });
+    mount(card);
+    expect(handled).toBe(true);
+    expect(screen.getByText(/\[已过期\]/)).toBeTruthy();
+  });
+
+  test('an open request leads to the review; passing it elsewhere turns it into "已通过"', () => {
+    jest.spyOn(Facade.authService, 'getReviewInvApply').mockImplementation((_id, ok) => {
+      ok?.({ error: 0, message: '', data: { status: 0 } } as ReplyVO);
+    });
+    const { nav } = mount(card);
+    fireEvent.press(screen.getByText(/申请加入/));
+    expect(nav.props.navigation.navigate).toHaveBeenCalledWith(
+      'MemberApplication',
+      expect.objectContaining({ applyId: 9 }),
+    );
+    act(() =>
+      Facade.sendNotify(NotifyEvent.MAUTH_INVITATION_APPLY, 'test', { applyId: 8, status: 1 }),
+    );
+    expect(screen.queryByText(/已通过/)).toBeNull();
+    act(() =>
+      Facade.sendNotify(NotifyEvent.MAUTH_INVITATION_APPLY, 'test', { applyId: 9, status: 1 }),
+    );
+    expect(screen.getByText(/\[已通过\]/)).toBeTruthy();
+  });
+});

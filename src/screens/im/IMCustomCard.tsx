@@ -1,0 +1,147 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { Facade, Listener } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import type { CustomElemVO } from '@/model/vo/IMVO';
+import { num, obj } from '@/model/vo/UserVO';
+import { cardFits, idOf, readCustom } from '@/screens/im/chatLayout';
+import { openC2CConversation } from '@/screens/im/openC2CConversation';
+import { suSize } from '@/util/ScreenUtil';
+
+type Nav = StackNavigationProp<ParamListBase>;
+
+const LINK_COLOR = '#4E8FD7';
+
+interface InvitationProps {
+  data: CustomElemVO;
+  navigation: Nav;
+}
+
+interface InvitationState {
+  status: number;
+}
+
+const INVITATION_LABELS: Readonly<Record<number, string>> = {
+  1: '已通过',
+  2: '未通过',
+  3: '已过期',
+  4: '未通过',
+};
+
+/** A room-membership request; open ones lead to the review screen. */
+export class IMInvitationApplyCard extends React.Component<InvitationProps, InvitationState> {
+  state: InvitationState = { status: 0 };
+  private unmounted = false;
+
+  private readonly onReviewed: Listener = (e) => {
+    const d = obj(e.data);
+    if (String(d.applyId) === String(this.props.data.applyId)) {
+      this.setState({ status: num(d.status) });
+    }
+  };
+
+  componentDidMount(): void {
+    Facade.regListener(NotifyEvent.MAUTH_INVITATION_APPLY, this.onReviewed);
+    Facade.authService.getReviewInvApply(
+      idOf(this.props.data.applyId) ?? 0,
+      (reply) => {
+        if (!this.unmounted) this.setState({ status: num(obj(reply.data).status) });
+      },
+      (reply) => {
+        if (Number(reply.error) !== 30040) return false;
+        if (!this.unmounted) this.setState({ status: 3 });
+        return true;
+      },
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    Facade.removeListener(NotifyEvent.MAUTH_INVITATION_APPLY, this.onReviewed);
+  }
+
+  private onPress = (): void => {
+    this.props.navigation.navigate('MemberApplication', { ...this.props.data });
+  };
+
+  render(): React.ReactNode {
+    const { status } = this.state;
+    const msg = this.props.data.msg;
+    if (status === 0) {
+      return (
+        <Text style={styles.text} onPress={this.onPress} accessibilityRole="link">
+          {msg} <Text style={styles.link}>[点击查看]</Text>
+        </Text>
+      );
+    }
+    return (
+      <Text style={styles.text}>
+        {msg} [{INVITATION_LABELS[status] ?? '点击查看'}]
+      </Text>
+    );
+  }
+}
+
+interface CardProps {
+  data: string;
+  navigation: Nav;
+  onProhibited: () => void;
+}
+
+/** The card a server message carries, by its kind. */
+export class IMCustomCard extends React.Component<CardProps> {
+  private open(vo: CustomElemVO): void {
+    const nav = this.props.navigation;
+    switch (vo.func) {
+      case 1:
+      case 2:
+        this.props.onProhibited();
+        return;
+      case 4:
+        nav.navigate('ActivityDetail', { id: idOf(vo.id) });
+        return;
+      case 5:
+        openC2CConversation(idOf(vo.uid) ?? 0, nav);
+        return;
+      case 6:
+        nav.navigate('LiQuanDetail', { exchangeId: idOf(vo.exchangeId) });
+        return;
+      case 10:
+        nav.navigate('MyTickets');
+        return;
+    }
+  }
+
+  render(): React.ReactNode {
+    const read = readCustom(this.props.data);
+    if (!read.ok) return <Text style={styles.text}>{read.text}</Text>;
+    const vo = read.vo;
+    if (!cardFits(vo)) {
+      return <Text style={styles.text}>{'数据错误:func为意外的值 ' + String(vo.func)}</Text>;
+    }
+    if (vo.func === 3)
+      return <IMInvitationApplyCard data={vo} navigation={this.props.navigation} />;
+    const link =
+      vo.func === 1 || vo.func === 2
+        ? '哪些情况下会被删除？'
+        : vo.func === 5
+          ? '立即联系ta'
+          : '立即查看';
+    return (
+      <Text style={styles.text} onPress={() => this.open(vo)} accessibilityRole="link">
+        {vo.msg}
+        {' ['}
+        <Text style={styles.link}>{link}</Text>
+        {']'}
+      </Text>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: suSize(17), color: '#333' },
+  link: { fontSize: suSize(18), color: LINK_COLOR },
+});

@@ -1,0 +1,61 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { Facade, Listener } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import type { ProfileVO } from '@/model/vo/IMVO';
+import { AvatarImage } from '@/ui/AvatarImage';
+import { suSize } from '@/util/ScreenUtil';
+
+export interface IMMsgAvatarProps {
+  identifier: string;
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+interface State {
+  profile: ProfileVO | undefined;
+}
+
+/** The round picture beside a chat message; it leads to its author's page when known. */
+export class IMMsgAvatar extends React.Component<IMMsgAvatarProps, State> {
+  constructor(props: IMMsgAvatarProps) {
+    super(props);
+    const profile = Facade.imModel.userProfilesDic.get(props.identifier);
+    if (!profile) Facade.imService.getProfile([props.identifier]);
+    this.state = { profile };
+  }
+
+  private readonly onUserProfile: Listener = () => {
+    const profile = Facade.imModel.userProfilesDic.get(this.props.identifier);
+    if (profile) this.setState({ profile });
+  };
+
+  componentDidMount(): void {
+    Facade.regListener(NotifyEvent.IM_PROFILE_DATA, this.onUserProfile);
+  }
+
+  componentWillUnmount(): void {
+    Facade.removeListener(NotifyEvent.IM_PROFILE_DATA, this.onUserProfile);
+  }
+
+  private onPress = (): void => {
+    const id = this.props.identifier;
+    if (id === String(Facade.userModel.uid)) {
+      this.props.navigation.navigate('PersonalMain', { userInfo: Facade.userModel });
+      return;
+    }
+    const contact = Facade.imModel.getC2CContact(id);
+    if (contact) this.props.navigation.navigate('PersonalMain', { userInfo: contact });
+  };
+
+  render(): React.ReactNode {
+    const src = Facade.userModel.getAvatarSourceByUrl(this.state.profile?.faceURL);
+    return (
+      <Pressable onPress={this.onPress} accessibilityLabel="头像">
+        <AvatarImage src={src} size={suSize(45)} />
+      </Pressable>
+    );
+  }
+}

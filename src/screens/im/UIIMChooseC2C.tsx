@@ -1,0 +1,176 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { Constants } from '@/app/Constants';
+import { Facade, Listener } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import type { ContactVO } from '@/model/vo/IMVO';
+import { ArrowIcon } from '@/ui/ArrowIcon';
+import { AvatarImage } from '@/ui/AvatarImage';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { PLACEHOLDER_COLOR } from '@/ui/placeholderColor';
+import { suSize } from '@/util/ScreenUtil';
+
+interface State {
+  dataItems: ContactVO[];
+}
+
+function openChat(props: NavScreenProps, uid: number): void {
+  const identifier = String(uid);
+  Facade.imService.getConversation(Facade.imModel.TIM_C2C, identifier);
+  props.navigation.navigate('Conversation', { type: Facade.imModel.TIM_C2C, identifier });
+}
+
+function ContactRow(props: {
+  contact: ContactVO;
+  marked: boolean;
+  onPress: () => void;
+}): React.ReactElement {
+  const c = props.contact;
+  const name = Facade.personalModel.getRemarkOrNick(c.uid, c.nick);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={'联系人 ' + name}
+      style={styles.row}
+      onPress={props.onPress}
+    >
+      <AvatarImage src={Facade.userModel.getAvatarSourceByUrl(c.avatar)} size={suSize(36)} />
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      {props.marked && c.relation === 1 ? (
+        <Ionicons name="people" size={suSize(18)} color={Constants.COLOR_CLICK1} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The resident's chat contacts, and the way into all neighbours. */
+export class UIIMChooseC2C extends React.Component<NavScreenProps, State> {
+  static navigationOptions = { title: '选择联系人' };
+
+  state: State = { dataItems: [] };
+  private readonly onList: Listener = () =>
+    this.setState({ dataItems: [...Facade.imModel.c2cContacts] });
+
+  componentDidMount(): void {
+    Facade.regListener(NotifyEvent.IM_CONTACT_C2C_LIST, this.onList);
+    Facade.imService.getContact();
+  }
+
+  componentWillUnmount(): void {
+    Facade.removeListener(NotifyEvent.IM_CONTACT_C2C_LIST, this.onList);
+  }
+
+  render(): React.ReactNode {
+    return (
+      <FlatList
+        style={styles.list}
+        data={this.state.dataItems}
+        keyExtractor={(_c, i) => String(i)}
+        ListHeaderComponent={
+          <View>
+            <View style={styles.band} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="选择小区邻居"
+              style={styles.row}
+              onPress={() => this.props.navigation.navigate('ChooseC2CFull')}
+            >
+              <Text style={styles.name}>选择小区邻居</Text>
+              <ArrowIcon />
+            </Pressable>
+            <View style={styles.band} />
+          </View>
+        }
+        renderItem={({ item }) => (
+          <ContactRow contact={item} marked onPress={() => openChat(this.props, item.uid)} />
+        )}
+      />
+    );
+  }
+}
+
+/** All neighbours, filtered by the typed name. */
+export class UIIMChooseC2CFull extends React.Component<NavScreenProps, State & { text: string }> {
+  static navigationOptions = { title: '选择邻居' };
+
+  state = { dataItems: [] as ContactVO[], text: '' };
+  private readonly onList: Listener = () =>
+    this.setState((s) => ({ dataItems: Facade.imModel.filterC2CContactsFull(s.text) }));
+
+  componentDidMount(): void {
+    Facade.regListener(NotifyEvent.IM_CONTACT_C2C_LIST_FULL, this.onList);
+    Facade.imService.getContactFull();
+  }
+
+  componentWillUnmount(): void {
+    Facade.removeListener(NotifyEvent.IM_CONTACT_C2C_LIST_FULL, this.onList);
+  }
+
+  private onSearch = (text: string): void =>
+    this.setState({ text, dataItems: Facade.imModel.filterC2CContactsFull(text) });
+
+  render(): React.ReactNode {
+    return (
+      <FlatList
+        style={styles.list}
+        keyboardShouldPersistTaps="handled"
+        data={this.state.dataItems}
+        keyExtractor={(_c, i) => String(i)}
+        ListHeaderComponent={
+          <View style={styles.searchBox}>
+            <TextInput
+              style={styles.search}
+              placeholder="搜索好友或邻居"
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              accessibilityLabel="搜索好友或邻居"
+              value={this.state.text}
+              onChangeText={this.onSearch}
+            />
+          </View>
+        }
+        renderItem={({ item }) => (
+          <ContactRow
+            contact={item}
+            marked={false}
+            onPress={() => openChat(this.props, item.uid)}
+          />
+        )}
+      />
+    );
+  }
+}
+
+/** A screen nothing opens. */
+export class UIIMChooseGroup extends React.Component<NavScreenProps> {
+  static navigationOptions = { title: '' };
+
+  render(): React.ReactNode {
+    return <View style={styles.list} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#fff' },
+  band: { height: suSize(11), backgroundColor: '#f2f2f2' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: suSize(14),
+    height: suSize(52),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Constants.COLOR_GREYLINE,
+  },
+  name: { flex: 1, marginLeft: suSize(10), fontSize: suSize(15), color: '#333' },
+  searchBox: { padding: suSize(8), backgroundColor: '#f2f2f2' },
+  search: {
+    height: suSize(32),
+    borderRadius: suSize(16),
+    backgroundColor: '#fff',
+    paddingHorizontal: suSize(12),
+    fontSize: suSize(14),
+  },
+});

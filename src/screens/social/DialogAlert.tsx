@@ -1,0 +1,90 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInputProps, View } from 'react-native';
+
+import { TextField } from '@/ui/TextField';
+import { suSize } from '@/util/ScreenUtil';
+
+export interface DialogAlertButton {
+  text?: string;
+  onPress?: () => void;
+  textColor?: string;
+}
+
+export interface DialogAlertProps extends TextInputProps {
+  show: boolean;
+  title?: string;
+  buttons: DialogAlertButton[];
+  inputStyle?: TextInputProps['style'];
+  autoFocus?: boolean;
+}
+
+/** A modal box with a title, one text input and a row of buttons; the parent opens and closes it. */
+export class DialogAlert extends React.Component<DialogAlertProps> {
+  static defaultProps = { autoFocus: true, buttons: [] };
+
+  render(): React.ReactNode {
+    const { show, title, buttons, inputStyle, autoFocus, ...input } = this.props;
+    if (show === false) return null;
+    const shown = buttons.filter((b) => b.text && b.onPress);
+    return (
+      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.veil}>
+          <View style={styles.box} accessibilityRole="alert" aria-modal>
+            {title ? <Text style={styles.title}>{title}</Text> : null}
+            <TextField
+              placeholderTextColor="#BDBDBD"
+              autoFocus={autoFocus}
+              {...input}
+              accessibilityLabel={title || input.placeholder}
+              style={[styles.input, inputStyle]}
+            />
+            <View style={styles.buttons}>
+              {shown.map((b, i) => (
+                <Pressable
+                  key={b.text}
+                  accessibilityRole="button"
+                  accessibilityLabel={b.text}
+                  onPress={b.onPress}
+                  style={[styles.button, i > 0 ? styles.divider : null]}
+                >
+                  <Text style={[styles.buttonText, b.textColor ? { color: b.textColor } : null]}>
+                    {b.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: suSize(270), borderRadius: 12, backgroundColor: '#f2f2f2', overflow: 'hidden' },
+  title: { textAlign: 'center', fontSize: 13, marginTop: 16, color: '#333' },
+  input: {
+    margin: 14,
+    height: 30,
+    fontSize: 17,
+    backgroundColor: '#fff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    paddingHorizontal: 6,
+  },
+  buttons: {
+    flexDirection: 'row',
+    height: 44,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ccc' },
+  buttonText: { fontSize: 17, color: '#0076ff' },
+});

@@ -1,0 +1,14 @@
+import { Facade } from '@/app/Facade';
+import type { ScreenOptions } from '@/nav/makeStackNavigator';
+import { UIRelationList } from '@/screens/social/UIRelationList';
+
+/** The users one user follows. */
+export class UIAttentionList extends UIRelationList {
+  static navigationOptions: ScreenOptions = ({ route }) => ({
+    title:
+      (route.params as { uid?: unknown })?.uid === Facade.userModel.uid ? '我的关注' : 'TA的关注',
+  });
+
+  protected readonly kind = 'attentions';
+  protected readonly emptyText = '没有内容哦~';
+}

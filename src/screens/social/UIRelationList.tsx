@@ -1,0 +1,103 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { Facade } from '@/app/Facade';
+import type { AttentionVO } from '@/model/vo/SocialVO';
+import { num } from '@/model/vo/UserVO';
+import { UserBrief } from '@/screens/social/UserBrief';
+import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { suSize } from '@/util/ScreenUtil';
+
+interface State {
+  dataList: AttentionVO[];
+}
+
+function Separator(): React.JSX.Element {
+  return (
+    <View style={styles.sepBox}>
+      <View style={styles.sep} />
+    </View>
+  );
+}
+
+/**
+ * A user's follows or fans. Each screen pages its own list, so a fan's fans opened on
+ * top never reset or mix the list below it.
+ */
+export abstract class UIRelationList extends React.Component<NavScreenProps, State> {
+  protected abstract readonly kind: 'attentions' | 'follows';
+  protected abstract readonly emptyText: string;
+
+  state: State = { dataList: [] };
+  readonly uid = num((this.props.route.params as { uid?: unknown } | undefined)?.uid);
+  private nextPage = 0;
+  private noMore = false;
+  private busy = false;
+  // Bumped by a refresh: a page asked for before it is dropped.
+  private round = 0;
+  private unmounted = false;
+
+  componentDidMount(): void {
+    this.loadPage();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  loadPage = (): void => {
+    if (this.busy || this.noMore) return;
+    this.busy = true;
+    const round = this.round;
+    Facade.personalService.getRelationPage(
+      this.kind,
+      this.uid,
+      this.nextPage,
+      (items) => {
+        if (round !== this.round || this.unmounted) return;
+        this.busy = false;
+        this.nextPage++;
+        if (items.length === 0) this.noMore = true;
+        this.setState((s) => ({ dataList: s.dataList.concat(items) }));
+      },
+      () => {
+        if (round === this.round) this.busy = false;
+      },
+    );
+  };
+
+  onRefresh = (): void => {
+    this.round++;
+    this.busy = false;
+    this.nextPage = 0;
+    this.noMore = false;
+    this.setState({ dataList: [] }, this.loadPage);
+  };
+
+  render(): React.ReactNode {
+    return (
+      <FlatList
+        style={styles.list}
+        data={this.state.dataList}
+        keyExtractor={(a) => String(a.userInfo.uid)}
+        renderItem={({ item }) => (
+          <UserBrief attetionData={item} navigation={this.props.navigation} />
+        )}
+        ItemSeparatorComponent={Separator}
+        onEndReached={this.loadPage}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl refreshing={false} title="刷新中..." onRefresh={this.onRefresh} />
+        }
+        ListEmptyComponent={<ListEmptyComponent text={this.emptyText} />}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#fff' },
+  sepBox: { backgroundColor: '#fff', paddingLeft: suSize(14) },
+  sep: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+});

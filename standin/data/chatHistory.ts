@@ -1,0 +1,36 @@
+import type { ChatStore, StoredElem } from '../relay/ChatStore';
+
+/** A short talk between 张三 (1) and 李四 (2), minutes apart, oldest first. */
+const TALK: readonly [sender: string, text: string, minutesAgo: number][] = [
+  ['2', '张姐，周末的业主会你去吗？', 180],
+  ['1', '去的，几点开始？', 178],
+  ['2', '下午两点，在会所二楼', 177],
+  ['1', '好的，到时候见', 60],
+  ['2', '记得带上物业费的单子', 2],
+];
+
+/** Cards the server posts, one of each kind that needs no other record. */
+const CARDS: readonly Record<string, unknown>[] = [
+  { func: 1, msg: '您发布的话题因含有违禁内容已被删除' },
+  { func: 2, msg: '您的评论因含有违禁内容已被删除' },
+  { func: 4, msg: '您报名的活动明天开始', id: 1 },
+  { func: 5, msg: '有邻居想联系您', uid: 2 },
+  { func: 6, msg: '您的积分兑换已成功', exchangeId: 1 },
+  { func: 10, msg: '您的电影票已出票', exchangeId: 1 },
+  { func: 7, msg: '未知的通知' },
+];
+
+/** Fills the demo residents' chat with a talk and a card of every kind, as if sent earlier. */
+export function seedDemoChat(store: ChatStore, nowMs: number): number {
+  let n = 0;
+  for (const [sender, txt, ago] of TALK) {
+    const receiver = sender === '1' ? '2' : '1';
+    const elements: StoredElem[] = [{ type: 1, txt }];
+    store.deliver(sender, receiver, `seed-${++n}`, elements, txt, nowMs - ago * 60_000);
+  }
+  for (const card of CARDS) {
+    const elements: StoredElem[] = [{ type: 4, data: JSON.stringify(card) }];
+    store.deliver('2', '1', `seed-${++n}`, elements, String(card.msg), nowMs - 60_000);
+  }
+  return n;
+}
