@@ -38,7 +38,7 @@ async function signedIn(phone: string): Promise<Page> {
   }, token);
   await page.reload();
   await page
-    .getByRole('tab', { name: '消息' })
+    .getByRole('tab', { name: '消息', exact: true })
     .click({ timeout: 15000 })
     .catch(async (e) => {
       await page.screenshot({ path: '.e2e/shots/chat-start.png' });

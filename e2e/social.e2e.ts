@@ -23,7 +23,7 @@ const LI = { uid: 2, nick: '李四', avatar: '', communityId: 1 };
 async function liPage(): Promise<Page> {
   const { page } = await openApp(browser);
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByRole('tab', { name: '消息', exact: true }).click();
   await hubNavigate(page, 'PersonalMain', { userInfo: LI });
   await page.getByRole('button', { name: '发消息' }).waitFor();
   return page;
@@ -97,7 +97,7 @@ test('blacklisting goes back to the screen below and tells so; one request howev
 test('a complaint with a description and two pictures: one request, then back on the opener', async () => {
   const { page } = await openApp(browser);
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   await hubNavigate(page, 'Complaint', { type: 1, typeId: 101 });
   await page.getByText('你为什么要投诉该账号？').waitFor();
   await page.getByRole('button', { name: '骚扰广告' }).click();
@@ -139,7 +139,7 @@ test('fans lists scroll by wheel; a fan’s fans opened on top never reset the l
   await standin('POST', 'social/fans', { uid: 1, count: 30 });
   const { page } = await openApp(browser);
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   await hubNavigate(page, 'FollowList', { uid: 1 });
   await page.getByText('邻居1', { exact: true }).waitFor();
   await page.getByText('邻居1', { exact: true }).hover();
