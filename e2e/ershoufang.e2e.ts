@@ -55,14 +55,6 @@ async function openHouses(browser: Browser, phone: string) {
 const house = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true }).last();
 
-type Shown = { name: string; params: string } | null;
-const placeholderOnTop = (page: Page) =>
-  page.evaluate(() =>
-    (
-      globalThis as unknown as { __orvaleTest: { placeholderOnTop(): Shown } }
-    ).__orvaleTest.placeholderOnTop(),
-  );
-
 test('the house list scrolls and pages by wheel; a neighbour messages the owner from the house page', async () => {
   const { page, errors } = await openHouses(browser, NEIGHBOUR);
   await house(page, HOUSE_2).waitFor();
@@ -97,14 +89,10 @@ test('the house list scrolls and pages by wheel; a neighbour messages the owner 
   // No owner's buttons for a neighbour.
   expect(await page.getByRole('button', { name: '删除', exact: true }).count()).toBe(0);
   await page.getByRole('button', { name: '私信' }).last().click();
-  await page.waitForFunction(
-    () =>
-      (
-        globalThis as unknown as { __orvaleTest: { placeholderOnTop(): Shown } }
-      ).__orvaleTest.placeholderOnTop()?.name === 'Conversation',
-  );
-  const chat = await placeholderOnTop(page);
-  expect(JSON.parse(chat!.params)).toMatchObject({ identifier: '1', type: 1 });
+  // The real chat opens, with the owner and nobody else.
+  await page.getByLabel('消息输入框').last().waitFor();
+  await page.getByRole('heading', { name: '张三', exact: true }).last().waitFor();
+  await page.screenshot({ path: '.test-results/ershoufang-chat.png' });
   expect(appErrors(errors)).toEqual([]);
 });
 

@@ -4,6 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Facade } from '@/app/Facade';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { CANCEL_REASONS, joinedDetailStatus } from '@/screens/activity/actRules';
+import { openC2CConversation } from '@/screens/im/openC2CConversation';
 import { ActBrief } from '@/ui/ActBrief';
 import { confirmDial } from '@/ui/confirmDial';
 import { ItemLine } from '@/ui/ItemLine';
@@ -61,11 +62,7 @@ export class UIActivityJoinedDetail extends React.Component<NavScreenProps, Stat
   };
 
   private sendMessage = (): void => {
-    // The one-to-one chat opens on the chat tab.
-    this.props.navigation.navigate('Conversation', {
-      type: Facade.imModel.TIM_C2C,
-      identifier: String(this.record.author.uid),
-    });
+    openC2CConversation(this.record.author.uid, this.props.navigation);
   };
 
   private renderContact(): React.ReactNode {

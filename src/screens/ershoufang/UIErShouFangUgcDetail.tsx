@@ -11,13 +11,13 @@ import type {
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import type { UserVO } from '@/model/vo/UserVO';
 import {
-  chatWith,
   PAGE_PIC_SUFFIX,
   parsePics,
   parseProperties,
   timeLabel,
   unitPrice,
 } from '@/screens/ershoufang/houseTexts';
+import { openC2CConversation } from '@/screens/im/openC2CConversation';
 import { VisitorRow } from '@/screens/ershoufang/VisitorRow';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { AvatarImage } from '@/ui/AvatarImage';
@@ -129,7 +129,7 @@ export class UIErShouFangUgcDetail extends React.Component<NavScreenProps, State
   private chat = (): void => {
     const uid = this.state.userVO.uid;
     if (!uid) return;
-    chatWith(uid, (route, params) => this.props.navigation.navigate(route, params));
+    openC2CConversation(uid, this.props.navigation);
   };
 
   private renderFooter(): React.ReactNode {

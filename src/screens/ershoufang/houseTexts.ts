@@ -1,4 +1,3 @@
-import { Facade } from '@/app/Facade';
 import type { HousePropertiesVO, HouseVO } from '@/model/vo/HouseVO';
 import { TimeUtil } from '@/util/TimeUtil';
 
@@ -59,12 +58,4 @@ export function timeLabel(h: HouseVO): string {
 /** "访问3次，共停留4分0秒": whole minutes, never hours. */
 export function visitText(times: number, seconds: number): string {
   return `访问${times}次，共停留${Math.floor(seconds / 60)}分${seconds % 60}秒`;
-}
-
-/** Opens the one-to-one chat with a user, as the chat tab's own entries do. */
-export function chatWith(uid: number, navigate: (route: string, params: object) => void): void {
-  const identifier = String(uid);
-  const type = Facade.imModel.TIM_C2C;
-  Facade.imService.getConversation(type, identifier);
-  navigate('Conversation', { type, identifier });
 }
