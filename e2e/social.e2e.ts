@@ -82,6 +82,25 @@ test('unfollow and follow again: the fan count is the server’s, and a double p
   await page.screenshot({ path: '.e2e/shots/social-acts.png' });
 });
 
+test('his posts show as feed rows; a row opens the post', async () => {
+  const page = await liPage();
+  const post = page.getByText('谁家的橘猫在3栋楼下晒太阳，超级亲人～', { exact: true });
+  await post.last().waitFor();
+  // The feed row's own bar, which a bare text row would not have.
+  await page
+    .getByRole('button', { name: /^评论 \d+$/ })
+    .last()
+    .waitFor();
+  await page
+    .getByRole('button', { name: /^(点赞|已赞) \d+$/ })
+    .last()
+    .waitFor();
+  await page.screenshot({ path: '.e2e/shots/social-posts.png' });
+  await post.last().click();
+  await page.getByRole('heading', { name: '详情', exact: true }).last().waitFor();
+  await post.last().waitFor();
+});
+
 test('blacklisting goes back to the screen below and tells so; one request however fast', async () => {
   const page = await liPage();
   await page.getByRole('button', { name: '更多操作' }).click();

@@ -6,6 +6,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
+import { toTopicVO } from '@/model/vo/TopicVO';
 import { num, obj, str, toUserVO } from '@/model/vo/UserVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { openC2CConversation } from '@/screens/im/openC2CConversation';
@@ -19,6 +20,7 @@ import { KvTabView } from '@/ui/KvTabView';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ListRow, UIUnstoredList } from '@/ui/UIUnstoredList';
 import { UserInfoHeader } from '@/ui/UserInfoHeader';
+import { TopicListItem } from '@/ui/TopicListItem';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -48,15 +50,15 @@ function TabPage({ children }: { tabLabel: string; children: React.ReactNode }) 
   return <View style={styles.tabPage}>{children}</View>;
 }
 
-/** Slot for the feed row until the feed's own row lands: the post's text only. */
-function PersonalTopicSlot({ item }: { item: ListRow }): React.ReactElement {
-  return (
-    <View style={styles.slotRow}>
-      <Text style={styles.slotText} numberOfLines={3}>
-        {str(item.content)}
-      </Text>
-    </View>
-  );
+/** A topic edited elsewhere replaces its row here; ids match as numbers or text. */
+function onTopicChanged(this: UIUnstoredList, event: NotifyEvent): void {
+  const topic = event.data as ListRow | undefined;
+  if (!topic) return;
+  const at = this.list.findIndex((r) => String(r.id) === String(topic.id));
+  if (at < 0) return;
+  const next = this.list.slice();
+  next[at] = topic;
+  this.setList(next);
 }
 
 /** An activity of the user: its author line and time over the card; closed ones draw nothing. */
@@ -351,7 +353,15 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
               service={ps.topicListPersnal}
               dynamicQueryParms={query}
               keyName="id"
-              renderItem={({ item }) => <PersonalTopicSlot item={item} />}
+              listenerName={NotifyEvent.MTOPIC_CONTENT_CHANGED}
+              onListenerEmited={onTopicChanged}
+              renderItem={({ item }) => (
+                <TopicListItem
+                  data={toTopicVO(item)}
+                  navigation={this.props.navigation}
+                  preventAvatarPress
+                />
+              )}
             />
           </TabPage>
           <TabPage tabLabel="邻里活动">
@@ -425,8 +435,6 @@ const styles = StyleSheet.create({
   actHead: { flexDirection: 'row', alignItems: 'center', marginBottom: suSize(8) },
   actTime: { fontSize: suSize(11), color: '#999' },
   grow: { flex: 1 },
-  slotRow: { padding: suSize(14), backgroundColor: '#fff' },
-  slotText: { fontSize: suSize(14), color: '#333' },
   foot: {
     flexDirection: 'row',
     height: suSize(50),
