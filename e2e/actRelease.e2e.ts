@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, standin } from './harness';
-import { hubNavigate, restartSignedIn } from './session';
+import { hubNavigate, requests, restartSignedIn } from './session';
 
 let browser: Browser;
 
@@ -39,14 +39,19 @@ async function disabled(button: Locator): Promise<boolean> {
   return (await button.locator('div').evaluate((e) => getComputedStyle(e).color)) === OFF;
 }
 
-/** Waits for the header button to be enabled (it follows the form after a render). */
-async function nextEnabled(page: Page): Promise<void> {
-  await page.waitForFunction((off) => {
-    const all = document.querySelectorAll('[aria-label="下一步"] div');
-    const last = all[all.length - 1];
-    return !!last && getComputedStyle(last).color !== off;
-  }, OFF);
+/** Waits for a header button to be enabled (it follows the form after a render). */
+async function nextEnabledNamed(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (arg) => {
+      const all = document.querySelectorAll(`[aria-label="${arg.label}"] div`);
+      const last = all[all.length - 1];
+      return !!last && getComputedStyle(last).color !== arg.off;
+    },
+    { off: OFF, label: name },
+  );
 }
+
+const nextEnabled = (page: Page) => nextEnabledNamed(page, '下一步');
 
 async function openStep1(page: Page): Promise<void> {
   await hubNavigate(page, 'ActReleaseMain');
@@ -195,5 +200,106 @@ test.each([
   await next(page).click();
   await text(page, message).waitFor();
   await text(page, '发布活动(1/2)').waitFor();
+  await page.context().close();
+});
+
+/** Fills step 1 with a template cover and tomorrow 14:00–16:00, and opens step 2. */
+async function fillStep1(page: Page): Promise<void> {
+  await openStep1(page);
+  await field(page, '活动主题').fill('周末亲子读书会');
+  await field(page, '活动地点').fill('3号楼活动室');
+  await field(page, '活动人数').click();
+  await field(page, '活动人数').fill('10');
+  await field(page, '活动主题').click();
+  await page.getByRole('button', { name: '封面图片' }).last().click();
+  await text(page, '选择模板图片').click();
+  await page.getByRole('radio', { name: '亲子' }).last().click();
+  await page.getByRole('button', { name: '确认', exact: true }).last().click();
+  await pickTime(page, '请选择开始时间', '14', '00');
+  await pickTime(page, '请选择结束时间', '16', '00');
+  await text(page, '活动费用：').click();
+  await page.getByRole('radio', { name: '收费' }).last().click();
+  await field(page, '金额').fill('20');
+  await page.getByRole('button', { name: '确认', exact: true }).last().click();
+  await text(page, '20').waitFor();
+  await nextEnabled(page);
+  await next(page).click();
+  await text(page, '发布活动(2/2)').waitFor();
+}
+
+const publish = (page: Page) => page.getByRole('button', { name: /^发布/ }).last();
+const editorText = (page: Page) =>
+  page.getByPlaceholder('请详细描述活动内容可以吸引更多邻居哦！').last();
+
+test('a release goes out once, earns points and leaves an empty draft', async () => {
+  const { page, errors } = await openApp(browser);
+  await restartSignedIn(page);
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await fillStep1(page);
+
+  // An empty description is not sent.
+  expect(await disabled(publish(page))).toBe(true);
+  await editorText(page).fill('一起读绘本，欢迎带孩子来');
+  await nextEnabledNamed(page, '发布');
+  await publish(page).dblclick();
+  await text(page, '活动发布成功，恭喜你！').waitFor();
+  await page.screenshot({ path: '.test-results/actRelease-released.png' });
+
+  const sent = await requests('activity/content');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({
+    title: '周末亲子读书会',
+    adr: '3号楼活动室',
+    limitNum: '10',
+    costFee: '20',
+    canContactMe: '1',
+    startTime: `${tomorrowText} 14:00:00`,
+    endTime: `${tomorrowText} 16:00:00`,
+    joinEndTime: `${tomorrowText} 16:00:00`,
+  });
+  expect(sent[0].params.coverPic).toMatch(/\/qinzi\.jpg$/);
+  expect(JSON.parse(sent[0].params.content)).toEqual([
+    { type: 0, val: '一起读绘本，欢迎带孩子来' },
+  ]);
+  // A template cover is never uploaded.
+  expect(await requests('qimage/sign')).toHaveLength(0);
+
+  // The back arrow leaves the whole flow; step 1 then starts empty.
+  await back(page);
+  await text(page, '活动发布成功，恭喜你！').waitFor({ state: 'hidden' });
+  await text(page, '发布活动(1/2)').waitFor({ state: 'hidden' });
+  await openStep1(page);
+  expect(await field(page, '活动主题').inputValue()).toBe('');
+  expect(await field(page, '活动人数').inputValue()).toBe('不限人数');
+  await text(page, '添加封面图片').waitFor();
+  expect(appErrors(errors)).toEqual([]);
+  await page.context().close();
+});
+
+test('a refused release leaves step 2 with its text and "发布" on again', async () => {
+  const { page } = await openApp(browser);
+  await restartSignedIn(page);
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await fillStep1(page);
+  await standin('POST', 'fault', {
+    path: 'activity/content',
+    mode: 'reply',
+    error: 30001,
+    message: '活动发布过于频繁',
+    count: 1,
+  });
+  // The placeholder goes once something is written: hold on to the field itself.
+  const box = (await editorText(page).elementHandle())!;
+  await box.fill('晨跑集合');
+  await nextEnabledNamed(page, '发布');
+  await publish(page).click();
+  await text(page, '活动发布过于频繁').waitFor();
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await nextEnabledNamed(page, '发布');
+  expect(await box.inputValue()).toBe('晨跑集合');
+  await page.screenshot({ path: '.test-results/actRelease-refused.png' });
+  await publish(page).click();
+  await text(page, '活动发布成功，恭喜你！').waitFor();
+  expect(await requests('activity/content')).toHaveLength(2);
   await page.context().close();
 });

@@ -3,6 +3,8 @@ import { UIActReleaseCover } from './UIActReleaseCover';
 import { UIActReleaseCoverTemplate } from './UIActReleaseCoverTemplate';
 import { UIActReleaseDeclare } from './UIActReleaseDeclare';
 import { UIActReleaseFee } from './UIActReleaseFee';
+import { UIActReleaseIntro } from './UIActReleaseIntro';
+import { UIActReleased } from './UIActReleased';
 import { UIActReleaseMain } from './UIActReleaseMain';
 import { UIActReleaseSetting } from './UIActReleaseSetting';
 
@@ -14,4 +16,6 @@ export const actreleaseScreens: Readonly<Record<string, ScreenComponent>> = {
   UIActReleaseSetting,
   UIActReleaseFee,
   UIActReleaseDeclare,
+  UIActReleaseIntro,
+  UIActReleased,
 };
