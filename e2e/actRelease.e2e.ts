@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, standin } from './harness';
+import { demoPng } from '../standin/Pictures';
 import { hubNavigate, requests, restartSignedIn } from './session';
 
 let browser: Browser;
@@ -301,5 +302,56 @@ test('a refused release leaves step 2 with its text and "发布" on again', asyn
   await publish(page).click();
   await text(page, '活动发布成功，恭喜你！').waitFor();
   expect(await requests('activity/content')).toHaveLength(2);
+  await page.context().close();
+});
+
+async function chooseFile(page: Page, seed: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择', { exact: true }).last().click();
+  await (
+    await chooser
+  ).setFiles({ name: `${seed}.png`, mimeType: 'image/png', buffer: demoPng(seed) });
+}
+
+test('a failed upload lets "发布" try again; pictures and cover go up, the release once', async () => {
+  const { page } = await openApp(browser);
+  await restartSignedIn(page);
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await fillStep1(page);
+
+  // An album cover instead of the template.
+  await back(page);
+  await page.getByRole('button', { name: '封面图片' }).last().click();
+  await chooseFile(page, 'cover');
+  await text(page, '发布活动(1/2)').waitFor();
+  await page.locator('img[src^="blob:"], img[src^="data:"]').last().waitFor({ state: 'attached' });
+  await next(page).click();
+  await text(page, '发布活动(2/2)').waitFor();
+
+  const box = (await editorText(page).elementHandle())!;
+  await box.fill('带上水杯');
+  await page.getByRole('button', { name: '添加照片' }).last().click();
+  await chooseFile(page, 'inside');
+  await page.locator('img').last().waitFor({ state: 'attached' });
+
+  await standin('POST', 'cos/fault', { count: 1, code: -1, message: '上传失败' });
+  await nextEnabledNamed(page, '发布');
+  await publish(page).click();
+  await text(page, '上传失败').waitFor();
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await nextEnabledNamed(page, '发布');
+  expect(await requests('activity/content')).toHaveLength(0);
+
+  await publish(page).click();
+  await text(page, '活动发布成功，恭喜你！').waitFor();
+  const sent = await requests('activity/content');
+  expect(sent).toHaveLength(1);
+  const cosFiles = `${process.env.E2E_COS_URL}/files/`;
+  expect(sent[0].params.coverPic.startsWith(cosFiles)).toBe(true);
+  const nodes = JSON.parse(sent[0].params.content) as { type: number; src?: string }[];
+  expect(nodes.map((n) => n.type)).toContain(1);
+  for (const n of nodes.filter((x) => x.type === 1)) {
+    expect(n.src?.startsWith(cosFiles)).toBe(true);
+  }
   await page.context().close();
 });

@@ -130,7 +130,9 @@ export class UIActReleaseIntro extends React.Component<NavScreenProps, { content
     }
 
     const cover = info.coverPicImage as PickedPicture | undefined;
-    if (info.coverPic.includes('http') || !cover) {
+    // A template or an earlier upload is an address already; a browser's local picture is
+    // a "blob:http…" text, so the test is on the beginning.
+    if (/^https?:\/\//.test(info.coverPic) || !cover) {
       done();
     } else {
       new QimageUploadQueue(

@@ -49,13 +49,7 @@ export class UIActReleased extends React.Component<NavScreenProps> {
           <Text style={styles.line}>
             获得<Text style={styles.amount}>{String(amount)}</Text>积分
           </Text>
-          <ThemeButton
-            label="查看活动"
-            colorTheme={1}
-            chrome
-            style={styles.bttn}
-            onPress={this.view}
-          />
+          <ThemeButton label="查看活动" colorTheme={1} style={styles.bttn} onPress={this.view} />
         </View>
       </View>
     );
