@@ -49,6 +49,23 @@ export async function requests(path?: string): Promise<StandinRequestRecord[]> {
   return (await standin('GET', 'requests' + query)) as StandinRequestRecord[];
 }
 
+/**
+ * Waits until the stand-in's log of `path` satisfies `done` (a page's request is sent on a
+ * scroll the browser handles in its own time), then returns that log.
+ */
+export async function requestsWhen(
+  path: string,
+  done: (log: StandinRequestRecord[]) => boolean,
+  timeoutMs = 15000,
+): Promise<StandinRequestRecord[]> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const log = await requests(path);
+    if (done(log) || Date.now() > until) return log;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /** A hub event inside the page, as the push module or a screen would send it. */
 export function sendNotify(page: Page, name: string, data?: unknown): Promise<void> {
   // No destructuring in page functions: the test transform would call helpers the page lacks.

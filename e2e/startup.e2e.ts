@@ -41,14 +41,6 @@ function screenTitled(page: Page, routeKey: string) {
   };
 }
 
-function placeholderOnTop(page: Page): Promise<Shown | null> {
-  return page.evaluate(() =>
-    (
-      globalThis as unknown as { __orvaleTest: { placeholderOnTop(): Shown | null } }
-    ).__orvaleTest.placeholderOnTop(),
-  );
-}
-
 /** Each request of the chain waits for the reply before it. */
 const CHAIN = [
   'user/info',
@@ -151,15 +143,16 @@ test('of two push taps before the tabs only the later is routed, once, after the
   await restartSignedIn(page);
   await page.getByText(/^网络不给力/).waitFor();
   await sendNotify(page, 'NOTIFICATION_RESPONSE', { func: 8, id: 3, communityId: 1 });
-  await sendNotify(page, 'NOTIFICATION_RESPONSE', { func: '9', id: 42, communityId: '1' });
+  await sendNotify(page, 'NOTIFICATION_RESPONSE', { func: '9', id: 2002, communityId: '1' });
   expect(await page.getByRole('tab', { name: '首页' }).count()).toBe(0);
 
-  await screenTitled(page, 'ActivityDetail').waitFor({ timeout: 10000 });
+  // The activity detail loads the activity the later tap names.
+  await page.getByText('夜跑团招募', { exact: true }).waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
-  expect((await placeholderOnTop(page))?.params).toContain('"id":42');
+  expect((await requests('activity/content')).map((r) => r.params.id)).toEqual(['2002']);
   // The route's key and parameters stay off the page.
   expect(await page.getByText('ActivityDetail').count()).toBe(0);
-  expect(await page.getByText('"id":42').count()).toBe(0);
+  expect(await page.getByText('HelpDetail', { exact: true }).count()).toBe(0);
   await page.screenshot({ path: '.test-results/push-activity.png' });
 
   // Back from the pushed route: the home tab is below it, with its bar.
@@ -191,7 +184,7 @@ test('"Home" with refresh from a deeper screen refreshes the home page once', as
   await restartSignedIn(page);
   await expectTabs(page);
   await hubNavigate(page, 'ActivityMain');
-  await screenTitled(page, 'ActivityMain').waitFor();
+  await page.getByText('精彩活动', { exact: true }).waitFor();
   await hubNavigate(page, 'Home', { refresh: true });
   await screenTitled(page, 'Home').waitFor();
   await page.getByText('refresh: 1').waitFor();

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, standin } from './harness';
 import { demoPng } from '../standin/Pictures';
-import { hubNavigate, requests, restartSignedIn } from './session';
+import { hubNavigate, requests, requestsWhen, restartSignedIn } from './session';
 
 let browser: Browser;
 
@@ -171,7 +171,9 @@ test('the header ticket button opens the tickets; the unpaid one counts down and
   await page.waitForFunction(
     () => document.querySelectorAll('[aria-label*="寻梦环游记"]').length > 3,
   );
-  const pages = (await requests('theater/userOrder/finds')).map((r) => r.params.page);
+  const pages = (await requestsWhen('theater/userOrder/finds', (log) => log.length >= 2)).map(
+    (r) => r.params.page,
+  );
   expect(pages.slice(0, 2)).toEqual(['1', '2']);
   await page.mouse.wheel(0, -4000);
   await page.getByRole('button', { name: '去支付' }).first().click();

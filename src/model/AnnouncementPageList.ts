@@ -2,13 +2,13 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import { PageList } from '@/model/PageList';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
 
-/** A community's announcements; after an empty page it asks for the same page again. */
+/** A community's announcements; an empty page ends the list until it is reset. */
 export class AnnouncementPageList extends PageList<AnnouncementVO> {
   constructor() {
     super({
       event: NotifyEvent.MANNOUNCEMENT_ANNOUNCEMENTLIST_CHANGED,
       key: 'id',
-      guard: 'lockOnly',
+      guard: 'lockOrNoMore',
       okWithCount: true,
     });
   }

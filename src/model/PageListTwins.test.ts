@@ -84,7 +84,7 @@ const TWINS: Twin[] = [
     empty: emptyCommunity,
     path: 'community-announcement/list',
     event: NotifyEvent.MANNOUNCEMENT_ANNOUNCEMENTLIST_CHANGED,
-    guard: 'lockOnly',
+    guard: 'lockOrNoMore',
     duplicates: 'merge',
     ...textRecords('title'),
     reset: () => m().announcementModel.reset(),

@@ -73,17 +73,17 @@ test('a tab switch and back: two changes, the home screen off and on again with 
 test('a singleton cut-back activates the kept instance, with the new parameters merged', async () => {
   await start();
   const rec = { id: 1, from: 'feed' };
-  await nav('ActivityDetail', rec);
+  await nav('Map', rec);
   const first = changes[0].curKey;
   await nav('LinLiQuanDetail');
   calls = [];
-  await nav('ActivityDetail', { id: 5 });
+  await nav('Map', { id: 5 });
   expect(changes[changes.length - 1].curKey).toBe(first);
-  expect(calls).toContainEqual(['on', 'ActivityDetail', first]);
+  expect(calls).toContainEqual(['on', 'Map', first]);
   expect(calls).toContainEqual(['off', 'LinLiQuanDetail', expect.any(String)]);
   // The same record, merged in place, and drawn again.
   expect(rec).toEqual({ id: 5, from: 'feed' });
-  expect(UIPlaceholder.onTop).toEqual({ name: 'ActivityDetail', params: '{"id":5,"from":"feed"}' });
+  expect(UIPlaceholder.onTop).toEqual({ name: 'Map', params: '{"id":5,"from":"feed"}' });
 });
 
 test('set parameters alone sends no change and activates nobody', async () => {

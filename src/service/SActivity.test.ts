@@ -46,15 +46,22 @@ describe('the community list and the open activity', () => {
   test('list records carry their display texts; a closed activity is not listed', async () => {
     am().clearList();
     await call((ok) => as().getList(1, ok));
+    expect(am().list).toHaveLength(15);
+    await call((ok) => as().getList(1, ok));
     const byId = new Map(am().list.map((a) => [a.id, a]));
-    expect([...byId.keys()].sort()).toEqual([2001, 2002, 2003, 2005, 2101, 2102, 2103]);
+    const fillers = [2201, 2202, 2203, 2204, 2205, 2206, 2207, 2208];
+    expect([...byId.keys()].sort()).toEqual([
+      ...[2001, 2002, 2003, 2005, 2006, 2008, 2009, 2010, 2101, 2102, 2103, 2104, 2105],
+      ...fillers,
+    ]);
+    expect(byId.has(2007)).toBe(false);
     expect(byId.get(2002)).toMatchObject({ costFee: '13元', joinStatus: false });
     expect(byId.get(2003)).toMatchObject({ costFee: '免费', joinStatus: '活动结束' });
     expect(byId.get(2005)!.title).toHaveLength(40);
     expect(byId.get(2005)!.actTime).toMatch(/^\d{4}\/\d\d\/\d\d - \d{4}\/\d\d\/\d\d$/);
     expect(byId.get(2001)!.actTime).toMatch(/^\d\d\/\d\d$/);
     expect(am().calcActivityBigType(byId.get(2101)!.type)).toBe(2);
-    expect(am().crrtPage).toBe(1);
+    expect(am().crrtPage).toBe(2);
   });
 
   test('opening an activity waits for no list page: the lock is shared, one request at a time', async () => {
@@ -149,6 +156,36 @@ describe('signing up', () => {
     as().joinSubmit({ joinNum: 1, id: 2003, canContactMe: 1 }, undefined, fail);
     await waitUntil(() => fail.mock.calls.length > 0);
     expect(fail.mock.calls[0][0]).toMatchObject({ error: 0, data: { result: false } });
+  });
+
+  test.each`
+    case                    | count
+    ${'an error reply'}     | ${2}
+    ${'a count of 0'}       | ${0}
+    ${'a fractional count'} | ${1.5}
+  `(
+    "a neighbour sign-up refused by $case reaches fail, so the caller's busy state ends",
+    async ({ count }) => {
+      await standin.fault({
+        path: 'activity/join',
+        mode: 'reply',
+        error: 30010,
+        message: '稍后再试',
+      });
+      const fail = jest.fn(() => true);
+      as().joinSubmit({ joinNum: count, id: 2005, canContactMe: 1 }, undefined, fail);
+      await waitUntil(() => fail.mock.calls.length > 0);
+      expect(as().requestingJoin).toBe(false);
+      const sent = await standin.requests('activity/join');
+      expect(sent).toHaveLength(count >= 1 && Number.isInteger(count) ? 1 : 0);
+    },
+  );
+
+  test('places taken meanwhile: the server refuses with what is left', async () => {
+    const fail = jest.fn(() => true);
+    as().joinSubmit({ joinNum: 4, id: 2009, canContactMe: 1 }, undefined, fail);
+    await waitUntil(() => fail.mock.calls.length > 0);
+    expect(fail.mock.calls[0]).toMatchObject([{ error: 30010, message: '名额不足，仅剩3个名额' }]);
   });
 
   test('a platform sign-up with named participants, reviewed, then signed in at the door', async () => {

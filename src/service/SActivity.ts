@@ -20,6 +20,9 @@ type Id = number | string;
 type Flag = 'requestingKeep' | 'requestingJoin' | 'submitingCmmt' | 'cancelingJoin';
 
 const FAILED_TEXT = '操作失败！';
+// Never sent: the answer a caller gets for a sign-up count that is not a positive whole number.
+const BAD_COUNT_ERROR = 90010;
+const BAD_COUNT_TEXT = '报名人数不正确';
 
 function resultOf(reply: ReplyVO): boolean {
   return Boolean(obj(reply.data).result);
@@ -137,13 +140,21 @@ export class SActivity extends Service implements UserData {
     );
   }
 
-  /** Sign-up to a neighbour's activity; `fail` hears only a refused sign-up. */
+  /**
+   * Sign-up to a neighbour's activity. `fail` hears every refusal (a false result or an
+   * error reply), so the caller's busy state always ends; a count that is not a positive
+   * whole number is refused here and never sent.
+   */
   joinSubmit(
     params: { joinNum: number; id: Id; canContactMe: number },
     ok?: ReplyOk,
     fail?: ReplyFail,
   ): void {
     const { joinNum, id, canContactMe } = params;
+    if (!Number.isSafeInteger(joinNum) || joinNum < 1) {
+      fail?.({ error: BAD_COUNT_ERROR, message: BAD_COUNT_TEXT, data: null });
+      return;
+    }
     this.guarded(
       'requestingJoin',
       'POST',
@@ -157,6 +168,7 @@ export class SActivity extends Service implements UserData {
           fail?.(reply);
         }
       },
+      fail,
     );
   }
 
@@ -200,9 +212,12 @@ export class SActivity extends Service implements UserData {
   }
 
   /** Whether the ticket was signed in at the door since `fromTime` (ms). */
-  signStatus(joinId: Id, fromTime: number, ok?: ReplyOk): void {
-    this.simpleGetJson('activity/signStatus', { joinId, fromTime }, (reply) =>
-      ok?.({ ...reply, data: toActSignStatusVO(reply.data) }),
+  signStatus(joinId: Id, fromTime: number, ok?: ReplyOk, fail?: ReplyFail): void {
+    this.simpleGetJson(
+      'activity/signStatus',
+      { joinId, fromTime },
+      (reply) => ok?.({ ...reply, data: toActSignStatusVO(reply.data) }),
+      fail,
     );
   }
 
@@ -216,6 +231,7 @@ export class SActivity extends Service implements UserData {
     path: string,
     params: Params,
     ok: (reply: ReplyVO) => void,
+    fail?: ReplyFail,
   ): void {
     if (this[flag]) return;
     this[flag] = true;
@@ -223,8 +239,9 @@ export class SActivity extends Service implements UserData {
       this[flag] = false;
       ok(reply);
     };
-    const failed = () => {
+    const failed = (reply: ReplyVO) => {
       this[flag] = false;
+      return fail?.(reply);
     };
     if (method === 'GET') this.simpleGetJson(path, params, done, failed);
     else this.simplePostJson(path, params, done, failed);

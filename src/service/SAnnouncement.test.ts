@@ -30,7 +30,8 @@ beforeEach(async () => {
 describe('announcements', () => {
   test("the community's announcements, newest first, one of them urgent", async () => {
     const list = await loadAnnouncements();
-    expect(list.map((a) => [a.id, a.isUrgent])).toEqual([
+    expect(list).toHaveLength(15);
+    expect(list.slice(0, 3).map((a) => [a.id, a.isUrgent])).toEqual([
       [9001, 1],
       [9002, 0],
       [9003, 0],
@@ -152,5 +153,23 @@ describe('banners', () => {
       sent = await standin.requests('banner/finds');
     }
     expect(sent[0].params).toEqual({ group: '0' });
+  });
+});
+
+describe('the held announcements follow the community', () => {
+  test('a community switch empties the list; a finished list asks for nothing more', async () => {
+    await loadAnnouncements();
+    expect(am().announcementListPostTime.announcementList.length).toBeGreaterThan(0);
+    await call((ok) => Facade.userService.changeCommunityId(2, ok));
+    expect(am().announcementListPostTime).toMatchObject({ nextPage: 0, noMore: false });
+    expect(am().announcementListPostTime.announcementList).toEqual([]);
+    // 雅苑 holds two notices: page 0, then an empty page 1, then nothing is sent.
+    await call<number>((ok) => as().getMoreAnnouncementListPostTime(2, ok));
+    await call<number>((ok) => as().getMoreAnnouncementListPostTime(2, ok));
+    const before = (await standin.requests('community-announcement/list')).length;
+    as().getMoreAnnouncementListPostTime(2);
+    expect(am().announcementListPostTime.loadingLock).toBe(false);
+    expect((await standin.requests('community-announcement/list')).length).toBe(before);
+    expect(am().announcementListPostTime.announcementList.map((a) => a.id)).toEqual([9004, 9002]);
   });
 });

@@ -50,7 +50,7 @@ export class SAnnouncement extends Service {
     );
   }
 
-  /** Guarded by the lock only: an exhausted list asks for the same page again. */
+  /** Nothing is sent while a page is out or after the list has reached its end. */
   getMoreAnnouncementListPostTime(
     communityId: number,
     ok?: (count: number) => void,

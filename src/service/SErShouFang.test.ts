@@ -22,7 +22,7 @@ const mine = () => model().myErShouFangList;
 const settle = () => new Promise((r) => setTimeout(r, 80));
 
 const PROPS: HousePropertiesVO = {
-  chanquannianxian: '70年',
+  chanquannianxian: '70',
   address: '栖苑路1号',
   chaoxiang: '南',
   f: '5',
@@ -70,6 +70,16 @@ describe('house lists', () => {
     const [sent] = await standin.requests('secondhouse/list');
     expect(Object.keys(sent.params)).toEqual(['uid', 'page', 'limit']);
     expect(sent.params.uid).toBe('1');
+    expect(mine().listData.length).toBeGreaterThan(0);
+    expect(mine().listData.every((h) => h.uid === 1)).toBe(true);
+  });
+
+  test("before the user record has arrived, the own list still holds only the user's houses", async () => {
+    Facade.userModel.uid = 0;
+    houses().getMoreMySecondhouseList();
+    await waitUntil(() => mine().nextPage === 1);
+    const sent = await standin.requests('secondhouse/list');
+    expect(sent.map((r) => r.params.uid)).toEqual(['1']);
     expect(mine().listData.length).toBeGreaterThan(0);
     expect(mine().listData.every((h) => h.uid === 1)).toBe(true);
   });
@@ -163,6 +173,16 @@ describe('posting a house', () => {
   });
 });
 
+test("another resident's house cannot be deleted and stays listed", async () => {
+  const fail = jest.fn(() => true);
+  // House 3 belongs to the second resident.
+  houses().delSecondhouse(3, undefined, fail);
+  await waitUntil(() => fail.mock.calls.length === 1);
+  expect(((fail.mock.calls[0] as unknown[])[0] as ReplyVO).message).toBe('只能删除自己的房源');
+  const left = await call<ReplyVO>((ok) => houses().getSecondhouseList(undefined, 0, 99, ok));
+  expect((left.data as { houseId: number }[]).map((h) => h.houseId)).toContain(3);
+});
+
 describe('visits', () => {
   test('viewing counts a visitor, the beacon adds viewing time, and the records list who came', async () => {
     const stats = (await call<ReplyVO>((ok) => houses().getDetail(1, 5, ok)))
@@ -175,6 +195,23 @@ describe('visits', () => {
       .data as HouseVisitVO[];
     expect(records[0]).toMatchObject({ uid: 1, nick: '张三', times: 1, timeSeconds: 30 });
   });
+
+  test.each([
+    ['the showcase estate', 1, '13800138000', true],
+    ['the showcase estate', 1, '13800138001', false],
+    ["the first resident's house", 2, '13800138000', true],
+    ["the first resident's house", 2, '13800138001', false],
+  ])(
+    'the visitor records of %s (house %d) go to its owner only: %s',
+    async (_, houseId, phone, seen) => {
+      await standin.signIn(phone);
+      const fail = jest.fn(() => true);
+      const ok = jest.fn();
+      houses().visitRecord(houseId, 1, 99, ok, fail);
+      await waitUntil(() => ok.mock.calls.length + fail.mock.calls.length === 1);
+      expect(ok.mock.calls.length === 1).toBe(seen);
+    },
+  );
 
   test('a booked visit shows as reserved on the next look', async () => {
     await call((ok) => houses().reserve(1, '张三', '13800138000', '', ok));

@@ -19,13 +19,23 @@ export class SErShouFang extends Service {
   }
 
   /** Books a visit. */
-  reserve(houseId: Id, name: string, phone: string, remark: string, ok?: ReplyOk): void {
-    this.simpleGetJson('secondhouse/reserve', { houseId, name, phone, remark }, ok);
+  reserve(
+    houseId: Id,
+    name: string,
+    phone: string,
+    remark: string,
+    ok?: ReplyOk,
+    fail?: ReplyFail,
+  ): void {
+    this.simpleGetJson('secondhouse/reserve', { houseId, name, phone, remark }, ok, fail);
   }
 
-  visitRecord(houseId: Id, page: number, limit: number, ok?: ReplyOk): void {
-    this.simpleGetJson('secondhouse/visit/record', { houseId, page, limit }, (reply) =>
-      ok?.(withData(reply, toHouseVisitList(reply.data))),
+  visitRecord(houseId: Id, page: number, limit: number, ok?: ReplyOk, fail?: ReplyFail): void {
+    this.simpleGetJson(
+      'secondhouse/visit/record',
+      { houseId, page, limit },
+      (reply) => ok?.(withData(reply, toHouseVisitList(reply.data))),
+      fail,
     );
   }
 
@@ -56,12 +66,23 @@ export class SErShouFang extends Service {
   }
 
   getMoreMySecondhouseList(): void {
-    this.getMore(Facade.ershoufangModel.myErShouFangList, Facade.userModel.uid);
+    const list = Facade.ershoufangModel.myErShouFangList;
+    if (Facade.userModel.uid) {
+      this.getMore(list, Facade.userModel.uid);
+      return;
+    }
+    // Without a uid the server lists everybody's houses: learn who the user is first.
+    Facade.userService.getUserInfo(() => {
+      if (Facade.userModel.uid) this.getMore(list, Facade.userModel.uid);
+    });
   }
 
-  getSecondhouseDetail(houseId: Id, ok?: ReplyOk): void {
-    this.simpleGetJson('secondhouse/find', { houseId }, (reply) =>
-      ok?.(withData(reply, toHouseDetailVO(reply.data))),
+  getSecondhouseDetail(houseId: Id, ok?: ReplyOk, fail?: ReplyFail): void {
+    this.simpleGetJson(
+      'secondhouse/find',
+      { houseId },
+      (reply) => ok?.(withData(reply, toHouseDetailVO(reply.data))),
+      fail,
     );
   }
 
@@ -101,11 +122,16 @@ export class SErShouFang extends Service {
     this.simplePostJson('secondhouse/post', { houseId, ...form }, ok, fail);
   }
 
-  delSecondhouse(houseId: Id, ok?: () => void): void {
-    this.simpleGetJson('secondhouse/del', { houseId }, () => {
-      Facade.ershoufangModel.deleteItemInList(houseId);
-      ok?.();
-    });
+  delSecondhouse(houseId: Id, ok?: () => void, fail?: ReplyFail): void {
+    this.simpleGetJson(
+      'secondhouse/del',
+      { houseId },
+      () => {
+        Facade.ershoufangModel.deleteItemInList(houseId);
+        ok?.();
+      },
+      fail,
+    );
   }
 
   private getMore(list: ErShouFangPageList, uid: number | undefined): void {

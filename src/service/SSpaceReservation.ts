@@ -73,8 +73,8 @@ export class SSpaceReservation extends SpaceServerService {
   }
 
   /** Check-in. */
-  orderVerify(order_id: Id, ok?: ReplyOk): void {
-    this.simplePostJson('/order/verify', { order_id }, ok);
+  orderVerify(order_id: Id, ok?: ReplyOk, fail?: ReplyFail): void {
+    this.simplePostJson('/order/verify', { order_id }, ok, fail);
   }
 
   /** Times are "HH:MM:00". */
@@ -90,7 +90,7 @@ export class SSpaceReservation extends SpaceServerService {
     this.simplePostJson('/order/post', { space_id, room_id, date, time_start, time_end }, ok, fail);
   }
 
-  cancelOrder(order_id: Id, ok?: ReplyOk): void {
-    this.simplePostJson('/order/cancel', { order_id }, ok);
+  cancelOrder(order_id: Id, ok?: ReplyOk, fail?: ReplyFail): void {
+    this.simplePostJson('/order/cancel', { order_id }, ok, fail);
   }
 }

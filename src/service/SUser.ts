@@ -56,6 +56,8 @@ export class SUser extends Service {
       (reply) => {
         const data = (reply.data ?? {}) as { communityId?: unknown };
         Facade.userModel.communityId = num(data.communityId, communityId);
+        // The held announcements belong to the community just left.
+        Facade.announcementModel.reset();
         Facade.sendNotify(NotifyEvent.MUSER_COMMUNITY_CHANGED, this, this);
         ok?.();
       },

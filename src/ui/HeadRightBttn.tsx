@@ -38,6 +38,8 @@ export class HeadRightBttn extends React.Component<HeadRightBttnProps> {
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ disabled }}
+        // Also marks the button disabled for the browser's readers.
+        disabled={disabled}
         style={[styles.box, style]}
         onPress={this.onPress}
       >

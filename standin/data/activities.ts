@@ -64,10 +64,18 @@ export interface SignUpRecord {
   isComment: number;
 }
 
+/** A neighbour who took part and rated, without an account of his own here. */
+export interface RaterRecord {
+  uid: number;
+  nick: string;
+  communityId: number;
+}
+
 export interface RatingRecord {
   activityId: number;
   joinId: number;
   uid: number;
+  rater?: RaterRecord;
   score: number;
   content: string;
   postTime: number;
@@ -91,6 +99,41 @@ export const EDUCATION_CENTRE_TEL = '4008001234';
 /** Ids that the banners and the feed's activity card point at. */
 export const ACT_MARKET = 2001;
 export const ACT_YOGA = 2102;
+/** An ended neighbour activity with a page and more of ratings; the demo resident took part. */
+export const ACT_FAIR = 2006;
+export const ACT_BAKING_CLOSED = 2007;
+export const ACT_BADMINTON_FULL = 2008;
+/** Five places, two taken. */
+export const ACT_FLOWERS = 2009;
+export const ACT_CLINIC = 2010;
+
+const FILLERS = [
+  '广场舞晚会',
+  '旧物改造工作坊',
+  '业主篮球赛',
+  '垃圾分类宣讲',
+  '宠物交流会',
+  '观影之夜',
+  '书画展',
+  '摄影外拍',
+];
+
+const RATERS = [
+  '陈一',
+  '林二',
+  '黄三',
+  '周四',
+  '吴五',
+  '郑六',
+  '孙七',
+  '马八',
+  '朱九',
+  '胡十',
+  '郭明',
+  '何亮',
+  '高洁',
+  '罗兰',
+];
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -258,6 +301,111 @@ export function seedActivities(now: number): ActivitySeed {
       limitNum: 12,
       targetUser: '2',
     }),
+    activity({
+      id: ACT_FAIR,
+      title: '中秋游园会',
+      coverPic: demoPic('act-market.png'),
+      content: text('猜灯谜、做月饼、看表演，欢迎全家一起来。'),
+      publisher: 2,
+      postTime: now - 25 * DAY,
+      startTime: today - 5 * DAY + 18 * HOUR,
+      endTime: today - 5 * DAY + 21 * HOUR,
+      joinEndTime: today - 5 * DAY + 12 * HOUR,
+    }),
+    activity({
+      id: ACT_BAKING_CLOSED,
+      title: '周末亲子烘焙',
+      content: text('和孩子一起烤饼干。'),
+      publisher: 2,
+      address: CLUBHOUSE,
+      postTime: now - 9 * DAY,
+      startTime: today + 4 * DAY + 10 * HOUR,
+      endTime: today + 4 * DAY + 12 * HOUR,
+      joinEndTime: today + 4 * DAY,
+      status: 1,
+      closeReason: '场地临时维修',
+    }),
+    activity({
+      id: ACT_BADMINTON_FULL,
+      title: '羽毛球双打约战',
+      coverPic: demoPic('act-run.png'),
+      content: text('周六下午体育馆，四缺二。'),
+      publisher: 2,
+      postTime: now - 26 * DAY,
+      startTime: today + 6 * DAY + 14 * HOUR,
+      endTime: today + 6 * DAY + 17 * HOUR,
+      joinEndTime: today + 6 * DAY,
+      limitNum: 2,
+    }),
+    activity({
+      id: ACT_FLOWERS,
+      title: '插花沙龙',
+      content: text('花材由组织者准备，费用现场支付。'),
+      publisher: 3,
+      address: CLUBHOUSE,
+      postTime: now - 27 * DAY,
+      startTime: today + 8 * DAY + 14 * HOUR,
+      endTime: today + 8 * DAY + 16 * HOUR,
+      joinEndTime: today + 8 * DAY,
+      costFee: 30,
+      limitNum: 5,
+    }),
+    activity({
+      id: ACT_CLINIC,
+      title: '社区义诊',
+      content: text('三甲医院医生现场义诊，量血压、测血糖。'),
+      publisher: 2,
+      postTime: now - 28 * DAY,
+      startTime: today + 9 * DAY + 9 * HOUR,
+      endTime: today + 9 * DAY + 11 * HOUR,
+      joinEndTime: today + 9 * DAY,
+    }),
+    activity({
+      id: 2104,
+      type: 3,
+      title: '少儿书法班',
+      coverPic: demoPic('act-coding.png'),
+      content: text('毛笔字入门，笔墨由教育中心提供。'),
+      communityIds: [1],
+      publisher: EDUCATION_CENTRE,
+      address: CLUBHOUSE,
+      postTime: now - 29 * DAY,
+      startTime: today + 5 * DAY,
+      endTime: today + 20 * DAY,
+      joinEndTime: today + 4 * DAY,
+      limitNum: 15,
+      timeOptions: ['周六 15:00-16:00'],
+      targetUser: '1',
+    }),
+    activity({
+      id: 2105,
+      type: 4,
+      title: '太极拳晨练',
+      coverPic: demoPic('act-yoga.png'),
+      content: text('每天早上七点，中心花园。'),
+      communityIds: [1],
+      publisher: EDUCATION_CENTRE,
+      postTime: now - 30 * DAY,
+      startTime: today + 2 * DAY + 7 * HOUR,
+      endTime: today + 30 * DAY + 8 * HOUR,
+      joinEndTime: today + DAY,
+      limitNum: 10,
+      targetUser: '2',
+    }),
+    ...FILLERS.map((title, i) =>
+      activity({
+        id: 2201 + i,
+        title,
+        content: text(`${title}，欢迎邻居们报名。`),
+        publisher: 2,
+        address: i % 2 === 0 ? GARDEN : CLUBHOUSE,
+        postTime: now - (31 + i) * DAY,
+        startTime: today + (10 + i) * DAY + 19 * HOUR,
+        endTime: today + (10 + i) * DAY + 21 * HOUR,
+        joinEndTime: today + (10 + i) * DAY,
+        limitNum: i % 3 === 0 ? -1 : 20 + i,
+      }),
+    ),
   ];
 
   let joinSeq = 4001;
@@ -308,6 +456,39 @@ export function seedActivities(now: number): ActivitySeed {
       signTimes: 1,
       signTime: today - 8 * DAY + 14 * HOUR - 10 * 60_000,
     }),
+    signUp({ activityId: ACT_FAIR, uid: 1, joinNum: 3, joinTime: now - 7 * DAY }),
+    signUp({ activityId: ACT_BAKING_CLOSED, uid: 1, joinTime: now - 8 * DAY }),
+    signUp({ activityId: ACT_BADMINTON_FULL, uid: 3, joinNum: 2, joinTime: now - 20 * DAY }),
+    signUp({ activityId: ACT_FLOWERS, uid: 4, joinNum: 2, joinTime: now - 20 * DAY }),
+    signUp({
+      activityId: ACT_CLINIC,
+      uid: 1,
+      status: 3,
+      joinTime: now - 6 * DAY,
+      cancelTime: now - 5 * DAY,
+      cancelRemark: '时间冲突',
+    }),
+    signUp({
+      activityId: 2104,
+      uid: 1,
+      joinTime: now - 2 * HOUR,
+      members: [{ name: '张小宝', time: '周六 15:00-16:00', age: 8 }],
+      reviewStatus: 1,
+      reviewRemark: '',
+      reviewTime: 0,
+    }),
+    signUp({
+      activityId: 2105,
+      uid: 1,
+      joinTime: now - 3 * DAY,
+      members: [{ name: '张三', time: '', age: 35 }],
+      reviewStatus: 3,
+      reviewRemark: '本期名额已满，请关注下期',
+      reviewTime: now - 2 * DAY,
+    }),
+    ...RATERS.map((_, i) =>
+      signUp({ activityId: ACT_FAIR, uid: 100 + i, joinTime: now - 8 * DAY, isComment: 1 }),
+    ),
   ];
   const ratings: RatingRecord[] = [
     {
@@ -327,6 +508,18 @@ export function seedActivities(now: number): ActivitySeed {
       postTime: now - 5 * DAY,
     },
     { activityId: 2003, joinId: 4005, uid: 3, score: 3, content: '', postTime: now - 4 * DAY },
+    ...RATERS.map((nick, i) => {
+      const joinId = signUps.find((x) => x.activityId === ACT_FAIR && x.uid === 100 + i)!.joinId;
+      return {
+        activityId: ACT_FAIR,
+        joinId,
+        uid: 100 + i,
+        rater: { uid: 100 + i, nick, communityId: 1 },
+        score: 3 + (i % 3),
+        content: `${nick}：游园会很热闹，孩子玩得很开心。`,
+        postTime: now - 4 * DAY - i * HOUR,
+      };
+    }),
   ];
   return { activities, signUps, ratings };
 }

@@ -98,5 +98,35 @@ export function seedAnnouncements(now: number): AnnouncementRecord[] {
       postTime: now - DAY,
       keptBy: [],
     },
+    ...olderNotices(now),
   ];
+}
+
+const OLDER_TOPICS = [
+  ['消防通道清理通知', '请各位业主将停放在消防通道的车辆及杂物及时移走。'],
+  ['绿化带修剪安排', '本周起物业将对小区绿化带进行修剪，请注意避让作业区域。'],
+  ['快递柜新增点位', '3号楼与7号楼之间新增一组快递柜，欢迎使用。'],
+  ['地下车库照明改造', '地下车库将分区更换节能灯具，施工期间请慢行。'],
+  ['物业费缴纳提醒', '本季度物业费可在物业服务中心或线上缴纳。'],
+  ['宠物文明饲养倡议', '遛狗请牵绳并及时清理宠物粪便，共建文明小区。'],
+] as const;
+
+/** Older notices of 启元花园, so that its list runs to more than one page. */
+function olderNotices(now: number): AnnouncementRecord[] {
+  return Array.from({ length: 60 }, (_, i) => {
+    const [title, shortContent] = OLDER_TOPICS[i % OLDER_TOPICS.length];
+    const round = Math.floor(i / OLDER_TOPICS.length) + 1;
+    return {
+      id: 9101 + i,
+      communityIds: [1],
+      title: `${title}（第${round}期）`,
+      shortContent,
+      content: rtf(shortContent),
+      pic: '',
+      pics: [],
+      isUrgent: 0,
+      postTime: now - (6 + i) * DAY,
+      keptBy: [],
+    };
+  });
 }

@@ -42,6 +42,8 @@ export interface HousingSeed {
 }
 
 export const SHOWCASE_HOUSE_ID = 1;
+/** The estate's own account: the demo resident answers for the showcase estate. */
+export const SHOWCASE_OWNER_UID = 1;
 
 function properties(f: string, fMax: string, chaoxiang: string, zhuangxiu: string): string {
   return JSON.stringify({
@@ -53,7 +55,7 @@ function properties(f: string, fMax: string, chaoxiang: string, zhuangxiu: strin
     zhuangxiu,
     fangwuleixing: '普通住宅',
     chanquanleixing: '商品房',
-    chanquannianxian: '70年',
+    chanquannianxian: '70',
   });
 }
 
@@ -78,7 +80,7 @@ export function seedHousing(now: number): HousingSeed {
       apartment: LAYOUTS[i % 5],
       district: DISTRICTS[i % 3],
       pics: [`house-${houseId}-1`, `house-${houseId}-2`, `house-${houseId}-3`],
-      properties: properties(String(3 + (i % 20)), '28', ['南', '南北', '东南'][i % 3], '精装'),
+      properties: properties(String(3 + (i % 20)), '28', ['南', '南北', '东南'][i % 3], '精装修'),
       createTime: now - (i + 1) * DAY,
       updateTime: now - (i + 1) * DAY + HOUR,
     });

@@ -104,6 +104,10 @@ const CITIES: [string, string][] = [
   ['江苏省', '南京市'],
 ];
 
+/** The resident barred from booking by a missed check-in. */
+export const BARRED_UID = 3;
+const PAST_ORDERS = 44;
+
 let roomId = 1;
 function roomsFor(spaceId: number, compact: boolean): SpaceRoomRecord[] {
   const room = (type: number, name: string, labels: string[], floor: string, number: string) => ({
@@ -128,7 +132,8 @@ function roomsFor(spaceId: number, compact: boolean): SpaceRoomRecord[] {
 /**
  * Spaces in four provinces, listed by province (more than one page of 20), and the first
  * resident's bookings: one now (ready to check in), one tomorrow, one checked in, one
- * cancelled and one missed long enough ago not to bar him.
+ * cancelled and one missed long enough ago not to bar him. The resident of community 2
+ * missed yesterday's check-in (so he may not book) and has enough past bookings to page.
  */
 export function seedSpace(now: number): SpaceSeed {
   roomId = 1;
@@ -165,9 +170,10 @@ export function seedSpace(now: number): SpaceSeed {
     end: number,
     status: number,
     room = 1,
+    uid = 1,
   ): SpaceOrderRecord => ({
     id,
-    uid: 1,
+    uid,
     spaceId: 1,
     roomId: room,
     date: ymd(today + dayOffset * DAY + DAY / 2),
@@ -186,6 +192,10 @@ export function seedSpace(now: number): SpaceSeed {
       order(3, -3, 14 * 60, 15 * 60, 1),
       order(4, -2, 9 * 60, 10 * 60, 2),
       order(5, -5, 16 * 60, 17 * 60, 0, 3),
+      order(6, -1, 9 * 60, 10 * 60, 0, 1, BARRED_UID),
+      ...Array.from({ length: PAST_ORDERS }, (_, i) =>
+        order(7 + i, -2 - i, 14 * 60, 15 * 60, i % 3 === 0 ? 2 : 1, 1 + (i % 3), BARRED_UID),
+      ),
     ],
     sessions: new Map(),
     nextId: 100,

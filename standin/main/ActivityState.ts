@@ -143,8 +143,15 @@ export function joinedView(
 }
 
 export function ratingView(state: StandinState, r: RatingRecord) {
+  const rater = r.rater
+    ? {
+        ...r.rater,
+        avatar: '',
+        communityName: state.communityById(r.rater.communityId)?.name ?? '',
+      }
+    : undefined;
   return {
-    userInfo: userView(state, r.uid),
+    userInfo: rater ?? userView(state, r.uid),
     comment: { score: r.score, content: r.content, postTime: r.postTime },
   };
 }

@@ -133,10 +133,14 @@ export function activityRoutes(env: MainEnv): void {
       authorUid(a.publisher) === ctx.user.uid ||
       s.signUps.some(
         (x) => x.activityId === a.id && x.uid === ctx.user.uid && x.status === STATUS_SIGNED_UP,
-      ) ||
-      (a.limitNum > 0 && joinedCount(s, a.id) + joinNum > a.limitNum)
+      )
     ) {
       return ok({ result: false });
+    }
+    // Places taken by others since the form opened: the server says how many are left.
+    if (a.limitNum > 0 && joinedCount(s, a.id) + joinNum > a.limitNum) {
+      const left = Math.max(0, a.limitNum - joinedCount(s, a.id));
+      return fail(Code.BAD_PARAM, left > 0 ? `名额不足，仅剩${left}个名额` : '报名人数已满');
     }
     let members: PersonRecord[] | undefined;
     if (isPlatform(a)) {

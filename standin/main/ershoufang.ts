@@ -2,6 +2,7 @@ import {
   HouseRecord,
   HousingSeed,
   SHOWCASE_HOUSE_ID,
+  SHOWCASE_OWNER_UID,
   VisitRecord,
   seedHousing,
 } from '../data/ershoufang';
@@ -23,6 +24,8 @@ const PROPERTY_KEYS = [
   'chanquanleixing',
   'chanquannianxian',
 ];
+/** As many photos as the post form takes. */
+const MAX_PICS = 20;
 /** The longest a page may claim to have been open between two beacons. */
 const MAX_BEACON_SECONDS = 60;
 
@@ -37,6 +40,8 @@ export function ershoufangRoutes(env: MainEnv): void {
     return map.get(houseId)!;
   };
   const noHouse = () => fail(Code.BAD_PARAM, '房源不存在');
+  const ownerOf = (id: string) =>
+    Number(id) === SHOWCASE_HOUSE_ID ? SHOWCASE_OWNER_UID : houseOf(id)?.uid;
 
   const houseVO = (h: HouseRecord, baseUrl: string) => ({
     houseId: h.houseId,
@@ -91,8 +96,12 @@ export function ershoufangRoutes(env: MainEnv): void {
   });
 
   // Pages count from 1.
+  // Who came to a house is for its owner's eyes only.
   router.userGet('secondhouse/visit/record', (ctx) => {
     if (!known(ctx.param('houseId'))) return noHouse();
+    if (ownerOf(ctx.param('houseId')) !== ctx.user.uid) {
+      return fail(Code.BAD_PARAM, '只能查看自己房源的访问记录');
+    }
     const visits = [...visitsOf(Number(ctx.param('houseId')))].sort(
       (a, b) => b.lastTime - a.lastTime,
     );
@@ -156,7 +165,7 @@ export function ershoufangRoutes(env: MainEnv): void {
     } catch {
       return fail(Code.BAD_PARAM, '图片或房屋信息格式错误');
     }
-    if (!Array.isArray(pics) || pics.length > 9 || pics.some((p) => typeof p !== 'string')) {
+    if (!Array.isArray(pics) || pics.length > MAX_PICS || pics.some((p) => typeof p !== 'string')) {
       return fail(Code.BAD_PARAM, '图片格式错误');
     }
     if (

@@ -199,3 +199,43 @@ describe('booking rules', () => {
     expect(liOrders.body.data).toEqual([]);
   });
 });
+
+describe('resends and the seed', () => {
+  test('a booking sent twice at once is made once and both replies name it', async () => {
+    const headers = await spaceSession();
+    const [a, b] = await Promise.all([
+      book(headers, DAY1, '15:00:00', '16:00:00'),
+      book(headers, DAY1, '15:00:00', '16:00:00'),
+    ]);
+    expect([a.body.error, b.body.error]).toEqual([0, 0]);
+    expect(a.body.data).toEqual(b.body.data);
+    const list = await spaceGet('/order/finds', { page: '1', limit: '20' }, headers);
+    const made = (list.body.data as { date: string; time_start: string }[]).filter(
+      (o) => o.date === DAY1 && o.time_start === '15:00:00',
+    );
+    expect(made).toHaveLength(1);
+  });
+
+  test('a cancelled booking is no booking to resend into: its blocks book anew', async () => {
+    const headers = await spaceSession();
+    const first = await book(headers, DAY1, '15:00:00', '16:00:00');
+    const id = String((first.body.data as { id: number }).id);
+    expect((await spacePost('/order/cancel', { order_id: id }, headers)).body.error).toBe(0);
+    const again = await book(headers, DAY1, '15:00:00', '16:00:00');
+    expect(again.body.error).toBe(0);
+    expect(again.body.data).not.toEqual(first.body.data);
+  });
+
+  test('the community-2 resident missed a check-in: barred, with bookings over three pages', async () => {
+    const headers = await spaceSession('13800138003');
+    const found = await spaceGet('/space/find', { space_id: '1' }, headers);
+    expect((found.body.data as { canBeBooked: number }).canBeBooked).toBe(0);
+    expect((await book(headers, DAY1, '11:00:00', '12:00:00')).body.error).toBe(2002);
+    const sizes: number[] = [];
+    for (let page = 1; page <= 4; page++) {
+      const reply = await spaceGet('/order/finds', { page: String(page), limit: '20' }, headers);
+      sizes.push((reply.body.data as unknown[]).length);
+    }
+    expect(sizes).toEqual([20, 20, 5, 0]);
+  });
+});

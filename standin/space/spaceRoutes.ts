@@ -220,6 +220,17 @@ export function spaceRoutes(env: SpaceEnv): void {
     const from = marks.indexOf(start);
     const to = marks.indexOf(end);
     if (from < 0 || to <= from) return fail(BAD_PARAM, '预约时间不正确');
+    // A resend of a booking already made (its reply lost) gets that booking, not a refusal.
+    const same = data().orders.find(
+      (o) =>
+        o.uid === ctx.user.uid &&
+        o.roomId === found.room.id &&
+        o.date === date &&
+        o.start === start &&
+        o.end === end &&
+        statusOf(o) === 0,
+    );
+    if (same) return ok({ id: same.id });
     const open = openBlocks(s, found.room.id, date);
     for (let i = from; i < to; i++) {
       if (!open.includes(i)) return fail(TAKEN, '该时段已被预约或不可预约');
@@ -269,6 +280,8 @@ export function spaceRoutes(env: SpaceEnv): void {
   router.userPost(path('/order/cancel'), (ctx) => {
     const o = ownOrder(ctx.user, ctx.param('order_id'));
     if (!o) return fail(BAD_PARAM, '订单不存在');
+    // A resend after a lost reply finds it cancelled already: that is the answer it wanted.
+    if (o.status === 2) return ok();
     if (statusOf(o) !== 0) return fail(ORDER_CLOSED, '该预约已无法取消');
     if (state.now() > startOf(o) - CANCEL_BEFORE * MINUTE) {
       return fail(TOO_LATE_TO_CANCEL, '开始前半小时内不可取消');

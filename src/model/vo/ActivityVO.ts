@@ -67,7 +67,8 @@ export interface ActJoinedVO {
   activityStatus: number;
   activityType: number;
   isComment: number;
-  author: UserVO;
+  /** The publisher, with `tel` when he may be phoned. */
+  author: UserVO & { tel?: string };
   joinTime: number;
   cancelTime: number;
   reviewStatus?: number;
@@ -186,6 +187,8 @@ export function toActJoinedVO(data: unknown): ActJoinedVO {
     joinTime: num(d.joinTime),
     cancelTime: num(d.cancelTime),
   };
+  const tel = obj(d.author).tel;
+  if (tel !== undefined && tel !== null && tel !== '') j.author.tel = str(tel);
   // Present on platform sign-ups only.
   for (const k of ['reviewStatus', 'reviewTime', 'signTimes', 'signTime', 'iJoinNum'] as const) {
     if (d[k] !== undefined && d[k] !== null) j[k] = num(d[k]);

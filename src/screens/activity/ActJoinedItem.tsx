@@ -1,0 +1,90 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Facade } from '@/app/Facade';
+import type { ActJoinedVO } from '@/model/vo/ActivityVO';
+import { bareFee, isPlatformType, joinedStatus, platformTag } from '@/screens/activity/actRules';
+import { Constants } from '@/app/Constants';
+import { ListButton } from '@/ui/ListButton';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { suSize } from '@/util/ScreenUtil';
+
+export interface ActJoinedItemProps {
+  act: ActJoinedVO;
+  navigation: { navigate(route: string, params?: object): void };
+}
+
+/** One of the resident's sign-ups: cover and tag, facts, price, status and the rate button. */
+export function ActJoinedItem({ act, navigation }: ActJoinedItemProps): React.JSX.Element {
+  const platform = isPlatformType(act.activityType);
+  const status = joinedStatus(act, Date.now());
+  const tag = platformTag(act.activityType);
+  const open = () =>
+    platform
+      ? navigation.navigate('ActivityPlatformTicket', { activity: act })
+      : navigation.navigate('ActivityJoinedDetail', { content: act });
+  return (
+    <ListButton accessibilityLabel={act.title} onPress={open} style={styles.row}>
+      <View style={styles.inner}>
+        <View style={styles.coverBox}>
+          {act.coverPic ? <Image source={{ uri: act.coverPic }} style={styles.cover} /> : null}
+          {tag ? (
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>{tag}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.title} numberOfLines={1}>
+            {act.title}
+          </Text>
+          <Text style={styles.fact} numberOfLines={1}>
+            {act.address?.adr ?? ''}
+          </Text>
+          <Text style={styles.fact} numberOfLines={1}>
+            {Facade.activityModel.calcPlatformActTimeStr(act, false)}
+          </Text>
+          <View style={styles.statusLine}>
+            <Text style={[styles.status, { color: status.color }]} accessibilityLabel="报名状态">
+              {status.label}
+            </Text>
+            {act.status === 2 && !act.isComment ? (
+              <ThemeButton
+                label="评价一下"
+                chrome
+                style={styles.rate}
+                textStyle={styles.rateText}
+                onPress={() => navigation.navigate('ActivityCommentRelease', { content: act })}
+              />
+            ) : null}
+            <Text style={styles.price}>{bareFee(act.costFee)}</Text>
+          </View>
+        </View>
+      </View>
+    </ListButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#fff' },
+  inner: { flexDirection: 'row', padding: suSize(12) },
+  coverBox: { width: suSize(150), height: suSize(90), backgroundColor: '#f2f2f2' },
+  cover: { width: suSize(150), height: suSize(90) },
+  tag: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    paddingHorizontal: suSize(6),
+    paddingVertical: suSize(2),
+    backgroundColor: 'rgba(245,166,35,0.7)',
+  },
+  tagText: { color: '#fff', fontSize: suSize(11) },
+  column: { flex: 1, marginLeft: suSize(10) },
+  title: { fontSize: suSize(15), color: '#333' },
+  fact: { marginTop: suSize(4), fontSize: suSize(12), color: '#666' },
+  statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: suSize(8) },
+  status: { fontSize: 13 },
+  rate: { width: suSize(63), height: suSize(24), marginLeft: suSize(8) },
+  rateText: { fontSize: 13 },
+  price: { flex: 1, textAlign: 'right', fontSize: suSize(14), color: Constants.COLOR_CLICK1 },
+});

@@ -1,0 +1,67 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ActivityVO } from '@/model/vo/ActivityVO';
+import { joinedAndLeft } from '@/screens/activity/actRules';
+import type { AuthorNavigation } from '@/ui/authorLine';
+import { IconLocation } from '@/ui/IconLocation';
+import { IconTime } from '@/ui/IconTime';
+import { UserInfoHeader } from '@/ui/UserInfoHeader';
+import { Constants } from '@/app/Constants';
+import { suSize } from '@/util/ScreenUtil';
+
+export interface ActRowProps {
+  act: ActivityVO;
+  navigation: AuthorNavigation;
+}
+
+/** The row of a residents' activity; opens its detail. */
+export function ActUserListItem({ act, navigation }: ActRowProps): React.JSX.Element {
+  const ended = act.endTime < Date.now();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={act.title}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={() => navigation.navigate('ActivityDetail', { activity: act })}
+    >
+      <View style={styles.top}>
+        {act.author ? (
+          <UserInfoHeader userInfo={act.author} navigation={navigation} small />
+        ) : (
+          <View />
+        )}
+        <Text style={styles.count}>{joinedAndLeft(act.joinNum, act.limitNum)}</Text>
+      </View>
+      <View style={styles.body}>
+        {act.coverPic ? <Image source={{ uri: act.coverPic }} style={styles.cover} /> : null}
+        <View style={styles.column}>
+          <Text style={styles.title} numberOfLines={2}>
+            {act.title}
+          </Text>
+          <IconTime time={ended ? '已结束' : (act.actTime ?? '')} />
+          <IconLocation location={act.address?.adr} />
+          <Text style={styles.fee} numberOfLines={2}>
+            {String(act.costFee)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { padding: suSize(14), backgroundColor: '#fff' },
+  pressed: { opacity: 0.8 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  count: { fontSize: suSize(12), color: '#999' },
+  body: { flexDirection: 'row', marginTop: suSize(10) },
+  cover: { width: suSize(143), height: suSize(76), marginRight: suSize(10) },
+  column: { flex: 1 },
+  title: { fontSize: suSize(14), color: '#333', height: suSize(40), lineHeight: suSize(20) },
+  fee: {
+    alignSelf: 'flex-end',
+    fontSize: suSize(15),
+    color: Constants.COLOR_CLICK1,
+  },
+});

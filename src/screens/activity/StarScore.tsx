@@ -1,0 +1,47 @@
+import React from 'react';
+import { Pressable, StyleProp, StyleSheet, TextStyle, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { Constants } from '@/app/Constants';
+
+export interface StarScoreProps {
+  score: number;
+  starStyle?: StyleProp<TextStyle>;
+  size?: number;
+  changeScore: (n: number) => void;
+}
+
+/** Five whole stars; pressing star i reports i. */
+export class StarScore extends React.Component<StarScoreProps> {
+  static defaultProps = { score: 1, size: 24, changeScore: () => undefined };
+
+  render(): React.ReactNode {
+    const { score, starStyle, size, changeScore } = this.props;
+    return (
+      <View style={styles.row}>
+        {[1, 2, 3, 4, 5].map((i) => (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            accessibilityLabel={`${i}星`}
+            accessibilityState={{ selected: i <= score }}
+            style={styles.star}
+            onPress={() => changeScore(i)}
+          >
+            <Ionicons
+              name={i <= score ? 'star' : 'star-outline'}
+              size={size}
+              color={i <= score ? Constants.COLOR_CLICK2 : '#cccccc'}
+              style={starStyle}
+            />
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  star: { marginHorizontal: 4 },
+});

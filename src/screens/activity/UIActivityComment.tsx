@@ -1,0 +1,113 @@
+import React from 'react';
+import { FlatList, LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { Facade } from '@/app/Facade';
+import { forgetOtherResident } from '@/screens/activity/listsOwner';
+import type { ActRatingVO } from '@/model/vo/ActivityVO';
+import { toActRatingVO } from '@/model/vo/ActivityVO';
+import { StarScore } from '@/screens/activity/StarScore';
+import { UIActCmmtSingle } from '@/screens/activity/UIActCmmtSingle';
+import { fillShortList } from '@/screens/activity/fillShortList';
+import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
+import { listRefreshControl } from '@/ui/listRefreshControl';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { suSize } from '@/util/ScreenUtil';
+
+interface State {
+  list: ActRatingVO[];
+  topComment: ActRatingVO | null;
+  height: number;
+}
+
+/** All ratings of one activity, ten a page. */
+export class UIActivityComment extends React.Component<NavScreenProps, State> {
+  static navigationOptions = { title: '活动评价' };
+
+  private readonly params = (this.props.route.params ?? {}) as {
+    content?: { id: number | string };
+    actId?: number | string;
+  };
+  private readonly id = this.params.content ? this.params.content.id : this.params.actId!;
+  private mounted = false;
+
+  private readonly forgot = forgetOtherResident();
+  state: State = { list: [], topComment: null, height: 0 };
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const model = Facade.activityModel;
+    if (model.cmmtListId !== null && String(model.cmmtListId) === String(this.id)) {
+      this.setState({ list: [...model.cmmtList] });
+    } else {
+      this.refresh();
+    }
+    Facade.activityService.getTopCmmt(this.id, (reply) => {
+      if (this.mounted) this.setState({ topComment: toActRatingVO(reply.data) });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  refresh = (): void => {
+    Facade.activityModel.clearListCmmt();
+    this.setState({ list: [] });
+    this.loadMore();
+  };
+
+  loadMore = (): void => {
+    Facade.activityService.getCmmtList(this.id, () => {
+      if (this.mounted) this.setState({ list: [...Facade.activityModel.cmmtList] });
+    });
+  };
+
+  render(): React.ReactNode {
+    const top = this.state.topComment;
+    return (
+      <View
+        style={styles.root}
+        onLayout={(e: LayoutChangeEvent) => this.setState({ height: e.nativeEvent.layout.height })}
+      >
+        <FlatList
+          style={styles.list}
+          data={this.state.list}
+          keyExtractor={(r, i) => `${r.userInfo.uid}-${i}`}
+          renderItem={({ item }) => <UIActCmmtSingle comment={item} />}
+          ItemSeparatorComponent={Separator}
+          onEndReached={this.loadMore}
+          onEndReachedThreshold={0.4}
+          onContentSizeChange={(_w: number, contentH: number) =>
+            fillShortList(contentH, this.state.height, this.state.list.length, this.loadMore)
+          }
+          refreshControl={listRefreshControl(this.refresh)}
+          ListHeaderComponent={
+            top ? (
+              <View style={styles.header}>
+                <StarScore score={Math.floor(top.comment.score)} />
+              </View>
+            ) : null
+          }
+          ListEmptyComponent={
+            <ListEmptyComponent
+              text="没有内容哦~"
+              type={0}
+              height={this.state.height || suSize(580)}
+            />
+          }
+        />
+      </View>
+    );
+  }
+}
+
+function Separator(): React.JSX.Element {
+  return <View style={styles.sep} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  header: { paddingVertical: suSize(16), borderBottomWidth: 1, borderBottomColor: '#ebebeb' },
+  sep: { height: 1, backgroundColor: '#ebebeb' },
+});

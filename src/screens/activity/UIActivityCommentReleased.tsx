@@ -1,0 +1,22 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { Constants } from '@/app/Constants';
+import { ThemeButton } from '@/ui/ThemeButton';
+
+/** The page confirming a rating; its button has no action. */
+export function UIActivityCommentReleased(): React.JSX.Element {
+  return (
+    <View style={styles.root}>
+      <Ionicons name="happy-outline" size={250} color={Constants.COLOR_CLICK2} />
+      <ThemeButton label="返回首页" chrome style={styles.btn} onPress={() => undefined} />
+    </View>
+  );
+}
+UIActivityCommentReleased.navigationOptions = { title: '评价成功' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', paddingTop: 40, backgroundColor: '#fff' },
+  btn: { width: 150, height: 40, marginTop: 30 },
+});

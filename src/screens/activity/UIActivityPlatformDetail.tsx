@@ -1,0 +1,183 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { Facade } from '@/app/Facade';
+import type { ActivityVO } from '@/model/vo/ActivityVO';
+import { platformJoinButton, retryWhileLocked } from '@/screens/activity/actRules';
+import { confirmDial } from '@/ui/confirmDial';
+import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
+import { RtfContentView } from '@/ui/RtfContentView';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { UserInfoHeader } from '@/ui/UserInfoHeader';
+import { suSize, visibleW } from '@/util/ScreenUtil';
+
+interface State {
+  activity: ActivityVO;
+  showAttentionBtn: boolean;
+}
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+/** A platform activity: facts, organiser, description and the sign-up button. */
+export class UIActivityPlatformDetail extends NavScreen<NavScreenProps, State> {
+  static navigationOptions = { title: '活动详情' };
+
+  state: State = {
+    activity: (this.props.route.params as { activity: ActivityVO }).activity,
+    showAttentionBtn: false,
+  };
+  private mounted = false;
+  private opening = false;
+  private retry: ReturnType<typeof setTimeout> | undefined;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    clearTimeout(this.retry);
+    super.componentWillUnmount();
+  }
+
+  screenActived(): void {
+    this.opening = false;
+    this.reload();
+  }
+
+  private reload(): void {
+    if (Facade.activityModel.loadingLock) {
+      this.retry = retryWhileLocked(this.retry, () => this.mounted && this.reload());
+      return;
+    }
+    // A stacked detail brought forward gets the new activity as its param.
+    const param = (this.props.route.params as { activity: ActivityVO }).activity;
+    Facade.activityService.getContent(param.id, (activity) => {
+      if (!this.mounted) return;
+      this.setState({ activity });
+      this.checkAttention(activity);
+    });
+  }
+
+  private checkAttention(activity: ActivityVO): void {
+    const uid = activity.userInfo?.uid;
+    // The platform's own organisers are no residents to follow.
+    if (uid === undefined || activity.userInfo?.organization) return;
+    Facade.personalService.isAttention(uid, (reply) => {
+      const result = Number((reply.data as { result?: unknown } | null)?.result);
+      if (this.mounted) this.setState({ showAttentionBtn: result === 0 });
+    });
+  }
+
+  private follow = (): void => {
+    const activity = this.state.activity;
+    const uid = activity.userInfo?.uid;
+    if (uid === undefined) return;
+    Facade.personalService.handleAttention(0, uid, () => this.checkAttention(activity));
+  };
+
+  private join = (): void => {
+    if (this.opening) return;
+    this.opening = true;
+    this.props.navigation.navigate('ActivityPlatformJoin', { activity: this.state.activity });
+  };
+
+  private line(icon: IconName, text: string): React.ReactNode {
+    return (
+      <View style={styles.line}>
+        <Ionicons name={icon} size={suSize(16)} color="#999" />
+        <Text style={styles.lineText} numberOfLines={2}>
+          {text}
+        </Text>
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const a = this.state.activity;
+    const btn = platformJoinButton(a, Date.now());
+    const fee = String(a.costFee);
+    return (
+      <View style={styles.root}>
+        <ScrollView style={styles.root}>
+          {a.coverPic ? <Image source={{ uri: a.coverPic }} style={styles.cover} /> : null}
+          <View style={styles.facts}>
+            <Text style={styles.title} numberOfLines={3}>
+              {a.title}
+            </Text>
+            <Text style={styles.price}>¥ {fee === '0' ? '免费' : fee}</Text>
+            {this.line('people-outline', String(a.targetUser) === '1' ? '面向儿童' : '面向成人')}
+            {this.line('time-outline', Facade.activityModel.calcPlatformActTimeStr(a, true))}
+            {this.line('location-outline', a.address?.adr ?? '')}
+          </View>
+          <View style={styles.organiser}>
+            <View style={styles.grow}>
+              {a.userInfo ? (
+                <UserInfoHeader userInfo={a.userInfo} navigation={this.props.navigation} />
+              ) : null}
+            </View>
+            {a.userInfo?.organization ? null : (
+              <ThemeButton
+                label={this.state.showAttentionBtn ? '关注TA' : '已关注'}
+                chrome
+                enabled={this.state.showAttentionBtn}
+                style={styles.orgBtn}
+                textStyle={styles.orgBtnText}
+                onPress={this.follow}
+              />
+            )}
+            <ThemeButton
+              label="联系TA"
+              chrome
+              style={styles.orgBtn}
+              textStyle={styles.orgBtnText}
+              onPress={() => confirmDial(a.tel)}
+            />
+          </View>
+          <View style={styles.section}>
+            <SectionTitle title="活动详情" />
+            {a.content ? (
+              <View style={styles.desc}>
+                <RtfContentView data={a.content} imgMargin={14} tfStyle={styles.descText} />
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
+        <ThemeButton
+          label={btn.label}
+          enabled={btn.enabled}
+          radiusLevel="no"
+          style={styles.joinBtn}
+          onPress={this.join}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  cover: { width: visibleW, height: 227 },
+  facts: { padding: suSize(14), borderBottomWidth: 8, borderBottomColor: '#ebebeb' },
+  title: { fontSize: 24, fontWeight: 'bold', color: '#333' },
+  price: { marginVertical: suSize(8), fontSize: 18, color: '#FFA200' },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: suSize(6) },
+  lineText: { flex: 1, marginLeft: suSize(8), fontSize: 14, color: '#666' },
+  organiser: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: suSize(14),
+    borderBottomWidth: 8,
+    borderBottomColor: '#ebebeb',
+  },
+  grow: { flex: 1 },
+  orgBtn: { width: 86, height: 24, marginLeft: suSize(8) },
+  orgBtnText: { fontSize: 13 },
+  section: { paddingVertical: suSize(14) },
+  desc: { paddingTop: suSize(10) },
+  descText: { fontSize: 14, color: '#5A5A5A', lineHeight: 20, marginHorizontal: 14 },
+  joinBtn: { height: 50 },
+});

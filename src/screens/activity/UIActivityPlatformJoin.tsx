@@ -1,0 +1,271 @@
+import React from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { Facade } from '@/app/Facade';
+import type { ActivityVO, PlatformJoinPersonVO } from '@/model/vo/ActivityVO';
+import { joinMembersJSON } from '@/service/SActivity';
+import { AlertDialog } from '@/ui/AlertDialog';
+import { ArrowIcon } from '@/ui/ArrowIcon';
+import { LoadingMask } from '@/ui/LoadingMask';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { NumStepper } from '@/ui/NumStepper';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { TextField } from '@/ui/TextField';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { suSize } from '@/util/ScreenUtil';
+
+interface Navigator {
+  navigate(route: string, params?: object): void;
+  dispatch(action: { type: string; source?: string }): void;
+}
+
+export interface PlatformJoinPersonFormProps {
+  navigation: Navigator;
+  index: number;
+  targetUserString: string;
+  ageMin: number;
+  ageMax: number;
+  /** Absent: no class-time row; an empty list still shows the row. */
+  timeOptions?: string[];
+  onValue: (value: PlatformJoinPersonVO) => void;
+}
+
+interface PersonState {
+  name: string;
+  age: number;
+  time: string;
+}
+
+/** One participant: name, age and, where offered, the class time. */
+export class PlatformJoinPersonForm extends React.Component<
+  PlatformJoinPersonFormProps,
+  PersonState
+> {
+  state: PersonState = { name: '', age: 0, time: '' };
+  private readonly ageChoices = Array.from(
+    { length: Math.max(0, this.props.ageMax - this.props.ageMin) },
+    (_, i) => this.props.ageMin + i,
+  );
+  private readonly timeChoices = this.props.timeOptions ?? [];
+
+  componentDidMount(): void {
+    this.report();
+  }
+
+  componentDidUpdate(): void {
+    this.report();
+  }
+
+  private report(): void {
+    const { name, time, age } = this.state;
+    this.props.onValue({ name, time, age });
+  }
+
+  // A back from the form's own navigation object would close the form: go back from the chooser.
+  private closeChooser(key: string): void {
+    this.props.navigation.dispatch({ ...CommonActions.goBack(), source: key });
+  }
+
+  private chooseAge = (): void => {
+    this.props.navigation.navigate('ActivitySelectAge', {
+      tagList: this.ageChoices,
+      onSelected: (age: unknown, key: string) => {
+        this.setState({ age: Number(age) });
+        this.closeChooser(key);
+      },
+    });
+  };
+
+  private chooseTime = (): void => {
+    this.props.navigation.navigate('ActivitySelectTimeOpt', {
+      tagList: this.timeChoices,
+      onSelected: (time: unknown, key: string) => {
+        this.setState({ time: String(time) });
+        this.closeChooser(key);
+      },
+    });
+  };
+
+  private chooser(label: string, value: string, onPress: () => void): React.ReactNode {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}${this.props.index + 1}`}
+        style={styles.row}
+        onPress={onPress}
+      >
+        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.value, !value && styles.hint]}>{value || '请选择'}</Text>
+        <ArrowIcon />
+      </Pressable>
+    );
+  }
+
+  render(): React.ReactNode {
+    const who = this.props.targetUserString;
+    const { name, age, time } = this.state;
+    return (
+      <View style={styles.person}>
+        <View style={styles.row}>
+          <Text style={styles.label}>{who}姓名：</Text>
+          <TextField
+            accessibilityLabel={`${who}姓名${this.props.index + 1}`}
+            style={styles.input}
+            placeholder="请输入真实姓名"
+            placeholderTextColor="#999"
+            value={name}
+            onChangeText={(text: string) => this.setState({ name: text })}
+          />
+        </View>
+        {this.chooser(`${who}年龄：`, age > 0 ? String(age) : '', this.chooseAge)}
+        {this.props.timeOptions ? this.chooser('上课时间：', time, this.chooseTime) : null}
+      </View>
+    );
+  }
+}
+
+interface State {
+  peopleNum: number;
+}
+
+/** The sign-up form of a platform activity: one to five named participants. */
+export class UIActivityPlatformJoin extends React.Component<NavScreenProps, State> {
+  static navigationOptions = { title: '确认报名' };
+
+  private readonly activity = (this.props.route.params as { activity: ActivityVO }).activity;
+  private readonly children = String(this.activity.targetUser) === '1';
+  private peopleArr: PlatformJoinPersonVO[] = [{ name: '', time: '', age: 0 }];
+  private sending = false;
+  private mounted = false;
+
+  state: State = { peopleNum: 1 };
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private onNum = (n: number): void => {
+    this.peopleArr = Array.from(
+      { length: n },
+      (_, i) => this.peopleArr[i] ?? { name: '', time: '', age: 0 },
+    );
+    this.setState({ peopleNum: n });
+  };
+
+  private submit = (): void => {
+    if (this.sending) return;
+    const needTime = (this.activity.timeOptions ?? []).length > 0;
+    const people = this.peopleArr.slice(0, this.state.peopleNum);
+    if (people.some((p) => !p.name || !p.age || (needTime && !p.time))) {
+      AlertDialog.alert('请填写完整');
+      return;
+    }
+    this.sending = true;
+    LoadingMask.show();
+    Facade.activityService.join(
+      this.activity.id,
+      this.state.peopleNum,
+      1,
+      joinMembersJSON(people),
+      () => {
+        this.sending = false;
+        LoadingMask.hide();
+        // Only a sent sign-up drops the form with the screens above it on the next Back.
+        this.props.navigation.setParams({ abandon: true });
+        this.props.navigation.navigate('ActivityPlatformJoined', { activity: this.activity });
+      },
+      () => {
+        this.sending = false;
+        LoadingMask.hide();
+      },
+    );
+  };
+
+  render(): React.ReactNode {
+    const a = this.activity;
+    const who = this.children ? '儿童' : '成人';
+    return (
+      <View style={styles.root}>
+        <ScrollView style={styles.root} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title} numberOfLines={3}>
+            {a.title}
+          </Text>
+          <View style={styles.fact}>
+            <Ionicons name="time-outline" size={16} color="#999" />
+            <Text style={styles.factText}>
+              {Facade.activityModel.calcPlatformActTimeStr(a, true)}
+            </Text>
+          </View>
+          <View style={styles.fact}>
+            <Ionicons name="location-outline" size={16} color="#999" />
+            <Text style={styles.factText}>{a.address?.adr ?? ''}</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>报名人数</Text>
+            <View style={styles.grow} />
+            <NumStepper value={1} min={1} max={5} onChange={this.onNum} />
+          </View>
+          <View style={styles.section}>
+            <SectionTitle title="报名信息" />
+          </View>
+          {Array.from({ length: this.state.peopleNum }, (_, i) => (
+            <PlatformJoinPersonForm
+              key={i}
+              index={i}
+              navigation={this.props.navigation}
+              targetUserString={who}
+              ageMin={1}
+              ageMax={this.children ? 18 : 100}
+              timeOptions={a.timeOptions}
+              onValue={(v) => {
+                if (this.mounted && i < this.peopleArr.length) this.peopleArr[i] = v;
+              }}
+            />
+          ))}
+          <Text style={styles.note}>个人信息仅供街道办审核活动使用，不作其他任何商业用途。</Text>
+        </ScrollView>
+        <ThemeButton
+          label="确认提交"
+          radiusLevel="no"
+          style={styles.submit}
+          onPress={this.submit}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  title: { padding: suSize(14), fontSize: 24, fontWeight: 'bold', color: '#333' },
+  fact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: suSize(14),
+    marginBottom: 6,
+  },
+  factText: { flex: 1, marginLeft: 8, fontSize: 14, color: '#666' },
+  section: { paddingTop: suSize(14), paddingBottom: suSize(4) },
+  person: { borderBottomWidth: 8, borderBottomColor: '#f5f5f5' },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: suSize(14),
+    borderBottomWidth: 1,
+    borderBottomColor: '#ebebeb',
+  },
+  grow: { flex: 1 },
+  label: { fontSize: 15, color: '#333' },
+  input: { flex: 1, fontSize: 15, color: '#333', height: 40 },
+  value: { flex: 1, textAlign: 'right', fontSize: 15, color: '#333' },
+  hint: { color: '#999' },
+  note: { padding: suSize(14), fontSize: 12, color: '#999' },
+  submit: { height: 50 },
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { Constants } from '@/app/Constants';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { ThemeButton } from '@/ui/ThemeButton';
+
+/** The notice after a platform sign-up: it waits for review. */
+export class UIActivityPlatformJoined extends React.Component<NavScreenProps> {
+  static navigationOptions = { title: '' };
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.root}>
+        <Ionicons name="hourglass-outline" size={93} color={Constants.COLOR_CLICK1} />
+        <Text style={styles.title}>审核中</Text>
+        <Text style={styles.line}>审核成功后，便可参与活动</Text>
+        <ThemeButton
+          label="返回活动页"
+          style={styles.btn}
+          onPress={() => this.props.navigation.goBack()}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', paddingTop: 80, backgroundColor: '#fff' },
+  title: { marginTop: 20, fontSize: 20, fontWeight: 'bold', color: '#333' },
+  line: { marginTop: 10, fontSize: 14, color: '#999' },
+  btn: { width: 310, height: 50, marginTop: 40 },
+});

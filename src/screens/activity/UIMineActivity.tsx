@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { UIActReleasedList } from '@/screens/activity/UIActReleasedList';
+import { UIActivityJoinedList } from '@/screens/activity/UIActivityJoinedList';
+import { KvTabView } from '@/ui/KvTabView';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { UnderlineTabBar } from '@/ui/UnderlineTabBar';
+
+/** "我的活动": the published and the signed-up activities, both pages kept mounted. */
+export class UIMineActivity extends React.Component<NavScreenProps> {
+  static navigationOptions = {
+    title: '我的活动',
+    headerStyle: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+  };
+
+  private readonly initialPage = (() => {
+    const index = Number((this.props.route.params as { index?: unknown } | undefined)?.index);
+    return index === 1 ? 1 : 0;
+  })();
+
+  render(): React.ReactNode {
+    const { navigation, route } = this.props;
+    return (
+      <View style={styles.root}>
+        <KvTabView
+          initialPage={this.initialPage}
+          locked
+          renderTabBar={(p) => <UnderlineTabBar {...p} />}
+        >
+          <UIActReleasedList
+            key="released"
+            tabLabel="我的发布"
+            navigation={navigation}
+            route={route}
+          />
+          <UIActivityJoinedList
+            key="joined"
+            tabLabel="我的报名"
+            navigation={navigation}
+            route={route}
+          />
+        </KvTabView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ebebeb' },
+});

@@ -1,0 +1,249 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { Constants } from '@/app/Constants';
+import { Facade, Listener } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
+import type { CommentVO } from '@/model/vo/CommentVO';
+import { UrgentTag } from '@/ui/AnnouncementListItem';
+import { CommentInput } from '@/ui/CommentInput';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { PicGrid } from '@/ui/PicGrid';
+import { RtfContentView } from '@/ui/RtfContentView';
+import { UserInfoHeader } from '@/ui/UserInfoHeader';
+import { shownName } from '@/ui/authorLine';
+import { suSize } from '@/util/ScreenUtil';
+import { TimeUtil } from '@/util/TimeUtil';
+
+interface State {
+  announcement: AnnouncementVO;
+  commentList: CommentVO[];
+}
+
+/**
+ * Where the two-level comment block of the topic detail goes; until it is shared, each
+ * first-level comment is drawn as its author and text.
+ */
+export function AnnouncementCommentSlot({ comment }: { comment: CommentVO }): React.ReactElement {
+  return (
+    <View style={styles.comment}>
+      <Text style={styles.commentAuthor} numberOfLines={1}>
+        {shownName(Facade.personalModel?.remarkList, comment.author?.uid, comment.author?.nick)}
+      </Text>
+      <Text style={styles.commentText} numberOfLines={6}>
+        {comment.content}
+      </Text>
+    </View>
+  );
+}
+
+/** One announcement with its pictures, rich body, keep toggle and comments. */
+export class UICommunityAnnouncementDetail extends React.Component<NavScreenProps, State> {
+  static navigationOptions = { title: '详情' };
+
+  private input: CommentInput | null = null;
+  private keeping = false;
+  private posting = false;
+
+  constructor(props: NavScreenProps) {
+    super(props);
+    const announcement = (props.route.params as { announcement: AnnouncementVO }).announcement;
+    this.state = { announcement, commentList: [] };
+  }
+
+  private get id(): number {
+    return this.state.announcement.id;
+  }
+
+  private readonly onContent: Listener = (event) => {
+    const record = event.data as AnnouncementVO | undefined;
+    if (record && String(record.id) === String(this.id)) this.setState({ announcement: record });
+  };
+
+  private readonly onComments: Listener = () => {
+    const cm = Facade.commentModel;
+    if (String(cm.curObjectId) !== String(this.id)) return;
+    this.setState({ commentList: [...cm.objectComments.listData] });
+  };
+
+  componentDidMount(): void {
+    Facade.regListener(NotifyEvent.MCOMMENT_LIST_CHANGED, this.onComments);
+    Facade.regListener(NotifyEvent.MANNOUNCEMENT_CONTENT_CHANGED, this.onContent);
+    this.reload();
+  }
+
+  componentWillUnmount(): void {
+    Facade.removeListener(NotifyEvent.MCOMMENT_LIST_CHANGED, this.onComments);
+    Facade.removeListener(NotifyEvent.MANNOUNCEMENT_CONTENT_CHANGED, this.onContent);
+  }
+
+  private reload = (): void => {
+    Facade.announcementService.getContent(this.id);
+    const cm = Facade.commentModel;
+    cm.reset();
+    cm.curObjectId = this.id;
+    Facade.commentService.getMoreTopicCommentList(this.id);
+  };
+
+  private moreComments = (): void => Facade.commentService.getMoreTopicCommentList(this.id);
+
+  private toggleKeep = (): void => {
+    // One request per press, however fast it is pressed.
+    if (this.keeping) return;
+    this.keeping = true;
+    const type = this.state.announcement.isKeep === 1 ? 0 : 1;
+    Facade.announcementService.keep(
+      this.id,
+      type,
+      () => {
+        this.keeping = false;
+        Facade.announcementService.getContent(this.id);
+      },
+      () => {
+        this.keeping = false;
+      },
+    );
+  };
+
+  private submitComment = (text: string): void => {
+    if (this.posting) return;
+    this.posting = true;
+    Facade.commentService.postCommentLv1(
+      text,
+      this.id,
+      Constants.TYPE_CommAnnouncement,
+      () => {
+        this.posting = false;
+        this.reload();
+      },
+      () => {
+        this.posting = false;
+      },
+    );
+  };
+
+  private renderHeader(): React.ReactElement {
+    const a = this.state.announcement;
+    const pics = Array.isArray(a.pics) ? a.pics : [];
+    return (
+      <View style={styles.block}>
+        <View style={styles.head}>
+          <UserInfoHeader userInfo={a.userInfo} navigation={this.props.navigation} />
+          <View style={styles.headRight}>
+            <Text style={styles.time}>{TimeUtil.socialTime4TopicDetail(a.postTime)}</Text>
+            <UrgentTag isUrgent={a.isUrgent} />
+          </View>
+        </View>
+        {pics.length > 0 ? <PicGrid pics={pics} /> : null}
+        {a.title ? <Text style={styles.title}>{a.title}</Text> : null}
+        {a.content ? (
+          <RtfContentView data={a.content} tfStyle={styles.body} imgMargin={suSize(14)} />
+        ) : null}
+        <View style={styles.section}>
+          <View style={styles.sectionBar} />
+          <Text style={styles.sectionText}>评论</Text>
+        </View>
+      </View>
+    );
+  }
+
+  private renderBar(): React.ReactElement {
+    const a = this.state.announcement;
+    const kept = a.isKeep === 1;
+    return (
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="评论"
+          style={styles.barBtn}
+          onPress={() => this.input?.showInput('写评论')}
+        >
+          <Ionicons name="chatbubble-outline" size={suSize(18)} color="#666" />
+          <Text style={styles.barText}>评论</Text>
+          {a.commentNum > 0 ? <Text style={styles.count}>{a.commentNum}</Text> : null}
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="收藏"
+          accessibilityState={{ selected: kept }}
+          testID="announcement-keep"
+          style={styles.barBtn}
+          onPress={this.toggleKeep}
+        >
+          <Ionicons
+            name={kept ? 'star' : 'star-outline'}
+            size={suSize(18)}
+            color={kept ? Constants.COLOR_CLICK1 : '#666'}
+          />
+          <Text style={styles.barText}>收藏</Text>
+          {a.keepNum > 0 ? <Text style={styles.count}>{a.keepNum}</Text> : null}
+        </Pressable>
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const { commentList } = this.state;
+    return (
+      <View style={styles.root}>
+        <FlatList
+          style={styles.list}
+          data={commentList}
+          keyExtractor={(c) => String(c.id)}
+          keyboardDismissMode="on-drag"
+          ListHeaderComponent={this.renderHeader()}
+          renderItem={({ item }) => <AnnouncementCommentSlot comment={item} />}
+          onEndReached={this.moreComments}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            commentList.length === 0 ? <Text style={styles.none}>赶快来评论吧!</Text> : null
+          }
+        />
+        {this.renderBar()}
+        <CommentInput
+          ref={(r) => {
+            this.input = r;
+          }}
+          onSubmit={this.submitComment}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  block: { paddingHorizontal: suSize(14), paddingTop: suSize(12) },
+  head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: suSize(10) },
+  headRight: { alignItems: 'flex-end' },
+  time: { fontSize: suSize(11), color: '#999', marginBottom: suSize(4) },
+  title: { fontSize: suSize(17), fontWeight: 'bold', color: '#333', marginVertical: suSize(8) },
+  body: { fontSize: suSize(15), color: '#333', lineHeight: suSize(22) },
+  section: { flexDirection: 'row', alignItems: 'center', marginTop: suSize(16) },
+  sectionBar: { width: 3, height: suSize(14), backgroundColor: Constants.COLOR_CLICK2 },
+  sectionText: { marginLeft: suSize(6), fontSize: suSize(15), color: '#333' },
+  comment: {
+    paddingHorizontal: suSize(14),
+    paddingVertical: suSize(10),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  commentAuthor: { fontSize: suSize(13), color: '#999' },
+  commentText: { fontSize: suSize(14), color: '#333', marginTop: suSize(4) },
+  none: { textAlign: 'center', color: '#999', paddingVertical: suSize(20) },
+  bar: {
+    flexDirection: 'row',
+    height: suSize(48),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+    backgroundColor: '#fff',
+  },
+  barBtn: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  barText: { marginLeft: suSize(6), fontSize: suSize(14), color: '#666' },
+  count: { fontSize: suSize(10), color: Constants.COLOR_CLICK1, marginLeft: 2, marginTop: -8 },
+  divider: { width: StyleSheet.hairlineWidth, marginVertical: suSize(12), backgroundColor: '#ddd' },
+});

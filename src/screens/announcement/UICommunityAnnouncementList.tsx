@@ -1,0 +1,88 @@
+import React from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { Facade, Listener } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
+import { AnnouncementListItem } from '@/ui/AnnouncementListItem';
+import { listRefreshControl } from '@/ui/listRefreshControl';
+import { FillShortList } from '@/ui/fillShortList';
+import { ListFooter } from '@/ui/ListFooter';
+import type { NavScreenProps } from '@/ui/NavScreen';
+
+interface State {
+  dataList: AnnouncementVO[];
+  noMore: boolean;
+}
+
+/** The current community's announcements, newest first. */
+export class UICommunityAnnouncementList extends React.Component<NavScreenProps, State> {
+  private readonly fill = new FillShortList(
+    () => this.more(),
+    () => Facade.announcementModel.announcementListPostTime.noMore,
+  );
+  static navigationOptions = { title: '社区信息' };
+
+  // Requests name the community of the moment the screen was opened.
+  private readonly communityId = Facade.userModel.communityId;
+
+  constructor(props: NavScreenProps) {
+    super(props);
+    const list = Facade.announcementModel.announcementListPostTime;
+    this.state = { dataList: [...list.announcementList], noMore: list.noMore };
+  }
+
+  private readonly onListChanged: Listener = (event) => {
+    const list = Facade.announcementModel.announcementListPostTime;
+    if (event.target !== list) return;
+    this.setState({ dataList: [...list.announcementList], noMore: list.noMore });
+  };
+
+  componentDidMount(): void {
+    Facade.regListener(NotifyEvent.MANNOUNCEMENT_ANNOUNCEMENTLIST_CHANGED, this.onListChanged);
+    this.more();
+  }
+
+  componentWillUnmount(): void {
+    Facade.removeListener(NotifyEvent.MANNOUNCEMENT_ANNOUNCEMENTLIST_CHANGED, this.onListChanged);
+  }
+
+  private more = (): void =>
+    Facade.announcementService.getMoreAnnouncementListPostTime(this.communityId);
+
+  private refresh = (): void => {
+    Facade.announcementModel.reset();
+    this.more();
+  };
+
+  private renderItem = ({ item }: { item: AnnouncementVO }): React.ReactElement => (
+    <AnnouncementListItem data={item} navigation={this.props.navigation} />
+  );
+
+  render(): React.ReactNode {
+    const { dataList, noMore } = this.state;
+    return (
+      <FlatList
+        testID="announcement-list"
+        style={styles.root}
+        data={dataList}
+        keyExtractor={(a) => String(a.id)}
+        renderItem={this.renderItem}
+        onEndReached={this.more}
+        onEndReachedThreshold={0.5}
+        // Rows are tall (covers): a few screens either side are enough.
+        windowSize={7}
+        onLayout={this.fill.onLayout}
+        onContentSizeChange={this.fill.onContentSizeChange}
+        refreshControl={listRefreshControl(this.refresh)}
+        ListFooterComponent={
+          <ListFooter noMore={noMore} empty={dataList.length === 0} renderEmpty={0} />
+        }
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ebebeb' },
+});

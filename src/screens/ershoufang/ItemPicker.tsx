@@ -1,0 +1,51 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ArrowIcon } from '@/ui/ArrowIcon';
+import { PLACEHOLDER_COLOR } from '@/ui/placeholderColor';
+import { suSize } from '@/util/ScreenUtil';
+
+export interface ItemPickerProps {
+  label: string;
+  value: string;
+  placeholder?: string;
+  onPress: () => void;
+}
+
+/** A form row that opens a picker: its value, else its hint, else "请选择". */
+export function ItemPicker({ label, value, placeholder, onPress }: ItemPickerProps) {
+  const shown = value !== '' ? value : (placeholder ?? '请选择');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.row}
+      onPress={onPress}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, value === '' && styles.hint]} numberOfLines={1}>
+        {shown}
+      </Text>
+      <ArrowIcon />
+    </Pressable>
+  );
+}
+
+export const itemStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: suSize(48),
+    paddingHorizontal: suSize(14),
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  label: { width: suSize(80), fontSize: suSize(15), color: '#333' },
+});
+
+const styles = StyleSheet.create({
+  ...itemStyles,
+  value: { flex: 1, fontSize: suSize(15), color: '#333', textAlign: 'right', marginRight: 6 },
+  hint: { color: PLACEHOLDER_COLOR },
+});

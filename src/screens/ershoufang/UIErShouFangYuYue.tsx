@@ -1,0 +1,115 @@
+import React from 'react';
+import { KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
+
+import { Facade } from '@/app/Facade';
+import { AlertDialog } from '@/ui/AlertDialog';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { TextField } from '@/ui/TextField';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { suSize } from '@/util/ScreenUtil';
+
+interface State {
+  name: string;
+  tel: string;
+  note: string;
+  sending: boolean;
+}
+
+/** Books a visit to the showcase estate. */
+export class UIErShouFangYuYue extends React.Component<NavScreenProps, State> {
+  static navigationOptions = { title: '预约看房' };
+
+  state: State = { name: '', tel: '', note: '', sending: false };
+  private unmounted = false;
+  // Set from the press until the reply, so quick presses book once.
+  private sending = false;
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  private canSend(): boolean {
+    return this.state.name.length > 0 && this.state.tel.length > 0;
+  }
+
+  private submit = (): void => {
+    if (this.sending || !this.canSend()) return;
+    this.sending = true;
+    this.setState({ sending: true });
+    const { name, tel, note } = this.state;
+    Facade.ershoufangService.reserve(
+      1,
+      name,
+      tel,
+      note,
+      () => {
+        AlertDialog.alert('预约成功', '已收到你的预约，将会尽快与你取得联系');
+        if (!this.unmounted) this.props.navigation.goBack();
+      },
+      () => {
+        this.sending = false;
+        if (!this.unmounted) this.setState({ sending: false });
+      },
+    );
+  };
+
+  private row(
+    label: string,
+    field: 'name' | 'tel' | 'note',
+    hint: string,
+    kb?: KeyboardTypeOptions,
+  ) {
+    return (
+      <View style={styles.row}>
+        <Text style={styles.label}>{label}</Text>
+        <TextField
+          style={styles.input}
+          value={this.state[field]}
+          placeholder={hint}
+          keyboardType={kb}
+          returnKeyType="done"
+          accessibilityLabel={label}
+          onChangeText={(t) => this.setState({ [field]: t } as Pick<State, typeof field>)}
+          onSubmitEditing={this.submit}
+        />
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.root}>
+        <View style={styles.form}>
+          {this.row('姓名', 'name', '请输入姓名')}
+          {this.row('手机号', 'tel', '请输入手机号', 'phone-pad')}
+          {this.row('备注', 'note', '选填')}
+        </View>
+        <ThemeButton
+          label="提交"
+          colorTheme={1}
+          radiusLevel="no"
+          enabled={this.canSend() && !this.state.sending}
+          style={styles.footer}
+          onPress={this.submit}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  form: { flex: 1, marginTop: suSize(10) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: suSize(50),
+    backgroundColor: '#fff',
+    paddingHorizontal: suSize(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  label: { width: suSize(70), fontSize: suSize(15), color: '#333' },
+  input: { flex: 1, fontSize: suSize(15) },
+  footer: { height: 50, width: '100%' },
+});

@@ -1,0 +1,113 @@
+import React from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { Facade, Listener } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import type { KeepPageList } from '@/model/KeepPageList';
+import type { ActivityVO } from '@/model/vo/ActivityVO';
+import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
+import { KeepActivityItem } from '@/screens/keep/KeepActivityItem';
+import { AnnouncementListItem } from '@/ui/AnnouncementListItem';
+import { listRefreshControl } from '@/ui/listRefreshControl';
+import { FillShortList } from '@/ui/fillShortList';
+import { ListFooter } from '@/ui/ListFooter';
+import type { NavScreenProps } from '@/ui/NavScreen';
+
+type Kept = ActivityVO | AnnouncementVO;
+
+export interface KeepListProps {
+  moreMethod?: () => void;
+  dataProvider: KeepPageList<Kept>;
+  height?: number;
+  navigation: NavScreenProps['navigation'];
+  type: string;
+  tabLabel?: string;
+}
+
+interface State {
+  dataList: Kept[];
+  noMore: boolean;
+}
+
+/** A page list of kept activities or kept announcements. */
+export class KeepList extends React.Component<KeepListProps, State> {
+  private readonly fill = new FillShortList(
+    () => this.onMore(),
+    () => this.props.dataProvider.noMore,
+  );
+  static readonly ACT = 'act';
+  static readonly ANNOUNCEMENT = 'announcement';
+
+  state: State = { dataList: [], noMore: false };
+  private list: FlatList<Kept> | null = null;
+
+  componentDidMount(): void {
+    Facade.regListener(NotifyEvent.MKEEP_LIST_CHANGED, this._onKeepListChanged);
+    this.refresh();
+  }
+
+  componentWillUnmount(): void {
+    Facade.removeListener(NotifyEvent.MKEEP_LIST_CHANGED, this._onKeepListChanged);
+  }
+
+  refresh = (): void => {
+    this.props.dataProvider.reset();
+    this.onMore();
+  };
+
+  onMore = (): void => this.props.moreMethod?.();
+
+  _onKeepListChanged: Listener = (event) => {
+    const p = this.props.dataProvider;
+    if (event.target !== p) return;
+    this.setState({ dataList: [...p.listData], noMore: p.noMore });
+  };
+
+  scrollToTop(): void {
+    if (this.state.dataList.length > 0) this.list?.scrollToIndex({ index: 0 });
+  }
+
+  onEndReached = (): void => this.onMore();
+
+  renderItem = ({ item }: { item: Kept }): React.ReactElement => {
+    const { navigation, type } = this.props;
+    if (type === KeepList.ACT) {
+      return <KeepActivityItem data={item as ActivityVO} navigation={navigation} />;
+    }
+    return (
+      <AnnouncementListItem
+        data={item as AnnouncementVO}
+        navigation={navigation}
+        showCancelFavBtn
+      />
+    );
+  };
+
+  render(): React.ReactNode {
+    const { dataList, noMore } = this.state;
+    return (
+      <FlatList
+        ref={(r) => {
+          this.list = r;
+        }}
+        testID={`keep-list-${this.props.type}`}
+        style={[styles.root, this.props.height ? { height: this.props.height } : null]}
+        data={dataList}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={this.renderItem}
+        onEndReached={this.onEndReached}
+        onEndReachedThreshold={0.5}
+        onLayout={this.fill.onLayout}
+        onContentSizeChange={this.fill.onContentSizeChange}
+        refreshControl={listRefreshControl(this.refresh)}
+        ListFooterComponent={
+          <ListFooter noMore={noMore} empty={dataList.length === 0} renderEmpty={0} />
+        }
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ebebeb' },
+});

@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { suSize } from '@/util/ScreenUtil';
+
+function HowToPic(): React.ReactElement {
+  return (
+    <View style={styles.pic}>
+      <Ionicons name="qr-code-outline" size={suSize(90)} color="#fff" />
+    </View>
+  );
+}
+
+/** The two steps of checking in, on a dark ground. */
+export function SpaceHowTo(): React.ReactElement {
+  return (
+    <View style={styles.root}>
+      <Text style={styles.text}>到达使用空间，找到空间二维码</Text>
+      <HowToPic />
+      <Text style={styles.text}>打开栖苑，首页扫码签到</Text>
+      <HowToPic />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center' },
+  text: { color: '#fff', fontSize: suSize(16), marginVertical: suSize(12) },
+  pic: {
+    width: suSize(271),
+    height: suSize(178),
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

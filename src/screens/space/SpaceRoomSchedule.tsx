@@ -1,0 +1,137 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { Constants } from '@/app/Constants';
+import { Facade, Listener } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
+import { suSize } from '@/util/ScreenUtil';
+
+import { KvReservationTimeBar } from './KvReservationTimeBar';
+import { PicsCover } from './PicsCover';
+
+export interface SpaceRoomScheduleProps {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  spaceId: string;
+  date: string;
+  time_start: string;
+  time_end: string;
+  canBeBooked: number;
+  roomId: string;
+  name: string;
+  label: string[];
+  floor: string;
+  number: number;
+  pics: string[];
+}
+
+interface State {
+  openTime: number[];
+}
+
+/** One room of a space with its time bar for the selected day. */
+export class SpaceRoomSchedule extends React.Component<SpaceRoomScheduleProps, State> {
+  state: State = { openTime: [] };
+  private listener: Listener = () => this.onSpaceRoomAvaiListChanged();
+  private retimer: ReturnType<typeof setTimeout> | undefined;
+
+  componentDidMount(): void {
+    Facade.regListener(NotifyEvent.SPACE_ROOMAVAILIST_CHANGED, this.listener);
+    this.onSpaceRoomAvaiListChanged();
+  }
+
+  componentDidUpdate(prev: SpaceRoomScheduleProps): void {
+    // Another room at this position (the room type changed): its own blocks, once its props are in.
+    if (prev.roomId !== this.props.roomId) {
+      if (this.retimer !== undefined) clearTimeout(this.retimer);
+      this.retimer = setTimeout(() => {
+        this.retimer = undefined;
+        this.onSpaceRoomAvaiListChanged();
+      }, 1);
+    }
+  }
+
+  componentWillUnmount(): void {
+    Facade.removeListener(NotifyEvent.SPACE_ROOMAVAILIST_CHANGED, this.listener);
+    if (this.retimer !== undefined) clearTimeout(this.retimer);
+    this.retimer = undefined;
+  }
+
+  onSpaceRoomAvaiListChanged(): void {
+    const found = Facade.spaceReservationModel.getCurRoomAvaiById(this.props.roomId);
+    this.setState({ openTime: found ? found.open_time : [] });
+  }
+
+  render(): React.ReactNode {
+    const p = this.props;
+    return (
+      <View style={styles.root}>
+        <View style={styles.head}>
+          <PicsCover pics={p.pics} style={styles.cover} />
+          <View style={styles.info}>
+            <Text style={styles.name} numberOfLines={1}>
+              {p.name}
+            </Text>
+            <View style={styles.labels}>
+              {p.label.map((l, i) => (
+                <Text key={i} style={styles.chip} numberOfLines={1}>
+                  {l}
+                </Text>
+              ))}
+            </View>
+            <Text style={styles.cap}>
+              {'可容纳 ' + (Number.isNaN(p.number) ? '' : p.number) + '人'}
+            </Text>
+          </View>
+          <Text style={styles.floor} numberOfLines={1}>
+            {p.floor}
+          </Text>
+        </View>
+        <KvReservationTimeBar
+          navigation={p.navigation}
+          date={p.date}
+          space_id={p.spaceId}
+          room_id={p.roomId}
+          time_start={p.time_start}
+          time_end={p.time_end}
+          open_time={this.state.openTime}
+          room_name={p.name}
+          floor={p.floor}
+          canBeBooked={p.canBeBooked}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: {
+    backgroundColor: '#fff',
+    paddingVertical: suSize(14),
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  head: {
+    flexDirection: 'row',
+    paddingHorizontal: suSize(14),
+    marginBottom: suSize(10),
+  },
+  cover: { width: suSize(80), height: suSize(80) },
+  info: { flex: 1, marginLeft: suSize(10) },
+  name: { fontSize: 18, fontWeight: 'bold', color: '#333' },
+  labels: { flexDirection: 'row', flexWrap: 'wrap', marginTop: suSize(6) },
+  chip: {
+    fontSize: suSize(11),
+    color: Constants.COLOR_CLICK1,
+    borderWidth: 1,
+    borderColor: Constants.COLOR_CLICK1,
+    borderRadius: 2,
+    paddingHorizontal: suSize(4),
+    marginRight: suSize(4),
+    marginBottom: suSize(4),
+    maxWidth: suSize(120),
+  },
+  cap: { fontSize: suSize(13), color: '#666', marginTop: suSize(4) },
+  floor: { fontSize: 18, fontWeight: 'bold', color: '#333', marginLeft: suSize(6) },
+});

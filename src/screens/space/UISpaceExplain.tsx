@@ -1,0 +1,37 @@
+import React from 'react';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { NavScreen } from '@/ui/NavScreen';
+
+import { SpaceHowTo } from './SpaceHowTo';
+
+/** How to check in, as a page of its own. */
+export class UISpaceExplain extends NavScreen {
+  static navigationOptions = { title: '如何签到' };
+
+  screenActived(): void {
+    StatusBar.setBarStyle('light-content');
+  }
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.root}>
+        <SpaceHowTo />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.close}
+          onPress={() => this.props.navigation.goBack()}
+        >
+          <Ionicons name="close-circle-outline" size={36} color="#fff" />
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#222', alignItems: 'center', justifyContent: 'center' },
+  close: { marginTop: 24 },
+});

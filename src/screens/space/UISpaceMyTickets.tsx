@@ -1,0 +1,117 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { Facade } from '@/app/Facade';
+import type { SpaceOrderVO } from '@/model/vo/SpaceVO';
+import { ListButton } from '@/ui/ListButton';
+import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
+import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
+import { suSize } from '@/util/ScreenUtil';
+
+import { SpaceOrderHead } from './SpaceOrderHead';
+import { ORDER_STATUS, hhmm } from './spaceText';
+
+interface State {
+  listItems: SpaceOrderVO[];
+}
+
+/** The resident's bookings, newest first, paged as the list scrolls. */
+export class UISpaceMyTickets extends NavScreen<NavScreenProps, State> {
+  static navigationOptions = { title: '我的预定' };
+
+  state: State = { listItems: [] };
+  private mounted = false;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    super.componentWillUnmount();
+  }
+
+  screenActived(): void {
+    Facade.spaceReservationModel.resetOrderList();
+    this.setState({ listItems: [] });
+    this.loadMore();
+  }
+
+  loadMore = (): void => {
+    Facade.spaceReservationService.getMoreOrderList(() => {
+      if (this.mounted) this.setState({ listItems: Facade.spaceReservationModel.orderList });
+    });
+  };
+
+  private renderItem = ({ item }: { item: SpaceOrderVO }) => {
+    const status = ORDER_STATUS[item.status];
+    return (
+      <ListButton
+        onPress={() => this.props.navigation.navigate('SpaceMyTicketDetail', { item })}
+        accessibilityLabel={item.room_name + ' ' + item.date + ' ' + (status?.text ?? '')}
+      >
+        <View style={styles.row}>
+          <SpaceOrderHead item={item} boldName>
+            <Text style={styles.when} numberOfLines={1}>
+              {item.date +
+                ' ' +
+                item.week +
+                ' ' +
+                hhmm(item.time_start) +
+                '-' +
+                hhmm(item.time_end)}
+            </Text>
+          </SpaceOrderHead>
+          {status ? (
+            <View style={[styles.stamp, { borderColor: status.color }]}>
+              <Text style={[styles.stampText, { color: status.color }]}>{status.stamp}</Text>
+            </View>
+          ) : null}
+        </View>
+      </ListButton>
+    );
+  };
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.root}>
+        <FlatList
+          testID="SpaceMyTicketsList"
+          data={this.state.listItems}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={this.renderItem}
+          onEndReached={this.loadMore}
+          onEndReachedThreshold={0.5}
+          ListEmptyComponent={<ListEmptyComponent text="" />}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f4f4f4' },
+  row: {
+    backgroundColor: '#fff',
+    padding: suSize(14),
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+    overflow: 'hidden',
+  },
+  when: { fontSize: suSize(13), color: '#333', marginTop: suSize(6) },
+  stamp: {
+    position: 'absolute',
+    top: suSize(6),
+    right: suSize(6),
+    borderWidth: 2,
+    borderRadius: suSize(24),
+    width: suSize(48),
+    height: suSize(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-20deg' }],
+    opacity: 0.8,
+  },
+  stampText: { fontSize: suSize(11), fontWeight: 'bold' },
+});

@@ -1,0 +1,30 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { suSize } from '@/util/ScreenUtil';
+
+export interface IconTimeProps {
+  time: string;
+}
+
+/** One line of time text after the clock icon. */
+export function IconTime({ time }: IconTimeProps): React.JSX.Element {
+  return (
+    <View style={styles.line}>
+      <Ionicons name="time-outline" size={suSize(11)} color="#999999" />
+      <Text style={styles.text} numberOfLines={1}>
+        {time}
+      </Text>
+    </View>
+  );
+}
+
+export const iconLineStyles = StyleSheet.create({
+  text: { marginLeft: suSize(4), maxWidth: suSize(260), fontSize: suSize(12), color: '#666666' },
+});
+
+const styles = StyleSheet.create({
+  line: { height: suSize(20), flexDirection: 'row', alignItems: 'center' },
+  text: iconLineStyles.text,
+});
