@@ -64,8 +64,15 @@ async function back(page: Page): Promise<void> {
 }
 
 /** Picks tomorrow at hour:minute through the browser's date, then time, panel. */
-async function pickTime(page: Page, line: string, hour: string, minute: string): Promise<void> {
+async function pickTime(
+  page: Page,
+  line: string,
+  hour: string,
+  minute: string,
+  shot?: string,
+): Promise<void> {
   await page.getByRole('button', { name: line }).last().click();
+  if (shot) await page.screenshot({ path: `.test-results/${shot}.png` });
   await field(page, '年').fill(String(tomorrow.getFullYear()));
   await field(page, '月').fill(two(tomorrow.getMonth() + 1));
   await field(page, '日').fill(two(tomorrow.getDate()));
@@ -126,7 +133,7 @@ test('step 1 is filled through its option screens and kept when left', async () 
   }
 
   // Times through the browser picker, floored to 5 minutes; a missing end is named.
-  await pickTime(page, '请选择开始时间', '14', '07');
+  await pickTime(page, '请选择开始时间', '14', '07', 'actRelease-picker');
   await text(page, `${tomorrowText} 14:05`).waitFor();
   await next(page).click();
   await text(page, '请选择结束时间').waitFor();
