@@ -362,3 +362,24 @@ test('a failed upload lets "发布" try again; pictures and cover go up, the rel
   }
   await page.context().close();
 });
+
+test('"查看活动" opens the new activity as the server holds it', async () => {
+  const { page } = await openApp(browser);
+  await restartSignedIn(page);
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await fillStep1(page);
+  await editorText(page).fill('一起读绘本');
+  await nextEnabledNamed(page, '发布');
+  await publish(page).click();
+  await text(page, '活动发布成功，恭喜你！').waitFor();
+  await page.getByRole('button', { name: '查看活动' }).last().click();
+  await text(page, '周末亲子读书会').waitFor();
+  await text(page, '3号楼活动室').waitFor();
+  await text(page, '20元').waitFor();
+  await page
+    .getByText(/剩余10$/)
+    .last()
+    .waitFor();
+  await page.screenshot({ path: '.test-results/actRelease-detail.png' });
+  await page.context().close();
+});
