@@ -85,7 +85,7 @@ async function pickTime(
 test('step 1 is filled through its option screens and kept when left', async () => {
   const { page, errors } = await openApp(browser);
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   await openStep1(page);
 
   // A new draft.
@@ -194,7 +194,7 @@ test.each([
 ])('"下一步" names %s and stays', async (_name, sh, sm, eh, em, message) => {
   const { page } = await openApp(browser);
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   await openStep1(page);
   await field(page, '活动主题').fill('夜跑');
   await field(page, '活动地点').fill('小区南门');
@@ -242,7 +242,7 @@ const editorText = (page: Page) =>
 test('a release goes out once, earns points and leaves an empty draft', async () => {
   const { page, errors } = await openApp(browser);
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   await fillStep1(page);
 
   // An empty description is not sent.
@@ -287,7 +287,7 @@ test('a release goes out once, earns points and leaves an empty draft', async ()
 test('a refused release leaves step 2 with its text and "发布" on again', async () => {
   const { page } = await openApp(browser);
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   await fillStep1(page);
   await standin('POST', 'fault', {
     path: 'activity/content',
@@ -323,7 +323,7 @@ async function chooseFile(page: Page, seed: string): Promise<void> {
 test('a failed upload lets "发布" try again; pictures and cover go up, the release once', async () => {
   const { page } = await openApp(browser);
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   await fillStep1(page);
 
   // An album cover instead of the template.
@@ -366,7 +366,7 @@ test('a failed upload lets "发布" try again; pictures and cover go up, the rel
 test('"查看活动" opens the new activity as the server holds it', async () => {
   const { page } = await openApp(browser);
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   await fillStep1(page);
   await editorText(page).fill('一起读绘本');
   await nextEnabledNamed(page, '发布');
