@@ -1,6 +1,6 @@
 import { Facade } from '@/app/Facade';
 import { toActJoinMemberList, toActReleasedList, toActivityVO } from '@/model/vo/ActivityVO';
-import { Params, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
+import { Params, ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { Service } from '@/service/Service';
 import { UserData, restoreFields } from '@/model/UserData';
 
@@ -15,7 +15,7 @@ export class SActRelease extends Service implements UserData {
   noMoreList = false;
 
   /** Publishes a draft, or saves an edit when the form starts with `id`. */
-  submitAct(body: Params, ok?: ReplyOk): void {
+  submitAct(body: Params, ok?: ReplyOk, fail?: ReplyFail): void {
     if (this.submitingAct) return;
     this.submitingAct = true;
     this.simplePostJson(
@@ -25,8 +25,9 @@ export class SActRelease extends Service implements UserData {
         this.submitingAct = false;
         ok?.(reply);
       },
-      () => {
+      (reply) => {
         this.submitingAct = false;
+        return fail?.(reply);
       },
     );
   }

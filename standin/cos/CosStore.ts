@@ -45,6 +45,10 @@ const DEMO_SIZES: [string, number, number][] = [
   ['demo/portrait.png', 360, 640],
   ['demo/square.png', 400, 400],
   ['demo/cover.png', 412, 244],
+  // Cover templates the release flow offers, addressed by these names.
+  ...['qinzi', 'jiaoyu', 'shougong', 'yundong', 'lvyou', 'jiankang'].map(
+    (name): [string, number, number] => [`${name}.jpg`, 750, 464],
+  ),
   ...SEEDED_PICTURES.map((p): [string, number, number] => [p.path, p.width, p.height]),
 ];
 

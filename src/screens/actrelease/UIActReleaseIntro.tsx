@@ -1,0 +1,195 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Constants } from '@/app/Constants';
+import { Facade } from '@/app/Facade';
+import { toActReleaseReqVO } from '@/model/vo/ActReleaseInfo';
+import type { LocalPicture } from '@/model/vo/ReplyVO';
+import { RtfContent, RtfNode } from '@/model/vo/RtfContent';
+import type { PickedPicture } from '@/platform/PicturePicker';
+import { HeadRightBttn } from '@/ui/HeadRightBttn';
+import { KvRtfEditor } from '@/ui/KvRtfEditor';
+import { KvRtfEditorBar } from '@/ui/KvRtfEditorBar';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { QimageUploadQueue } from '@/util/QimageUploadQueue';
+import { suSize } from '@/util/ScreenUtil';
+
+interface Params {
+  keys?: Record<string, string>;
+  pressMethod?: () => void;
+  submitDisabled?: boolean;
+  headerRightTitle?: string;
+}
+
+/** Something written or a picture: an empty description is not sent. */
+export function hasDescription(doc: readonly RtfNode[]): boolean {
+  return doc.some((n) => n.type === 1 || n.val.length > 0);
+}
+
+/** Step 2: the description, then publishing the draft. */
+export class UIActReleaseIntro extends React.Component<NavScreenProps, { content: RtfNode[] }> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
+    const p = (route.params ?? {}) as Params;
+    return {
+      title: '发布活动(2/2)',
+      headerRight: () => (
+        <HeadRightBttn
+          text={p.headerRightTitle ?? '发布'}
+          pressMethod={() => p.pressMethod?.()}
+          disabled={p.submitDisabled !== false}
+          disabledColor={Constants.COLOR_SEND_DISABLED}
+          color={Constants.COLOR_SEND}
+          fontSize={suSize(16)}
+        />
+      ),
+    };
+  };
+
+  private editor: KvRtfEditor | null = null;
+  private bar: KvRtfEditorBar | null = null;
+  private publishing = false;
+  private mounted = false;
+
+  constructor(props: NavScreenProps) {
+    super(props);
+    const info = Facade.actReleaseModel.info;
+    // The editor edits the draft's own list, so the text outlives this screen.
+    if (!Array.isArray(info.content) || info.content.length === 0) {
+      info.content = RtfContent.newDocument();
+    }
+    this.state = { content: info.content };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.setHead();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private setHead(): void {
+    if (!this.mounted) return;
+    this.props.navigation.setParams({
+      pressMethod: this.publish,
+      submitDisabled: this.publishing || !hasDescription(this.state.content),
+      headerRightTitle: this.publishing ? '发布中' : '发布',
+    });
+  }
+
+  private onChange = (content: RtfNode[]): void => {
+    Facade.actReleaseModel.info.content = content;
+    this.setState({ content }, () => this.setHead());
+  };
+
+  private onImage = (picture: PickedPicture): void => {
+    this.editor?.putImage(picture);
+  };
+
+  private failed = (): void => {
+    this.publishing = false;
+    this.setHead();
+  };
+
+  private publish = (): void => {
+    if (this.publishing || !hasDescription(this.state.content)) return;
+    this.publishing = true;
+    this.setHead();
+    const info = Facade.actReleaseModel.info;
+    const doc = Array.isArray(info.content) ? info.content : [];
+    if (!info.hasJoinDeadline && info.endTime) info.joinEndTime = info.endTime;
+    let failed = false;
+    const fail = () => {
+      if (failed) return;
+      failed = true;
+      this.failed();
+    };
+    // Per run: a late answer of an earlier, failed run never counts for this one.
+    let submittingPics = 2;
+    const done = () => {
+      submittingPics -= 1;
+      if (submittingPics === 0 && !failed) this.send();
+    };
+
+    const images = RtfContent.imageNodes(doc);
+    if (images.length === 0) {
+      info.contentJSON = RtfContent.serialize(doc);
+      done();
+    } else {
+      const items: LocalPicture[] = images.map((n) => ({ path: n.val.uri, mime: 'image/jpeg' }));
+      new QimageUploadQueue(
+        items,
+        (urls) => {
+          RtfContent.setImageSources(doc, urls);
+          info.contentJSON = RtfContent.serialize(doc);
+          done();
+        },
+        fail,
+      );
+    }
+
+    const cover = info.coverPicImage as PickedPicture | undefined;
+    // A template or an earlier upload is an address already; a browser's local picture is
+    // a "blob:http…" text, so the test is on the beginning.
+    if (/^https?:\/\//.test(info.coverPic) || !cover) {
+      done();
+    } else {
+      new QimageUploadQueue(
+        [{ path: cover.path, mime: cover.mime }],
+        (urls) => {
+          info.coverPic = urls[0];
+          done();
+        },
+        fail,
+      );
+    }
+  };
+
+  private send(): void {
+    const m = Facade.actReleaseModel;
+    Facade.actReleaseService.submitAct(
+      toActReleaseReqVO(m.info),
+      (reply) => {
+        const data = (reply.data ?? {}) as { id?: number; jf?: unknown };
+        m.hasNewRelease = true;
+        m.resetInfo();
+        const keys = (this.props.route.params as Params | undefined)?.keys;
+        this.props.navigation.navigate('ActReleased', {
+          jifen: data.jf,
+          id: data.id,
+          keys: { ...keys, key_ActReleaseIntro: this.props.route.key },
+        });
+      },
+      () => this.failed(),
+    );
+  }
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.root}>
+        <KvRtfEditor
+          ref={(r) => {
+            this.editor = r;
+          }}
+          style={styles.root}
+          initalValue={this.state.content}
+          placeholder="请详细描述活动内容可以吸引更多邻居哦！"
+          autoFocus
+          onEditorChange={this.onChange}
+          onStartEdit={() => this.bar?.showInput()}
+        />
+        <KvRtfEditorBar
+          ref={(r) => {
+            this.bar = r;
+          }}
+          onImage={this.onImage}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+});
