@@ -49,7 +49,7 @@ async function openActivityList(page: Page): Promise<string> {
 test('list → a neighbour activity → sign up two without the phone → success → signed up, two more', async () => {
   const { page, errors } = await openApp(browser());
   const token = await openActivityList(page).then(() => signInToken());
-  await page.getByText('周末跳蚤市场').first().waitFor();
+  await page.getByText('周末跳蚤市场', { exact: true }).first().waitFor();
   await page.getByText('瑜伽入门').first().waitFor();
   await page.screenshot({ path: '.test-results/activity-list.png' });
 
@@ -84,7 +84,7 @@ test('list → a neighbour activity → sign up two without the phone → succes
 test('the list pages by wheel scrolling to its end', async () => {
   const { page, errors } = await openApp(browser());
   await openActivityList(page);
-  await page.getByText('周末跳蚤市场').first().waitFor();
+  await page.getByText('周末跳蚤市场', { exact: true }).first().waitFor();
   expect(await requests('activity/list')).toHaveLength(1);
   await page.mouse.move(187, 400);
   const last = page.getByText('摄影外拍', { exact: true });
