@@ -92,3 +92,38 @@ test('the urgent announcement: rich body, keep sent once however fast it is pres
   expect(ids).toEqual([9001]);
   expect(appErrors(errors)).toEqual([]);
 });
+
+test('a comment on an announcement shows once the server has taken it, sent once', async () => {
+  const { page, errors } = await openApp(browser);
+  await restartSignedIn(page);
+  await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
+  await openList(page);
+  await page.getByTestId('announcement-9001').click();
+  await page.getByText('请提前做好储水准备，给您带来不便敬请谅解。').waitFor();
+
+  // The post is held at the browser until the list below has been looked at.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let reached!: () => void;
+  const atServer = new Promise<void>((r) => (reached = r));
+  await page.route('**/comment/content**', async (route) => {
+    reached();
+    await held;
+    await route.continue();
+  });
+
+  const text = '楼下水箱几点开始储水？';
+  await page.getByRole('button', { name: '评论', exact: true }).click();
+  const input = page.getByPlaceholder('写评论');
+  await input.fill(text);
+  // Pressed twice: the bar closes on the first, so one comment goes out.
+  await page.getByRole('button', { name: '发送' }).dblclick();
+  await atServer;
+  expect(await page.getByText(text).count()).toBe(0);
+  release();
+  await page.getByText(text).waitFor();
+  await page.screenshot({ path: '.test-results/announcement-commented.png' });
+  const sent = await requests('comment/content');
+  expect(sent.map((r) => [r.params.objectId, r.params.content])).toEqual([['9001', text]]);
+  expect(appErrors(errors)).toEqual([]);
+});

@@ -77,8 +77,8 @@ test('each tab lists what the resident keeps; an activity and a post are un-kept
   expect((await asResident(token, 'activity/keep?id=2002&type=1')).error).toBe(0);
   await openKeep(page);
 
-  await page.getByText('社区说说', { exact: true }).click();
-  const post = page.getByTestId('kept-topic-1002');
+  await page.getByRole('tab', { name: '社区说说', exact: true }).click();
+  const post = page.getByTestId('keep-list-shuoshuo').getByTestId('topic-1002');
   await post.waitFor();
   await page.screenshot({ path: '.test-results/keep-posts.png' });
   await post.getByRole('button', { name: '取消收藏' }).dblclick();

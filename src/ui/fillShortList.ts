@@ -1,14 +1,22 @@
+import { visibleH } from '@/util/ScreenUtil';
+
 /**
  * A list whose rows do not fill its view never scrolls, so its end is never "reached":
- * it asks for the next page itself until the view is full or the list has ended.
+ * it asks for the next page itself until the view is full or the list has ended. The
+ * services drop a call while a page is on its way or after the last one.
  */
 export class FillShortList {
   private viewHeight = 0;
   private contentHeight = 0;
 
+  /**
+   * `ended` is true while nothing should be asked for; `margin` is the list's end-reached
+   * threshold, in view heights, within which the end counts as in view.
+   */
   constructor(
     private readonly more: () => void,
     private readonly ended: () => boolean,
+    private readonly margin = 0,
   ) {}
 
   onLayout = (e: { nativeEvent: { layout: { height: number } } }): void => {
@@ -22,6 +30,10 @@ export class FillShortList {
   };
 
   private check(): void {
-    if (this.viewHeight > 0 && this.contentHeight < this.viewHeight && !this.ended()) this.more();
+    // A box measured taller than the window grew with its content: the window bounds it.
+    const visible = Math.min(this.viewHeight, visibleH);
+    if (visible > 0 && this.contentHeight < visible * (1 + this.margin) && !this.ended()) {
+      this.more();
+    }
   }
 }

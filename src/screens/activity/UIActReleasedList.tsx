@@ -6,7 +6,7 @@ import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import type { ActReleasedVO } from '@/model/vo/ActivityVO';
 import { releasedStatus } from '@/screens/activity/actRules';
 import { ActListItem } from '@/ui/ActListItem';
-import { fillShortList } from '@/screens/activity/fillShortList';
+import { FillShortList } from '@/ui/fillShortList';
 import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
 import { ListFooter } from '@/ui/ListFooter';
 import { listRefreshControl } from '@/ui/listRefreshControl';
@@ -24,6 +24,12 @@ interface State {
 export class UIActReleasedList extends NavScreen<NavScreenProps & { tabLabel?: string }, State> {
   private readonly forgot = forgetOtherResident();
   state: State = { list: [...Facade.actReleaseModel.list], mainBoxHeight: 0 };
+  // The end-reached threshold below; an empty list waits for its first page.
+  private readonly fill = new FillShortList(
+    () => this.loadMore(),
+    () => this.state.list.length === 0,
+    0.4,
+  );
   private mounted = false;
 
   componentDidMount(): void {
@@ -103,9 +109,10 @@ export class UIActReleasedList extends NavScreen<NavScreenProps & { tabLabel?: s
     return (
       <View
         style={styles.root}
-        onLayout={(e: LayoutChangeEvent) =>
-          this.setState({ mainBoxHeight: e.nativeEvent.layout.height })
-        }
+        onLayout={(e: LayoutChangeEvent) => {
+          this.setState({ mainBoxHeight: e.nativeEvent.layout.height });
+          this.fill.onLayout(e);
+        }}
       >
         <FlatList
           style={styles.root}
@@ -115,9 +122,7 @@ export class UIActReleasedList extends NavScreen<NavScreenProps & { tabLabel?: s
           ItemSeparatorComponent={Separator}
           onEndReached={this.loadMore}
           onEndReachedThreshold={0.4}
-          onContentSizeChange={(_w: number, contentH: number) =>
-            fillShortList(contentH, this.state.mainBoxHeight, this.state.list.length, this.loadMore)
-          }
+          onContentSizeChange={this.fill.onContentSizeChange}
           refreshControl={listRefreshControl(this.refresh)}
           ListEmptyComponent={
             <ListEmptyComponent

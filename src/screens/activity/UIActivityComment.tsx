@@ -7,7 +7,7 @@ import type { ActRatingVO } from '@/model/vo/ActivityVO';
 import { toActRatingVO } from '@/model/vo/ActivityVO';
 import { StarScore } from '@/screens/activity/StarScore';
 import { UIActCmmtSingle } from '@/screens/activity/UIActCmmtSingle';
-import { fillShortList } from '@/screens/activity/fillShortList';
+import { FillShortList } from '@/ui/fillShortList';
 import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
 import { listRefreshControl } from '@/ui/listRefreshControl';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -32,6 +32,12 @@ export class UIActivityComment extends React.Component<NavScreenProps, State> {
 
   private readonly forgot = forgetOtherResident();
   state: State = { list: [], topComment: null, height: 0 };
+  // The end-reached threshold below; an empty list waits for its first page.
+  private readonly fill = new FillShortList(
+    () => this.loadMore(),
+    () => this.state.list.length === 0,
+    0.4,
+  );
 
   componentDidMount(): void {
     this.mounted = true;
@@ -67,7 +73,10 @@ export class UIActivityComment extends React.Component<NavScreenProps, State> {
     return (
       <View
         style={styles.root}
-        onLayout={(e: LayoutChangeEvent) => this.setState({ height: e.nativeEvent.layout.height })}
+        onLayout={(e: LayoutChangeEvent) => {
+          this.setState({ height: e.nativeEvent.layout.height });
+          this.fill.onLayout(e);
+        }}
       >
         <FlatList
           style={styles.list}
@@ -77,9 +86,7 @@ export class UIActivityComment extends React.Component<NavScreenProps, State> {
           ItemSeparatorComponent={Separator}
           onEndReached={this.loadMore}
           onEndReachedThreshold={0.4}
-          onContentSizeChange={(_w: number, contentH: number) =>
-            fillShortList(contentH, this.state.height, this.state.list.length, this.loadMore)
-          }
+          onContentSizeChange={this.fill.onContentSizeChange}
           refreshControl={listRefreshControl(this.refresh)}
           ListHeaderComponent={
             top ? (

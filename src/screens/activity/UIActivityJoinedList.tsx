@@ -7,7 +7,7 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { ActJoinedItem } from '@/screens/activity/ActJoinedItem';
 import { Separator } from '@/screens/activity/UIActReleasedList';
-import { fillShortList } from '@/screens/activity/fillShortList';
+import { FillShortList } from '@/ui/fillShortList';
 import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
 import { ListFooter } from '@/ui/ListFooter';
 import { listRefreshControl } from '@/ui/listRefreshControl';
@@ -25,6 +25,12 @@ export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?
 
   private readonly forgot = forgetOtherResident();
   state: State = { dataItems: [], mainBoxHeight: 0 };
+  // The end-reached threshold below; an empty list waits for its first page.
+  private readonly fill = new FillShortList(
+    () => this.loadMore(),
+    () => this.state.dataItems.length === 0,
+    0.4,
+  );
   private mounted = false;
 
   private readonly onListChanged: Listener = (event) => {
@@ -66,9 +72,10 @@ export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?
     return (
       <View
         style={styles.root}
-        onLayout={(e: LayoutChangeEvent) =>
-          this.setState({ mainBoxHeight: e.nativeEvent.layout.height })
-        }
+        onLayout={(e: LayoutChangeEvent) => {
+          this.setState({ mainBoxHeight: e.nativeEvent.layout.height });
+          this.fill.onLayout(e);
+        }}
       >
         <FlatList
           style={styles.root}
@@ -78,14 +85,7 @@ export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?
           ItemSeparatorComponent={Separator}
           onEndReached={this.loadMore}
           onEndReachedThreshold={0.4}
-          onContentSizeChange={(_w: number, contentH: number) =>
-            fillShortList(
-              contentH,
-              this.state.mainBoxHeight,
-              this.state.dataItems.length,
-              this.loadMore,
-            )
-          }
+          onContentSizeChange={this.fill.onContentSizeChange}
           refreshControl={listRefreshControl(this.refresh)}
           ListEmptyComponent={
             <ListEmptyComponent

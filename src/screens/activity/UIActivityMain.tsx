@@ -7,7 +7,7 @@ import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { ActPlatformListItem } from '@/screens/activity/ActPlatformListItem';
 import { ActUserListItem } from '@/screens/activity/ActUserListItem';
-import { fillShortList } from '@/screens/activity/fillShortList';
+import { FillShortList } from '@/ui/fillShortList';
 import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
 import { ListFooter } from '@/ui/ListFooter';
 import { listRefreshControl } from '@/ui/listRefreshControl';
@@ -25,6 +25,12 @@ export class UIActivityMain extends NavScreen<NavScreenProps, State> {
 
   private readonly forgot = forgetOtherResident();
   state: State = { dataItems: [...Facade.activityModel.list], mainBoxHeight: 0 };
+  // The end-reached threshold below; an empty list waits for its first page.
+  private readonly fill = new FillShortList(
+    () => this.loadMore(),
+    () => this.state.dataItems.length === 0,
+    0.4,
+  );
   private mounted = false;
 
   componentDidMount(): void {
@@ -72,9 +78,10 @@ export class UIActivityMain extends NavScreen<NavScreenProps, State> {
     return (
       <View
         style={styles.root}
-        onLayout={(e: LayoutChangeEvent) =>
-          this.setState({ mainBoxHeight: e.nativeEvent.layout.height })
-        }
+        onLayout={(e: LayoutChangeEvent) => {
+          this.setState({ mainBoxHeight: e.nativeEvent.layout.height });
+          this.fill.onLayout(e);
+        }}
       >
         <FlatList
           style={styles.list}
@@ -84,14 +91,7 @@ export class UIActivityMain extends NavScreen<NavScreenProps, State> {
           ItemSeparatorComponent={Separator}
           onEndReached={this.loadMore}
           onEndReachedThreshold={0.4}
-          onContentSizeChange={(_w: number, contentH: number) =>
-            fillShortList(
-              contentH,
-              this.state.mainBoxHeight,
-              this.state.dataItems.length,
-              this.loadMore,
-            )
-          }
+          onContentSizeChange={this.fill.onContentSizeChange}
           refreshControl={listRefreshControl(this.refresh)}
           ListEmptyComponent={
             <ListEmptyComponent text="没有内容哦~" type={0} height={mainBoxHeight || suSize(580)} />

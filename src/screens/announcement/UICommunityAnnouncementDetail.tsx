@@ -8,12 +8,13 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
 import type { CommentVO } from '@/model/vo/CommentVO';
 import { UrgentTag } from '@/ui/AnnouncementListItem';
+import { CommentBlock, ReplyData } from '@/ui/CommentBlock';
 import { CommentInput } from '@/ui/CommentInput';
+import { CommentItem } from '@/ui/CommentRows';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { PicGrid } from '@/ui/PicGrid';
 import { RtfContentView } from '@/ui/RtfContentView';
 import { UserInfoHeader } from '@/ui/UserInfoHeader';
-import { shownName } from '@/ui/authorLine';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 
@@ -22,35 +23,25 @@ interface State {
   commentList: CommentVO[];
 }
 
-/**
- * Where the two-level comment block of the topic detail goes; until it is shared, each
- * first-level comment is drawn as its author and text.
- */
-export function AnnouncementCommentSlot({ comment }: { comment: CommentVO }): React.ReactElement {
-  return (
-    <View style={styles.comment}>
-      <Text style={styles.commentAuthor} numberOfLines={1}>
-        {shownName(Facade.personalModel?.remarkList, comment.author?.uid, comment.author?.nick)}
-      </Text>
-      <Text style={styles.commentText} numberOfLines={6}>
-        {comment.content}
-      </Text>
-    </View>
-  );
-}
-
 /** One announcement with its pictures, rich body, keep toggle and comments. */
 export class UICommunityAnnouncementDetail extends React.Component<NavScreenProps, State> {
   static navigationOptions = { title: '详情' };
 
-  private input: CommentInput | null = null;
+  private readonly input = React.createRef<CommentInput<ReplyData>>();
   private keeping = false;
-  private posting = false;
+  readonly block: CommentBlock;
 
   constructor(props: NavScreenProps) {
     super(props);
     const announcement = (props.route.params as { announcement: AnnouncementVO }).announcement;
     this.state = { announcement, commentList: [] };
+    this.block = new CommentBlock({
+      objectId: () => this.id,
+      type: Constants.TYPE_CommAnnouncement,
+      refresh: () => this.reload(),
+      input: () => this.input.current,
+      navigation: props.navigation,
+    });
   }
 
   private get id(): number {
@@ -63,9 +54,8 @@ export class UICommunityAnnouncementDetail extends React.Component<NavScreenProp
   };
 
   private readonly onComments: Listener = () => {
-    const cm = Facade.commentModel;
-    if (String(cm.curObjectId) !== String(this.id)) return;
-    this.setState({ commentList: [...cm.objectComments.listData] });
+    if (!this.block.isOwnObject()) return;
+    this.setState({ commentList: this.block.comments() });
   };
 
   componentDidMount(): void {
@@ -81,13 +71,8 @@ export class UICommunityAnnouncementDetail extends React.Component<NavScreenProp
 
   private reload = (): void => {
     Facade.announcementService.getContent(this.id);
-    const cm = Facade.commentModel;
-    cm.reset();
-    cm.curObjectId = this.id;
-    Facade.commentService.getMoreTopicCommentList(this.id);
+    this.block.refreshCommentList();
   };
-
-  private moreComments = (): void => Facade.commentService.getMoreTopicCommentList(this.id);
 
   private toggleKeep = (): void => {
     // One request per press, however fast it is pressed.
@@ -103,23 +88,6 @@ export class UICommunityAnnouncementDetail extends React.Component<NavScreenProp
       },
       () => {
         this.keeping = false;
-      },
-    );
-  };
-
-  private submitComment = (text: string): void => {
-    if (this.posting) return;
-    this.posting = true;
-    Facade.commentService.postCommentLv1(
-      text,
-      this.id,
-      Constants.TYPE_CommAnnouncement,
-      () => {
-        this.posting = false;
-        this.reload();
-      },
-      () => {
-        this.posting = false;
       },
     );
   };
@@ -158,7 +126,7 @@ export class UICommunityAnnouncementDetail extends React.Component<NavScreenProp
           accessibilityRole="button"
           accessibilityLabel="评论"
           style={styles.barBtn}
-          onPress={() => this.input?.showInput('写评论')}
+          onPress={this.block.startWriteCommentLv1}
         >
           <Ionicons name="chatbubble-outline" size={suSize(18)} color="#666" />
           <Text style={styles.barText}>评论</Text>
@@ -195,20 +163,17 @@ export class UICommunityAnnouncementDetail extends React.Component<NavScreenProp
           keyExtractor={(c) => String(c.id)}
           keyboardDismissMode="on-drag"
           ListHeaderComponent={this.renderHeader()}
-          renderItem={({ item }) => <AnnouncementCommentSlot comment={item} />}
-          onEndReached={this.moreComments}
+          renderItem={({ item }) => (
+            <CommentItem comment={item} block={this.block} navigation={this.props.navigation} />
+          )}
+          onEndReached={this.block.more}
           onEndReachedThreshold={0.5}
           ListFooterComponent={
             commentList.length === 0 ? <Text style={styles.none}>赶快来评论吧!</Text> : null
           }
         />
         {this.renderBar()}
-        <CommentInput
-          ref={(r) => {
-            this.input = r;
-          }}
-          onSubmit={this.submitComment}
-        />
+        <CommentInput<ReplyData> ref={this.input} onSubmit={this.block.submitComment} />
       </View>
     );
   }
@@ -226,14 +191,6 @@ const styles = StyleSheet.create({
   section: { flexDirection: 'row', alignItems: 'center', marginTop: suSize(16) },
   sectionBar: { width: 3, height: suSize(14), backgroundColor: Constants.COLOR_CLICK2 },
   sectionText: { marginLeft: suSize(6), fontSize: suSize(15), color: '#333' },
-  comment: {
-    paddingHorizontal: suSize(14),
-    paddingVertical: suSize(10),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  commentAuthor: { fontSize: suSize(13), color: '#999' },
-  commentText: { fontSize: suSize(14), color: '#333', marginTop: suSize(4) },
   none: { textAlign: 'center', color: '#999', paddingVertical: suSize(20) },
   bar: {
     flexDirection: 'row',

@@ -35,12 +35,14 @@ export class UIMineKeep extends React.Component<NavScreenProps> {
           />
           <KeepTopicList
             tabLabel="社区说说"
+            testID="keep-list-shuoshuo"
             dataProvider={topic.topicListFavShuoShuo}
             moreMethod={() => Facade.topicService.getMoreTopicListFavShuoShuo()}
             navigation={navigation}
           />
           <KeepTopicList
             tabLabel="闲置物品"
+            testID="keep-list-xianzhi"
             dataProvider={topic.topicListFavXianZhi}
             moreMethod={() => Facade.topicService.getMoreTopicListFavXianZhi()}
             navigation={navigation}
