@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Facade } from '@/app/Facade';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
@@ -14,6 +14,7 @@ import {
   fadeIn,
   uploadFace,
 } from '@/screens/gate/faceForm';
+import { RoomStrip } from '@/screens/gate/GateRoomList';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
 import { ArrowIcon } from '@/ui/ArrowIcon';
 import { isFaceAccepted } from '@/ui/FacePhoto';
@@ -129,11 +130,7 @@ export class UIGateAddVisitor extends FaceFormScreen<State> {
     const ranged = timeBegin !== '' && timeEnd !== '';
     return (
       <ScrollView style={styles.root} keyboardShouldPersistTaps="handled">
-        <View style={gateStyles.roomStrip}>
-          <Text style={gateStyles.roomStripText} numberOfLines={1}>
-            {this.params().curRoom}
-          </Text>
-        </View>
+        <RoomStrip room={this.params().curRoom} />
         {image ? (
           <Image source={{ uri: image.path }} style={gateStyles.photo} testID="visitor-photo" />
         ) : null}
