@@ -3,22 +3,16 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Facade } from '@/app/Facade';
 import { MGuide } from '@/model/MGuide';
-import type { ReplyVO } from '@/model/vo/ReplyVO';
-import type { ResultCodeVO } from '@/model/vo/XierVO';
 import {
   FaceFormScreen,
   FaceFormState,
   FaceNameRow,
   FacePhotoPrompt,
   FaceReviewSubmit,
-  fadeIn,
-  uploadFace,
 } from '@/screens/gate/faceForm';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
 import { AlertDialog } from '@/ui/AlertDialog';
-import { isFaceAccepted } from '@/ui/FacePhoto';
 import { NavScreenProps } from '@/ui/NavScreen';
-import { TipToast } from '@/ui/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -89,37 +83,23 @@ export class UIGateAddMember extends FaceFormScreen<State> {
   }
 
   private onClickSubmit = (): void => {
-    if (this.busy || !this.canSubmit()) return;
-    const { image, name } = this.state;
+    const { name } = this.state;
     const { curAuthId, isOpenSelf } = this.params();
-    this.busy = true;
-    fadeIn();
-    this.setState({ isLoading: true });
     const authId = Number(curAuthId);
-    uploadFace(
+    this.submitFace(
       authId,
-      image!,
-      (faceId) => {
+      (faceId, onAdded, onFail) =>
         Facade.xierService.addCommunityUser(
           name,
           faceId,
           authId,
           isOpenSelf ? 1 : 0,
-          (added: ReplyVO) => {
-            const verdict = added.data as ResultCodeVO;
-            if (isFaceAccepted(verdict)) {
-              TipToast.show('门禁已开通');
-              if (!this.unmounted) this.props.navigation.goBack();
-              return;
-            }
-            // Refused: the form stays as it was for another try.
-            this.refused(verdict.message);
-          },
-          this.endBusy,
-        );
+          onAdded,
+          onFail,
+        ),
+      () => {
+        if (!this.unmounted) this.props.navigation.goBack();
       },
-      (message) => this.refused(message),
-      this.endBusy,
     );
   };
 

@@ -2,8 +2,6 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Facade } from '@/app/Facade';
-import type { ReplyVO } from '@/model/vo/ReplyVO';
-import type { ResultCodeVO } from '@/model/vo/XierVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import {
   FaceFormScreen,
@@ -11,16 +9,12 @@ import {
   FaceNameRow,
   FacePhotoPrompt,
   FaceReviewSubmit,
-  fadeIn,
-  uploadFace,
 } from '@/screens/gate/faceForm';
 import { RoomStrip } from '@/screens/gate/GateRoomList';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
 import { ArrowIcon } from '@/ui/ArrowIcon';
-import { isFaceAccepted } from '@/ui/FacePhoto';
 import { HeadRightBttn } from '@/ui/HeadRightBttn';
 import { NavScreenProps } from '@/ui/NavScreen';
-import { TipToast } from '@/ui/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -82,42 +76,26 @@ export class UIGateAddVisitor extends FaceFormScreen<State> {
   }
 
   private onClickSubmit = (): void => {
-    if (this.busy || !this.canSubmit()) return;
-    const { image, name, timeBegin, timeEnd } = this.state;
+    const { name, timeBegin, timeEnd } = this.state;
     const authId = Number(this.params().curAuthId);
-    this.busy = true;
-    fadeIn();
-    this.setState({ isLoading: true });
-    uploadFace(
+    this.submitFace(
       authId,
-      image!,
-      (faceId) => {
+      (faceId, onAdded, onFail) =>
         Facade.xierService.addVisitorUser(
           name,
           faceId,
           authId,
           timeBegin,
           timeEnd,
-          (added: ReplyVO) => {
-            const verdict = added.data as ResultCodeVO;
-            if (!isFaceAccepted(verdict)) {
-              this.refused(verdict.message);
-              return;
-            }
-            TipToast.show('门禁已开通');
-            this.destroy = true;
-            if (!this.unmounted) {
-              this.props.navigation.navigate(
-                'GateVisitor',
-                visitListParams(this.props.route.params),
-              );
-            }
-          },
-          this.endBusy,
-        );
+          onAdded,
+          onFail,
+        ),
+      () => {
+        this.destroy = true;
+        if (!this.unmounted) {
+          this.props.navigation.navigate('GateVisitor', visitListParams(this.props.route.params));
+        }
       },
-      (message) => this.refused(message),
-      this.endBusy,
     );
   };
 

@@ -18,6 +18,7 @@ import { ArrowIcon } from '@/ui/ArrowIcon';
 import { chooseFacePhoto, isFaceAccepted } from '@/ui/FacePhoto';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
+import { TipToast } from '@/ui/TipToast';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const ICON_USER = require('@/res/gate/icons/door_icon_user.png');
@@ -73,6 +74,42 @@ export abstract class FaceFormScreen<S extends FaceFormState> extends NavScreen<
   protected refused(message: string): void {
     this.showRefusal(message);
     this.endBusy();
+  }
+
+  /**
+   * Uploads the face, then `add`s the person with it; `onOpened` runs once the door is
+   * open to them. Refusals keep the form as it was for another try.
+   */
+  protected submitFace(
+    authId: number,
+    add: (faceId: string, onAdded: (added: ReplyVO) => void, onFail: () => void) => void,
+    onOpened: () => void,
+  ): void {
+    if (this.busy || !this.canSubmit()) return;
+    const image = this.state.image!;
+    this.busy = true;
+    fadeIn();
+    this.setState({ isLoading: true } as Pick<S, 'isLoading'>);
+    uploadFace(
+      authId,
+      image,
+      (faceId) =>
+        add(
+          faceId,
+          (added) => {
+            const verdict = added.data as ResultCodeVO;
+            if (!isFaceAccepted(verdict)) {
+              this.refused(verdict.message);
+              return;
+            }
+            TipToast.show('门禁已开通');
+            onOpened();
+          },
+          this.endBusy,
+        ),
+      (message) => this.refused(message),
+      this.endBusy,
+    );
   }
 }
 
