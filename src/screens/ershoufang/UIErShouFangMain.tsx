@@ -2,14 +2,15 @@ import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/Facade';
+import type { ErShouFangPageList } from '@/model/ErShouFangPageList';
 import type { HouseVO } from '@/model/vo/HouseVO';
+import { HouseListScreen } from '@/screens/ershoufang/HouseListScreen';
 import { HouseRow } from '@/screens/ershoufang/HouseRow';
 import { SHOWCASE } from '@/screens/ershoufang/houseTexts';
 import { HeadRightBttn } from '@/ui/HeadRightBttn';
 import { listRefreshControl } from '@/ui/listRefreshControl';
-import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
+import { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -17,14 +18,8 @@ const ESTATE = require('@/res/ershoufang/pic.png');
 const PIN = require('@/res/ershoufang/second_location.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-interface State {
-  listData: HouseVO[];
-  noMore: boolean;
-  isRefreshing: boolean;
-}
-
 /** Every posted house, below the showcase estate. */
-export class UIErShouFangMain extends NavScreen<NavScreenProps, State> {
+export class UIErShouFangMain extends HouseListScreen {
   static navigationOptions = ({ navigation }: NavScreenProps) => ({
     title: '二手房',
     headerRight: () => (
@@ -37,41 +32,13 @@ export class UIErShouFangMain extends NavScreen<NavScreenProps, State> {
     ),
   });
 
-  state: State = { listData: [], noMore: false, isRefreshing: true };
-  private listener: Listener | null = null;
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.listener = this.onListChanged;
-    Facade.regListener(NotifyEvent.ERSHOUFANG_LIST_CHANGED, this.listener);
-    this.refresh();
+  protected houseList(): ErShouFangPageList {
+    return Facade.ershoufangModel.erShouFangList;
   }
 
-  componentWillUnmount(): void {
-    if (this.listener) Facade.removeListener(NotifyEvent.ERSHOUFANG_LIST_CHANGED, this.listener);
-    super.componentWillUnmount();
-  }
-
-  screenActived(): void {
-    const params = this.props.route.params as { refresh?: boolean } | undefined;
-    if (params?.refresh) {
-      this.refresh();
-      this.props.navigation.setParams({ refresh: false });
-    }
-  }
-
-  private onListChanged = (event: NotifyEvent): void => {
-    const list = Facade.ershoufangModel.erShouFangList;
-    if (event.target !== list) return;
-    this.setState({ isRefreshing: false, listData: [...list.listData], noMore: list.noMore });
-    if (list.listData.length === 0) this.props.navigation.setParams({ refresh: true });
-  };
-
-  private refresh = (): void => {
-    Facade.ershoufangModel.reset();
+  protected loadMore(): void {
     Facade.ershoufangService.getMoreSecondhouseList();
-    this.setState({ isRefreshing: true });
-  };
+  }
 
   private openHouse = (item: HouseVO): void => {
     this.props.navigation.navigate('ErShouFangUgcDetail', { item });
@@ -108,7 +75,7 @@ export class UIErShouFangMain extends NavScreen<NavScreenProps, State> {
           ListFooterComponent={
             this.state.listData.length === 0 ? <Text style={styles.empty}>暂未添加</Text> : null
           }
-          onEndReached={() => Facade.ershoufangService.getMoreSecondhouseList()}
+          onEndReached={() => this.loadMore()}
           onEndReachedThreshold={0.5}
           refreshControl={listRefreshControl(this.refresh)}
         />

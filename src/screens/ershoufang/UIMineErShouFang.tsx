@@ -2,64 +2,31 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/Facade';
+import type { ErShouFangPageList } from '@/model/ErShouFangPageList';
 import type { HouseVO } from '@/model/vo/HouseVO';
+import { HouseListScreen } from '@/screens/ershoufang/HouseListScreen';
 import { HouseRow } from '@/screens/ershoufang/HouseRow';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { KvSwipeRow } from '@/ui/KvSwipeRow';
 import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
 import { ListFooter } from '@/ui/ListFooter';
 import { listRefreshControl } from '@/ui/listRefreshControl';
-import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-
-interface State {
-  dataItems: HouseVO[];
-  noMore: boolean;
-  isRefreshing: boolean;
-}
 
 /** The houses the user posted, each with edit and delete behind a swipe. */
-export class UIMineErShouFang extends NavScreen<NavScreenProps, State> {
+export class UIMineErShouFang extends HouseListScreen {
   static navigationOptions = { title: '我的二手房' };
 
-  state: State = { dataItems: [], noMore: false, isRefreshing: true };
-  private listener: Listener | null = null;
   // A house whose deletion is under way is not asked to be deleted again.
   private deleting = new Set<number>();
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.listener = this.onListChanged;
-    Facade.regListener(NotifyEvent.ERSHOUFANG_LIST_CHANGED, this.listener);
-    this.refresh();
+  protected houseList(): ErShouFangPageList {
+    return Facade.ershoufangModel.myErShouFangList;
   }
 
-  componentWillUnmount(): void {
-    if (this.listener) Facade.removeListener(NotifyEvent.ERSHOUFANG_LIST_CHANGED, this.listener);
-    super.componentWillUnmount();
-  }
-
-  screenActived(): void {
-    const params = this.props.route.params as { refresh?: boolean } | undefined;
-    if (params?.refresh) {
-      this.refresh();
-      this.props.navigation.setParams({ refresh: false });
-    }
-  }
-
-  private onListChanged = (event: NotifyEvent): void => {
-    const list = Facade.ershoufangModel.myErShouFangList;
-    if (event.target !== list) return;
-    this.setState({ isRefreshing: false, dataItems: [...list.listData], noMore: list.noMore });
-    if (list.listData.length === 0) this.props.navigation.setParams({ refresh: true });
-  };
-
-  private refresh = (): void => {
-    Facade.ershoufangModel.reset();
+  protected loadMore(): void {
     Facade.ershoufangService.getMoreMySecondhouseList();
-    this.setState({ isRefreshing: true });
-  };
+  }
 
   private edit(item: HouseVO): void {
     this.props.navigation.setParams({ refresh: true });
@@ -84,12 +51,12 @@ export class UIMineErShouFang extends NavScreen<NavScreenProps, State> {
   }
 
   render(): React.ReactNode {
-    const { dataItems, noMore } = this.state;
+    const { listData, noMore } = this.state;
     return (
       <View style={styles.root}>
         <FlatList
           style={styles.list}
-          data={dataItems}
+          data={listData}
           keyExtractor={(h) => String(h.houseId)}
           renderItem={({ item }) => (
             <KvSwipeRow
@@ -106,8 +73,8 @@ export class UIMineErShouFang extends NavScreen<NavScreenProps, State> {
             </KvSwipeRow>
           )}
           ListEmptyComponent={<ListEmptyComponent />}
-          ListFooterComponent={dataItems.length > 5 ? <ListFooter noMore={noMore} /> : null}
-          onEndReached={() => Facade.ershoufangService.getMoreMySecondhouseList()}
+          ListFooterComponent={listData.length > 5 ? <ListFooter noMore={noMore} /> : null}
+          onEndReached={() => this.loadMore()}
           onEndReachedThreshold={0.5}
           refreshControl={listRefreshControl(this.refresh)}
         />

@@ -1,33 +1,23 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Facade } from '@/app/Facade';
-import type { ReplyVO } from '@/model/vo/ReplyVO';
-import type { ResultCodeVO } from '@/model/vo/XierVO';
-import type { PickedPicture } from '@/platform/PicturePicker';
 import { SystemAlert } from '@/platform/SystemAlert';
-import { fadeIn } from '@/screens/gate/UIGateAddMember';
+import {
+  FaceFormScreen,
+  FaceFormState,
+  FaceNameRow,
+  FacePhotoPrompt,
+  FaceReviewSubmit,
+} from '@/screens/gate/faceForm';
+import { RoomStrip } from '@/screens/gate/GateRoomList';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
 import { ArrowIcon } from '@/ui/ArrowIcon';
-import { chooseFacePhoto, isFaceAccepted } from '@/ui/FacePhoto';
 import { HeadRightBttn } from '@/ui/HeadRightBttn';
-import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const ICON_USER = require('@/res/gate/icons/door_icon_user.png');
-const ICON_CAMERA = require('@/res/gate/icons/door_icon_camera.png');
 const ICON_TIME = require('@/res/gate/icons/door_icon_time.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -36,17 +26,14 @@ interface Params {
   curAuthId?: string | number;
 }
 
-interface State {
-  name: string;
-  image: PickedPicture | null;
-  isLoading: boolean;
+interface State extends FaceFormState {
   timeBegin: string;
   timeEnd: string;
   timeDays: number;
 }
 
 /** A visitor's timed face access to the room. */
-export class UIGateAddVisitor extends NavScreen<NavScreenProps, State> {
+export class UIGateAddVisitor extends FaceFormScreen<State> {
   static navigationOptions = ({ navigation, route }: NavScreenProps) =>
     gateHeader('添加成员', {
       headerRight: () => (
@@ -69,16 +56,9 @@ export class UIGateAddVisitor extends NavScreen<NavScreenProps, State> {
     timeDays: 0,
   };
   private destroy = false;
-  private busy = false;
-  private unmounted = false;
 
   private params(): Params {
     return (this.props.route.params ?? {}) as Params;
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    super.componentWillUnmount();
   }
 
   screenActived(): void {
@@ -91,70 +71,31 @@ export class UIGateAddVisitor extends NavScreen<NavScreenProps, State> {
     if (!this.unmounted) this.setState({ timeBegin, timeEnd, timeDays });
   };
 
-  private pickPhoto = (): void => {
-    chooseFacePhoto(
-      (image) => {
-        if (!this.unmounted) this.setState({ image });
-      },
-      () => this.busy,
-    );
-  };
-
-  private canSubmit(): boolean {
-    return this.state.image !== null && this.state.name !== '' && !this.state.isLoading;
-  }
-
-  private endBusy = (): void => {
-    this.busy = false;
-    if (!this.unmounted) this.setState({ isLoading: false });
-  };
-
-  private refused(message: string): void {
+  protected showRefusal(message: string): void {
     SystemAlert.alert(message);
-    this.endBusy();
   }
 
   private onClickSubmit = (): void => {
-    if (this.busy || !this.canSubmit()) return;
-    const { image, name, timeBegin, timeEnd } = this.state;
+    const { name, timeBegin, timeEnd } = this.state;
     const authId = Number(this.params().curAuthId);
-    this.busy = true;
-    fadeIn();
-    this.setState({ isLoading: true });
-    Facade.xierService.uploadHeadImg(
+    this.submitFace(
       authId,
-      { path: image!.path, mime: image!.mime },
-      (reply: ReplyVO) => {
-        const up = reply.data as ResultCodeVO;
-        if (!isFaceAccepted(up)) {
-          this.refused(up.message);
-          return;
-        }
+      (faceId, onAdded, onFail) =>
         Facade.xierService.addVisitorUser(
           name,
-          up.message,
+          faceId,
           authId,
           timeBegin,
           timeEnd,
-          (added: ReplyVO) => {
-            const verdict = added.data as ResultCodeVO;
-            if (!isFaceAccepted(verdict)) {
-              this.refused(verdict.message);
-              return;
-            }
-            TipToast.show('门禁已开通');
-            this.destroy = true;
-            if (!this.unmounted) {
-              this.props.navigation.navigate(
-                'GateVisitor',
-                visitListParams(this.props.route.params),
-              );
-            }
-          },
-          this.endBusy,
-        );
+          onAdded,
+          onFail,
+        ),
+      () => {
+        this.destroy = true;
+        if (!this.unmounted) {
+          this.props.navigation.navigate('GateVisitor', visitListParams(this.props.route.params));
+        }
       },
-      this.endBusy,
     );
   };
 
@@ -167,39 +108,23 @@ export class UIGateAddVisitor extends NavScreen<NavScreenProps, State> {
     const ranged = timeBegin !== '' && timeEnd !== '';
     return (
       <ScrollView style={styles.root} keyboardShouldPersistTaps="handled">
-        <View style={gateStyles.roomStrip}>
-          <Text style={gateStyles.roomStripText} numberOfLines={1}>
-            {this.params().curRoom}
-          </Text>
-        </View>
+        <RoomStrip room={this.params().curRoom} />
         {image ? (
           <Image source={{ uri: image.path }} style={gateStyles.photo} testID="visitor-photo" />
         ) : null}
-        <View style={gateStyles.row}>
-          <Image source={ICON_USER} style={gateStyles.rowIcon} />
-          <TextInput
-            accessibilityLabel="访客姓名"
-            style={gateStyles.rowInput}
-            value={name}
-            placeholder="请输入访客姓名"
-            placeholderTextColor="#999"
-            returnKeyType="done"
-            maxLength={20}
-            onChangeText={(text) => this.setState({ name: text })}
-            onSubmitEditing={this.onClickSubmit}
-          />
-        </View>
+        <FaceNameRow
+          label="访客姓名"
+          placeholder="请输入访客姓名"
+          value={name}
+          onChangeText={(text) => this.setState({ name: text })}
+          onSubmit={this.onClickSubmit}
+        />
         {image ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="请添加访客头像"
-            style={gateStyles.row}
-            onPress={this.pickPhoto}
-          >
-            <Image source={ICON_CAMERA} style={gateStyles.rowIcon} />
-            <Text style={gateStyles.rowPrompt}>请添加访客头像</Text>
-            <ArrowIcon />
-          </Pressable>
+          <FacePhotoPrompt
+            label="请添加访客头像"
+            prompt="请添加访客头像"
+            onPress={this.choosePhoto}
+          />
         )}
         <Pressable
           accessibilityRole="button"
@@ -213,18 +138,10 @@ export class UIGateAddVisitor extends NavScreen<NavScreenProps, State> {
           </Text>
           <ArrowIcon />
         </Pressable>
-        {isLoading ? (
-          <View style={gateStyles.busyRow}>
-            <ActivityIndicator size="small" />
-            <Text style={gateStyles.busyText}>头像正在审核中</Text>
-          </View>
-        ) : null}
-        <ThemeButton
-          label="提交审核"
-          colorTheme={4}
-          style={gateStyles.submit}
+        <FaceReviewSubmit
+          isLoading={isLoading}
           enabled={this.canSubmit()}
-          onPress={this.onClickSubmit}
+          onSubmit={this.onClickSubmit}
         />
       </ScrollView>
     );

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { GateMemberVO } from '@/model/vo/XierVO';
+import { GateAvatar, GateRoomList } from '@/screens/gate/GateRoomList';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
 import { KvSwipeRow } from '@/ui/KvSwipeRow';
 import { ListButton } from '@/ui/ListButton';
@@ -11,9 +12,6 @@ import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { TipToast } from '@/ui/TipToast';
 import { suSize } from '@/util/ScreenUtil';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const LOGO = require('@/res/logo.png');
 
 interface Params {
   curRoom?: string;
@@ -98,10 +96,7 @@ export class UIGateMember extends NavScreen<NavScreenProps, State> {
       >
         <ListButton onPress={() => undefined} accessibilityLabel={item.name}>
           <View style={gateStyles.listRow}>
-            <Image
-              source={item.faceImgUrl ? { uri: item.faceImgUrl } : LOGO}
-              style={gateStyles.avatar}
-            />
+            <GateAvatar uri={item.faceImgUrl} />
             <Text style={[gateStyles.listName, styles.name]} numberOfLines={1}>
               {item.name}
             </Text>
@@ -114,42 +109,16 @@ export class UIGateMember extends NavScreen<NavScreenProps, State> {
     );
   };
 
-  private renderFooter = (): React.ReactElement | null => {
-    if (this.state.loading) {
-      return (
-        <View style={gateStyles.listFooter}>
-          <ActivityIndicator size="small" />
-        </View>
-      );
-    }
-    if (this.state.listData.length === 0) {
-      return (
-        <View style={gateStyles.listFooter}>
-          <Text style={gateStyles.listFooterText}>暂未添加</Text>
-        </View>
-      );
-    }
-    return null;
-  };
-
   render(): React.ReactNode {
     const { curRoom, curAuthId, isOwner } = this.params();
     return (
       <View style={styles.root}>
-        <FlatList
-          style={styles.list}
+        <GateRoomList
+          room={curRoom}
           data={this.state.listData}
+          loading={this.state.loading}
           keyExtractor={(m, i) => m.xierUid || String(i)}
           renderItem={this.renderItem}
-          ItemSeparatorComponent={() => <View style={gateStyles.sep} />}
-          ListHeaderComponent={
-            <View style={gateStyles.roomStrip}>
-              <Text style={gateStyles.roomStripText} numberOfLines={1}>
-                {curRoom}
-              </Text>
-            </View>
-          }
-          ListFooterComponent={this.renderFooter}
         />
         {isOwner ? (
           <ThemeButton
@@ -169,7 +138,6 @@ export class UIGateMember extends NavScreen<NavScreenProps, State> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f2f2f2' },
-  list: { flex: 1 },
   name: { flexShrink: 1 },
   fill: { flex: 1 },
   badge: {

@@ -1,15 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { GateVisitorVO } from '@/model/vo/XierVO';
+import { GateAvatar, GateRoomList } from '@/screens/gate/GateRoomList';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
 import { ListButton } from '@/ui/ListButton';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const LOGO = require('@/res/logo.png');
 
 interface State {
   listData: GateVisitorVO[];
@@ -55,10 +53,7 @@ export class UIGateVisitor extends NavScreen<NavScreenProps, State> {
   private renderItem = ({ item }: { item: GateVisitorVO }): React.ReactElement => (
     <ListButton onPress={() => undefined} accessibilityLabel={item.name}>
       <View style={gateStyles.listRow}>
-        <Image
-          source={item.faceImgUrl ? { uri: item.faceImgUrl } : LOGO}
-          style={gateStyles.avatar}
-        />
+        <GateAvatar uri={item.faceImgUrl} />
         <View style={styles.text}>
           <Text style={gateStyles.listName} numberOfLines={1}>
             {item.name}
@@ -71,42 +66,16 @@ export class UIGateVisitor extends NavScreen<NavScreenProps, State> {
     </ListButton>
   );
 
-  private renderFooter = (): React.ReactElement | null => {
-    if (this.state.loading) {
-      return (
-        <View style={gateStyles.listFooter}>
-          <ActivityIndicator size="small" />
-        </View>
-      );
-    }
-    if (this.state.listData.length === 0) {
-      return (
-        <View style={gateStyles.listFooter}>
-          <Text style={gateStyles.listFooterText}>暂未添加</Text>
-        </View>
-      );
-    }
-    return null;
-  };
-
   render(): React.ReactNode {
     const curRoom = (this.props.route.params as { curRoom?: string } | undefined)?.curRoom;
     return (
       <View style={styles.root}>
-        <FlatList
-          style={styles.list}
+        <GateRoomList
+          room={curRoom}
           data={this.state.listData}
+          loading={this.state.loading}
           keyExtractor={(v, i) => v.visitRecordId || String(i)}
           renderItem={this.renderItem}
-          ItemSeparatorComponent={() => <View style={gateStyles.sep} />}
-          ListHeaderComponent={
-            <View style={gateStyles.roomStrip}>
-              <Text style={gateStyles.roomStripText} numberOfLines={1}>
-                {curRoom}
-              </Text>
-            </View>
-          }
-          ListFooterComponent={this.renderFooter}
         />
       </View>
     );
@@ -115,6 +84,5 @@ export class UIGateVisitor extends NavScreen<NavScreenProps, State> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f2f2f2' },
-  list: { flex: 1 },
   text: { flex: 1 },
 });
