@@ -178,7 +178,7 @@ test('"MyRoomAuth" from the home tab switches to the Mine tab; the tab bar switc
   await page.getByRole('tab', { name: '首页', exact: true }).click();
   await homePage(page).waitFor();
   await page.getByRole('button', { name: '发布' }).click();
-  await page.getByText('社区说说', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '社区说说', exact: true }).waitFor();
   expect(appErrors(errors)).toEqual([]);
 });
 
