@@ -101,8 +101,11 @@ test('his posts show as feed rows; a row opens the post', async () => {
   await post.last().waitFor();
 });
 
-test('blacklisting goes back to the screen below and tells so; one request however fast', async () => {
+test('blacklisting goes back to the screen below and tells so; one request however fast; his posts leave the feed', async () => {
   const page = await liPage();
+  // The home feed behind holds one of his posts.
+  const hisPost = page.getByText('谁家的橘猫在3栋楼下晒太阳，超级亲人～', { exact: true });
+  await hisPost.first().waitFor({ state: 'attached' });
   await page.getByRole('button', { name: '更多操作' }).click();
   await page.getByText('加入黑名单', { exact: true }).click();
   await page.getByText('确定将TA加入黑名单吗？以后将不会看到此用户的任何信息哦').waitFor();
@@ -111,6 +114,11 @@ test('blacklisting goes back to the screen below and tells so; one request howev
   await page.screenshot({ path: '.e2e/shots/social-blacklist.png' });
   expect(await page.getByRole('button', { name: '发消息' }).count()).toBe(0);
   expect((await requests('userBlacklist/add')).length).toBe(1);
+  await pressAlert(page, '确定');
+  await page.getByRole('tab', { name: '首页', exact: true }).click();
+  await page.getByRole('heading', { name: '邻里圈' }).last().waitFor();
+  await hisPost.first().waitFor({ state: 'detached' });
+  await page.screenshot({ path: '.e2e/shots/social-blacklist-feed.png' });
 });
 
 test('a complaint with a description and two pictures: one request, then back on the opener', async () => {
