@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Facade } from '@/app/Facade';
 import { forgetOtherResident } from '@/screens/activity/listsOwner';
@@ -7,9 +7,7 @@ import type { ActReleasedVO } from '@/model/vo/ActivityVO';
 import { releasedStatus } from '@/screens/activity/actRules';
 import { ActListItem } from '@/ui/ActListItem';
 import { FillShortList } from '@/ui/fillShortList';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
-import { ListFooter } from '@/ui/ListFooter';
-import { listRefreshControl } from '@/ui/listRefreshControl';
+import { ActPagedList } from '@/screens/activity/ActPagedList';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { UnreadMark } from '@/ui/UnreadMark';
@@ -17,13 +15,12 @@ import { suSize } from '@/util/ScreenUtil';
 
 interface State {
   list: ActReleasedVO[];
-  mainBoxHeight: number;
 }
 
 /** The activities the resident published; activated with the screen that hosts it. */
 export class UIActReleasedList extends NavScreen<NavScreenProps & { tabLabel?: string }, State> {
   private readonly forgot = forgetOtherResident();
-  state: State = { list: [...Facade.actReleaseModel.list], mainBoxHeight: 0 };
+  state: State = { list: [...Facade.actReleaseModel.list] };
   // The end-reached threshold below; an empty list waits for its first page.
   private readonly fill = new FillShortList(
     () => this.loadMore(),
@@ -105,48 +102,21 @@ export class UIActReleasedList extends NavScreen<NavScreenProps & { tabLabel?: s
   };
 
   render(): React.ReactNode {
-    const { list, mainBoxHeight } = this.state;
     return (
-      <View
-        style={styles.root}
-        onLayout={(e: LayoutChangeEvent) => {
-          this.setState({ mainBoxHeight: e.nativeEvent.layout.height });
-          this.fill.onLayout(e);
-        }}
-      >
-        <FlatList
-          style={styles.root}
-          data={list}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={this.renderItem}
-          ItemSeparatorComponent={Separator}
-          onEndReached={this.loadMore}
-          onEndReachedThreshold={0.4}
-          onContentSizeChange={this.fill.onContentSizeChange}
-          refreshControl={listRefreshControl(this.refresh)}
-          ListEmptyComponent={
-            <ListEmptyComponent
-              text="没有内容哦，快去发布吧！"
-              type={0}
-              height={mainBoxHeight || suSize(580)}
-            />
-          }
-          ListFooterComponent={
-            <ListFooter noMore={Facade.actReleaseService.noMoreList} empty={list.length === 0} />
-          }
-        />
-      </View>
+      <ActPagedList
+        data={this.state.list}
+        renderItem={this.renderItem}
+        loadMore={this.loadMore}
+        refresh={this.refresh}
+        fill={this.fill}
+        emptyText="没有内容哦，快去发布吧！"
+        noMore={Facade.actReleaseService.noMoreList}
+      />
     );
   }
 }
 
-export function Separator(): React.JSX.Element {
-  return <View style={styles.sep} />;
-}
-
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ebebeb' },
-  sep: { height: 1, backgroundColor: '#ebebeb' },
   dot: { position: 'absolute', top: suSize(8), right: suSize(8) },
   btnBox: { position: 'absolute', right: suSize(14), bottom: suSize(14) },
   btn: { width: suSize(64), height: suSize(24) },

@@ -1,22 +1,16 @@
 import React from 'react';
-import { FlatList, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Facade, Listener } from '@/app/Facade';
 import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { ActJoinedItem } from '@/screens/activity/ActJoinedItem';
-import { Separator } from '@/screens/activity/UIActReleasedList';
 import { FillShortList } from '@/ui/fillShortList';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
-import { ListFooter } from '@/ui/ListFooter';
-import { listRefreshControl } from '@/ui/listRefreshControl';
+import { ActPagedList } from '@/screens/activity/ActPagedList';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { suSize } from '@/util/ScreenUtil';
 
 interface State {
   dataItems: ActJoinedVO[];
-  mainBoxHeight: number;
 }
 
 /** The resident's sign-ups, loaded afresh each time its host is shown. */
@@ -24,7 +18,7 @@ export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?
   static navigationOptions = { title: '报名活动' };
 
   private readonly forgot = forgetOtherResident();
-  state: State = { dataItems: [], mainBoxHeight: 0 };
+  state: State = { dataItems: [] };
   // The end-reached threshold below; an empty list waits for its first page.
   private readonly fill = new FillShortList(
     () => this.loadMore(),
@@ -68,41 +62,18 @@ export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?
   };
 
   render(): React.ReactNode {
-    const { dataItems, mainBoxHeight } = this.state;
     return (
-      <View
-        style={styles.root}
-        onLayout={(e: LayoutChangeEvent) => {
-          this.setState({ mainBoxHeight: e.nativeEvent.layout.height });
-          this.fill.onLayout(e);
-        }}
-      >
-        <FlatList
-          style={styles.root}
-          data={dataItems}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={({ item }) => <ActJoinedItem act={item} navigation={this.props.navigation} />}
-          ItemSeparatorComponent={Separator}
-          onEndReached={this.loadMore}
-          onEndReachedThreshold={0.4}
-          onContentSizeChange={this.fill.onContentSizeChange}
-          refreshControl={listRefreshControl(this.refresh)}
-          ListEmptyComponent={
-            <ListEmptyComponent
-              text="没有内容哦，快去报名吧！"
-              type={0}
-              height={mainBoxHeight || suSize(580)}
-            />
-          }
-          ListFooterComponent={
-            <ListFooter noMore={Facade.activityModel.noMoreJoined} empty={dataItems.length === 0} />
-          }
-        />
-      </View>
+      <ActPagedList
+        data={this.state.dataItems}
+        renderItem={({ item }: { item: ActJoinedVO }) => (
+          <ActJoinedItem act={item} navigation={this.props.navigation} />
+        )}
+        loadMore={this.loadMore}
+        refresh={this.refresh}
+        fill={this.fill}
+        emptyText="没有内容哦，快去报名吧！"
+        noMore={Facade.activityModel.noMoreJoined}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ebebeb' },
-});

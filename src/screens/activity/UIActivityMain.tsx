@@ -1,5 +1,4 @@
 import React from 'react';
-import { FlatList, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
@@ -8,15 +7,11 @@ import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { ActPlatformListItem } from '@/screens/activity/ActPlatformListItem';
 import { ActUserListItem } from '@/screens/activity/ActUserListItem';
 import { FillShortList } from '@/ui/fillShortList';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
-import { ListFooter } from '@/ui/ListFooter';
-import { listRefreshControl } from '@/ui/listRefreshControl';
+import { ActPagedList } from '@/screens/activity/ActPagedList';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { suSize } from '@/util/ScreenUtil';
 
 interface State {
   dataItems: ActivityVO[];
-  mainBoxHeight: number;
 }
 
 /** The activities of the current community, page by page. */
@@ -24,7 +19,7 @@ export class UIActivityMain extends NavScreen<NavScreenProps, State> {
   static navigationOptions = { title: '精彩活动' };
 
   private readonly forgot = forgetOtherResident();
-  state: State = { dataItems: [...Facade.activityModel.list], mainBoxHeight: 0 };
+  state: State = { dataItems: [...Facade.activityModel.list] };
   // The end-reached threshold below; an empty list waits for its first page.
   private readonly fill = new FillShortList(
     () => this.loadMore(),
@@ -74,43 +69,16 @@ export class UIActivityMain extends NavScreen<NavScreenProps, State> {
   };
 
   render(): React.ReactNode {
-    const { dataItems, mainBoxHeight } = this.state;
     return (
-      <View
-        style={styles.root}
-        onLayout={(e: LayoutChangeEvent) => {
-          this.setState({ mainBoxHeight: e.nativeEvent.layout.height });
-          this.fill.onLayout(e);
-        }}
-      >
-        <FlatList
-          style={styles.list}
-          data={dataItems}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={this.renderItem}
-          ItemSeparatorComponent={Separator}
-          onEndReached={this.loadMore}
-          onEndReachedThreshold={0.4}
-          onContentSizeChange={this.fill.onContentSizeChange}
-          refreshControl={listRefreshControl(this.refresh)}
-          ListEmptyComponent={
-            <ListEmptyComponent text="没有内容哦~" type={0} height={mainBoxHeight || suSize(580)} />
-          }
-          ListFooterComponent={
-            <ListFooter noMore={Facade.activityModel.noMore} empty={dataItems.length === 0} />
-          }
-        />
-      </View>
+      <ActPagedList
+        data={this.state.dataItems}
+        renderItem={this.renderItem}
+        loadMore={this.loadMore}
+        refresh={this.refresh}
+        fill={this.fill}
+        emptyText="没有内容哦~"
+        noMore={Facade.activityModel.noMore}
+      />
     );
   }
 }
-
-function Separator(): React.JSX.Element {
-  return <View style={styles.sep} />;
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ebebeb' },
-  list: { flex: 1 },
-  sep: { height: 1, backgroundColor: '#EBEBEB' },
-});
