@@ -10,7 +10,14 @@ const env = {
   TIM_RELAY_ADDR: process.env.EXPO_PUBLIC_TIM_RELAY_ADDR,
   SPACE_SERVER_ADDR: process.env.EXPO_PUBLIC_SPACE_SERVER_ADDR,
   CONTACT_PHONE: process.env.EXPO_PUBLIC_CONTACT_PHONE,
+  BANNER_FALLBACK_URL: process.env.EXPO_PUBLIC_BANNER_FALLBACK_URL,
 };
+
+/** Scheme, host and port of an address, with a closing "/". */
+function originOf(address: string): string {
+  const m = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address);
+  return (m ? m[0] : address) + '/';
+}
 
 export class Constants {
   static readonly VER = '20191008';
@@ -85,6 +92,8 @@ export class Constants {
     env.SPACE_SERVER_ADDR || 'http://127.0.0.1:9877/qiyuan_space_reservation';
   /** Number dialled by the contact links of the no-community and frozen-account screens. */
   static CONTACT_PHONE = env.CONTACT_PHONE || '4008001234';
+  /** Page a web banner opens when it names none: by default the own web host's start page. */
+  static BANNER_FALLBACK_URL = env.BANNER_FALLBACK_URL || originOf(Constants.SPACE_SERVER_ADDR);
 
   static readonly 'S_E_账号或密码错误' = 30005;
   static readonly 'S_E_手机号未注册' = 30006;

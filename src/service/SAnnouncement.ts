@@ -1,12 +1,13 @@
 import { Facade } from '@/app/Facade';
 import type { PageRequest } from '@/model/PageList';
 import {
+  AnnouncementTitleVO,
   AnnouncementVO,
   toAnnouncementList,
   toAnnouncementTitleList,
   toAnnouncementVO,
 } from '@/model/vo/AnnouncementVO';
-import { ReplyFail, ReplyOk } from '@/model/vo/ReplyVO';
+import { ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { Service } from '@/service/Service';
 
 export class SAnnouncement extends Service {
@@ -23,7 +24,11 @@ export class SAnnouncement extends Service {
     );
   }
 
-  getAnnouncementTitleList(communityId: number, ok?: ReplyOk, fail?: ReplyFail): void {
+  getAnnouncementTitleList(
+    communityId: number,
+    ok?: ReplyOk<ReplyVO<AnnouncementTitleVO[]>>,
+    fail?: ReplyFail,
+  ): void {
     this.simpleGetJson(
       'community-announcement/titleList',
       { communityId },

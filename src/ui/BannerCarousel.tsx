@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { attachDragPaging } from '@/platform/DragPaging';
 import { PageDots } from '@/ui/PageDots';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 
@@ -52,13 +53,23 @@ export class BannerCarousel extends React.Component<BannerCarouselProps> {
   private stepTimer: ReturnType<typeof setTimeout> | undefined;
   private dotTimer: ReturnType<typeof setTimeout> | undefined;
   private offsetX = 0;
+  private detachDrag: (() => void) | undefined;
 
   componentDidMount(): void {
     this.armStep();
+    this.detachDrag = attachDragPaging(this.scroll, {
+      pageWidth: PAGE_W,
+      side: SIDE,
+      count: () => this.items().length,
+      onStart: this.onTouchStart,
+      // The pages are still moving: the dot takes the page they settle on.
+      onEnd: (page) => this.release(page),
+    });
   }
 
   componentWillUnmount(): void {
     this.cancelTimers();
+    this.detachDrag?.();
   }
 
   /** One automatic step: show page `next`, then move `next` on, wrapping. */
@@ -91,14 +102,16 @@ export class BannerCarousel extends React.Component<BannerCarouselProps> {
     this.cancelTimers();
   };
 
-  private onTouchEnd = (): void => {
+  private onTouchEnd = (): void => this.release();
+
+  private release(page?: number): void {
     this.cancelTimers();
     this.dotTimer = setTimeout(() => {
       this.dotTimer = undefined;
-      this.dots?.showPage(Math.round(this.offsetX / visibleW));
+      this.dots?.showPage(page ?? Math.round(this.offsetX / visibleW));
     }, DOT_MS);
     this.armStep();
-  };
+  }
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.offsetX = e.nativeEvent.contentOffset.x;

@@ -1,13 +1,91 @@
 import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Constants } from '@/app/Constants';
 import type { HubNav } from '@/app/Facade';
+import { Facade } from '@/app/Facade';
+import type { AnnouncementTitleVO } from '@/model/vo/AnnouncementVO';
+import { Icon } from '@/platform/Icon';
+import { AnnouncementTitleScroller } from '@/screens/home/AnnouncementTitleScroller';
+import { suSize } from '@/util/ScreenUtil';
 
 export interface AnnouncementTickerProps {
   communityId: number;
   navigation: HubNav;
 }
 
-/** The announcement ticker of the home page; draws nothing until the ticker is built. */
-export function AnnouncementTicker(_props: AnnouncementTickerProps): React.ReactNode {
-  return null;
+interface State {
+  announcementTitleList: AnnouncementTitleVO[];
+  /** Bumped for each new list, so each list gets a scroller of its own. */
+  generation: number;
 }
+
+/** One row with the current community's announcement titles; a press opens the list. */
+export class AnnouncementTicker extends React.Component<AnnouncementTickerProps, State> {
+  state: State = { announcementTitleList: [], generation: 0 };
+  private communityId = this.props.communityId;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.load();
+  }
+
+  componentDidUpdate(): void {
+    if (this.props.communityId === this.communityId) return;
+    this.communityId = this.props.communityId;
+    this.setState((s) => ({ announcementTitleList: [], generation: s.generation + 1 }));
+    this.load();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private load(): void {
+    const asked = this.communityId;
+    Facade.announcementService.getAnnouncementTitleList(asked, (reply) => {
+      // A reply for the community just left would show its titles under the new one.
+      if (!this.mounted || asked !== this.communityId) return;
+      this.setState((s) => ({ announcementTitleList: reply.data, generation: s.generation + 1 }));
+    });
+  }
+
+  private open = (): void => this.props.navigation.navigate('CommunityAnnouncementList');
+
+  render(): React.ReactNode {
+    const { announcementTitleList, generation } = this.state;
+    if (!announcementTitleList || announcementTitleList.length === 0) return null;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        style={styles.root}
+        onPress={this.open}
+        testID="AnnouncementTicker"
+      >
+        <Icon name="megaphone" size={suSize(20)} color={Constants.COLOR_CLICK1} />
+        <View style={styles.divider} />
+        <AnnouncementTitleScroller key={generation} announcementTitleList={announcementTitleList} />
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: suSize(44),
+    paddingLeft: suSize(15),
+    paddingRight: suSize(10),
+    marginTop: suSize(10),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Constants.COLOR_GREYLINE,
+  },
+  divider: {
+    width: 1,
+    height: suSize(16),
+    marginLeft: suSize(10),
+    backgroundColor: Constants.COLOR_GREYLINE,
+  },
+});

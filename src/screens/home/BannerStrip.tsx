@@ -1,0 +1,42 @@
+import React from 'react';
+import { Image, ImageSourcePropType, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import type { BannerVO } from '@/model/vo/BannerVO';
+import { suSize } from '@/util/ScreenUtil';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const PLACEHOLDER: ImageSourcePropType = require('@/res/activity/act1.png');
+
+export interface BannerStripProps {
+  list: BannerVO[];
+  onPress?: (index: number) => void;
+}
+
+/** A row of small banner pictures that scrolls sideways. */
+export function BannerStrip({ list, onPress }: BannerStripProps): React.JSX.Element {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID="BannerStrip"
+    >
+      {list.map((banner, i) => (
+        <Pressable
+          key={i}
+          accessibilityRole="imagebutton"
+          style={styles.cell}
+          onPress={onPress ? () => onPress(i) : undefined}
+        >
+          <Image source={banner.pic ? { uri: banner.pic } : PLACEHOLDER} style={styles.pic} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingLeft: suSize(15), paddingRight: suSize(5) },
+  cell: { marginRight: suSize(10) },
+  pic: { width: suSize(154), height: suSize(93), borderRadius: suSize(4) },
+});
