@@ -1,13 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { OpenedApp, openApp, standin, withBrowser } from './harness';
+import { OpenedApp, OpenOptions, openApp, standin, withBrowser } from './harness';
 import { requests, requestsWhen, restartSignedIn } from './session';
 
 const browser = withBrowser();
 const pages: Page[] = [];
 
-async function open(): Promise<OpenedApp> {
-  const opened = await openApp(browser());
+async function open(options: OpenOptions = { popupBanner: true }): Promise<OpenedApp> {
+  const opened = await openApp(browser(), options);
   pages.push(opened.page);
   return opened;
 }

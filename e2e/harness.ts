@@ -41,8 +41,17 @@ export interface OpenedApp {
   errors: string[];
 }
 
+export interface OpenOptions {
+  /**
+   * Leave the stand-in's pop-up banner on offer. Off by default: it would cover the home
+   * page of every journey that looks at something else.
+   */
+  popupBanner?: boolean;
+}
+
 /** A phone-sized page on the web build, collecting every page error. */
-export async function openApp(browser: Browser): Promise<OpenedApp> {
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<OpenedApp> {
+  await standin('POST', 'banner/popup', { offer: options.popupBanner === true });
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',

@@ -23,7 +23,16 @@ async function expectTabs(page: Page): Promise<void> {
 }
 
 /** What the home page itself asks for when it first shows. */
-const HOME_PAGE = ['topic/list', 'user/notification', 'userBlacklist/finds'];
+const HOME_PAGE = [
+  'topic/list',
+  'user/notification',
+  'userBlacklist/finds',
+  // The carousel, the featured strip and the pop-up, and the ticker's titles.
+  'banner/finds',
+  'banner/finds',
+  'banner/finds',
+  'community-announcement/titleList',
+];
 
 /** The list without one occurrence of each of `items`. */
 function without(list: string[], items: string[]): string[] {
