@@ -135,7 +135,7 @@ test('the carousel, the ticker turning through the titles, "精选活动", and t
   expect(titles.length).toBeGreaterThan(3);
   const ticker = page.getByTestId('AnnouncementTitleScroller');
   const row = (i: number) => ticker.getByText(titles[i].title, { exact: true });
-  expect(await inTickerWindow(page, row(0))).toBe(true);
+  await until(() => inTickerWindow(page, row(0)), 'the first title shows');
   await page.screenshot({ path: '.test-results/banners-home.png' });
   // First, second, third, then the first again.
   for (const i of [1, 2, 0]) {

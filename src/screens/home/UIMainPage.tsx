@@ -2,12 +2,14 @@ import React from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   RefreshControl,
   SectionList,
   StyleSheet,
   Text,
   View,
+  ViewStyle,
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -49,6 +51,11 @@ interface State {
 }
 
 const TAB_TITLES = ['最新发布', '回复最多', '我的关注'];
+
+// A browser keeps the row in view in place when rows are added above it: with the feed's
+// footer in view it would page on and on after a tab change while scrolled down.
+const NO_SCROLL_ANCHOR =
+  Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as unknown as ViewStyle) : null;
 const LOADING_MS = 1000;
 
 type Paging = (communityId: number) => void;
@@ -281,7 +288,7 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
     return (
       <View style={styles.root}>
         <SectionList<TopicVO>
-          style={styles.list}
+          style={[styles.list, NO_SCROLL_ANCHOR]}
           sections={[{ key: 'feed', data: dataItems }]}
           extraData={version}
           keyExtractor={(t) => String(t.id)}
