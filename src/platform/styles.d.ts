@@ -1,0 +1,3 @@
+// Style sheets are imported for their effect only, by browser variants (the web bundler
+// puts them on the page).
+declare module '*.css';
