@@ -220,8 +220,7 @@ export class LeafletMap extends React.Component<MapViewProps> {
     const go = (at: LatLng) => {
       this.showUser(at);
       const map = this.map;
-      if (map)
-        map.setView([at.latitude, at.longitude], Math.max(map.getZoom(), this.props.zoom));
+      if (map) map.setView([at.latitude, at.longitude], Math.max(map.getZoom(), this.props.zoom));
     };
     if (this.userAt) {
       go(this.userAt);

@@ -86,7 +86,10 @@ export class MapView extends React.Component<MapViewProps, State> {
   private onRegionChangeComplete = (region: Region): void => {
     const width = this.state.size?.width ?? 0;
     this.zoomNow = zoomForRegion(region, width);
-    this.props.onMoveEnd?.({ latitude: region.latitude, longitude: region.longitude }, this.zoomNow);
+    this.props.onMoveEnd?.(
+      { latitude: region.latitude, longitude: region.longitude },
+      this.zoomNow,
+    );
   };
 
   private onPress = (e: MapPressEvent): void => {
