@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 
 import { Constants } from '@/app/Constants';
 import { MapLocateButton } from '@/platform/MapLocateButton';
 import type { LatLng, MapMarker, MapPin, MapViewProps } from '@/platform/MapViewTypes';
+import { installLeafletStyle } from '@/platform/leafletStyle';
 
 // The browser's map: the map library draws tiles from the configured tile address into a
 // plain element of its own inside a react-native-web view, which React never touches.
@@ -112,6 +112,7 @@ export class LeafletMap extends React.Component<MapViewProps> {
   componentDidMount(): void {
     const hostEl = this.host as unknown as HTMLElement | null;
     if (!hostEl) return;
+    installLeafletStyle();
     const el = document.createElement('div');
     // Its own stacking context keeps the library's layers under what the screen draws on top.
     el.style.cssText = 'position:absolute;left:0;top:0;right:0;bottom:0;z-index:0;';
