@@ -239,7 +239,15 @@ test('the map picker: its fixed place and entry, the device position by the butt
   await page.locator('path.leaflet-interactive, .leaflet-overlay-pane path').first().waitFor();
   await page.screenshot({ path: '.test-results/map-picker-located.png' });
 
-  // Another screen on top takes the picker's map away; back on it, the map comes again.
+  // The zoom buttons speak the page's language.
+  await page.getByRole('button', { name: '放大', exact: true }).click();
+  await requestsWhen('tiles', (l) => l.some((r) => r.params.z === '15'));
+  expect((await requests('tiles')).some((r) => r.params.z === '15')).toBe(true);
+  await page.getByRole('button', { name: '缩小', exact: true }).click();
+  expect(await page.getByLabel(/zoom/i).count()).toBe(0);
+
+  // Another screen on top takes the picker's map away (while it still glides from "缩小":
+  // no page error); back on it, the map comes again.
   await hubNavigate(page, 'Map', { location: '116.3716,39.91095', label: '东门' });
   await page.getByText('活动地点', { exact: true }).waitFor();
   await page.waitForFunction(() => document.querySelectorAll('.leaflet-container').length === 1);

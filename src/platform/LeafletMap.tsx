@@ -123,8 +123,10 @@ export class LeafletMap extends React.Component<MapViewProps> {
       center: [center.latitude, center.longitude],
       zoom,
       attributionControl: false,
+      zoomControl: false,
       maxZoom: 19,
     });
+    L.control.zoom({ zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(map);
     L.tileLayer(Constants.MAP_TILE_URL, { maxZoom: 19 }).addTo(map);
     this.markerLayer.addTo(map);
     map.on('click', (e: L.LeafletMouseEvent) => this.props.onPress?.(toLatLng(e.latlng)));
@@ -157,7 +159,14 @@ export class LeafletMap extends React.Component<MapViewProps> {
   componentWillUnmount(): void {
     this.unwatchUser();
     this.resize?.disconnect();
-    this.map?.remove();
+    const map = this.map;
+    if (map) {
+      // A zoom still gliding ends by a timer of the library's that would then move the
+      // panes of a removed map and throw: mark it over first.
+      (map as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
+      map.stop();
+      map.remove();
+    }
     this.map = undefined;
   }
 
