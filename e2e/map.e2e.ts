@@ -135,6 +135,24 @@ test('an activity place: tiles from the tile server, the flag with its name, dra
   expect(appErrors(errors)).toEqual([]);
 });
 
+test('opened again with another place, the one map moves there with its flag', async () => {
+  const { page, errors } = await openApp(browser());
+  await signedIn(page);
+  await hubNavigate(page, 'Map', { location: '116.3716,39.91095', label: '东门' });
+  await page.getByText('东门', { exact: true }).waitFor();
+  await hubNavigate(page, 'Map', { location: '108.948158,34.265709', label: '西门' });
+  await page.getByText('西门', { exact: true }).waitFor();
+  await waitForTile(page, tileKey(14, tileOf(PICKER, 14)));
+  // The old information window fades out, then goes.
+  await page.getByText('东门', { exact: true }).waitFor({ state: 'detached' });
+  expect(await page.locator('.leaflet-container').count()).toBe(1);
+  const box = await mapBox(page);
+  const foot = await flagFoot(page);
+  expect(Math.abs(foot.x - (box.x + box.width / 2))).toBeLessThanOrEqual(1.5);
+  expect(Math.abs(foot.y - (box.y + box.height / 2))).toBeLessThanOrEqual(1.5);
+  expect(appErrors(errors)).toEqual([]);
+});
+
 test('a place that is no place shows a note instead of a map', async () => {
   const { page, errors } = await openApp(browser());
   await signedIn(page);

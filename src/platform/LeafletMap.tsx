@@ -116,7 +116,10 @@ export class LeafletMap extends React.Component<MapViewProps> {
     const el = document.createElement('div');
     // Its own stacking context keeps the library's layers under what the screen draws on top.
     el.style.cssText = 'position:absolute;left:0;top:0;right:0;bottom:0;z-index:0;';
-    if (this.props.accessibilityLabel) el.setAttribute('aria-label', this.props.accessibilityLabel);
+    if (this.props.accessibilityLabel) {
+      el.setAttribute('role', 'region');
+      el.setAttribute('aria-label', this.props.accessibilityLabel);
+    }
     hostEl.appendChild(el);
     const { center, zoom } = this.props;
     const map = L.map(el, {
