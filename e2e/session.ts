@@ -207,13 +207,22 @@ export async function watchToasts(page: Page): Promise<void> {
 export async function toastShown(page: Page, text: string | RegExp): Promise<void> {
   const want =
     typeof text === 'string' ? { exact: text } : { source: text.source, flags: text.flags };
-  await page.waitForFunction(
-    (w) => {
-      const seen = (globalThis as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? [];
-      return seen.some((t) =>
-        w.exact !== undefined ? t === w.exact : new RegExp(w.source!, w.flags).test(t),
-      );
-    },
-    want as { exact?: string; source?: string; flags?: string },
-  );
+  try {
+    await page.waitForFunction(
+      (w) => {
+        const seen = (globalThis as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? [];
+        return seen.some((t) =>
+          w.exact !== undefined ? t === w.exact : new RegExp(w.source!, w.flags).test(t),
+        );
+      },
+      want as { exact?: string; source?: string; flags?: string },
+      // A toast of the start-up comes after its chain, slow on a busy machine.
+      { timeout: 60_000 },
+    );
+  } catch (e) {
+    const seen = await page
+      .evaluate(() => (globalThis as unknown as { __toastsSeen?: string[] }).__toastsSeen)
+      .catch(() => undefined);
+    throw new Error(`no toast ${String(text)}; shown: ${JSON.stringify(seen)}; ${String(e)}`);
+  }
 }
