@@ -41,7 +41,7 @@ export class FrameHistory {
   }
 
   loaded({ href, nav, historyLength }: FrameLoad): void {
-    const grew = historyLength !== this.length;
+    const before = this.length;
     this.length = historyLength;
     const known = href ?? null;
     if (this.pos < 0) {
@@ -49,14 +49,18 @@ export class FrameHistory {
       this.pos = 0;
       return;
     }
+    // A new entry drops those ahead of it: the length a push would leave.
+    const ahead = this.entries.length - 1 - this.pos;
+    const pushed = historyLength === before + 1 - ahead;
     const asked = this.asked;
     this.asked = null;
     let step: 'back' | 'forward' | 'push' | 'stay';
     if (asked) step = asked;
     else if (nav === 'reload') step = 'stay';
     else if (nav === 'back_forward') step = this.directionOf(known);
-    else if (grew) step = 'push';
-    else if (nav === 'navigate') step = 'stay';
+    else if (nav === 'navigate') step = pushed ? 'push' : 'stay';
+    // Only a new entry changes the length; an unchanged one is most likely the Back button.
+    else if (historyLength !== before) step = 'push';
     else step = this.canGoBack ? 'back' : this.canGoForward ? 'forward' : 'stay';
     if (step === 'push') {
       this.entries = this.entries.slice(0, this.pos + 1);
