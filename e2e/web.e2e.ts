@@ -141,3 +141,35 @@ test('another port of the same host is not an own page', async () => {
   expect(await button(page, '分享').count()).toBe(0);
   expect(await frame.getByText('页面拿到的令牌：无', { exact: true }).count()).toBe(1);
 });
+
+test("the browser's Back walks the page's history first, then leaves the web view", async () => {
+  const { page, errors } = await openApp(browser());
+  await restartSignedIn(page);
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  await hubNavigate(page, 'Web', { url: `${spaceOrigin()}/web/safety.html` });
+  await heading(page, '消防安全月').waitFor();
+  let frame = await pageFrame(page, spaceOrigin());
+  await frame.getByText(/^已登录/).waitFor();
+  await frame.locator('#outside').click();
+  frame = await pageFrame(page, mainOrigin());
+  await frame.getByText('回到活动页', { exact: true }).click();
+  // A new own page (not a step back): asked for by a link of the other origin.
+  await heading(page, '邻里活动周').waitFor();
+  frame = await pageFrame(page, spaceOrigin());
+  await frame.getByText(/^已登录/).waitFor();
+
+  await page.goBack();
+  await heading(page, '网页').waitFor();
+  expect(await button(page, '分享').count()).toBe(0);
+  await page.goBack();
+  await heading(page, '消防安全月').waitFor();
+  await button(page, '分享').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="后退"]')?.getAttribute('aria-disabled') === 'true',
+  );
+  expect(new URL(page.url()).pathname).toBe('/main-page/web');
+  await page.goBack();
+  await page.waitForFunction(() => location.pathname === '/main-page');
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  expect(appErrors(errors)).toEqual([]);
+});
