@@ -1,4 +1,10 @@
-import { isQiyuanInternalWeb, originMayHaveToken, pageMayHaveToken } from '@/util/QiyuanWeb';
+import { openWeb } from '@/screens/web/openWeb';
+import {
+  isHttpAddress,
+  isQiyuanInternalWeb,
+  originMayHaveToken,
+  pageMayHaveToken,
+} from '@/util/QiyuanWeb';
 
 import { readQrText } from './qrTextRules';
 
@@ -98,5 +104,29 @@ describe('who gets the web session token', () => {
     ${''}                       | ${false}
   `('a message from $origin: $gets', ({ origin, gets }) => {
     expect(originMayHaveToken(origin, BASE)).toBe(gets);
+  });
+});
+
+describe('what the web view loads', () => {
+  test.each`
+    url                                      | loads
+    ${'http://127.0.0.1:9877/web/demo.html'} | ${true}
+    ${'https://example.org'}                 | ${true}
+    ${'HTTPS://example.org/a'}               | ${true}
+    ${'https://'}                            | ${false}
+    ${'https:///etc/passwd'}                 | ${false}
+    ${'https://a b/'}                        | ${false}
+    ${'javascript:alert(1)'}                 | ${false}
+    ${' javascript:alert(1)'}                | ${false}
+    ${'file:///etc/passwd'}                  | ${false}
+    ${'data:text/html,<script>1</script>'}   | ${false}
+    ${'qiyuanspace://x-2-y'}                 | ${false}
+    ${''}                                    | ${false}
+    ${undefined}                             | ${false}
+  `('$url: $loads', ({ url, loads }) => {
+    const navigate = jest.fn();
+    expect(isHttpAddress(url)).toBe(loads);
+    expect(openWeb(url, { navigate })).toBe(loads);
+    expect(navigate.mock.calls).toEqual(loads ? [['Web', { url }]] : []);
   });
 });
