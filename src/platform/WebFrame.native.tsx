@@ -7,7 +7,9 @@ import { pageScript } from './webPageScript';
 
 import type { WebFrameHandle, WebFrameProps } from './WebFrameTypes';
 
-const ORIGINS = ['http://*', 'https://*'];
+// Every address reaches the check below: one outside this list the library would hand to
+// the system instead (an intent: link could start another app).
+const ORIGINS = ['*'];
 
 /** The phone's web view, with the page bridge in every page it loads. */
 export const WebFrame = React.forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(
@@ -37,8 +39,10 @@ export const WebFrame = React.forwardRef<WebFrameHandle, WebFrameProps>(function
       style={style}
       source={{ uri: url }}
       originWhitelist={ORIGINS}
-      // Other schemes (tel:, intent:, javascript:, file:) never load inside the view.
-      onShouldStartLoadWithRequest={(req) => isHttpAddress(req.url)}
+      // Other schemes (tel:, intent:, javascript:, file:) load nowhere.
+      onShouldStartLoadWithRequest={(req) =>
+        isHttpAddress(req.url) || (req.isTopFrame === false && req.url === 'about:blank')
+      }
       injectedJavaScriptBeforeContentLoaded={script}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onNavigationStateChange={onNav}
