@@ -52,6 +52,7 @@ test('the own page has the token and its share button; the other origin has neit
   await hubNavigate(page, 'Web', { url: `${spaceOrigin()}/web/demo.html` });
 
   await heading(page, '邻里活动周').waitFor();
+  await page.waitForFunction(() => document.title === '邻里活动周 - 栖苑');
   let frame = await pageFrame(page, spaceOrigin());
   await frame.getByText(/^已登录（令牌 \d+ 位）$/).waitFor();
   await button(page, '分享').waitFor();

@@ -42,12 +42,13 @@ interface State {
 export class UIShowWeb extends React.Component<NavScreenProps, State> {
   static navigationOptions = ({ route, navigation }: Props) => {
     const p = paramsOf(route);
-    const title = `${p.title ?? ''} `;
+    const title = p.title ?? '';
     return {
+      // The browser tab and the back buttons above take the page's title as it is.
       title,
       headerTitle: () => (
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
+          {`${title} `}
         </Text>
       ),
       headerTitleAlign: 'center' as const,
