@@ -1,22 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, withBrowser } from './harness';
+import { appErrors, freshStandinEachTest, OpenedApp, standin, withBrowser } from './harness';
 import { tokenTag } from '../standin/Redact';
-import { hubNavigate, requests, restartSignedIn, signInToken } from './session';
+import { atRest, openScreen, openSignedIn, requests, shown, signInToken } from './session';
 
 const browser = withBrowser();
-
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
-
-/** The screen on top: the stack keeps the screens below it in the page. */
-async function shown(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().waitFor();
-}
+freshStandinEachTest();
 
 async function serverGet(token: string, path: string, params: Record<string, string>) {
   const query = new URLSearchParams(params).toString();
@@ -37,18 +26,16 @@ async function serverPost(token: string, path: string, fields: Record<string, st
   return (await res.json()) as { error: number; message: string; data: unknown };
 }
 
-/** Returns the session token the app signed in with. */
-async function openActivityList(page: Page): Promise<string> {
-  const token = await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的', exact: true }).waitFor({ timeout: 15_000 });
-  await hubNavigate(page, 'ActivityMain');
-  await shown(page, '精彩活动');
-  return token;
+/** Opens the app signed in as the demo resident, on the activities. */
+async function openActivityList(): Promise<OpenedApp & { token: string }> {
+  const opened = await openSignedIn(browser());
+  await openScreen(opened.page, 'ActivityMain', '精彩活动');
+  return opened;
 }
 
 test('list → a neighbour activity → sign up two without the phone → success → signed up, two more', async () => {
-  const { page, errors } = await openApp(browser());
-  const token = await openActivityList(page).then(() => signInToken());
+  const { page, errors } = await openActivityList();
+  const token = await signInToken();
   await page.getByText('周末跳蚤市场', { exact: true }).first().waitFor();
   await page.getByText('瑜伽入门').first().waitFor();
   await page.screenshot({ path: '.test-results/activity-list.png' });
@@ -82,10 +69,10 @@ test('list → a neighbour activity → sign up two without the phone → succes
 });
 
 test('the list pages by wheel scrolling to its end', async () => {
-  const { page, errors } = await openApp(browser());
-  await openActivityList(page);
+  const { page, errors } = await openActivityList();
   await page.getByText('周末跳蚤市场', { exact: true }).first().waitFor();
-  expect(await requests('activity/list')).toHaveLength(1);
+  // The first page more than fills the screen: at rest, nothing more was asked for.
+  expect(await atRest(page, () => requests('activity/list'))).toHaveLength(1);
   await page.mouse.move(187, 400);
   const last = page.getByText('摄影外拍', { exact: true });
   for (let i = 0; i < 60 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 600);
@@ -101,8 +88,7 @@ test('the list pages by wheel scrolling to its end', async () => {
 });
 
 test('我的 → 活动: both pages, a sign-up cancelled with a reason shows cancelled with it', async () => {
-  const { page, errors } = await openApp(browser());
-  await restartSignedIn(page);
+  const { page, errors } = await openSignedIn(browser());
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '活动', exact: true }).click();
   await shown(page, '我的活动');
@@ -154,8 +140,7 @@ async function openMineActivity(page: Page, tab: '我的发布' | '我的报名'
 }
 
 test('a platform activity: two participants → waits for review → passed shows the QR → signed in while open', async () => {
-  const { page, errors } = await openApp(browser());
-  await openActivityList(page);
+  const { page, errors } = await openActivityList();
   await page.getByRole('button', { name: '瑜伽入门' }).first().click();
   await shown(page, '面向成人');
   await page.screenshot({ path: '.test-results/platform-detail.png' });
@@ -235,8 +220,7 @@ test('a platform activity: two participants → waits for review → passed show
 });
 
 test('a sign-up refused by the server keeps the form and its message; one request', async () => {
-  const { page, errors } = await openApp(browser());
-  await openActivityList(page);
+  const { page, errors } = await openActivityList();
   for (let i = 0; i < 20 && !(await page.getByText('插花沙龙').isVisible()); i++) {
     await page.mouse.move(187, 400);
     await page.mouse.wheel(0, 600);
@@ -279,8 +263,7 @@ test('a sign-up refused by the server keeps the form and its message; one reques
 });
 
 test('rating a joined, ended activity; all its ratings page by wheel scrolling', async () => {
-  const { page, errors } = await openApp(browser());
-  await restartSignedIn(page);
+  const { page, errors } = await openSignedIn(browser());
   await openMineActivity(page, '我的报名');
   const row = page.getByRole('button', { name: '中秋游园会' });
   await row.getByRole('button', { name: '评价一下' }).click();

@@ -1,24 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, standin } from './harness';
-import { hubNavigate, requests, restartSignedIn } from './session';
+import { appErrors, freshStandinEachTest, openApp, withBrowser } from './harness';
+import { hubNavigate, openSignedIn, requests, restartSignedIn } from './session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
+const browser = withBrowser();
+freshStandinEachTest();
 
 /** Drops the seeded favourite, so the journey keeps it itself. */
 async function unkeepAtStandin(token: string, id: number): Promise<void> {
@@ -38,9 +24,7 @@ async function openList(page: Page): Promise<void> {
 }
 
 test('the list scrolls by wheel to its end and asks for no page past it', async () => {
-  const { page, errors } = await openApp(browser);
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
+  const { page, errors } = await openSignedIn(browser());
   await openList(page);
   await page.getByTestId('announcement-9001').getByText('紧急', { exact: true }).waitFor();
   await page.getByTestId('announcement-9002').getByText('非紧急', { exact: true }).waitFor();
@@ -65,7 +49,7 @@ test('the list scrolls by wheel to its end and asks for no page past it', async 
 });
 
 test('the urgent announcement: rich body, keep sent once however fast it is pressed', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   const token = await restartSignedIn(page);
   await unkeepAtStandin(token, 9001);
   await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
@@ -94,9 +78,7 @@ test('the urgent announcement: rich body, keep sent once however fast it is pres
 });
 
 test('a comment on an announcement shows once the server has taken it, sent once', async () => {
-  const { page, errors } = await openApp(browser);
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
+  const { page, errors } = await openSignedIn(browser());
   await openList(page);
   await page.getByTestId('announcement-9001').click();
   await page.getByText('请提前做好储水准备，给您带来不便敬请谅解。').waitFor();

@@ -1,54 +1,28 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, standin } from './harness';
-import { demoPng } from '../standin/Pictures';
-import { hubNavigate, requests, signInToken } from './session';
+import { appErrors, freshStandinEachTest, OpenedApp, withBrowser } from './harness';
+import {
+  hubNavigate,
+  openScreen,
+  openSignedIn,
+  pickFromAlbum,
+  requests,
+  shown,
+  swipeLeft,
+} from './session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
+const browser = withBrowser();
+freshStandinEachTest();
 
 const OWNER = '13800138000'; // 张三, uid 1, who also answers for the showcase estate
 const NEIGHBOUR = '13800138001'; // 李四, uid 2
 // The newest listing, house 2, belongs to 张三 and 李四 has looked at it.
 const HOUSE_2 = '栖苑一期 2室1厅1卫 南北通透';
 
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
-
-async function shown(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().waitFor();
-}
-
 /** Starts the app signed in as the resident with this phone, on the house list. */
-async function openHouses(browser: Browser, phone: string) {
-  const opened = await openApp(browser);
-  const { page } = opened;
-  const token = await signInToken(phone);
-  await standin('POST', 'fault', {
-    path: 'theater/userOrder/startNotice',
-    mode: 'reply',
-    data: null,
-    count: 50,
-  });
-  await page.evaluate((t) => {
-    localStorage.setItem('xAuthToken', t);
-    localStorage.setItem('isLoggedIn', 'true');
-  }, token);
-  await page.reload();
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
-  await hubNavigate(page, 'ErShouFang');
-  await shown(page, '二手房');
+async function openHouses(phone: string): Promise<OpenedApp> {
+  const opened = await openSignedIn(browser(), phone);
+  await openScreen(opened.page, 'ErShouFang', '二手房');
   return opened;
 }
 
@@ -56,7 +30,7 @@ const house = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true }).last();
 
 test('the house list scrolls and pages by wheel; a neighbour messages the owner from the house page', async () => {
-  const { page, errors } = await openHouses(browser, NEIGHBOUR);
+  const { page, errors } = await openHouses(NEIGHBOUR);
   await house(page, HOUSE_2).waitFor();
   await page.screenshot({ path: '.test-results/ershoufang-list.png' });
   // Eighteen houses: the second page comes when the wheel nears the end of the first.
@@ -98,11 +72,7 @@ test('the house list scrolls and pages by wheel; a neighbour messages the owner 
 
 async function pickPhotos(page: Page, seeds: string[]): Promise<void> {
   await page.getByRole('button', { name: '添加照片' }).last().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从手机相册选择').last().click();
-  await (
-    await chooser
-  ).setFiles(seeds.map((s) => ({ name: `${s}.png`, mimeType: 'image/png', buffer: demoPng(s) })));
+  await pickFromAlbum(page, seeds);
 }
 
 /** Opens a picker row, moves its wheels and confirms. */
@@ -116,7 +86,7 @@ async function pick(page: Page, row: string, values: string[]): Promise<void> {
 }
 
 test('the owner updates his house in two steps with pickers and three new photos', async () => {
-  const { page, errors } = await openHouses(browser, OWNER);
+  const { page, errors } = await openHouses(OWNER);
   await house(page, HOUSE_2).click();
   await shown(page, '房源信息');
   // The owner sees who came.
@@ -179,17 +149,8 @@ test('the owner updates his house in two steps with pickers and three new photos
   expect(appErrors(errors)).toEqual([]);
 });
 
-async function swipeLeft(page: Page, title: string): Promise<void> {
-  const box = (await house(page, title).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 300, y);
-  await page.mouse.down();
-  for (let dx = 10; dx <= 160; dx += 10) await page.mouse.move(box.x + 300 - dx, y);
-  await page.mouse.up();
-}
-
 test("my houses hold only the owner's houses; a delete sent once removes one", async () => {
-  const { page, errors } = await openHouses(browser, OWNER);
+  const { page, errors } = await openHouses(OWNER);
   await hubNavigate(page, 'MyErShouFang');
   await shown(page, '我的二手房');
   await house(page, HOUSE_2).waitFor();
@@ -198,7 +159,7 @@ test("my houses hold only the owner's houses; a delete sent once removes one", a
   // 李四's newest house is on the list of all houses but not here.
   expect(await page.getByRole('button', { name: '栖苑二期 3室2厅1卫 采光好' }).count()).toBe(0);
   await page.screenshot({ path: '.test-results/ershoufang-mine.png' });
-  await swipeLeft(page, HOUSE_2);
+  await swipeLeft(page, house(page, HOUSE_2), 300, 160);
   await page.getByRole('button', { name: '删除', exact: true }).last().click();
   await shown(page, '确定删除？');
   await page.getByRole('button', { name: '确定' }).last().click({ clickCount: 2 });
@@ -208,7 +169,7 @@ test("my houses hold only the owner's houses; a delete sent once removes one", a
 });
 
 test('the showcase estate: a visit booked once, then the booker among its visitors', async () => {
-  const { page, errors } = await openHouses(browser, OWNER);
+  const { page, errors } = await openHouses(OWNER);
   await page.getByRole('button', { name: '栖苑·悦庭' }).last().click();
   await shown(page, '楼盘卖点');
   const book = page.getByRole('button', { name: '预约看房' }).last();
@@ -238,7 +199,7 @@ test('the showcase estate: a visit booked once, then the booker among its visito
 });
 
 test('a new house posted from the list lands in my houses; Back skips both steps', async () => {
-  const { page, errors } = await openHouses(browser, NEIGHBOUR);
+  const { page, errors } = await openHouses(NEIGHBOUR);
   await page.getByRole('button', { name: '去发布' }).last().click();
   await shown(page, '发布二手房');
   const next = page.getByRole('button', { name: '下一步' }).last();

@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, withBrowser } from './harness';
-import { requests, restartSignedIn } from './session';
+import { freshStandinEachTest, openApp, standin, withBrowser } from './harness';
+import { requests, restartSignedIn, toastShown, watchToasts } from './session';
 
 const browser = withBrowser();
 
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
+freshStandinEachTest();
 
 test.each`
   fault                              | toast
@@ -19,13 +17,18 @@ test.each`
   async ({ fault, toast }) => {
     const { page } = await openApp(browser());
     await standin('POST', 'fault', { path: 'user/jf', ...fault });
+    await watchToasts(page);
     await restartSignedIn(page);
-    await page.getByText(toast, { exact: true }).waitFor();
-    await page.getByRole('tab', { name: '我的', exact: true }).waitFor({ timeout: 10000 });
+    await toastShown(page, toast);
+    // The resend comes three seconds after each failure; the tabs follow it, however slowly.
+    await page.getByRole('tab', { name: '我的', exact: true }).waitFor({ timeout: 60_000 });
     // A browser may quietly repeat a request on a broken connection before the app hears of it.
     expect((await requests('user/jf')).length).toBeGreaterThanOrEqual(2);
   },
 );
+
+// The app's own wait for a reply, given back once the short one has served.
+const APP_REQUEST_TIMEOUT_MS = 30_000;
 
 interface Hooks {
   pendingResends(): number;
@@ -45,6 +48,7 @@ function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Ho
 }
 
 async function openFeedback(page: Page) {
+  await watchToasts(page);
   await restartSignedIn(page);
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '意见反馈' }).click();
@@ -60,11 +64,13 @@ const advises = async () =>
 test('a feedback whose reply never comes is carried out once; the form keeps its text', async () => {
   const { page } = await openApp(browser());
   const text = await openFeedback(page);
-  // The server takes the feedback and never answers; the app gives up after its timeout.
+  // The server takes the feedback and never answers; the app gives up after its timeout,
+  // shortened for this one request: any other read on a loaded machine would time out too.
   await hook(page, 'setRequestTimeout', 500);
   await standin('POST', 'fault', { path: 'speak/advise', mode: 'hang' });
   await page.getByRole('button', { name: '发送' }).click();
-  await page.getByText('网络不给力Error: 请求超时', { exact: true }).waitFor();
+  await toastShown(page, '网络不给力Error: 请求超时');
+  await hook(page, 'setRequestTimeout', APP_REQUEST_TIMEOUT_MS);
   await page.screenshot({ path: '.test-results/lost-reply-feedback.png' });
   // Nothing is sent again behind the resident's back, and the form is his again.
   expect(await hook(page, 'pendingResends')).toBe(0);
@@ -72,7 +78,7 @@ test('a feedback whose reply never comes is carried out once; the form keeps its
   expect(await advises()).toBe(1);
   expect(await text.inputValue()).toBe('电梯常坏');
   await page.getByRole('button', { name: '发送' }).click();
-  await page.getByText('意见反馈已提交', { exact: true }).last().waitFor();
+  await toastShown(page, '意见反馈已提交');
   expect(await advises()).toBe(2);
 });
 
@@ -83,6 +89,6 @@ test('a write the browser repeats by itself after a broken connection is carried
   // the same request again and the server answers it from its record.
   await standin('POST', 'fault', { path: 'speak/advise', mode: 'lostReply' });
   await page.getByRole('button', { name: '发送' }).click();
-  await page.getByText('意见反馈已提交', { exact: true }).last().waitFor();
+  await toastShown(page, '意见反馈已提交');
   expect(await advises()).toBe(1);
 });

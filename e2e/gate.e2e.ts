@@ -1,77 +1,24 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, standin } from './harness';
-import { demoPng } from '../standin/Pictures';
-import { hubNavigate, requests, restartSignedIn, signInToken } from './session';
+import { appErrors, freshStandinEachTest, OpenedApp, standin, withBrowser } from './harness';
+import { openScreen, openSignedIn, pickFromAlbum, requests, shown, swipeLeft } from './session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
-
-/** The screen on top: the stack keeps the screens below it in the page. */
-async function shown(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().waitFor();
-}
+const browser = withBrowser();
+freshStandinEachTest();
 
 async function gone(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
 }
 
-async function swipeLeft(page: Page, text: string): Promise<void> {
-  const box = await page.getByText(text, { exact: true }).last().boundingBox();
-  if (!box) throw new Error(`no row "${text}"`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 250, y);
-  await page.mouse.down();
-  for (let dx = 10; dx <= 120; dx += 10) await page.mouse.move(box.x + 250 - dx, y);
-  await page.mouse.up();
-}
-
-/** Picks a face photo from the album through the browser's file chooser. */
-async function pickFromAlbum(page: Page, seed: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从手机相册选择').last().click();
-  await (
-    await chooser
-  ).setFiles({ name: `${seed}.png`, mimeType: 'image/png', buffer: demoPng(seed) });
-}
-
-async function signInAs(page: Page, phone: string): Promise<void> {
-  if (phone === '13800138000') {
-    await restartSignedIn(page);
-    return;
-  }
-  const token = await signInToken(phone);
-  await page.evaluate((t) => {
-    localStorage.setItem('xAuthToken', t);
-    localStorage.setItem('isLoggedIn', 'true');
-  }, token);
-  await page.reload();
-}
-
-async function openGate(page: Page, phone = '13800138000'): Promise<void> {
-  await signInAs(page, phone);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
-  await hubNavigate(page, 'Gate');
-  await shown(page, '智能门禁');
+/** Opens the app signed in as the resident with this phone (the demo one), on the gate. */
+async function openGate(phone?: string): Promise<OpenedApp> {
+  const opened = await openSignedIn(browser(), phone);
+  await openScreen(opened.page, 'Gate', '智能门禁');
+  return opened;
 }
 
 test('members of an owned room: one added with a face photo, then swiped away after the server agreed', async () => {
-  const { page, errors } = await openApp(browser);
-  await openGate(page);
+  const { page, errors } = await openGate();
   await shown(page, '启元花园1栋1单元101');
   await shown(page, '门禁已开通');
   await page.screenshot({ path: '.test-results/gate-home.png' });
@@ -107,7 +54,7 @@ test('members of an owned room: one added with a face photo, then swiped away af
 
   // Every member row but the owner's carries the button; the new one is last.
   expect(await page.getByRole('button', { name: '删除' }).count()).toBe(3);
-  await swipeLeft(page, '张小红');
+  await swipeLeft(page, page.getByText('张小红', { exact: true }).last());
   await page.getByRole('button', { name: '删除' }).last().click();
   await shown(page, '删除成功');
   await gone(page, '张小红');
@@ -116,8 +63,7 @@ test('members of an owned room: one added with a face photo, then swiped away af
 });
 
 test('a room the resident does not own, without access: switched to, then opened for himself', async () => {
-  const { page, errors } = await openApp(browser);
-  await openGate(page);
+  const { page, errors } = await openGate();
   await shown(page, '启元花园1栋1单元101');
   await page.getByRole('button', { name: '切换' }).click();
   await shown(page, '请选择户室');
@@ -147,8 +93,7 @@ test('a room the resident does not own, without access: switched to, then opened
 });
 
 test('a refused photo keeps the form; a refused addition keeps it too', async () => {
-  const { page, errors } = await openApp(browser);
-  await openGate(page);
+  const { page, errors } = await openGate();
   await page.getByRole('button', { name: '成员管理' }).click();
   await page.getByRole('button', { name: '添加成员' }).last().click();
   await page.getByPlaceholder('请输入家庭成员姓名').fill('   ');
@@ -179,8 +124,7 @@ const dayText = (d: Date, pad: boolean) => {
 };
 
 test('a visitor pass for three days picked on the calendar is listed with those dates', async () => {
-  const { page, errors } = await openApp(browser);
-  await openGate(page);
+  const { page, errors } = await openGate();
   await page.getByRole('button', { name: '访客通行' }).click();
   await shown(page, '请添加访客头像');
   await page.getByRole('button', { name: '门禁开通时间' }).click();
@@ -218,8 +162,7 @@ test('a visitor pass for three days picked on the calendar is listed with those 
 });
 
 test('a resident without the visitor right gets the notice', async () => {
-  const { page, errors } = await openApp(browser);
-  await openGate(page, '13800138001');
+  const { page, errors } = await openGate('13800138001');
   await shown(page, '启元花园1栋1单元101');
   await page.getByRole('button', { name: '访客通行' }).click();
   await shown(page, '您未开通此功能');

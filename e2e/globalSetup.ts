@@ -25,6 +25,7 @@ export default async function globalSetup(): Promise<void> {
   standin.allowAppOrigin(`http://127.0.0.1:${port}`);
   process.env.E2E_STANDIN_URL = standin.mainUrl;
   process.env.E2E_COS_URL = standin.cosUrl;
+  process.env.E2E_SPACE_URL = standin.spaceUrl;
   (globalThis as Record<string, unknown>).__E2E_CLOSE__ = async () => {
     web.close();
     await standin.close();

@@ -35,6 +35,13 @@ export function withBrowser(): () => Browser {
   return () => browser!;
 }
 
+/** Each test of the file starts on the stand-in's seed data, with an empty request log. */
+export function freshStandinEachTest(): void {
+  beforeEach(async () => {
+    await standin('POST', 'reset');
+  });
+}
+
 export interface OpenedApp {
   page: Page;
   /** Uncaught page errors and console errors seen so far. */
@@ -65,6 +72,10 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   await page.goto(process.env.E2E_APP_URL!);
   return { page, errors };
 }
+
+/** The page errors a journey answers for: a reply it refuses on purpose fails a load. */
+export const appErrors = (errors: string[]): string[] =>
+  errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 /** Calls the stand-in's control API. */
 export async function standin(method: string, path: string, body?: unknown): Promise<unknown> {

@@ -1,40 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, OpenedApp, standin, withBrowser } from './harness';
-import { requests, signInToken } from './session';
+import { appErrors, freshStandinEachTest, OpenedApp, standin, withBrowser } from './harness';
+import { openSignedIn, requests } from './session';
 
 const browser = withBrowser();
 
 const ZHANG = '13800138000';
 const LI = '13800138001';
 
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
+freshStandinEachTest();
 
 /** Opens the app signed in as that resident, on the help tab. */
 async function openHelpAs(phone: string): Promise<OpenedApp & { token: string }> {
-  const opened = await openApp(browser());
-  const token = await signInToken(phone);
-  // The demo resident's film starts soon; its ticket would cover these journeys.
-  await standin('POST', 'fault', {
-    path: 'theater/userOrder/startNotice',
-    mode: 'reply',
-    data: null,
-    count: 50,
-  });
-  await opened.page.evaluate((t) => {
-    localStorage.setItem('xAuthToken', t);
-    localStorage.setItem('isLoggedIn', 'true');
-  }, token);
-  await opened.page.reload();
-  // The start-up chain runs first; on a busy machine it takes a while.
-  await opened.page.getByRole('tab', { name: '互助', exact: true }).click({ timeout: 60_000 });
+  const opened = await openSignedIn(browser(), phone);
+  await opened.page.getByRole('tab', { name: '互助', exact: true }).click();
   await opened.page.getByText('最新求助').first().waitFor();
-  return { ...opened, token };
+  return opened;
 }
 
 /** A main-server reply's data, read as that resident. */

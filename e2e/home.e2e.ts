@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { OpenedApp, openApp, standin, withBrowser } from './harness';
+import {
+  appErrors,
+  freshStandinEachTest,
+  openApp,
+  OpenedApp,
+  standin,
+  withBrowser,
+} from './harness';
 import { requests, restartSignedIn } from './session';
 
 const browser = withBrowser();
@@ -17,12 +24,7 @@ afterEach(async () => {
   for (const p of pages.splice(0)) await p.context().close();
 });
 
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
+freshStandinEachTest();
 
 async function openHome(page: Page): Promise<void> {
   await restartSignedIn(page);

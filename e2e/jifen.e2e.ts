@@ -1,36 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, OpenedApp, standin, withBrowser } from './harness';
-import { requests, signInToken } from './session';
+import { appErrors, freshStandinEachTest, OpenedApp, withBrowser } from './harness';
+import { openSignedIn, requests } from './session';
 
 const browser = withBrowser();
 
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
+freshStandinEachTest();
 
 /** Signs the demo resident in and opens the mine tab. */
 async function openMine(): Promise<OpenedApp & { token: string }> {
-  const opened = await openApp(browser());
-  const token = await signInToken();
-  // The demo resident's film starts soon; its ticket would cover these journeys.
-  await standin('POST', 'fault', {
-    path: 'theater/userOrder/startNotice',
-    mode: 'reply',
-    data: null,
-    count: 50,
-  });
-  await opened.page.evaluate((t) => {
-    localStorage.setItem('xAuthToken', t);
-    localStorage.setItem('isLoggedIn', 'true');
-  }, token);
-  await opened.page.reload();
-  await opened.page.getByRole('tab', { name: '我的', exact: true }).click({ timeout: 60_000 });
+  const opened = await openSignedIn(browser());
+  await opened.page.getByRole('tab', { name: '我的', exact: true }).click();
   await opened.page.getByRole('button', { name: '积分商城' }).waitFor();
-  return { ...opened, token };
+  return opened;
 }
 
 async function serverData<T>(token: string, path: string): Promise<T> {

@@ -1,24 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, standin } from './harness';
-import { hubNavigate, requests, restartSignedIn } from './session';
+import { appErrors, freshStandinEachTest, withBrowser } from './harness';
+import { hubNavigate, openSignedIn, requests } from './session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
+const browser = withBrowser();
+freshStandinEachTest();
 
 async function asResident(token: string, path: string): Promise<{ error: number; data: unknown }> {
   const res = await fetch(process.env.E2E_STANDIN_URL + path, {
@@ -39,9 +25,7 @@ async function openKeep(page: Page): Promise<void> {
 }
 
 test('the urgent announcement kept from its detail shows under favourites; un-keep removes it', async () => {
-  const { page, errors } = await openApp(browser);
-  const token = await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
+  const { page, errors, token } = await openSignedIn(browser());
   // Start from a resident who does not keep it.
   expect((await asResident(token, 'community-announcement/keep?id=9001&type=0')).error).toBe(0);
 
@@ -71,9 +55,7 @@ test('the urgent announcement kept from its detail shows under favourites; un-ke
 });
 
 test('each tab lists what the resident keeps; an activity and a post are un-kept at once', async () => {
-  const { page, errors } = await openApp(browser);
-  const token = await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
+  const { page, errors, token } = await openSignedIn(browser());
   expect((await asResident(token, 'activity/keep?id=2002&type=1')).error).toBe(0);
   await openKeep(page);
 

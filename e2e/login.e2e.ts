@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, withBrowser } from './harness';
+import { appErrors, openApp, standin, withBrowser } from './harness';
 
 const browser = withBrowser();
 
@@ -14,9 +14,6 @@ beforeEach(async () => {
     count: 50,
   });
 });
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, withBrowser } from './harness';
-import { hubNavigate, requests, restartSignedIn } from './session';
+import { appErrors, openApp, standin, withBrowser } from './harness';
+import { atRest, hubNavigate, requests, restartSignedIn } from './session';
 
 const browser = withBrowser();
 
@@ -13,9 +13,6 @@ beforeEach(async () => {
   await standin('POST', 'reset');
   await standin('POST', 'feed/seed', { communityId: 1, count: SEEDED });
 });
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 interface ScrollState {
   top: number;
@@ -47,21 +44,31 @@ const pagesAsked = async () =>
     .filter((r) => r.params.limit === String(PAGE))
     .map((r) => Number(r.params.page));
 
-/**
- * Waits until the page requests stop coming: the log reads the same twice in a row
- * after the page has drawn. A list that pages by itself would keep the log moving.
- */
-async function settled(page: Page): Promise<number[]> {
-  let last = await pagesAsked();
+/** The pages asked for once the list is at rest; a list that pages by itself never is. */
+const settled = (page: Page): Promise<number[]> => atRest(page, pagesAsked);
+
+/** The scroll state once the list has stopped moving: a keyed or flung scroll glides. */
+async function restingScroll(page: Page, kitId: string): Promise<ScrollState> {
+  let last = await scrollState(page, kitId);
   for (;;) {
     await page.evaluate(
       () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
     );
-    await page.waitForTimeout(250);
-    const now = await pagesAsked();
-    if (now.length === last.length) return now;
+    const now = await scrollState(page, kitId);
+    if (now.top === last.top) return now;
     last = now;
   }
+}
+
+/** Waits until the list's offset has passed `mark`, downwards (1) or upwards (-1). */
+function scrollTopPasses(page: Page, kitId: string, mark: number, way: 1 | -1): Promise<unknown> {
+  return page.waitForFunction(
+    (arg) => {
+      const all = document.querySelectorAll('[data-testid="' + arg.kitId + '"]');
+      return ((all[all.length - 1] as HTMLElement).scrollTop - arg.mark) * arg.way > 0;
+    },
+    { kitId, mark, way },
+  );
 }
 
 /** Pages a resident at `s` may have caused: the rows up to the end threshold, one page ahead. */
@@ -131,17 +138,11 @@ describe.each([
     expect(await focusedList()).toBe(true);
     const before = await scrollState(page, kitId);
     await page.keyboard.press('PageDown');
-    await page.waitForFunction(
-      (arg) => {
-        const all = document.querySelectorAll('[data-testid="' + arg.kitId + '"]');
-        return (all[all.length - 1] as HTMLElement).scrollTop > arg.top + arg.height / 2;
-      },
-      { kitId, top: before.top, height: before.height },
-    );
+    await scrollTopPasses(page, kitId, before.top + before.height / 2, 1);
     await settled(page);
 
     // A finger moving down the screen brings the rows above back.
-    const keyed = await scrollState(page, kitId);
+    const keyed = await restingScroll(page, kitId);
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', {
@@ -151,8 +152,8 @@ describe.each([
     await touch('touchStart', 200);
     for (let y = 210; y <= 500; y += 10) await touch('touchMove', y);
     await touch('touchEnd');
-    const touched = await scrollState(page, kitId);
-    expect(touched.top).toBeLessThan(keyed.top - 200);
+    // The browser scrolls on its own thread: the list's offset follows a frame or more later.
+    await scrollTopPasses(page, kitId, keyed.top - 200, -1);
     expect(appErrors(errors)).toEqual([]);
   });
 });

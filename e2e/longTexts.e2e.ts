@@ -1,13 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, standin, withBrowser } from './harness';
+import { freshStandinEachTest, openApp, withBrowser } from './harness';
 import { hubNavigate, restartSignedIn, signInToken } from './session';
 
 const browser = withBrowser();
 
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
+freshStandinEachTest();
 
 // Thousands of characters without a break, as a careless or hostile neighbour may set.
 const LONG_NICK = '超长昵称ABC'.repeat(400);

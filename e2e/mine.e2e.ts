@@ -1,25 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, standin } from './harness';
-import { demoPng } from '../standin/Pictures';
-import { hubNavigate, requests, restartSignedIn, signInToken } from './session';
+import { appErrors, freshStandinEachTest, openApp, standin, withBrowser } from './harness';
+import {
+  hubNavigate,
+  openSignedIn,
+  pickFromAlbum,
+  requests,
+  restartWithSession,
+  shown,
+  signInToken,
+  swipeLeft,
+} from './session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
+const browser = withBrowser();
+freshStandinEachTest();
 
 /** A number the stand-in has never seen signs in by SMS code: a resident without rooms. */
 async function signInNewResident(page: Page, phone: string): Promise<void> {
@@ -37,11 +31,7 @@ async function signInNewResident(page: Page, phone: string): Promise<void> {
   // The registration form's step: a nick and the community, no room.
   const fields = { nick: '新邻居', communityId: '1', houseNo: '', password: 'new-pass-2026' };
   await post('user/initUserInfo', fields, token);
-  await page.evaluate((t) => {
-    localStorage.setItem('xAuthToken', t);
-    localStorage.setItem('isLoggedIn', 'true');
-  }, token);
-  await page.reload();
+  await restartWithSession(page, token);
 }
 
 async function openMine(page: Page): Promise<void> {
@@ -49,23 +39,8 @@ async function openMine(page: Page): Promise<void> {
   await page.getByRole('button', { name: '我的户室' }).waitFor();
 }
 
-/** The screen on top: the stack keeps the screens below it in the page. */
-async function shown(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().waitFor();
-}
-
-async function swipeLeft(page: Page, text: string): Promise<void> {
-  const box = await page.getByText(text).last().boundingBox();
-  if (!box) throw new Error(`no row "${text}"`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 250, y);
-  await page.mouse.down();
-  for (let dx = 10; dx <= 120; dx += 10) await page.mouse.move(box.x + 250 - dx, y);
-  await page.mouse.up();
-}
-
 test('my rooms: empty, bound by an invitation code, then unbound', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await signInNewResident(page, '13700000001');
   await openMine(page);
   await page.getByRole('button', { name: '我的户室' }).click();
@@ -79,7 +54,7 @@ test('my rooms: empty, bound by an invitation code, then unbound', async () => {
   await page.getByRole('button', { name: '新增户室' }).waitFor();
   await page.screenshot({ path: '.test-results/myroom-bound.png' });
 
-  await swipeLeft(page, '1栋1单元101');
+  await swipeLeft(page, page.getByText('1栋1单元101').last());
   await page.getByRole('button', { name: '解绑' }).click();
   await shown(page, '真的要解除绑定吗？');
   await page.getByRole('button', { name: '确定' }).click();
@@ -90,8 +65,7 @@ test('my rooms: empty, bound by an invitation code, then unbound', async () => {
 });
 
 test('feedback: both fields are required, then it is sent', async () => {
-  const { page, errors } = await openApp(browser);
-  await restartSignedIn(page);
+  const { page, errors } = await openSignedIn(browser());
   await openMine(page);
   await page.getByRole('button', { name: '意见反馈' }).click();
   const send = page.getByRole('button', { name: '发送' });
@@ -114,8 +88,7 @@ test('feedback: both fields are required, then it is sent', async () => {
 });
 
 test('change password: a wrong one prompts again, the right one leads to the code and the change', async () => {
-  const { page, errors } = await openApp(browser);
-  await restartSignedIn(page);
+  const { page, errors } = await openSignedIn(browser());
   await openMine(page);
   await page.getByRole('button', { name: '设置' }).click();
   await page.getByRole('button', { name: '修改密码' }).click();
@@ -140,7 +113,7 @@ test('change password: a wrong one prompts again, the right one leads to the cod
 });
 
 test('a failed sign-off stays; "退出登录" returns to an empty login stack, also after a reload', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await page.getByRole('button', { name: '登录/注册', exact: true }).click();
   await page.getByPlaceholder('请输入11位手机号码').fill('13800138000');
   await page.getByRole('button', { name: '下一步', exact: true }).click();
@@ -174,15 +147,12 @@ test('a failed sign-off stays; "退出登录" returns to an empty login stack, a
 });
 
 test('the avatar: a picture picked in the browser is uploaded and shown on the mine home', async () => {
-  const { page, errors } = await openApp(browser);
-  await restartSignedIn(page);
+  const { page, errors } = await openSignedIn(browser());
   await openMine(page);
   await page.getByRole('button', { name: '设置' }).click();
   await page.getByRole('button', { name: '个人信息' }).click();
   await page.getByRole('button', { name: '头像' }).last().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从手机相册选择').click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: demoPng('me') });
+  await pickFromAlbum(page, 'me');
   await shown(page, '更改成功');
   const set = await requests('user/avatar');
   expect(set).toHaveLength(1);

@@ -1,25 +1,11 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { demoPng } from '../standin/Pictures';
-import { launchBrowser, openApp, standin } from './harness';
-import { requests, restartSignedIn } from './session';
+import { appErrors, freshStandinEachTest, standin, withBrowser } from './harness';
+import { openSignedIn, requests } from './session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
+const browser = withBrowser();
+freshStandinEachTest();
 
 async function openForm(page: Page, entry: string, title: string): Promise<void> {
   await page.getByRole('button', { name: '发布', exact: true }).first().click();
@@ -65,9 +51,7 @@ async function addPictures(page: Page, names: string[]): Promise<void> {
 }
 
 test('a post with two pictures and a tag: a refused post keeps everything, the next one lands', async () => {
-  const { page, errors } = await openApp(browser);
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
+  const { page, errors } = await openSignedIn(browser());
   await openForm(page, '社区说说', '发布说说');
   await page.screenshot({ path: '.test-results/publish-form-empty.png' });
   await publishState(page, '发布', false);
@@ -139,9 +123,7 @@ test('a post with two pictures and a tag: a refused post keeps everything, the n
 });
 
 test('a help request asks for points first, then posts them once', async () => {
-  const { page, errors } = await openApp(browser);
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
+  const { page, errors } = await openSignedIn(browser());
   await openForm(page, '邻里互助', '发布求助');
   await page.getByRole('button', { name: '12积分' }).waitFor();
   await page.getByLabel('内容').fill('谁家有梯子借用一下？');

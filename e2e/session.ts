@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { standin } from './harness';
+import { demoPng } from '../standin/Pictures';
+import { openApp, OpenedApp, standin } from './harness';
 
 export interface StandinRequestRecord {
   method: string;
@@ -26,9 +27,12 @@ export async function signInToken(phone = '13800138000', password = 'demo12345')
   return token;
 }
 
-/** Leaves a stored session in the page's storage and starts the app again on it. */
-export async function restartSignedIn(page: Page): Promise<string> {
-  const token = await signInToken();
+/**
+ * Leaves a stored session in the page's storage and starts the app again on it: the demo
+ * resident's, or that of the resident with this phone.
+ */
+export async function restartSignedIn(page: Page, phone?: string): Promise<string> {
+  const token = await signInToken(phone);
   // The demo resident has a film starting soon; its ticket would cover these journeys.
   await standin('POST', 'fault', {
     path: 'theater/userOrder/startNotice',
@@ -36,12 +40,17 @@ export async function restartSignedIn(page: Page): Promise<string> {
     data: null,
     count: 50,
   });
+  await restartWithSession(page, token);
+  return token;
+}
+
+/** Leaves this session token in the page's storage and starts the app again on it. */
+export async function restartWithSession(page: Page, token: string): Promise<void> {
   await page.evaluate((t) => {
     localStorage.setItem('xAuthToken', t);
     localStorage.setItem('isLoggedIn', 'true');
   }, token);
   await page.reload();
-  return token;
 }
 
 export async function requests(path?: string): Promise<StandinRequestRecord[]> {
@@ -96,5 +105,124 @@ export async function backgroundAndResume(page: Page): Promise<void> {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
       document.dispatchEvent(new Event('visibilitychange'));
     }, visibility);
+  }
+}
+
+/** Opens the app signed in (see restartSignedIn) and waits until its tab bar is up. */
+export async function openSignedIn(
+  browser: Browser,
+  phone?: string,
+): Promise<OpenedApp & { token: string }> {
+  const opened = await openApp(browser);
+  const token = await restartSignedIn(opened.page, phone);
+  // The start-up chain runs first; on a busy machine it takes a while.
+  await opened.page.getByRole('tab', { name: '首页', exact: true }).waitFor({ timeout: 60_000 });
+  return { ...opened, token };
+}
+
+/** The screen on top: the stack keeps the screens below it in the page. */
+export async function shown(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).last().waitFor();
+}
+
+/** Opens a screen through the hub's nav and waits until `title` is on top. */
+export async function openScreen(
+  page: Page,
+  name: string,
+  title: string,
+  params?: object,
+): Promise<void> {
+  await hubNavigate(page, name, params);
+  await shown(page, title);
+}
+
+/** Picks pictures from the album through the browser's file chooser; the sheet is open. */
+export async function pickFromAlbum(page: Page, seeds: string | string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').last().click();
+  const files = (Array.isArray(seeds) ? seeds : [seeds]).map((s) => ({
+    name: `${s}.png`,
+    mimeType: 'image/png',
+    buffer: demoPng(s),
+  }));
+  await (await chooser).setFiles(files);
+}
+
+/** A finger drawn leftwards across the row, from `from` px right of its edge, `by` px. */
+export async function swipeLeft(page: Page, row: Locator, from = 250, by = 120): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error(`no row ${String(row)}`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + from, y);
+  await page.mouse.down();
+  for (let dx = 10; dx <= by; dx += 10) await page.mouse.move(box.x + from - dx, y);
+  await page.mouse.up();
+}
+
+/**
+ * Waits until the page is at rest and returns what `read` says then: the same answer twice
+ * in a row, with the page's layout drawn (two frames) and a quiet spell between. A list
+ * that asks for pages by itself keeps the answer moving.
+ */
+export async function atRest<T extends unknown[]>(page: Page, read: () => Promise<T>): Promise<T> {
+  let last = await read();
+  for (;;) {
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+    await page.waitForTimeout(250);
+    const now = await read();
+    if (now.length === last.length) return now;
+    last = now;
+  }
+}
+
+/**
+ * Records the text of every toast the page shows from its next load on. A toast stays two
+ * seconds; one shown while the test was busy elsewhere (a reload still waiting for its
+ * pictures, say) is in the record all the same.
+ */
+export async function watchToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (globalThis as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
+    const note = () => {
+      for (const box of Array.from(document.querySelectorAll('[data-testid="TipToast"]'))) {
+        const text = box.textContent ?? '';
+        if (seen[seen.length - 1] !== text || !box.hasAttribute('data-toast-seen')) {
+          box.setAttribute('data-toast-seen', '');
+          seen.push(text);
+        }
+      }
+    };
+    new MutationObserver(note).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+}
+
+/** Waits until a toast reading `text` (exactly, or matching) was shown; see watchToasts. */
+export async function toastShown(page: Page, text: string | RegExp): Promise<void> {
+  const want =
+    typeof text === 'string' ? { exact: text } : { source: text.source, flags: text.flags };
+  try {
+    await page.waitForFunction(
+      (w) => {
+        const seen = (globalThis as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? [];
+        return seen.some((t) =>
+          w.exact !== undefined ? t === w.exact : new RegExp(w.source!, w.flags).test(t),
+        );
+      },
+      want as { exact?: string; source?: string; flags?: string },
+      // A toast of the start-up comes after its chain, slow on a busy machine.
+      { timeout: 60_000 },
+    );
+  } catch (e) {
+    const seen = await page
+      .evaluate(() => (globalThis as unknown as { __toastsSeen?: string[] }).__toastsSeen)
+      .catch(() => undefined);
+    throw new Error(`no toast ${String(text)}; shown: ${JSON.stringify(seen)}; ${String(e)}`);
   }
 }

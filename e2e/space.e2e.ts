@@ -1,40 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, withBrowser } from './harness';
-import { hubNavigate, requests, signInToken } from './session';
+import { appErrors, freshStandinEachTest, withBrowser } from './harness';
+import { hubNavigate, openSignedIn, requests, shown } from './session';
 
 const browser = withBrowser();
 const BASE = 'qiyuan_space_reservation';
 const BARRED_PHONE = '13800138003';
 
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
-
-async function signedInAs(page: Page, phone = '13800138000'): Promise<void> {
-  const token = await signInToken(phone);
-  // The demo resident's film reminder would cover these screens.
-  await standin('POST', 'fault', {
-    path: 'theater/userOrder/startNotice',
-    mode: 'reply',
-    data: null,
-    count: 50,
-  });
-  await page.evaluate((t) => {
-    localStorage.setItem('xAuthToken', t);
-    localStorage.setItem('isLoggedIn', 'true');
-  }, token);
-  await page.reload();
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
-}
-
-/** The screen on top: the stack keeps the screens below it in the page. */
-async function shown(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().waitFor();
-}
+freshStandinEachTest();
 
 /** The header's back button of the screen on top. */
 async function back(page: Page): Promise<void> {
@@ -55,8 +28,7 @@ async function openSpace(page: Page, name: string): Promise<void> {
 const sent = async (path: string) => (await requests(`${BASE}${path}`)).map((r) => r.params);
 
 test('book two blocks, find the booking, cancel it and see it cancelled', async () => {
-  const { page, errors } = await openApp(browser());
-  await signedInAs(page);
+  const { page, errors } = await openSignedIn(browser());
   await openSpace(page, '栖苑共享空间·南山中心');
   await page.getByRole('tab', { name: /^明天/ }).click();
   const reserve = page.getByRole('button', { name: '预约', exact: true });
@@ -105,8 +77,7 @@ test('book two blocks, find the booking, cancel it and see it cancelled', async 
 });
 
 test('"空间首页" after booking cuts back to the space list; the day tab clears the choice', async () => {
-  const { page, errors } = await openApp(browser());
-  await signedInAs(page, '13800138001');
+  const { page, errors } = await openSignedIn(browser(), '13800138001');
   await openSpace(page, '栖苑共享空间·福田中心');
   const reserve = page.getByRole('button', { name: '预约', exact: true });
   await page.getByRole('tab', { name: /^明天/ }).click();
@@ -130,8 +101,7 @@ test('"空间首页" after booking cuts back to the space list; the day tab clea
 });
 
 test("the booking due now checks in at its room; the second check-in meets the server's refusal", async () => {
-  const { page, errors } = await openApp(browser());
-  await signedInAs(page);
+  const { page, errors } = await openSignedIn(browser());
   const other = await page.context().newPage();
   await other.goto(process.env.E2E_APP_URL!);
   await other.getByRole('tab', { name: '首页', exact: true }).waitFor();
@@ -155,8 +125,7 @@ test("the booking due now checks in at its room; the second check-in meets the s
 test.each(['0', '-2', '2.5', '2abc', ''])(
   'a room code naming room "%s" asks the server nothing',
   async (roomID) => {
-    const { page } = await openApp(browser());
-    await signedInAs(page);
+    const { page } = await openSignedIn(browser());
     await hubNavigate(page, 'SpaceCheckout', { roomID });
     await page.getByLabel('没有找到预约').waitFor();
     expect(await sent('/order/finds')).toEqual([]);
@@ -164,8 +133,7 @@ test.each(['0', '-2', '2.5', '2abc', ''])(
 );
 
 test('a resident who missed a check-in is told so and nothing is booked', async () => {
-  const { page, errors } = await openApp(browser());
-  await signedInAs(page, BARRED_PHONE);
+  const { page, errors } = await openSignedIn(browser(), BARRED_PHONE);
   await openSpace(page, '栖苑共享空间·福田中心');
   await page.getByRole('tab', { name: /^明天/ }).click();
   await page.getByRole('button', { name: '10:00', exact: true }).first().click();
@@ -178,8 +146,7 @@ test('a resident who missed a check-in is told so and nothing is booked', async 
 });
 
 test('the bookings scroll by wheel and page until an empty page', async () => {
-  const { page, errors } = await openApp(browser());
-  await signedInAs(page, BARRED_PHONE);
+  const { page, errors } = await openSignedIn(browser(), BARRED_PHONE);
   await hubNavigate(page, 'SpaceReservation');
   await page.getByRole('button', { name: '我的预定' }).click();
   await page
@@ -211,8 +178,7 @@ test('the bookings scroll by wheel and page until an empty page', async () => {
 });
 
 test('the spaces scroll by wheel and page until an empty page', async () => {
-  const { page, errors } = await openApp(browser());
-  await signedInAs(page);
+  const { page, errors } = await openSignedIn(browser());
   await hubNavigate(page, 'SpaceReservation');
   await page.getByText('广东省').waitFor();
   const pages = async () => (await sent('/space/finds')).map((p) => Number(p.page));

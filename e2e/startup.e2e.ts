@@ -1,19 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, withBrowser } from './harness';
+import { appErrors, freshStandinEachTest, openApp, standin, withBrowser } from './harness';
 import { backgroundAndResume, hubNavigate, requests, restartSignedIn, sendNotify } from './session';
 import { tokenTag } from '../standin/Redact';
 
 const browser = withBrowser();
 
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
+freshStandinEachTest();
 
 /** Page errors, without the browser's own lines about the connections a test cut. */
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
-
 const TAB_LABELS = ['首页', '消息', '互助', '我的'];
 
 async function expectTabs(page: Page): Promise<void> {

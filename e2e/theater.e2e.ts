@@ -1,29 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, standin } from './harness';
-import { demoPng } from '../standin/Pictures';
-import { hubNavigate, requests, requestsWhen, restartSignedIn } from './session';
+import { appErrors, freshStandinEachTest, OpenedApp, standin, withBrowser } from './harness';
+import { hubNavigate, openSignedIn, pickFromAlbum, requests, requestsWhen, shown } from './session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
-
-async function shown(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().waitFor();
-}
+const browser = withBrowser();
+freshStandinEachTest();
 
 async function balance(token: string): Promise<number> {
   const res = await fetch(process.env.E2E_STANDIN_URL + 'user/jf', {
@@ -32,20 +13,12 @@ async function balance(token: string): Promise<number> {
   return ((await res.json()) as { data: { jf: number } }).data.jf;
 }
 
-async function pickFromAlbum(page: Page, seed: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从手机相册选择').last().click();
-  await (
-    await chooser
-  ).setFiles({ name: `${seed}.png`, mimeType: 'image/png', buffer: demoPng(seed) });
-}
-
-async function openCinema(page: Page): Promise<string> {
-  const token = await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
-  await hubNavigate(page, 'Theater');
-  await page.getByRole('tab', { name: /^明天/ }).waitFor();
-  return token;
+/** Opens the app signed in as the demo resident, on the cinema home. */
+async function openCinema(): Promise<OpenedApp & { token: string }> {
+  const opened = await openSignedIn(browser());
+  await hubNavigate(opened.page, 'Theater');
+  await opened.page.getByRole('tab', { name: /^明天/ }).waitFor();
+  return opened;
 }
 
 const tomorrow = (() => {
@@ -59,8 +32,7 @@ const showing = (page: Page, film: string, start: string) =>
   page.getByLabel(`${film} ${tomorrow} ${start}`, { exact: true });
 
 test('a ticket bought with a face photo and paid in points becomes a ticket to watch', async () => {
-  const { page, errors } = await openApp(browser);
-  const token = await openCinema(page);
+  const { page, errors, token } = await openCinema();
   const before = await balance(token);
   // Two weeks of schedule, of which two days have no showings and get no tab.
   expect(await page.getByRole('tab', { name: /\d+\/\d+$/ }).count()).toBe(12);
@@ -136,8 +108,7 @@ test('a ticket bought with a face photo and paid in points becomes a ticket to w
 });
 
 test('the header ticket button opens the tickets; the unpaid one counts down and is paid', async () => {
-  const { page, errors } = await openApp(browser);
-  const token = await openCinema(page);
+  const { page, errors, token } = await openCinema();
   const before = await balance(token);
   await page.clock.install();
   await page.getByRole('button', { name: '我的电影票' }).click();
@@ -187,8 +158,7 @@ test('the header ticket button opens the tickets; the unpaid one counts down and
 });
 
 test('an order whose time to pay ran out is refused and takes no points', async () => {
-  const { page, errors } = await openApp(browser);
-  const token = await openCinema(page);
+  const { page, errors, token } = await openCinema();
   const before = await balance(token);
   await hubNavigate(page, 'MyTickets');
   await page.getByRole('button', { name: '去支付' }).first().click();
@@ -203,8 +173,7 @@ test('an order whose time to pay ran out is refused and takes no points', async 
 });
 
 test('a resumed order cancelled returns to the list, where it reads cancelled', async () => {
-  const { page, errors } = await openApp(browser);
-  await openCinema(page);
+  const { page, errors } = await openCinema();
   await hubNavigate(page, 'MyTickets');
   await page.getByRole('button', { name: '去支付' }).first().click();
   await shown(page, '确认订单');
@@ -218,8 +187,7 @@ test('a resumed order cancelled returns to the list, where it reads cancelled', 
 });
 
 test('a showing row opens its film page with the showings of every day', async () => {
-  const { page, errors } = await openApp(browser);
-  await openCinema(page);
+  const { page, errors } = await openCinema();
   await page.getByRole('tab', { name: /^明天/ }).click();
   await showing(page, '我和我的家乡', '09:30').getByText('我和我的家乡').click();
   await shown(page, '导演: 宁浩');
@@ -239,8 +207,7 @@ test('a showing row opens its film page with the showings of every day', async (
 });
 
 test('a rejected face photo shows the reason and leaves the order form as it was', async () => {
-  const { page, errors } = await openApp(browser);
-  await openCinema(page);
+  const { page, errors } = await openCinema();
   await page.getByRole('tab', { name: /^明天/ }).click();
   await showing(page, '我和我的家乡', '09:30').getByRole('button', { name: '购票' }).click();
   await page.getByRole('button', { name: '照片规范' }).click();
@@ -264,7 +231,6 @@ test('a rejected face photo shows the reason and leaves the order form as it was
 });
 
 test('a cinema that does not admit by face lets a resident without a face photo pay', async () => {
-  const { page, errors } = await openApp(browser);
   await standin('POST', 'fault', {
     path: 'theater/cinema/finds',
     mode: 'reply',
@@ -277,7 +243,7 @@ test('a cinema that does not admit by face lets a resident without a face photo 
     data: null,
     count: 5,
   });
-  await openCinema(page);
+  const { page, errors } = await openCinema();
   await page.getByRole('tab', { name: /^明天/ }).click();
   await showing(page, '我和我的家乡', '09:30').getByRole('button', { name: '购票' }).click();
   await shown(page, '确认订单');

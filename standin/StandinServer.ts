@@ -127,6 +127,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
   servers.push(space.server);
   const spaceUrl = `http://${hostForUrl(host)}:${spacePort}/${SPACE_BASE}`;
+  main.env.spaceOrigin = `http://${hostForUrl(host)}:${spacePort}`;
 
   return {
     mainUrl,

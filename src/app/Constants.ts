@@ -11,12 +11,14 @@ const env = {
   SPACE_SERVER_ADDR: process.env.EXPO_PUBLIC_SPACE_SERVER_ADDR,
   CONTACT_PHONE: process.env.EXPO_PUBLIC_CONTACT_PHONE,
   BANNER_FALLBACK_URL: process.env.EXPO_PUBLIC_BANNER_FALLBACK_URL,
+  MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  MAP_TILE_ATTRIBUTION: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
 };
 
-/** Scheme, host and port of an address, with a closing "/". */
+/** Scheme, host and port of an address. */
 function originOf(address: string): string {
   const m = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address);
-  return (m ? m[0] : address) + '/';
+  return m ? m[0] : address;
 }
 
 export class Constants {
@@ -92,8 +94,13 @@ export class Constants {
     env.SPACE_SERVER_ADDR || 'http://127.0.0.1:9877/qiyuan_space_reservation';
   /** Number dialled by the contact links of the no-community and frozen-account screens. */
   static CONTACT_PHONE = env.CONTACT_PHONE || '4008001234';
-  /** Page a web banner opens when it names none: by default the own web host's start page. */
-  static BANNER_FALLBACK_URL = env.BANNER_FALLBACK_URL || originOf(Constants.SPACE_SERVER_ADDR);
+  /** Page a web banner opens when it names none: by default an own page on the web host. */
+  static BANNER_FALLBACK_URL =
+    env.BANNER_FALLBACK_URL || `${originOf(Constants.SPACE_SERVER_ADDR)}/web/demo.html`;
+  /** Map tiles of the browser's map, {z}/{x}/{y} filled in per tile (phones use their own map). */
+  static MAP_TILE_URL = env.MAP_TILE_URL || 'http://127.0.0.1:9878/tiles/{z}/{x}/{y}.png';
+  /** The tile provider's credit line, shown as plain text in a corner of the browser's map. */
+  static MAP_TILE_ATTRIBUTION = env.MAP_TILE_ATTRIBUTION || '';
 
   static readonly 'S_E_账号或密码错误' = 30005;
   static readonly 'S_E_手机号未注册' = 30006;

@@ -137,6 +137,11 @@ export class SPersonal extends Service implements UserData {
     }
   }
 
+  /** Another resident's public card by uid: `data` is {uid, nick, avatar, communityId, communityName}. */
+  getUserCard(uid: Uid, ok?: ReplyOk, fail?: ReplyFail): void {
+    this.simpleGetJson('user/card', { uid }, ok, fail);
+  }
+
   getFollowNum(uid: Uid, ok?: ReplyOk): void {
     this.simplePostJson('userRelation/countFollows', { uid }, (reply) => {
       Facade.personalModel.viewingFollowQTY = num(obj(reply.data).count);

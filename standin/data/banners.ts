@@ -1,4 +1,8 @@
+import { DEMO_WEB_HOST } from '../web/DemoPages';
 import { demoPic } from './demoPictures';
+
+/** An own demo page; the main server writes the space server's real origin in its replies. */
+const demoWeb = (name: string): string => `${DEMO_WEB_HOST}/web/${name}`;
 
 export interface BannerRecord {
   /** 0 home carousel, 1 activity strip, 2 pop-up. */
@@ -13,15 +17,10 @@ export interface BannerRecord {
 export function seedBanners(market: number, yoga: number): BannerRecord[] {
   return [
     { group: 0, pic: demoPic('banner-market.png'), type: 2, content: String(market) },
-    { group: 0, pic: demoPic('banner-safety.png'), type: 1, content: 'https://example.org/safety' },
-    { group: 0, pic: demoPic('banner-run.png'), type: 1, content: 'https://example.org/run' },
+    { group: 0, pic: demoPic('banner-safety.png'), type: 1, content: demoWeb('safety.html') },
+    { group: 0, pic: demoPic('banner-run.png'), type: 1, content: demoWeb('run.html') },
     { group: 1, pic: demoPic('banner-class.png'), type: 2, content: String(yoga) },
     { group: 1, pic: demoPic('banner-market.png'), type: 2, content: String(market) },
-    {
-      group: 2,
-      pic: demoPic('popup-welcome.png'),
-      type: 1,
-      content: 'https://example.org/welcome',
-    },
+    { group: 2, pic: demoPic('popup-welcome.png'), type: 1, content: demoWeb('welcome.html') },
   ];
 }

@@ -12,4 +12,6 @@ export interface MainEnv {
   mainUrl: string;
   /** The object storage's base address, without a trailing "/"; public pictures are under "/files/". */
   cosUrl: string;
+  /** The space server's origin (the app's own web host), without a trailing "/". */
+  spaceOrigin: string;
 }

@@ -3,6 +3,7 @@ import { CONTROL_PREFIX, registerControl } from '../control';
 import type { UserRecord } from '../data/users';
 import { applyFault, carriesOut, takeFault } from '../Faults';
 import { DEMO_PICTURE_HOST } from '../data/demoPictures';
+import { DEMO_WEB_HOST, otherWebReply } from '../web/DemoPages';
 import { METHODS, createApp, rawResponse, sendJson, urlOf } from '../HttpApp';
 import { BODY_LIMITS, CorsPolicy, TooLarge, closeAfterRefusal } from '../HttpUtil';
 import { PICTURE_PATH, readPicture } from '../Pictures';
@@ -81,7 +82,7 @@ export async function createMainServer(
   cors: CorsPolicy = mainCors(new Set()),
 ) {
   const router = new Router<UserRecord>((token) => state.userForToken(token));
-  const env: MainEnv = { router, state, log, mainUrl: '', cosUrl: '' };
+  const env: MainEnv = { router, state, log, mainUrl: '', cosUrl: '', spaceOrigin: '' };
   for (const register of ROUTE_FILES) register(env);
 
   /** Seed data names the demo pictures at the storage's default address. */
@@ -89,7 +90,13 @@ export async function createMainServer(
     const text = JSON.stringify(body);
     const seeded = `${DEMO_PICTURE_HOST}/demo/`;
     const here = `${env.cosUrl}/files/demo/`;
-    return env.cosUrl && here !== seeded ? text.replaceAll(seeded, here) : text;
+    const pictures = env.cosUrl && here !== seeded ? text.replaceAll(seeded, here) : text;
+    // So do the web banners, at the own web host's default address.
+    const seededWeb = `${DEMO_WEB_HOST}/web/`;
+    const hereWeb = `${env.spaceOrigin}/web/`;
+    return env.spaceOrigin && hereWeb !== seededWeb
+      ? pictures.replaceAll(seededWeb, hereWeb)
+      : pictures;
   }
 
   async function handle(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
@@ -104,6 +111,8 @@ export async function createMainServer(
         .type(found.type)
         .send(Buffer.from(found.bytes));
     }
+    const web = req.method === 'GET' ? otherWebReply(pathname, env.spaceOrigin) : undefined;
+    if (web) return reply.code(web.status).headers(web.headers).type(web.type).send(web.body);
     const qr = QR_CARD_PATH.exec(pathname);
     if (qr && req.method === 'GET') {
       const card = qrCardAt(state, qr[1] !== undefined, Number(qr[2]));

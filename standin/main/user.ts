@@ -3,6 +3,8 @@ import { PHONE_PATTERN, checkNewPassword, checkPassword, checkSmsCode } from './
 import type { MainEnv } from './MainEnv';
 
 const PHONE_CHANGE_GAP_MS = 30 * 24 * 3600_000;
+/** A user card that names no resident (a business code: the session goes on). */
+const NO_SUCH_USER = 30020;
 
 export function userRoutes(env: MainEnv): void {
   const { router, state } = env;
@@ -62,6 +64,20 @@ export function userRoutes(env: MainEnv): void {
       sex: user.sex,
     }),
   );
+
+  // Another resident's public card, by uid: what a scanned QR card opens. Nothing private.
+  router.userGet('user/card', (ctx) => {
+    const uid = ctx.param('uid');
+    const user = /^[1-9][0-9]{0,11}$/.test(uid) ? state.userByUid(Number(uid)) : undefined;
+    if (!user || user.frozen || user.password === null) return fail(NO_SUCH_USER, '用户不存在');
+    return ok({
+      uid: user.uid,
+      nick: user.nick,
+      avatar: user.avatar,
+      communityId: user.communityId,
+      communityName: state.communityById(user.communityId)?.name ?? '',
+    });
+  });
 
   router.userPost('user/avatar', (ctx) => {
     ctx.user.avatar = ctx.param('url');

@@ -8,6 +8,7 @@ import { tokenTag } from '../Redact';
 import { fail } from '../Reply';
 import { BadRequest, ParsedRequest, Router, requestRecord } from '../Router';
 import type { RequestRecord, StandinState } from '../StandinState';
+import { ownWebReply } from '../web/DemoPages';
 import { SPACE_BASE, spaceRoutes, spaceUserFor } from './spaceRoutes';
 
 /** The browser sends this server's own headers, so its preflight must allow them. */
@@ -49,6 +50,11 @@ export async function createSpaceServer(
 
   async function handle(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
     const pathname = urlOf(req).pathname;
+    // The app's own web pages share this host and port.
+    if (pathname.startsWith('/web/') && req.method === 'GET') {
+      const page = ownWebReply(state, pathname, req.headers, mainUrl(), cors.origins);
+      return reply.code(page.status).headers(page.headers).type(page.type).send(page.body);
+    }
     if (!pathname.startsWith(`/${SPACE_BASE}/`)) {
       return sendJson(reply, 404, fail(404, `no such path: ${pathname}`));
     }

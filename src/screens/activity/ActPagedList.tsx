@@ -18,6 +18,18 @@ export interface ActPagedListProps<T> {
   noMore: boolean;
 }
 
+/**
+ * The next-page call for the list's own signals (end reached, rows short of the box). A
+ * page that came in is drawn a moment later; a signal from before that measured the rows
+ * without it (the empty view, say) and would ask for one page too many, so it is dropped
+ * while fewer rows are `drawn` than the model `held`.
+ */
+export function whenDrawn(more: () => void, drawn: () => number, held: () => number): () => void {
+  return () => {
+    if (drawn() >= held()) more();
+  };
+}
+
 export function Separator(): React.JSX.Element {
   return <View style={styles.sep} />;
 }

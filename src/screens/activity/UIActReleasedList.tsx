@@ -7,7 +7,7 @@ import type { ActReleasedVO } from '@/model/vo/ActivityVO';
 import { releasedStatus } from '@/screens/activity/actRules';
 import { ActListItem } from '@/ui/ActListItem';
 import { FillShortList } from '@/ui/fillShortList';
-import { ActPagedList } from '@/screens/activity/ActPagedList';
+import { ActPagedList, whenDrawn } from '@/screens/activity/ActPagedList';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { UnreadMark } from '@/ui/UnreadMark';
@@ -21,12 +21,13 @@ interface State {
 export class UIActReleasedList extends NavScreen<NavScreenProps & { tabLabel?: string }, State> {
   private readonly forgot = forgetOtherResident();
   state: State = { list: [...Facade.actReleaseModel.list] };
-  // The end-reached threshold below; an empty list waits for its first page.
-  private readonly fill = new FillShortList(
+  private readonly more = whenDrawn(
     () => this.loadMore(),
-    () => this.state.list.length === 0,
-    0.4,
+    () => this.state.list.length,
+    () => Facade.actReleaseModel.list.length,
   );
+  // The end-reached threshold below; an empty list waits for its first page.
+  private readonly fill = new FillShortList(this.more, () => this.state.list.length === 0, 0.4);
   private mounted = false;
 
   componentDidMount(): void {
@@ -106,7 +107,7 @@ export class UIActReleasedList extends NavScreen<NavScreenProps & { tabLabel?: s
       <ActPagedList
         data={this.state.list}
         renderItem={this.renderItem}
-        loadMore={this.loadMore}
+        loadMore={this.more}
         refresh={this.refresh}
         fill={this.fill}
         emptyText="没有内容哦，快去发布吧！"

@@ -6,7 +6,7 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { ActJoinedItem } from '@/screens/activity/ActJoinedItem';
 import { FillShortList } from '@/ui/fillShortList';
-import { ActPagedList } from '@/screens/activity/ActPagedList';
+import { ActPagedList, whenDrawn } from '@/screens/activity/ActPagedList';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 
 interface State {
@@ -19,9 +19,14 @@ export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?
 
   private readonly forgot = forgetOtherResident();
   state: State = { dataItems: [] };
+  private readonly more = whenDrawn(
+    () => this.loadMore(),
+    () => this.state.dataItems.length,
+    () => Facade.activityModel.listJoined.length,
+  );
   // The end-reached threshold below; an empty list waits for its first page.
   private readonly fill = new FillShortList(
-    () => this.loadMore(),
+    this.more,
     () => this.state.dataItems.length === 0,
     0.4,
   );
@@ -68,7 +73,7 @@ export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?
         renderItem={({ item }: { item: ActJoinedVO }) => (
           <ActJoinedItem act={item} navigation={this.props.navigation} />
         )}
-        loadMore={this.loadMore}
+        loadMore={this.more}
         refresh={this.refresh}
         fill={this.fill}
         emptyText="没有内容哦，快去报名吧！"

@@ -7,7 +7,7 @@ import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { ActPlatformListItem } from '@/screens/activity/ActPlatformListItem';
 import { ActUserListItem } from '@/screens/activity/ActUserListItem';
 import { FillShortList } from '@/ui/fillShortList';
-import { ActPagedList } from '@/screens/activity/ActPagedList';
+import { ActPagedList, whenDrawn } from '@/screens/activity/ActPagedList';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 
 interface State {
@@ -20,9 +20,14 @@ export class UIActivityMain extends NavScreen<NavScreenProps, State> {
 
   private readonly forgot = forgetOtherResident();
   state: State = { dataItems: [...Facade.activityModel.list] };
+  private readonly more = whenDrawn(
+    () => this.loadMore(),
+    () => this.state.dataItems.length,
+    () => Facade.activityModel.list.length,
+  );
   // The end-reached threshold below; an empty list waits for its first page.
   private readonly fill = new FillShortList(
-    () => this.loadMore(),
+    this.more,
     () => this.state.dataItems.length === 0,
     0.4,
   );
@@ -73,7 +78,7 @@ export class UIActivityMain extends NavScreen<NavScreenProps, State> {
       <ActPagedList
         data={this.state.dataItems}
         renderItem={this.renderItem}
-        loadMore={this.loadMore}
+        loadMore={this.more}
         refresh={this.refresh}
         fill={this.fill}
         emptyText="没有内容哦~"

@@ -2,6 +2,7 @@ import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import type { BannerVO } from '@/model/vo/BannerVO';
 import { openBanner } from '@/screens/home/openBanner';
+import { isQiyuanInternalWeb } from '@/util/QiyuanWeb';
 
 import { pause } from '../../../jest/hubEvents';
 import { waitUntil, withStandin } from '../../../jest/standinFixture';
@@ -45,8 +46,10 @@ test.each([
   expect(navigate.mock.calls).toEqual([['Web', { url }]]);
 });
 
-test('the fallback page is an own web page', () => {
-  expect(Constants.BANNER_FALLBACK_URL).toMatch(/^https?:\/\/[^/]+\/$/);
+test('the fallback page is an own page of the space server the build was made for', () => {
+  // The fixture moved the space server to a free port after the settings were read.
+  const built = 'http://127.0.0.1:9877/qiyuan_space_reservation';
+  expect(isQiyuanInternalWeb(Constants.BANNER_FALLBACK_URL, built)).toBe(true);
 });
 
 test.each([

@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { suSize } from '@/util/ScreenUtil';
+
+import { QRMarker } from './QRMarker';
+import { addReader } from './QRReaderFeed';
+import type { QRReaderProps } from './QRReaderTypes';
+
+/** The browser has no camera to read with: the frame and a word why nothing is read. */
+export function QRReader({ onRead, style }: QRReaderProps): React.ReactElement {
+  const read = React.useRef(onRead);
+  read.current = onRead;
+  React.useEffect(() => addReader((text) => read.current(text)), []);
+  return (
+    <View style={[styles.box, style]} accessibilityLabel="扫码框">
+      <View style={styles.hint}>
+        <Ionicons name="camera-outline" size={suSize(28)} color="#bbb" />
+        <Text style={styles.hintText}>浏览器中无法使用摄像头扫码</Text>
+      </View>
+      <QRMarker />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#222', overflow: 'hidden' },
+  hint: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hintText: { marginTop: 6, fontSize: 12, color: '#bbb' },
+});

@@ -1,0 +1,18 @@
+// The readers on screen, so that a test build can hand them a decoded text as the
+// camera would (browsers here have no camera).
+type Reader = (text: string) => void;
+
+const readers = new Set<Reader>();
+
+export function addReader(reader: Reader): () => void {
+  readers.add(reader);
+  return () => {
+    readers.delete(reader);
+  };
+}
+
+/** Hands every mounted reader the text; false when no reader is on screen. */
+export function feedDecodedText(text: string): boolean {
+  for (const reader of [...readers]) reader(text);
+  return readers.size > 0;
+}

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Facade } from '@/app/Facade';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { suSize } from '@/util/ScreenUtil';
+
+interface State {
+  qrUrl: string;
+}
+
+/** The resident's own QR card: avatar, nick, community and the code the server made. */
+export class UIMyQR extends React.Component<NavScreenProps, State> {
+  static navigationOptions = { title: '我的二维码' };
+
+  state: State = { qrUrl: '' };
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    Facade.userService.getQRCode((reply) => {
+      const url = (reply.data as { url?: unknown } | null | undefined)?.url;
+      if (this.mounted && typeof url === 'string') this.setState({ qrUrl: url });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  render(): React.ReactNode {
+    const user = Facade.userModel;
+    const community = Facade.communityModel.getCommunityById(user.communityId)?.name ?? '';
+    return (
+      <ScrollView style={styles.root} contentContainerStyle={styles.content}>
+        <View style={styles.box}>
+          <View style={styles.row}>
+            <Image source={user.getAvatarSource()} style={styles.avatar} />
+            <View style={styles.names}>
+              <Text style={styles.nick} numberOfLines={1}>
+                {user.nick}
+              </Text>
+              <Text style={styles.community} numberOfLines={1}>
+                {community}
+              </Text>
+            </View>
+          </View>
+          <Image
+            source={user.getAvatarSourceByUrl(this.state.qrUrl)}
+            style={styles.qr}
+            accessibilityLabel="二维码"
+            resizeMode="contain"
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  content: { alignItems: 'center', paddingTop: suSize(50), paddingBottom: suSize(30) },
+  box: { width: suSize(350), backgroundColor: '#fff', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: suSize(15) },
+  avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 30 },
+  names: { flex: 1 },
+  nick: { fontSize: 16, color: '#333', marginVertical: 5 },
+  community: { fontSize: 13, color: '#999' },
+  qr: { width: suSize(320), height: suSize(320) },
+});

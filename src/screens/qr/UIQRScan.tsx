@@ -1,0 +1,91 @@
+import React from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { Facade } from '@/app/Facade';
+import { toUserVO } from '@/model/vo/UserVO';
+import { QRReader } from '@/platform/QRReader';
+import type { NavScreenProps } from '@/ui/NavScreen';
+import { ThemeButton } from '@/ui/ThemeButton';
+import { suSize } from '@/util/ScreenUtil';
+
+import { openSpaceCheckout } from './openSpaceCheckout';
+import { readQrText } from './qrTextRules';
+
+/** The QR reader: reads one code per visit and does what the code's text asks. */
+export class UIQRScan extends React.Component<NavScreenProps> {
+  static navigationOptions = { title: '扫码' };
+
+  // The reader is not re-armed: a camera reports one code many times a second.
+  private read = false;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private abandonAndOpen(route: string, params?: object): void {
+    const { navigation } = this.props;
+    navigation.setParams({ abandon: true });
+    navigation.navigate(route, params);
+  }
+
+  readonly onRead = (text: string): void => {
+    if (this.read || typeof text !== 'string' || text === '') return;
+    this.read = true;
+    const action = readQrText(text);
+    switch (action.kind) {
+      case 'ownWeb':
+        this.abandonAndOpen('Web', { url: action.url });
+        return;
+      case 'otherWeb':
+        Linking.openURL(action.url).catch(() => undefined);
+        return;
+      case 'space':
+        openSpaceCheckout(action.roomID, this.props.navigation);
+        return;
+      case 'user':
+        this.openUser(action.uid);
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  // A card names a uid only: the page shows what the server holds for it, not what the
+  // code says about itself.
+  private openUser(uid: number): void {
+    Facade.personalService.getUserCard(
+      uid,
+      (reply) => {
+        const user = toUserVO(reply.data);
+        if (!this.mounted || user.uid !== uid) return;
+        this.abandonAndOpen('PersonalMain', { userInfo: user });
+      },
+      () => false,
+    );
+  }
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.root}>
+        <QRReader onRead={this.onRead} style={styles.reader} />
+        <ThemeButton
+          label="我的二维码"
+          colorTheme={1}
+          style={styles.mine}
+          onPress={() => this.abandonAndOpen('MyQR')}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  reader: { width: '100%', height: suSize(400) },
+  mine: { marginTop: suSize(24), width: suSize(311), height: suSize(50) },
+});
