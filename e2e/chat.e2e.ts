@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, standin } from './harness';
 import { demoPng } from '../standin/Pictures';
-import { requests, signInToken } from './session';
+import { requests, requestsWhen, signInToken } from './session';
 
 let browser: Browser;
 
@@ -162,7 +162,11 @@ test('comments and likes list the notices; a reply from there is posted once for
   await zhang.getByText('赞了你').last().waitFor();
   expect((await requests('im/commentAndPraise')).length).toBeGreaterThan(before);
   await zhang.screenshot({ path: '.e2e/shots/chat-notices.png' });
-  await zhang.getByRole('button', { name: '回复' }).first().click();
+  // The reply answers the first notice with a reply button; the resident then opens that
+  // notice's post from the row itself and finds the reply under the comment it answers.
+  const notice = rows.filter({ has: zhang.getByRole('button', { name: '回复' }) }).first();
+  const answered = await notice.getByText(/^评论了你的说说：/).innerText();
+  await notice.getByRole('button', { name: '回复' }).click();
   const input = zhang.getByPlaceholder(/^回复/);
   await input.fill('谢谢邻居');
   await zhang.getByRole('button', { name: '发送', exact: true }).click();
@@ -176,7 +180,24 @@ test('comments and likes list the notices; a reply from there is posted once for
   const posts = (await requests('comment/content')).filter((r) => r.method === 'POST');
   expect(posts).toHaveLength(1);
   expect(posts[0].params).toMatchObject({ content: '谢谢邻居', type: '0' });
-  expect([1005, 1011, 1013]).toContain(Number(posts[0].params.objectId));
+  const topicId = Number(posts[0].params.objectId);
+  expect([1005, 1011, 1013]).toContain(topicId);
+
+  await notice.getByText(answered).click();
+  const detail = (await requestsWhen('comment/list', (log) => log.length > 0)).at(-1)!;
+  expect(Number(detail.params.objectId)).toBe(topicId);
+  const reply = zhang.getByText('谢谢邻居');
+  await reply.waitFor({ timeout: 10000 }).catch(async (e) => {
+    await zhang.screenshot({ path: '.e2e/shots/chat-reply-topic.png' });
+    throw e;
+  });
+  // Under the comment it answers, not as a comment of its own.
+  const top = zhang.getByTestId('comment-' + posts[0].params.topCommentId);
+  await top.getByText(answered.replace(/^评论了你的说说：/, ''), { exact: true }).waitFor();
+  await top.locator('xpath=..').getByText('谢谢邻居').waitFor();
+  await zhang.screenshot({ path: '.e2e/shots/chat-reply-topic.png' });
+  await zhang.goBack();
+  await rows.first().waitFor();
 });
 
 test('chat settings lead to the complaint flow about the partner, and back to the chat', async () => {
