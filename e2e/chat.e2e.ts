@@ -99,6 +99,96 @@ test('a text and a picture reach the other resident, whose answer comes back wit
   await zhang.screenshot({ path: '.e2e/shots/chat-answer.png' });
 });
 
+/** Where a message's text sits in the chat's scrolled box, and how far the box is scrolled. */
+function placeOf(page: Page, text: string): Promise<{ top: number; scrollTop: number }> {
+  // Looked up in one go inside the page: the list may draw the row anew between two steps.
+  return page.evaluate((t) => {
+    const all = Array.from(document.querySelectorAll('div'));
+    const el = all.find((d) => d.childElementCount === 0 && d.textContent === t);
+    let box = el ? el.parentElement : null;
+    while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    if (!el || !box) throw new Error('not drawn: ' + t);
+    return {
+      top: el.getBoundingClientRect().top - box.getBoundingClientRect().top,
+      scrollTop: box.scrollTop,
+    };
+  }, text);
+}
+
+/** The chat's scroll offset once it has stopped moving. */
+async function settledScrollTop(page: Page, text: string): Promise<number> {
+  let last = (await placeOf(page, text)).scrollTop;
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(150);
+    const now = (await placeOf(page, text)).scrollTop;
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
+test('scrolled up to its top by wheel, the chat puts older messages in front, in place and once each', async () => {
+  await standin('POST', 'reset');
+  await standin('POST', 'chat/seedDemo', { history: 70 });
+  await standin('POST', 'fault', {
+    path: 'theater/userOrder/startNotice',
+    mode: 'reply',
+    data: null,
+    count: 50,
+  });
+  const zhang = await signedIn(ZHANG);
+  await openChat(zhang, '四哥');
+  const newest = zhang.getByText('记得带上物业费的单子').last();
+  await newest.waitFor();
+  // The first page holds the 20 newest: the talk, the cards and 第63 to 第70.
+  const oldestShown = '第63条旧消息';
+  await zhang.getByText(oldestShown, { exact: true }).waitFor({ state: 'attached' });
+  expect(await zhang.getByText('第62条旧消息', { exact: true }).count()).toBe(0);
+  // Settled on the newest; the place 第63 has at the very top of the list.
+  let before = await placeOf(zhang, oldestShown);
+  for (let i = 0; i < 100 && before.scrollTop === 0; i++) {
+    await zhang.waitForTimeout(50);
+    before = await placeOf(zhang, oldestShown);
+  }
+  const atTop = before.top + before.scrollTop;
+
+  // Wheel up step by step, each one settled before the next, until the top edge.
+  await newest.hover();
+  const older = zhang.getByText('第62条旧消息', { exact: true });
+  for (let i = 0; i < 40 && (await older.count()) === 0; i++) {
+    const scrollTop = await settledScrollTop(zhang, oldestShown);
+    // Arriving at the top may have brought them in the meantime.
+    if (scrollTop > 0 && (await older.count()) === 0) {
+      await zhang.mouse.wheel(0, -Math.min(300, scrollTop));
+    }
+  }
+  await older.waitFor({ state: 'attached' });
+  await settledScrollTop(zhang, oldestShown);
+  await zhang.screenshot({ path: '.e2e/shots/chat-older.png' });
+  // The message the reader had at the top stays where it was, the older ones above it.
+  const after = await placeOf(zhang, oldestShown);
+  expect(Math.abs(after.top - atTop)).toBeLessThanOrEqual(2);
+  expect(after.scrollTop).toBeGreaterThan(0);
+
+  // On up to the first message of the talk, page by page.
+  const first = zhang.getByText('第1条旧消息', { exact: true });
+  for (let i = 0; i < 200 && (await first.count()) === 0; i++) await zhang.mouse.wheel(0, -400);
+  await first.waitFor();
+  for (let i = 0; i < 10 && (await settledScrollTop(zhang, '第1条旧消息')) > 0; i++) {
+    await zhang.mouse.wheel(0, -400);
+  }
+  await zhang.screenshot({ path: '.e2e/shots/chat-oldest.png' });
+  for (let n = 1; n <= 70; n++) {
+    expect(await zhang.getByText(`第${n}条旧消息`, { exact: true }).count()).toBeLessThanOrEqual(1);
+  }
+  for (let n = 1; n <= 20; n++) {
+    expect(await zhang.getByText(`第${n}条旧消息`, { exact: true }).count()).toBe(1);
+  }
+  // The newest is still the last row: nothing was put behind it.
+  await zhang.getByText('记得带上物业费的单子').last().scrollIntoViewIfNeeded();
+  await zhang.getByText('第70条旧消息', { exact: true }).waitFor({ state: 'attached' });
+});
+
 test('a refused send shows failed; the resend goes out once and shows sent on both sides', async () => {
   const zhang = await signedIn(ZHANG);
   const li = await signedIn(LI);
