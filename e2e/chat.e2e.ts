@@ -72,10 +72,28 @@ async function sendPicture(page: Page): Promise<void> {
   await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: demoPng('chat') });
 }
 
+/** A neighbour's personal page, opened from the picture on one of his posts in the home feed. */
+async function openPersonalFromFeed(page: Page, postText: string): Promise<void> {
+  await page.getByRole('tab', { name: '首页', exact: true }).click();
+  const post = page.getByText(postText, { exact: true }).first();
+  await post.scrollIntoViewIfNeeded({ timeout: 15000 });
+  const row = page
+    .locator('div')
+    .filter({ has: page.getByText(postText, { exact: true }) })
+    .filter({ has: page.getByRole('img', { name: '头像' }).or(page.getByLabel('头像')) })
+    .last();
+  await row.getByLabel('头像').first().click();
+  await page.getByRole('button', { name: '发消息' }).waitFor();
+}
+
 test('a text and a picture reach the other resident, whose answer comes back without a reload', async () => {
   const zhang = await signedIn(ZHANG);
   const li = await signedIn(LI);
-  await openChat(zhang, '四哥');
+  // 张三 starts from 李四's personal page, reached from one of his posts.
+  await openPersonalFromFeed(zhang, '谁家的橘猫在3栋楼下晒太阳，超级亲人～');
+  await zhang.screenshot({ path: '.e2e/shots/chat-personal.png' });
+  await zhang.getByRole('button', { name: '发消息' }).click();
+  await zhang.getByLabel('消息输入框').last().waitFor();
   await zhang.getByText('记得带上物业费的单子').last().waitFor();
   await send(zhang, '收到，明天见');
   await zhang.getByText('收到，明天见').last().waitFor();
