@@ -135,11 +135,13 @@ function placeOf(page: Page, text: string): Promise<{ top: number; scrollTop: nu
 
 /** The chat's scroll offset once it has stopped moving. */
 async function settledScrollTop(page: Page, text: string): Promise<number> {
+  // Unchanged over three looks in a row: a loaded machine may pause a smooth scroll a while.
   let last = (await placeOf(page, text)).scrollTop;
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(150);
+  let same = 0;
+  for (let i = 0; i < 60 && same < 3; i++) {
+    await page.waitForTimeout(100);
     const now = (await placeOf(page, text)).scrollTop;
-    if (now === last) return now;
+    same = now === last ? same + 1 : 0;
     last = now;
   }
   return last;
