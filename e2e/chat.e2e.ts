@@ -209,6 +209,45 @@ test('scrolled up to its top by wheel, the chat puts older messages in front, in
   await zhang.getByText('第70条旧消息', { exact: true }).waitFor({ state: 'attached' });
 });
 
+/** Holds the mouse on a message's bubble until its menu opens. */
+async function longPress(page: Page, text: string): Promise<void> {
+  const bubble = page.getByTestId('msgBubble').filter({ hasText: text }).last();
+  await bubble.hover();
+  await page.mouse.down();
+  await page.getByText('消息菜单').waitFor();
+  await page.mouse.up();
+}
+
+test('a long press copies a message or, once confirmed, deletes it for good', async () => {
+  const zhang = await signedIn(ZHANG);
+  await zhang.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openChat(zhang, '四哥');
+  await longPress(zhang, '下午两点，在会所二楼');
+  await zhang.screenshot({ path: '.e2e/shots/chat-menu.png' });
+  await zhang.getByText('复制', { exact: true }).click();
+  await zhang.getByText('消息菜单').waitFor({ state: 'detached' });
+  expect(await zhang.evaluate(() => navigator.clipboard.readText())).toBe('下午两点，在会所二楼');
+
+  await longPress(zhang, '去的，几点开始？');
+  // The sheet's own option; the conversation list underneath has swipe buttons of that name.
+  await zhang
+    .locator('div')
+    .filter({ has: zhang.getByText('消息菜单') })
+    .filter({ has: zhang.getByText('复制', { exact: true }) })
+    .last()
+    .getByText('删除', { exact: true })
+    .click();
+  await zhang.getByText('确定？').waitFor();
+  await zhang.getByText('确定删除这条消息', { exact: true }).click();
+  await zhang.getByText('去的，几点开始？').waitFor({ state: 'detached' });
+  expect(await zhang.getByText('张姐，周末的业主会你去吗？').count()).toBe(1);
+  // Gone from the relay too: the chat opened again does not bring it back.
+  await zhang.goBack();
+  await openChat(zhang, '四哥');
+  await zhang.getByText('张姐，周末的业主会你去吗？').waitFor();
+  expect(await zhang.getByText('去的，几点开始？').count()).toBe(0);
+});
+
 test('a refused send shows failed; the resend goes out once and shows sent on both sides', async () => {
   const zhang = await signedIn(ZHANG);
   const li = await signedIn(LI);
