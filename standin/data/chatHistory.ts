@@ -45,5 +45,5 @@ export function seedDemoChat(store: ChatStore, nowMs: number, history = 0): numb
     const elements: StoredElem[] = [{ type: 4, data: JSON.stringify(card) }];
     store.deliver('2', '1', `seed-${++n}`, elements, String(card.msg), nowMs - 60_000);
   }
-  return n;
+  return history + n;
 }
