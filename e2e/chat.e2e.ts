@@ -277,6 +277,18 @@ test('server cards show by kind; one that does not fit its kind shows the data e
   await zhang.getByText('违禁内容说明').waitFor({ state: 'detached' });
 });
 
+test('a contact card opens a chat of its own; Back from it skips the chat it was in', async () => {
+  const zhang = await signedIn(ZHANG);
+  await openChat(zhang, '四哥');
+  await zhang.getByText('立即联系ta').click();
+  // A second chat screen over the first.
+  await zhang.getByLabel('消息输入框').nth(1).waitFor({ state: 'attached' });
+  await zhang.getByText('记得带上物业费的单子').last().waitFor();
+  await zhang.goBack();
+  await zhang.getByRole('button', { name: '会话 四哥' }).waitFor();
+  expect(await zhang.getByLabel('消息输入框').count()).toBe(0);
+});
+
 test('a room-membership card opens the review; passing it there turns the card into "已通过"', async () => {
   const { applyId } = (await standin('POST', 'auth/application', {
     phone: '13800138003',
