@@ -212,6 +212,8 @@ test('scrolled up to its top by wheel, the chat puts older messages in front, in
 /** Holds the mouse on a message's bubble until its menu opens. */
 async function longPress(page: Page, text: string): Promise<void> {
   const bubble = page.getByTestId('msgBubble').filter({ hasText: text }).last();
+  // The chat settles on its newest message first; the bubble must not move under the mouse.
+  await settledScrollTop(page, text);
   await bubble.hover();
   await page.mouse.down();
   await page.getByText('消息菜单').waitFor();
@@ -246,6 +248,44 @@ test('a long press copies a message or, once confirmed, deletes it for good', as
   await openChat(zhang, '四哥');
   await zhang.getByText('张姐，周末的业主会你去吗？').waitFor();
   expect(await zhang.getByText('去的，几点开始？').count()).toBe(0);
+});
+
+test('a conversation swiped left goes at a press on "删除", without asking, for good', async () => {
+  // A second conversation, so that the list fetched anew has a row to wait for.
+  await standin('POST', 'chat/custom', {
+    from: '3',
+    to: '1',
+    data: { func: 5, msg: '你好', uid: 3 },
+  });
+  const zhang = await signedIn(ZHANG);
+  const rows = zhang.getByRole('button', { name: /^会话 / });
+  await rows.nth(1).waitFor();
+  const row = zhang.getByRole('button', { name: '会话 四哥' });
+  // The rows swipe once the swipe code is in: their buttons are laid out behind them.
+  const remove = zhang.getByRole('button', { name: '删除', exact: true });
+  await remove.first().waitFor({ state: 'attached' });
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no conversation row');
+  const y = box.y + box.height / 2;
+  await zhang.mouse.move(box.x + 300, y);
+  await zhang.mouse.down();
+  for (let dx = 10; dx <= 160; dx += 10) await zhang.mouse.move(box.x + 300 - dx, y);
+  await zhang.mouse.up();
+  await zhang.screenshot({ path: '.e2e/shots/chat-swiped.png' });
+  await zhang
+    .locator('div')
+    .filter({ has: row })
+    .filter({ has: remove })
+    .last()
+    .locator(remove)
+    .click();
+  await row.waitFor({ state: 'detached' });
+  // The app started again fetches the list from the relay: the other row, not this one.
+  await zhang.reload();
+  await zhang.getByRole('tab', { name: '消息', exact: true }).click();
+  await rows.first().waitFor();
+  expect(await rows.count()).toBe(1);
+  expect(await row.count()).toBe(0);
 });
 
 test('a refused send shows failed; the resend goes out once and shows sent on both sides', async () => {
