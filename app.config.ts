@@ -3,6 +3,8 @@ import type { ExpoConfig } from '@expo/config-types';
 // The project's own update server, given at build time; without it the phone runs the
 // script it shipped with.
 const UPDATES_URL = process.env.ORVALE_UPDATES_URL ?? '';
+// The phone map's key on Android, given at build time like every other credential.
+const ANDROID_MAPS_KEY = process.env.ORVALE_ANDROID_MAPS_KEY ?? '';
 
 /**
  * Over-the-air updates are code-signed: the phone runs an update only when its manifest
@@ -26,7 +28,22 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
-  plugins: ['expo-secure-store', '@react-native-community/datetimepicker', 'expo-updates'],
+  plugins: [
+    'expo-secure-store',
+    '@react-native-community/datetimepicker',
+    'expo-updates',
+    ['react-native-maps', ANDROID_MAPS_KEY ? { androidGoogleMapsApiKey: ANDROID_MAPS_KEY } : {}],
+  ],
+  // The map picker shows the resident where he is.
+  ios: {
+    infoPlist: { NSLocationWhenInUseUsageDescription: '在地图上显示您的位置' },
+  },
+  android: {
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ],
+  },
   // An update runs only on the native part it was made for.
   runtimeVersion: { policy: 'appVersion' },
   updates: {

@@ -10,6 +10,8 @@ const env = {
   TIM_RELAY_ADDR: process.env.EXPO_PUBLIC_TIM_RELAY_ADDR,
   SPACE_SERVER_ADDR: process.env.EXPO_PUBLIC_SPACE_SERVER_ADDR,
   CONTACT_PHONE: process.env.EXPO_PUBLIC_CONTACT_PHONE,
+  MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  MAP_TILE_ATTRIBUTION: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
 };
 
 export class Constants {
@@ -85,6 +87,10 @@ export class Constants {
     env.SPACE_SERVER_ADDR || 'http://127.0.0.1:9877/qiyuan_space_reservation';
   /** Number dialled by the contact links of the no-community and frozen-account screens. */
   static CONTACT_PHONE = env.CONTACT_PHONE || '4008001234';
+  /** Map tiles of the browser's map, {z}/{x}/{y} filled in per tile (phones use their own map). */
+  static MAP_TILE_URL = env.MAP_TILE_URL || 'http://127.0.0.1:9878/tiles/{z}/{x}/{y}.png';
+  /** The tile provider's credit line, shown as plain text in a corner of the browser's map. */
+  static MAP_TILE_ATTRIBUTION = env.MAP_TILE_ATTRIBUTION || '';
 
   static readonly 'S_E_账号或密码错误' = 30005;
   static readonly 'S_E_手机号未注册' = 30006;

@@ -11,8 +11,14 @@ import type { NavScreen } from '@/ui/NavScreen';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 // The navigation rules are watched through the placeholders, also where the home
-// feature has built its screens.
+// feature and the map screens have been built.
 jest.mock('@/screens/home/homeScreens', () => ({ homeScreens: {} }));
+jest.mock('@/screens/activity/activityScreens', () => {
+  const built = { ...jest.requireActual('@/screens/activity/activityScreens').activityScreens };
+  delete built.UIMap;
+  delete built.UIMapPicker;
+  return { activityScreens: built };
+});
 
 // The root tabs rendered for real, with the placeholder screens (which are NavScreens)
 // telling which instance was activated or deactivated.

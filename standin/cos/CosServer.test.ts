@@ -145,3 +145,34 @@ describe('the storage', () => {
     expect((await fetch(`${standin.cosUrl}/files/ugc/gone.png`)).status).toBe(404);
   });
 });
+
+describe('map tiles', () => {
+  const tile = async (path: string) => {
+    const res = await fetch(`${standin.cosUrl}/tiles/${path}`);
+    return {
+      status: res.status,
+      type: res.headers.get('content-type'),
+      bytes: Buffer.from(await res.arrayBuffer()),
+    };
+  };
+
+  test('serves a 256 pixel PNG per tile, each tile its own, and logs which one', async () => {
+    const a = await tile('14/13358/7108.png');
+    const b = await tile('14/13359/7108.png');
+    expect(a.status).toBe(200);
+    expect(a.type).toBe('image/png');
+    expect(imageSize(a.bytes)).toEqual({ format: 'png', width: 256, height: 256 });
+    expect(a.bytes.equals(b.bytes)).toBe(false);
+    expect(standin.state.requests.filter((r) => r.path === 'tiles').map((r) => r.params)).toEqual([
+      { z: '14', x: '13358', y: '7108' },
+      { z: '14', x: '13359', y: '7108' },
+    ]);
+  });
+
+  test.each(['20/0/0.png', '2/4/0.png', '2/0/4.png', '1/0/-1.png', '1/0/0.jpg', '1/0.png'])(
+    'has no tile %s',
+    async (path) => {
+      expect((await tile(path)).status).toBe(404);
+    },
+  );
+});

@@ -13,6 +13,7 @@ import {
   type UploadFault,
 } from './CosStore';
 import { imageSize, pictureType } from './ImageSize';
+import { cachedMapTile, isTile } from './MapTiles';
 import { thumbnailPng } from './Png';
 
 // The object storage's upload interface (version 2) and its public, image-processing
@@ -21,10 +22,12 @@ import { thumbnailPng } from './Png';
 //   GET  /files/<key>                       the stored bytes
 //   GET  /files/<key>?imageInfo             {format, width, height, size}
 //   GET  /files/<key>?imageView2/1/w/W/h/H  a W by H thumbnail
+// and, beside them, the plain map tiles the browser's map draws: GET /tiles/<z>/<x>/<y>.png
 
 export const BUCKET = 'mufang';
 const UPLOAD_PATH = /^\/files\/v2\/(\d+)\/([a-z0-9-]+)\/((?:[A-Za-z0-9._-]+\/)*[A-Za-z0-9._-]+)$/;
 const READ_PATH = /^\/files\/((?:[A-Za-z0-9._-]+\/)*[A-Za-z0-9._-]+)$/;
+const TILE_PATH = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/;
 const THUMB = /^imageView2\/1\/w\/(\d{1,4})\/h\/(\d{1,4})$/;
 const MAX_SIDE = 2048;
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -207,6 +210,26 @@ export async function createCosServer(
     writeRaw(res, 200, object.type, object.bytes, OBJECT_HEADERS);
   }
 
+  function serveTile(res: ServerResponse, z: number, x: number, y: number): void {
+    if (!isTile(z, x, y)) {
+      json(res, 404, { code: CosCode.NOT_FOUND, message: 'no such tile' });
+      return;
+    }
+    state.logRequest({
+      method: 'GET',
+      path: 'tiles',
+      url: `/tiles/${z}/${x}/${y}.png`,
+      params: { z: String(z), x: String(x), y: String(y) },
+      files: [],
+      token: '',
+      time: state.now(),
+    });
+    writeRaw(res, 200, 'image/png', cachedMapTile(z, x, y), {
+      ...OBJECT_HEADERS,
+      'cache-control': 'public, max-age=86400',
+    });
+  }
+
   async function handle(req: FastifyRequest, reply: FastifyReply): Promise<void> {
     const url = urlOf(req);
     const up = UPLOAD_PATH.exec(url.pathname);
@@ -219,6 +242,11 @@ export async function createCosServer(
       return;
     }
     const res = rawResponse(reply);
+    const tile = TILE_PATH.exec(url.pathname);
+    if (req.method === 'GET' && tile) {
+      serveTile(res, Number(tile[1]), Number(tile[2]), Number(tile[3]));
+      return;
+    }
     const rd = READ_PATH.exec(url.pathname);
     if (req.method === 'GET' && rd) {
       let query: string;

@@ -13,6 +13,8 @@ import { UIActivityPlatformDetail } from '@/screens/activity/UIActivityPlatformD
 import { UIActivityPlatformJoin } from '@/screens/activity/UIActivityPlatformJoin';
 import { UIActivityPlatformJoined } from '@/screens/activity/UIActivityPlatformJoined';
 import { UIActivityPlatformTicket } from '@/screens/activity/UIActivityPlatformTicket';
+import { UIMap } from '@/screens/activity/UIMap';
+import { UIMapPicker } from '@/screens/activity/UIMapPicker';
 import { UIMineActivity } from '@/screens/activity/UIMineActivity';
 
 /** The screens this feature has built, by screen class name. */
@@ -31,5 +33,7 @@ export const activityScreens: Readonly<Record<string, ScreenComponent>> = {
   UIActivityPlatformJoin,
   UIActivityPlatformJoined,
   UIActivityPlatformTicket,
+  UIMap,
+  UIMapPicker,
   UIMineActivity,
 };

@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '@/platform/Icon';
+
+/** The round button over a map that brings it to the device's own position. */
+export function MapLocateButton(props: { onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="我的位置"
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.btn, pressed ? styles.pressed : null]}
+    >
+      <Icon name="locate" size={22} color="#333" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  btn: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+    zIndex: 1000,
+  },
+  pressed: { backgroundColor: '#ebebeb' },
+});
