@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
@@ -10,10 +10,12 @@ import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { ActBrief } from '@/ui/ActBrief';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { HeadRightBttn } from '@/ui/HeadRightBttn';
+import { ItemCustom } from '@/ui/ItemCustom';
 import { ItemInput } from '@/ui/ItemInput';
 import { ItemLine } from '@/ui/ItemLine';
 import { ItemText } from '@/ui/ItemText';
 import type { NavScreenProps } from '@/ui/NavScreen';
+import { TextLeftMid } from '@/ui/TextLeftMid';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { TipToast } from '@/ui/TipToast';
 import { suSize } from '@/util/ScreenUtil';
@@ -146,7 +148,7 @@ export class UIActReleasedEdit extends React.Component<NavScreenProps, State> {
     const info = copy();
     const problem = editProblem(info, this.joinNum);
     if (problem) {
-      TipToast.show(problem);
+      TipToast.warning(problem);
       return;
     }
     if (!info.hasJoinDeadline) info.joinEndTime = info.endTime ?? '';
@@ -229,9 +231,9 @@ export class UIActReleasedEdit extends React.Component<NavScreenProps, State> {
               })
             }
           >
-            <ItemText text="活动设置：">
-              <Text numberOfLines={2}>{editSettingsText(s)}</Text>
-            </ItemText>
+            <ItemCustom text="活动设置：">
+              <TextLeftMid numberOfLines={2}>{editSettingsText(s)}</TextLeftMid>
+            </ItemCustom>
           </ItemLine>
         </View>
       </ScrollView>
