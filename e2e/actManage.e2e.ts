@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, standin, withBrowser } from './harness';
-import { requests, requestsWhen, restartSignedIn } from './session';
+import { requests, requestsWhen, restartSignedIn, signInToken } from './session';
 
 const browser = withBrowser();
 
@@ -145,5 +145,91 @@ test('a crowded activity lists its sign-ups by wheel scrolling; an ended one off
   for (let i = 0; i < 40 && !(await onScreen()); i++) await page.mouse.wheel(0, 400);
   expect(await onScreen()).toBe(true);
   await page.screenshot({ path: '.test-results/actManage-crowded.png' });
+  expect(appErrors(errors)).toEqual([]);
+});
+
+/** Publishes an activity of the demo resident, two days from now, as the release flow would. */
+async function publishedByDemo(title: string): Promise<void> {
+  const token = await signInToken();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const at = (d: Date) =>
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:00:00`;
+  const start = new Date(Date.now() + 2 * 86_400_000);
+  const end = new Date(start.getTime() + 2 * 3_600_000);
+  const form = new FormData();
+  const fields: Record<string, string> = {
+    title,
+    content: JSON.stringify([{ type: 0, val: '欢迎邻居' }]),
+    adr: '5栋架空层',
+    poi: '启元花园',
+    latitude: '23.12',
+    longitude: '113.26',
+    coverPic: '',
+    startTime: at(start),
+    endTime: at(end),
+    joinEndTime: at(start),
+    costFee: '0',
+    limitNum: '10',
+    canContactMe: '1',
+  };
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  const res = await fetch(`${process.env.E2E_STANDIN_URL}activity/content`, {
+    method: 'POST',
+    body: form,
+    headers: { 'x-auth-token': token },
+  });
+  expect(((await res.json()) as { error: number }).error).toBe(0);
+}
+
+test('nobody signed up yet: the fee and the settings change through their option screens', async () => {
+  await publishedByDemo('楼下乒乓球');
+  const { page, errors } = await openApp(browser());
+  await openPublished(page);
+  await page
+    .getByRole('button', { name: /楼下乒乓球/ })
+    .first()
+    .click();
+  await text(page, '报名情况').waitFor();
+  await text(page, '已报0').waitFor();
+  await text(page, '剩余10').waitFor();
+  expect(await page.getByText('已报名订单', { exact: true }).count()).toBe(0);
+  expect(await page.getByText('已取消订单', { exact: true }).count()).toBe(0);
+
+  await headButton(page, '修改活动').click();
+  await text(page, '免费').waitFor();
+  await text(page, '活动费用：').click();
+  await page.getByRole('radio', { name: '收费' }).last().click();
+  await field(page, '金额').fill('20');
+  await headButton(page, '确认').click();
+  await text(page, '20').waitFor();
+
+  await text(page, '活动设置：').click();
+  // The stored deadline goes: sign-up stays open until the end.
+  await field(page, '活动结束前均可报名').click();
+  await field(page, '可电话联系').click();
+  await headButton(page, '确定').click();
+  await text(page, '修改活动').waitFor();
+  await page
+    .getByText(/ 不可电话联系$/)
+    .last()
+    .waitFor();
+
+  // A typed 0 is a limit that takes nobody, as the release step has it.
+  await field(page, '活动人数').fill('0');
+  await headButton(page, '确定').click();
+  await text(page, '修改成功').waitFor();
+  await headButton(page, '确定').click();
+  const edits = async () =>
+    (await requests('activity/content')).filter((r) => r.method === 'POST' && r.params.id);
+  const sent = await edits();
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({ costFee: '20', canContactMe: '0', limitNum: '0' });
+  expect(sent[0].params.joinEndTime).toBe(sent[0].params.endTime);
+  await page.screenshot({ path: '.test-results/actManage-fee.png' });
+
+  // The same form again goes nowhere.
+  await headButton(page, '确定').click();
+  await text(page, '修改成功').waitFor();
+  expect(await edits()).toHaveLength(1);
   expect(appErrors(errors)).toEqual([]);
 });
