@@ -97,6 +97,33 @@ test('Back and Forward walk the mine stack, one address per screen', async () =>
   expect(appErrors(errors)).toEqual([]);
 });
 
+test('signing in and off each start afresh: Back leaves the app, never into the other side', async () => {
+  const { page, errors } = await openApp(browser());
+  await button(page, '登录/注册').click();
+  await page.getByPlaceholder('请输入11位手机号码').fill('13800138000');
+  await button(page, '下一步').click();
+  await page.getByPlaceholder('请输入8-12位密码').fill('demo12345');
+  await page.getByPlaceholder('请输入8-12位密码').press('Enter');
+  await at(page, '/main-page');
+  // The login screens' entries are gone: the one before the app comes next.
+  await page.goBack();
+  await page.waitForURL('about:blank');
+  await page.goForward();
+  await at(page, '/main-page');
+  await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
+
+  await restartSignedIn(page);
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await button(page, '设置').click();
+  await at(page, '/mine/setting');
+  await button(page, '退出登录').click();
+  await button(page, '登录/注册').waitFor();
+  await at(page, '/login');
+  await page.goBack();
+  await page.waitForURL('about:blank');
+  expect(appErrors(errors)).toEqual([]);
+});
+
 test('Back from a screen another tab opened walks that tab, then home', async () => {
   const { page, errors } = await openApp(browser());
   await restartSignedIn(page);

@@ -12,6 +12,7 @@ import { KitRoot } from '@/ui/KitRoot';
 import type { ReplyFail } from '@/model/vo/ReplyVO';
 import { LoginStackNav } from '@/nav/LoginStackNav';
 import { RootTabNav } from '@/nav/RootTabNav';
+import { InterfaceHistory } from '@/platform/InterfaceHistory';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { SystemAlertHost } from '@/platform/SystemAlertHost';
 import { applyPageDefaults } from '@/platform/PageDefaults';
@@ -49,6 +50,7 @@ export class App extends React.Component<object, State> implements AppShell {
   // Bumped by every start-up chain and every return to the login stack, so that the
   // replies of a chain that was left behind lead nowhere.
   private chain = 0;
+  private uiTurn = 0;
   private appStateSub: NativeEventSubscription | null = null;
 
   private readonly netErrListener: Listener = (e) => this.onNetErr(e);
@@ -78,7 +80,7 @@ export class App extends React.Component<object, State> implements AppShell {
 
   onInit(): void {
     if (Facade.userModel.hasLoginSession()) this.backOnline();
-    else this.setState({ curUI: Constants.UI_LOGIN });
+    else this.showUI(Constants.UI_LOGIN);
   }
 
   /** The start-up chain; each step starts in the previous reply's ok. */
@@ -87,7 +89,7 @@ export class App extends React.Component<object, State> implements AppShell {
     const live = () => chain === this.chain;
     const fail = this.chainFail(chain);
     if (setLoggedIn) Facade.userModel.setIsLoggedIn(true);
-    if (this.state.curUI !== Constants.UI_LOADING) this.setState({ curUI: Constants.UI_LOADING });
+    if (this.state.curUI !== Constants.UI_LOADING) this.showUI(Constants.UI_LOADING);
     Facade.userService.getUserInfo(() => {
       if (!live()) return;
       if (!Facade.userModel.communityId) SystemAlert.alert('用户社区id非法');
@@ -139,7 +141,7 @@ export class App extends React.Component<object, State> implements AppShell {
     Facade.notificationService.xgAutoBind();
     this.isEnteredMain = true;
     // The kept tap is routed once the tabs are mounted, so the hub's nav is set.
-    this.setState({ curUI: Constants.UI_ROOT_TAB_NAV }, () => {
+    this.showUI(Constants.UI_ROOT_TAB_NAV, () => {
       const push = this.stackResponseNotification;
       this.stackResponseNotification = null;
       if (push) userResponseNotification(push);
@@ -196,7 +198,22 @@ export class App extends React.Component<object, State> implements AppShell {
 
   gotoUI(curUI: number): void {
     LayoutAnimation.configureNext(LayoutAnimation.create(SWITCH_MS, 'easeInEaseOut', 'scaleXY'));
-    this.setState({ curUI });
+    this.showUI(curUI);
+  }
+
+  /** The latest switch of the root UI wins; an earlier one still waiting is dropped. */
+  private showUI(curUI: number, after?: () => void): void {
+    const turn = ++this.uiTurn;
+    const show = () => {
+      const rewinding = InterfaceHistory.pending();
+      if (!rewinding) this.setState({ curUI }, after);
+      else void rewinding.then(() => turn === this.uiTurn && this.setState({ curUI }, after));
+    };
+    const fromInterface =
+      this.state.curUI === Constants.UI_LOGIN || this.state.curUI === Constants.UI_ROOT_TAB_NAV;
+    if (InterfaceHistory.switchesThroughEmpty && fromInterface && curUI !== this.state.curUI) {
+      this.setState({ curUI: Constants.UI_LOADING }, show);
+    } else show();
   }
 
   private renderMain(): React.ReactNode {

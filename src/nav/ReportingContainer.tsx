@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/native';
 
 import { NavChangeReporter } from '@/nav/NavChangeReporter';
+import { InterfaceHistory } from '@/platform/InterfaceHistory';
 import { PRODUCT_NAME, screenTitle } from '@/nav/screenTitle';
 
 const NAV_THEME: Theme = {
@@ -46,13 +47,18 @@ export function ReportingContainer({
   linking,
   children,
 }: Props): React.JSX.Element {
+  // A layout effect: it has run before the root sees the switch done and opens the next one.
+  React.useLayoutEffect(() => () => InterfaceHistory.closed(), []);
   return (
     <NavigationContainer
       ref={navRef}
       theme={NAV_THEME}
       linking={WEB ? linking : undefined}
       documentTitle={WEB ? DOCUMENT_TITLE : { enabled: false }}
-      onReady={() => reporter.prime(navRef.getRootState())}
+      onReady={() => {
+        InterfaceHistory.began();
+        reporter.prime(navRef.getRootState());
+      }}
       onStateChange={(state) => reporter.report(state)}
       onUnhandledAction={ignoreUnhandled}
     >

@@ -16,6 +16,8 @@ interface DialogRequest {
   title: string;
   msg: string;
   callback: (() => void) | undefined;
+  /** Run when the confirmation is cancelled. */
+  cancelled?: () => void;
   type: number;
 }
 
@@ -33,8 +35,14 @@ export class AlertDialog extends React.Component<object, DialogRequest> {
     AlertDialog.instance?.show(AlertDialog.request(title, msg, undefined, TYPE_ALERT));
   }
 
-  static confirm(title?: string, msg?: string, onConfirm?: () => void): void {
-    AlertDialog.instance?.show(AlertDialog.request(title, msg, onConfirm, TYPE_CONFIRM));
+  static confirm(
+    title?: string,
+    msg?: string,
+    onConfirm?: () => void,
+    onCancel?: () => void,
+  ): void {
+    const request = AlertDialog.request(title, msg, onConfirm, TYPE_CONFIRM);
+    AlertDialog.instance?.show({ ...request, cancelled: onCancel });
   }
 
   /** A confirmation for destructive actions: "取消" carries the emphasis. */
@@ -107,7 +115,10 @@ export class AlertDialog extends React.Component<object, DialogRequest> {
     }, NEXT_DELAY);
   }
 
-  private onCancel = (): void => this.hide();
+  private onCancel = (): void => {
+    const cancelled = this.onScreen?.cancelled;
+    this.hide(cancelled ? () => cancelled() : undefined);
+  };
 
   private onOk = (): void => {
     const shown = this.onScreen;

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/Facade';
+import { TaggedCover } from '@/screens/activity/TaggedCover';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { bareFee, isPlatformType, joinedStatus, platformTag } from '@/screens/activity/actRules';
 import { Constants } from '@/app/Constants';
@@ -26,14 +27,13 @@ export function ActJoinedItem({ act, navigation }: ActJoinedItemProps): React.JS
   return (
     <ListButton accessibilityLabel={act.title} onPress={open} style={styles.row}>
       <View style={styles.inner}>
-        <View style={styles.coverBox}>
-          {act.coverPic ? <Image source={{ uri: act.coverPic }} style={styles.cover} /> : null}
-          {tag ? (
-            <View style={styles.tag}>
-              <Text style={styles.tagText}>{tag}</Text>
-            </View>
-          ) : null}
-        </View>
+        <TaggedCover
+          uri={act.coverPic}
+          tag={tag}
+          size={COVER}
+          tagStyle={styles.tag}
+          tagFontSize={suSize(11)}
+        />
         <View style={styles.column}>
           <Text style={styles.title} numberOfLines={1}>
             {act.title}
@@ -65,20 +65,12 @@ export function ActJoinedItem({ act, navigation }: ActJoinedItemProps): React.JS
   );
 }
 
+const COVER = { width: suSize(150), height: suSize(90) };
+
 const styles = StyleSheet.create({
   row: { backgroundColor: '#fff' },
   inner: { flexDirection: 'row', padding: suSize(12) },
-  coverBox: { width: suSize(150), height: suSize(90), backgroundColor: '#f2f2f2' },
-  cover: { width: suSize(150), height: suSize(90) },
-  tag: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    paddingHorizontal: suSize(6),
-    paddingVertical: suSize(2),
-    backgroundColor: 'rgba(245,166,35,0.7)',
-  },
-  tagText: { color: '#fff', fontSize: suSize(11) },
+  tag: { paddingHorizontal: suSize(6), paddingVertical: suSize(2) },
   column: { flex: 1, marginLeft: suSize(10) },
   title: { fontSize: suSize(15), color: '#333' },
   fact: { marginTop: suSize(4), fontSize: suSize(12), color: '#666' },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/Facade';
+import { TaggedCover } from '@/screens/activity/TaggedCover';
 import type { ActRowProps } from '@/screens/activity/ActUserListItem';
 import { joinedAndLeft, platformTag } from '@/screens/activity/actRules';
 import { IconLocation } from '@/ui/IconLocation';
@@ -18,14 +19,13 @@ export function ActPlatformListItem({ act, navigation }: ActRowProps): React.JSX
   return (
     <ListButton accessibilityLabel={act.title} onPress={open} style={styles.row}>
       <View>
-        <View style={styles.coverBox}>
-          {act.coverPic ? <Image source={{ uri: act.coverPic }} style={styles.cover} /> : null}
-          {tag ? (
-            <View style={styles.tag}>
-              <Text style={styles.tagText}>{tag}</Text>
-            </View>
-          ) : null}
-        </View>
+        <TaggedCover
+          uri={act.coverPic}
+          tag={tag}
+          size={COVER}
+          tagStyle={styles.tag}
+          tagFontSize={suSize(12)}
+        />
         <View style={styles.line}>
           <Text style={styles.title} numberOfLines={1}>
             {act.title}
@@ -53,21 +53,11 @@ export function ActPlatformListItem({ act, navigation }: ActRowProps): React.JSX
   );
 }
 
+const COVER = { width: suSize(347), height: suSize(190) };
+
 const styles = StyleSheet.create({
   row: { padding: suSize(14), backgroundColor: '#fff' },
-  coverBox: { width: suSize(347), height: suSize(190), backgroundColor: '#f2f2f2' },
-  cover: { width: suSize(347), height: suSize(190) },
-  tag: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: suSize(60),
-    height: suSize(23),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(245,166,35,0.7)',
-  },
-  tagText: { color: '#fff', fontSize: suSize(12) },
+  tag: { width: suSize(60), height: suSize(23) },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ResultPanel } from '@/ui/ResultPanel';
 import { suSize } from '@/util/ScreenUtil';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -17,22 +17,23 @@ export class UIErShouFangPublishDone extends React.Component<NavScreenProps> {
   render(): React.ReactNode {
     const nav = this.props.navigation;
     return (
-      <View style={styles.root}>
-        <Image source={SUCCESS} style={styles.pic} />
-        <Text style={styles.text}>发布成功</Text>
-        <ThemeButton
-          label="返回所有二手房"
-          colorTheme={1}
-          style={styles.btn}
-          onPress={() => nav.navigate('ErShouFang', { refresh: true })}
-        />
-        <ThemeButton
-          label="查看我的二手房"
-          colorTheme={2}
-          style={styles.btn}
-          onPress={() => nav.push('MyErShouFang', { refresh: true })}
-        />
-      </View>
+      <ResultPanel
+        {...PANEL}
+        pic={SUCCESS}
+        text="发布成功"
+        actions={[
+          {
+            label: '返回所有二手房',
+            colorTheme: 1,
+            onPress: () => nav.navigate('ErShouFang', { refresh: true }),
+          },
+          {
+            label: '查看我的二手房',
+            colorTheme: 2,
+            onPress: () => nav.push('MyErShouFang', { refresh: true }),
+          },
+        ]}
+      />
     );
   }
 }
@@ -44,16 +45,18 @@ export class UIErShouFangUpdateDone extends React.Component<NavScreenProps> {
   render(): React.ReactNode {
     const item = (this.props.route.params as { item?: { houseId: number } } | undefined)?.item;
     return (
-      <View style={styles.root}>
-        <Image source={UPDATED} style={styles.pic} />
-        <Text style={styles.text}>更新成功</Text>
-        <ThemeButton
-          label="查看该二手房"
-          colorTheme={1}
-          style={styles.btn}
-          onPress={() => this.props.navigation.push('ErShouFangUgcDetail', { item })}
-        />
-      </View>
+      <ResultPanel
+        {...PANEL}
+        pic={UPDATED}
+        text="更新成功"
+        actions={[
+          {
+            label: '查看该二手房',
+            colorTheme: 1,
+            onPress: () => this.props.navigation.push('ErShouFangUgcDetail', { item }),
+          },
+        ]}
+      />
     );
   }
 }
@@ -64,3 +67,10 @@ const styles = StyleSheet.create({
   text: { fontSize: suSize(18), color: '#333', marginVertical: suSize(20) },
   btn: { width: suSize(309), height: 50, marginTop: suSize(12) },
 });
+
+const PANEL = {
+  style: styles.root,
+  picStyle: styles.pic,
+  textStyle: styles.text,
+  buttonStyle: styles.btn,
+};

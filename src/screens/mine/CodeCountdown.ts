@@ -1,3 +1,7 @@
+import { Facade } from '@/app/Facade';
+import type { VerCodeType } from '@/service/SAccount';
+import { LoadingMask } from '@/ui/LoadingMask';
+
 /** Seconds a new SMS code has to wait for on the settings screens. */
 export const CODE_WAIT_MS = 60_000;
 
@@ -36,6 +40,22 @@ export class CodeCountdown {
       if (left <= 0) this.stop();
       this.onTick(Math.max(0, left));
     }, 1000);
+  }
+
+  /** Starts the wait and asks for a code under the loading mask; `announce` once it is sent. */
+  request(phone: string, type: VerCodeType, announce: () => void): void {
+    this.onTick(CODE_WAIT_MS / 1000);
+    this.start();
+    LoadingMask.show();
+    Facade.accountService.sendVerCode(
+      phone,
+      type,
+      () => {
+        LoadingMask.hide();
+        announce();
+      },
+      () => LoadingMask.hide(),
+    );
   }
 
   stop(): void {

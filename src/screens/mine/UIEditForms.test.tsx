@@ -183,7 +183,34 @@ describe('phone', () => {
     expect(set).not.toHaveBeenCalled();
     fireEvent.press(button('确定'));
     tick(50);
-    expect(set).toHaveBeenCalledWith('13900000002', '1234', expect.any(Function));
+    expect(set).toHaveBeenCalledWith(
+      '13900000002',
+      '1234',
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  test('quick presses check the code once; cancelling the dialog lets the next press check again', () => {
+    let answer: ((r: ReturnType<typeof ok>) => void) | undefined;
+    const check = jest
+      .spyOn(Facade.accountService, 'checkVerCode')
+      .mockImplementation((_p, _c, _t, done) => (answer = done));
+    const set = jest.spyOn(Facade.userService, 'setPhone').mockImplementation(() => undefined);
+    mount();
+    fireEvent.changeText(screen.getByPlaceholderText('输入新手机号'), '13900000002');
+    fireEvent.changeText(screen.getByPlaceholderText('输入验证码'), '1234');
+    fireEvent.press(button('更换手机号'));
+    fireEvent.press(button('更换手机号'));
+    expect(check).toHaveBeenCalledTimes(1);
+    act(() => answer?.(ok({ result: 1 })));
+    fireEvent.press(button('更换手机号'));
+    expect(check).toHaveBeenCalledTimes(1);
+    fireEvent.press(button('取消'));
+    tick(50);
+    fireEvent.press(button('更换手机号'));
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(set).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import { obj } from '@/model/vo/UserVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { AlertDialog } from '@/ui/AlertDialog';
-import { LoadingMask } from '@/ui/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
@@ -16,6 +15,7 @@ import {
   codeButtonState,
   CodeCountdown,
 } from '@/screens/mine/CodeCountdown';
+import { CodeWaitButton } from '@/screens/mine/CodeWaitButton';
 
 interface State extends CodeButtonState {
   isLoading: boolean;
@@ -34,6 +34,7 @@ export class UIEditPhone extends React.Component<NavScreenProps, State> {
     ...CODE_BUTTON_IDLE,
   };
 
+  private busy = false;
   private readonly countdown = new CodeCountdown((left) => this.setState(codeButtonState(left)));
 
   componentWillUnmount(): void {
@@ -42,35 +43,46 @@ export class UIEditPhone extends React.Component<NavScreenProps, State> {
 
   private reqCode = (): void => {
     if (this.state.reqCodeBtnDisabled || this.state.telNo.length !== 11) return;
-    this.setState(codeButtonState(60));
-    this.countdown.start();
-    LoadingMask.show();
-    Facade.accountService.sendVerCode(
-      this.state.telNo,
-      'editPhone',
-      () => {
-        LoadingMask.hide();
-        SystemAlert.alert('短信验证码已经发送，请查看后输入');
-      },
-      () => LoadingMask.hide(),
+    this.countdown.request(this.state.telNo, 'editPhone', () =>
+      SystemAlert.alert('短信验证码已经发送，请查看后输入'),
     );
   };
 
   private submit = (): void => {
     const { telNo, verCode } = this.state;
     // Enter comes here too, whatever the button shows.
-    if (telNo.length !== 11 || verCode === '') return;
-    Facade.accountService.checkVerCode(telNo, verCode, 'editPhone', (reply) => {
-      if (obj(reply.data).result !== 1) {
-        AlertDialog.alert('验证码错误');
-        return;
-      }
-      AlertDialog.confirm(
-        '',
-        '一个月只能更换一次手机号\n更换手机号不影响账号内容和数据\n您将使用新手机号登录',
-        () => Facade.userService.setPhone(telNo, verCode, () => this.props.navigation.goBack()),
-      );
-    });
+    if (telNo.length !== 11 || verCode === '' || this.busy) return;
+    // One check and one move however fast the button or the dialog is pressed.
+    this.busy = true;
+    const free = () => (this.busy = false);
+    Facade.accountService.checkVerCode(
+      telNo,
+      verCode,
+      'editPhone',
+      (reply) => {
+        if (obj(reply.data).result !== 1) {
+          free();
+          AlertDialog.alert('验证码错误');
+          return;
+        }
+        AlertDialog.confirm(
+          '',
+          '一个月只能更换一次手机号\n更换手机号不影响账号内容和数据\n您将使用新手机号登录',
+          () =>
+            Facade.userService.setPhone(
+              telNo,
+              verCode,
+              () => {
+                free();
+                this.props.navigation.goBack();
+              },
+              free,
+            ),
+          free,
+        );
+      },
+      free,
+    );
   };
 
   render(): React.ReactNode {
@@ -88,17 +100,7 @@ export class UIEditPhone extends React.Component<NavScreenProps, State> {
             value={telNo}
             onChangeText={(t) => this.setState({ telNo: t })}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="获取验证码"
-            accessibilityState={{ disabled: codeDisabled }}
-            disabled={codeDisabled}
-            onPress={this.reqCode}
-          >
-            <Text style={[styles.codeBtn, codeDisabled ? styles.codeBtnOff : null]}>
-              {reqCodeBtnLabel}
-            </Text>
-          </Pressable>
+          <CodeWaitButton label={reqCodeBtnLabel} disabled={codeDisabled} onPress={this.reqCode} />
         </View>
         <View style={styles.row}>
           <TextInput
@@ -142,7 +144,5 @@ const styles = StyleSheet.create({
     borderBottomColor: Constants.COLOR_GREYLINE,
   },
   input: { flex: 1, fontSize: suSize(16), padding: 0 },
-  codeBtn: { fontSize: suSize(15), color: Constants.COLOR_BLUE },
-  codeBtnOff: { opacity: 0.5 },
   btn: { margin: suSize(14), height: suSize(44) },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
@@ -14,6 +14,7 @@ import {
   codeButtonState,
   CodeCountdown,
 } from '@/screens/mine/CodeCountdown';
+import { CodeWaitButton } from '@/screens/mine/CodeWaitButton';
 
 interface State extends CodeButtonState {
   isLoading: boolean;
@@ -44,17 +45,8 @@ export class UIEditPwd extends React.Component<NavScreenProps, State> {
 
   private reqCode = (): void => {
     if (this.state.reqCodeBtnDisabled) return;
-    this.setState(codeButtonState(60));
-    this.countdown.start();
-    LoadingMask.show();
-    Facade.accountService.sendVerCode(
-      Facade.userModel.phone,
-      'editPwd',
-      () => {
-        LoadingMask.hide();
-        TipToast.show('短信验证码已经发送，请查看后输入');
-      },
-      () => LoadingMask.hide(),
+    this.countdown.request(Facade.userModel.phone, 'editPwd', () =>
+      TipToast.show('短信验证码已经发送，请查看后输入'),
     );
   };
 
@@ -107,15 +99,11 @@ export class UIEditPwd extends React.Component<NavScreenProps, State> {
             onChangeText={(t) => this.setState({ verCode: t })}
             onSubmitEditing={this.submit}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="获取验证码"
-            accessibilityState={{ disabled: reqCodeBtnDisabled }}
+          <CodeWaitButton
+            label={reqCodeBtnLabel}
             disabled={reqCodeBtnDisabled}
             onPress={this.reqCode}
-          >
-            <Text style={styles.codeBtn}>{reqCodeBtnLabel}</Text>
-          </Pressable>
+          />
         </View>
         <ThemeButton
           label="确定"
@@ -148,6 +136,5 @@ const styles = StyleSheet.create({
     borderBottomColor: Constants.COLOR_GREYLINE,
   },
   input: { flex: 1, fontSize: suSize(16), padding: 0 },
-  codeBtn: { fontSize: suSize(15), color: Constants.COLOR_BLUE },
   btn: { margin: suSize(14), height: suSize(44) },
 });

@@ -8,6 +8,7 @@ import type { TheaterPayVO } from '@/model/vo/TheaterVO';
 import { CheckBttn } from '@/ui/CheckBttn';
 import { LoadingMask } from '@/ui/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
+import { ResultPanel } from '@/ui/ResultPanel';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
@@ -107,22 +108,22 @@ export class UITheaterPayOrder extends React.Component<NavScreenProps, State> {
   private renderSuccess(): React.ReactNode {
     const nav = this.props.navigation;
     return (
-      <View style={styles.success}>
-        <Image source={SUCCESS} style={styles.successPic} />
-        <Text style={styles.successText}>支付成功</Text>
-        <ThemeButton
-          label="查看订单"
-          colorTheme={1}
-          style={styles.successBtn}
-          onPress={() => nav.navigate('MyTickets')}
-        />
-        <ThemeButton
-          label="返回影院"
-          colorTheme={2}
-          style={styles.successBtn}
-          onPress={() => nav.navigate('Theater', { refresh: true })}
-        />
-      </View>
+      <ResultPanel
+        pic={SUCCESS}
+        text="支付成功"
+        actions={[
+          { label: '查看订单', colorTheme: 1, onPress: () => nav.navigate('MyTickets') },
+          {
+            label: '返回影院',
+            colorTheme: 2,
+            onPress: () => nav.navigate('Theater', { refresh: true }),
+          },
+        ]}
+        style={styles.success}
+        picStyle={styles.successPic}
+        textStyle={styles.successText}
+        buttonStyle={styles.successBtn}
+      />
     );
   }
 
