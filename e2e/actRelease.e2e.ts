@@ -403,7 +403,16 @@ test('from the centre tab: "查看活动" shows the activity on the home tab; Ba
   await text(page, '活动发布成功，恭喜你！').waitFor();
   await page.getByRole('button', { name: '查看活动' }).last().click();
   await text(page, '活动详情').waitFor();
+  // Every field as the server now holds it.
   await text(page, '周末亲子读书会').waitFor();
+  await text(page, '3号楼活动室').waitFor();
+  await text(page, '20元').waitFor();
+  await page
+    .getByText(/剩余10$/)
+    .last()
+    .waitFor();
+  const day = `${two(tomorrow.getMonth() + 1)}/${two(tomorrow.getDate())}`;
+  await text(page, `${day} 14:00-${day} 16:00`).waitFor();
   await page.screenshot({ path: '.test-results/actRelease-centre-detail.png' });
 
   // The detail's back arrow ends the flow: the chooser of the centre tab shows.
