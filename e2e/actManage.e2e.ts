@@ -35,7 +35,7 @@ async function openPublished(page: Page): Promise<void> {
   await page.getByText('周末跳蚤市场', { exact: true }).first().waitFor();
 }
 
-test('我的 → 活动 → the demo activity: its sign-ups, people raised to 30, then closed', async () => {
+test('我的 → 活动 → the demo activity: its sign-ups, its people set to 30, then closed', async () => {
   const { page, errors } = await openApp(browser());
   await openPublished(page);
   await page.getByRole('button', { name: '查看报名' }).first().click();
@@ -49,14 +49,14 @@ test('我的 → 活动 → the demo activity: its sign-ups, people raised to 30
   await text(page, '赵六').waitFor();
   await text(page, '取消原因：临时要加班，去不了了').waitFor();
   await text(page, '已报2').waitFor();
-  await text(page, '剩余18').waitFor();
+  await text(page, '不限人数').waitFor();
   await page.screenshot({ path: '.test-results/actManage-status.png' });
 
   await headButton(page, '修改活动').click();
   await text(page, '活动设置：').waitFor();
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('input[aria-label="活动人数"]')).some(
-      (e) => (e as HTMLInputElement).value === '20',
+      (e) => (e as HTMLInputElement).value === '不限人数',
     ),
   );
   // People have signed up: the fee stays as it is.

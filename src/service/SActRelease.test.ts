@@ -230,7 +230,7 @@ describe('the server holds a published activity to its own rules', () => {
       endTime: releaseTimeText(detail.endTime),
       joinEndTime: releaseTimeText(detail.joinEndTime),
       costFee: '0',
-      limitNum: 20,
+      limitNum: -1,
       canContactMe: 1,
     });
     const noDeadline = await editOf(MARKET, (i) => (i.hasJoinDeadline = false));

@@ -197,7 +197,6 @@ export function seedActivities(now: number): ActivitySeed {
       endTime: today + 2 * DAY + 17 * HOUR,
       joinEndTime: today + 2 * DAY + 8 * HOUR,
       keptBy: [{ uid: 2, time: now - HOUR }],
-      limitNum: 20,
       memberJoinedRead: 0,
     }),
     activity({
