@@ -214,6 +214,11 @@ test.each([
 /** Fills step 1 with a template cover and tomorrow 14:00–16:00, and opens step 2. */
 async function fillStep1(page: Page): Promise<void> {
   await openStep1(page);
+  await fillStep1Here(page);
+}
+
+/** Fills the step 1 on screen and opens step 2. */
+async function fillStep1Here(page: Page): Promise<void> {
   await field(page, '活动主题').fill('周末亲子读书会');
   await field(page, '活动地点').fill('3号楼活动室');
   await field(page, '活动人数').click();
@@ -381,5 +386,56 @@ test('"查看活动" opens the new activity as the server holds it', async () =>
     .last()
     .waitFor();
   await page.screenshot({ path: '.test-results/actRelease-detail.png' });
+  await page.context().close();
+});
+
+test('from the centre tab: "查看活动" shows the activity on the home tab; Back leaves the flow', async () => {
+  const { page, errors } = await openApp(browser);
+  await restartSignedIn(page);
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await page.getByRole('button', { name: '邻里活动', exact: true }).click();
+  await text(page, '发布活动(1/2)').waitFor();
+  await fillStep1Here(page);
+  await editorText(page).fill('一起读绘本');
+  await nextEnabledNamed(page, '发布');
+  await publish(page).click();
+  await text(page, '活动发布成功，恭喜你！').waitFor();
+  await page.getByRole('button', { name: '查看活动' }).last().click();
+  await text(page, '活动详情').waitFor();
+  // Every field as the server now holds it.
+  await text(page, '周末亲子读书会').waitFor();
+  await text(page, '3号楼活动室').waitFor();
+  await text(page, '20元').waitFor();
+  await page
+    .getByText(/剩余10$/)
+    .last()
+    .waitFor();
+  const day = `${two(tomorrow.getMonth() + 1)}/${two(tomorrow.getDate())}`;
+  await text(page, `${day} 14:00-${day} 16:00`).waitFor();
+  await page.screenshot({ path: '.test-results/actRelease-centre-detail.png' });
+
+  // The detail's back arrow ends the flow: the chooser of the centre tab shows.
+  await page.locator('[aria-label^="返回"]:not([inert] *)').last().click();
+  await page.getByRole('button', { name: '邻里活动', exact: true }).waitFor();
+  await page.screenshot({ path: '.test-results/actRelease-centre-left.png' });
+  for (const t of ['活动发布成功，恭喜你！', '发布活动(2/2)', '发布活动(1/2)', '活动详情']) {
+    expect(await page.getByText(t, { exact: true }).isVisible()).toBe(false);
+  }
+  // Nothing of the finished flow comes back by the browser's Back, nor on the centre tab.
+  const flowShown = async () => {
+    for (const t of ['活动发布成功，恭喜你！', '发布活动(2/2)', '发布活动(1/2)', '活动详情']) {
+      if (await page.getByText(t, { exact: true }).isVisible()) return t;
+    }
+    return null;
+  };
+  await page.goBack();
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  await text(page, '邻里圈').waitFor();
+  expect(await flowShown()).toBeNull();
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await page.getByRole('button', { name: '邻里活动', exact: true }).waitFor();
+  expect(await flowShown()).toBeNull();
+  expect(appErrors(errors)).toEqual([]);
   await page.context().close();
 });

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, standin } from './harness';
 import { demoPng } from '../standin/Pictures';
-import { hubNavigate, requests, restartSignedIn } from './session';
+import { hubNavigate, requests, requestsWhen, restartSignedIn } from './session';
 
 let browser: Browser;
 
@@ -121,11 +121,20 @@ test('blacklisting goes back to the screen below and tells so; one request howev
   await page.screenshot({ path: '.e2e/shots/social-blacklist-feed.png' });
 });
 
-test('a complaint with a description and two pictures: one request, then back on the opener', async () => {
+test('a complaint about a post with a description and two pictures: one request, then back on the post', async () => {
   const { page } = await openApp(browser);
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
-  await hubNavigate(page, 'Complaint', { type: 1, typeId: 101 });
+  // The post of 李四 in the home feed, opened as a resident would.
+  const text = '谁家的橘猫在3栋楼下晒太阳，超级亲人～';
+  await page.getByRole('tab', { name: '首页', exact: true }).click();
+  const post = page.getByText(text, { exact: true });
+  await post.first().scrollIntoViewIfNeeded({ timeout: 15000 });
+  await post.first().click();
+  const detail = page.getByRole('heading', { name: '详情', exact: true }).last();
+  await detail.waitFor();
+  const topicId = (await requestsWhen('topic/content', (l) => l.length > 0)).at(-1)!.params.id;
+  await page.getByRole('button', { name: '更多' }).last().click();
+  await page.getByText('投诉', { exact: true }).last().click();
   await page.getByText('你为什么要投诉该账号？').waitFor();
   await page.getByRole('button', { name: '骚扰广告' }).click();
   const submit = page.getByRole('button', { name: '提交' });
@@ -144,6 +153,9 @@ test('a complaint with a description and two pictures: one request, then back on
   await submit.dblclick();
   await page.getByText('提交成功').waitFor();
   await page.getByText('你为什么要投诉该账号？').waitFor({ state: 'detached' });
+  // Back on the post.
+  await detail.waitFor();
+  await post.last().waitFor();
   await page.screenshot({ path: '.e2e/shots/complaint-done.png' });
   const records = (await standin('GET', 'speak/records')) as {
     complaints: { type: number; typeId: string; cate: string; content: string; pics: string[] }[];
@@ -151,15 +163,23 @@ test('a complaint with a description and two pictures: one request, then back on
   expect(records.complaints).toHaveLength(1);
   expect(records.complaints[0]).toMatchObject({
     type: 1,
-    typeId: '101',
+    typeId: String(topicId),
     cate: '骚扰广告',
     content: '反复发广告',
   });
-  expect(records.complaints[0].pics).toHaveLength(2);
-  // Back from the opener does not lead into the complaint screens.
+  const pics = records.complaints[0].pics;
+  expect(pics).toHaveLength(2);
+  expect(new Set(pics).size).toBe(2);
+  for (const url of pics) {
+    expect(url).toMatch(/^https?:\/\//);
+    expect((await fetch(url)).status).toBe(200);
+  }
+  // Back from the post goes to the feed, not into the complaint screens.
   await page.goBack();
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   expect(await page.getByText('你为什么要投诉该账号？').count()).toBe(0);
   expect(await page.getByLabel('投诉说明').count()).toBe(0);
+  await detail.waitFor({ state: 'detached' });
 });
 
 test('fans lists scroll by wheel; a fan’s fans opened on top never reset the list below', async () => {

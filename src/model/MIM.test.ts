@@ -114,6 +114,20 @@ describe('open conversation', () => {
     expect(model().isInConversation()).toBe(false);
   });
 
+  test('older messages already shown (two pulls at once) are not put in front again', () => {
+    model().enterConversation(1, '2', [message('2', 'c'), message('2', 'b')]);
+    expect(model().moreMessagesFill([message('2', 'a2'), message('2', 'a1')])).toBe(2);
+    expect(model().moreMessagesFill([message('2', 'a2'), message('2', 'a1')])).toBe(0);
+    expect(model().moreMessagesFill([message('2', 'a0'), message('2', 'a1')])).toBe(1);
+    expect(model().curConversationMsgList.map((m) => m.shortMsg)).toEqual([
+      'a0',
+      'a1',
+      'a2',
+      'b',
+      'c',
+    ]);
+  });
+
   test('a placeholder is replaced at its place by the stored message', () => {
     model().enterConversation(1, '2', [message('2', 'a')]);
     const p = model().pushPendingSend(1, '2', [{ type: 1, txt: 'b' }]);

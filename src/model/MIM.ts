@@ -79,8 +79,16 @@ export class MIM implements UserData {
     this.curConversationMsgList = [...messages].reverse();
   }
 
-  moreMessagesFill(messages: MessageVO[]): void {
-    this.curConversationMsgList = [...messages].reverse().concat(this.curConversationMsgList);
+  /** Puts older messages in front; one already shown (two pulls overlapping) is not repeated. */
+  moreMessagesFill(messages: MessageVO[]): number {
+    const shown = new Set(this.curConversationMsgList.map((m) => m.msgId));
+    const older = [...messages].reverse().filter((m) => {
+      if (shown.has(m.msgId)) return false;
+      shown.add(m.msgId);
+      return true;
+    });
+    this.curConversationMsgList = older.concat(this.curConversationMsgList);
+    return older.length;
   }
 
   pushRcevedMsgInCurConversation(message: MessageVO): void {

@@ -1,7 +1,13 @@
 import type { RouterConfigOptions } from '@react-navigation/native';
 
 import { AppStackRouter, ParamRecord, StackState } from '@/nav/AppStackRouter';
-import { NestedNavigate, RootTabRouter, TabState } from '@/nav/RootTabRouter';
+import {
+  backToOtherTab,
+  NestedNavigate,
+  PendingCut,
+  RootTabRouter,
+  TabState,
+} from '@/nav/RootTabRouter';
 import { TAB_NAMES, tabTable } from '@/nav/RouteTables';
 
 // The app's navigation rules, on the routers themselves: states in, states out.
@@ -278,6 +284,57 @@ describe('navigate resolved from the root', () => {
     let mine = navigate(navigate(start(), 'Mine'), 'ActivityDetail', { id: 1 });
     mine = navigate(mine, 'ActivityDetail', { id: 2 });
     expect(stackOf(mine, 'Mine')).toEqual(['MineHome', 'ActivityDetail', 'ActivityDetail']);
+  });
+
+  describe("back to a key of another tab: the centre tab's flow seen on the home tab", () => {
+    /** The release flow on the centre tab, its activity opened on the home tab. */
+    function flowThenDetail(router = tabRouter): { s: TabState; key: string } {
+      let s = navigate(start(), 'PublishWelcome', undefined, router);
+      for (const name of ['ActReleaseMain', 'ActReleaseIntro', 'ActReleased']) {
+        s = navigate(s, name, undefined, router);
+      }
+      const key = (s.routes[2].state as StackState).routes[1].key;
+      s = navigate(s, 'ActivityDetail', { id: 9 });
+      expect(active(s)).toBe('MainPage');
+      return { s, key };
+    }
+    const back = (s: TabState, source: string, router = tabRouter) =>
+      router.getStateForAction(s, { type: 'GO_BACK', source }, tabConfig) as TabState | null;
+
+    test('in one step the flow and the asking screen close and the centre tab comes forward', () => {
+      const { s, key } = flowThenDetail();
+      const after = back(s, key)!;
+      expect(active(after)).toBe('Publish');
+      expect(stackOf(after, 'Publish')).toEqual(['PublishWelcome']);
+      expect(stackOf(after, 'MainPage')).toEqual(['Home']);
+      expect(after.history.at(-1)).toEqual({ type: 'route', key: after.routes[2].key });
+    });
+
+    test('in steps the asking screen closes first and the cut is left for the navigator', () => {
+      const laterCut: { current: PendingCut | null } = { current: null };
+      const stepped = RootTabRouter({ tabRoutes, laterCut });
+      const { s, key } = flowThenDetail();
+      const first = back(s, key, stepped)!;
+      expect(active(first)).toBe('MainPage');
+      expect(stackOf(first, 'MainPage')).toEqual(['Home']);
+      expect(stackOf(first, 'Publish')).toEqual([
+        'PublishWelcome',
+        'ActReleaseMain',
+        'ActReleaseIntro',
+        'ActReleased',
+      ]);
+      expect(laterCut.current).toEqual({
+        stackKey: (s.routes[2].state as StackState).key,
+        source: key,
+        tabName: 'Publish',
+      });
+    });
+
+    test('a key that no tab holds is left to the tab router', () => {
+      const { s } = flowThenDetail();
+      expect(backToOtherTab(s, 'gone')).toBeNull();
+      expect(backToOtherTab(s, undefined)).toBeNull();
+    });
   });
 
   test('a key that no stack registers changes nothing', () => {

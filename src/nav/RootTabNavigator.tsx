@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import {
+  CommonActions,
   createNavigatorFactory,
   DefaultNavigatorOptions,
   ParamListBase,
@@ -44,6 +45,9 @@ function RootTabs({ children, tabRoutes }: Props) {
   const [deferred] = React.useState<RootTabRouterOptions['deferred']>(() =>
     TWO_STEP ? { current: null } : undefined,
   );
+  const [laterCut] = React.useState<RootTabRouterOptions['laterCut']>(() =>
+    TWO_STEP ? { current: null } : undefined,
+  );
   const timer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   React.useEffect(() => () => clearTimeout(timer.current), []);
   const { state, descriptors, navigation, render } = useNavigationBuilder<
@@ -52,7 +56,7 @@ function RootTabs({ children, tabRoutes }: Props) {
     TabActionHelpers<ParamListBase>,
     BottomTabNavigationOptions,
     BottomTabNavigationEventMap
-  >(RootTabRouter, { children, tabRoutes, deferred, screenOptions: SCREEN_OPTIONS });
+  >(RootTabRouter, { children, tabRoutes, deferred, laterCut, screenOptions: SCREEN_OPTIONS });
   React.useEffect(() => {
     const next = deferred?.current;
     if (!deferred || !next) return;
@@ -60,6 +64,22 @@ function RootTabs({ children, tabRoutes }: Props) {
     // After the switch has been written to the history.
     timer.current = setTimeout(() => navigation.navigate(next.name, next.params));
   }, [state, deferred, navigation]);
+  React.useEffect(() => {
+    const cut = laterCut?.current;
+    if (!laterCut || !cut) return;
+    laterCut.current = null;
+    // After the closed screen has left the history: the stack takes the back itself.
+    timer.current = setTimeout(() => {
+      if (cut.source !== undefined) {
+        navigation.dispatch({
+          ...CommonActions.goBack(),
+          source: cut.source,
+          target: cut.stackKey,
+        });
+      }
+      navigation.navigate(cut.tabName);
+    });
+  }, [state, laterCut, navigation]);
   const guarded = React.useMemo(() => {
     const out: typeof descriptors = {};
     state.routes.forEach((route, i) => {

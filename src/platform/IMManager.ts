@@ -129,7 +129,8 @@ export class RelayIMManager implements IMManagerApi {
       }),
       toMessageVO,
     );
-    if (page.length > 0) this.oldestMsgId = page[page.length - 1].msgId;
+    // Another chat opened meanwhile keeps its own place in its history.
+    if (page.length > 0 && this.current === cur) this.oldestMsgId = page[page.length - 1].msgId;
     return page;
   }
 

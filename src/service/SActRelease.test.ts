@@ -2,7 +2,8 @@ import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { ActReleaseInfo, releaseTimeText, toActReleaseReqVO } from '@/model/vo/ActReleaseInfo';
-import type { ReplyVO } from '@/model/vo/ReplyVO';
+import type { Params, ReplyVO } from '@/model/vo/ReplyVO';
+import { editCopyOf, editRequestOf } from '@/screens/actrelease/editCopy';
 import { RtfContent, RtfNode } from '@/model/vo/RtfContent';
 import { SystemAlert } from '@/platform/SystemAlert';
 
@@ -127,7 +128,9 @@ describe('publishing and managing own activities', () => {
     const edited = await call<ReplyVO>((ok) => rs().getReleasedDetail(id, ok));
     expect((edited.data as ActivityVO).title).toBe('楼顶观星会（改期）');
 
-    const closed = await call<ReplyVO>((ok) => rs().closeAct({ id, reason: '天气不好' }, ok));
+    const closed = await call<ReplyVO>((ok) =>
+      rs().closeAct({ id, reason: '天气不好，改到下周再办' }, ok),
+    );
     expect(closed.data).toEqual({ result: true });
     const again = await call<ReplyVO>((ok) => rs().closeAct({ id, reason: '' }, ok));
     expect(again.data).toEqual({ result: false });
@@ -176,6 +179,11 @@ describe('publishing and managing own activities', () => {
         iJoinNum: 2,
         status: 1,
       }),
+      expect.objectContaining({
+        userInfo: expect.objectContaining({ nick: '赵六' }),
+        status: 3,
+        cancelRemark: '临时要加班，去不了了',
+      }),
     ]);
     await standin.signIn('13800138003');
     const ok = jest.fn();
@@ -183,5 +191,118 @@ describe('publishing and managing own activities', () => {
     await waitUntil(() => SystemAlert.history.length > 0);
     expect(SystemAlert.history[0].title).toBe('只有发起人可以查看');
     expect(ok).not.toHaveBeenCalled();
+  });
+});
+
+describe('the server holds a published activity to its own rules', () => {
+  const MARKET = 2001;
+
+  /** The demo activity's edit copy as the edit screen makes it, changed by `change`. */
+  async function editOf(id: number, change: (info: ActReleaseInfo) => void) {
+    const detail = await call<ReplyVO>((ok) => rs().getReleasedDetail(id, ok));
+    const info = editCopyOf(detail.data as ActivityVO);
+    change(info);
+    return editRequestOf(info, id);
+  }
+
+  /** Sends an edit; the refusal's text, or null when it went through. */
+  async function sendEdit(body: Params): Promise<string | null> {
+    SystemAlert.resetForTests();
+    const ok = jest.fn();
+    rs().submitAct(body, ok);
+    await waitUntil(() => !rs().submitingAct);
+    return ok.mock.calls.length === 1 ? null : (SystemAlert.history[0]?.title ?? 'no reply');
+  }
+
+  test('an unchanged edit copy goes back as it was loaded, deadline being the end', async () => {
+    const body = await editOf(MARKET, () => undefined);
+    const detail = (await call<ReplyVO>((ok) => rs().getReleasedDetail(MARKET, ok)))
+      .data as ActivityVO;
+    expect(body).toMatchObject({
+      id: MARKET,
+      title: detail.title,
+      content: detail.content,
+      adr: detail.address.adr,
+      poi: detail.address.poi,
+      longitude: Number(detail.address.location.split(',')[0]),
+      latitude: Number(detail.address.location.split(',')[1]),
+      startTime: releaseTimeText(detail.startTime),
+      endTime: releaseTimeText(detail.endTime),
+      joinEndTime: releaseTimeText(detail.joinEndTime),
+      costFee: '0',
+      limitNum: -1,
+      canContactMe: 1,
+    });
+    const noDeadline = await editOf(MARKET, (i) => (i.hasJoinDeadline = false));
+    expect(noDeadline.joinEndTime).toBe(noDeadline.endTime);
+    expect(await sendEdit(noDeadline)).toBeNull();
+    const after = (await call<ReplyVO>((ok) => rs().getReleasedDetail(MARKET, ok)))
+      .data as ActivityVO;
+    expect(after.joinEndTime).toBe(after.endTime);
+  });
+
+  // 李四 holds two places on the demo activity.
+  test.each([
+    ['fewer people than signed up', { limitNum: '1' }, '活动人数不能少于已报名的2人'],
+    ['a negative limit', { limitNum: '-5' }, '人数限制不正确'],
+    ['a part of a person', { limitNum: '2.5' }, '人数限制不正确'],
+    ['a new fee once people signed up', { costFee: '15' }, '已有人报名，费用不能修改'],
+    ['a negative fee', { costFee: '-5' }, '费用不正确'],
+  ])('an edit with %s is refused', async (_name, fields, message) => {
+    const body = await editOf(MARKET, () => undefined);
+    expect(await sendEdit({ ...body, ...fields })).toBe(message);
+  });
+
+  test.each([
+    ['exactly the signed-up people', '2'],
+    ['more people', '30'],
+    ['no limit', '-1'],
+  ])('an edit to %s is taken', async (_name, limitNum) => {
+    const body = await editOf(MARKET, () => undefined);
+    expect(await sendEdit({ ...body, limitNum })).toBeNull();
+    const after = await call<ReplyVO>((ok) => rs().getReleasedDetail(MARKET, ok));
+    expect((after.data as ActivityVO).limitNum).toBe(Number(limitNum));
+  });
+
+  test('a limit of 0 takes nobody, whoever asks', async () => {
+    const info = filledDraft();
+    info.limitNum = 0;
+    const reply = await call<ReplyVO>((ok) => rs().submitAct(toActReleaseReqVO(info), ok));
+    const { id } = reply.data as { id: number };
+    await standin.signIn('13800138001');
+    SystemAlert.resetForTests();
+    const done = jest.fn();
+    Facade.activityService.joinSubmit({ joinNum: 1, id, canContactMe: 1 }, done);
+    await waitUntil(() => SystemAlert.history.length > 0);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  test('only the publisher edits, and only an activity still to come', async () => {
+    const ended = await editOf(2003, () => undefined);
+    expect(await sendEdit(ended)).toBe('活动已结束');
+    const body = await editOf(MARKET, () => undefined);
+    await standin.signIn('13800138001');
+    expect(await sendEdit(body)).toBe('只能编辑自己的活动');
+  });
+
+  test.each([
+    ['9 characters', '123456789', false],
+    ['10 characters', '场地临时有其他安排了', true],
+    ['10 blanks', '          ', true],
+  ])('a reason of %s closes: %s', async (_name, reason, closes) => {
+    SystemAlert.resetForTests();
+    const ok = jest.fn();
+    rs().closeAct({ id: MARKET, reason }, ok);
+    await waitUntil(() => !rs().closingAct);
+    if (closes) expect(ok.mock.calls[0][0].data).toEqual({ result: true });
+    else expect(SystemAlert.history.map((a) => a.title)).toEqual(['关闭原因不少于10个字']);
+  });
+
+  test('another resident cannot close it', async () => {
+    await standin.signIn('13800138001');
+    const reply = await call<ReplyVO>((ok) =>
+      rs().closeAct({ id: MARKET, reason: '我想关掉别人的活动啊' }, ok),
+    );
+    expect(reply.data).toEqual({ result: false });
   });
 });

@@ -181,6 +181,48 @@ describe('two residents chatting through the relay', () => {
   });
 });
 
+describe('older messages', () => {
+  const shown = () => model().curConversationMsgList.map((m) => m.shortMsg);
+  const more = () => new Promise<number | null>((done) => im().getMoreMessages(done));
+
+  test('come page by page in front, oldest first, until the talk starts; none twice', async () => {
+    await standin.control('POST', 'chat/seedDemo', { history: 30 });
+    await appChatsAs(ZHANG);
+    await openChat('2');
+    expect(shown()).toHaveLength(20);
+    const firstShown = shown()[0];
+    // Two pulls at once ask for the same page; it is put in front once.
+    const [a, b] = await Promise.all([more(), more()]);
+    expect([a, b].sort()).toEqual([0, 20]);
+    expect(shown()).toHaveLength(40);
+    expect(shown()[20]).toBe(firstShown);
+    expect(await more()).toBe(2);
+    expect(await more()).toBe(0);
+    const list = shown();
+    expect(list.slice(0, 3)).toEqual(['第1条旧消息', '第2条旧消息', '第3条旧消息']);
+    expect(new Set(list).size).toBe(list.length);
+    expect(list.at(-1)).toBe('未知的通知');
+  });
+
+  test('asked in one chat and answered in another, they are dropped', async () => {
+    await standin.control('POST', 'chat/seedDemo', { history: 30 });
+    await appChatsAs(ZHANG);
+    const zhao = await resident(ZHAO);
+    await zhao.chat.getConversation(1, '1');
+    await zhao.chat.sendMessage([text('赵六来了')]);
+    await openChat('2');
+    const reply = more();
+    await openChat('3');
+    expect(await reply).toBeNull();
+    expect(shown()).toEqual(['赵六来了']);
+    // The other chat's place in its history is its own.
+    expect(await more()).toBe(0);
+    await openChat('2');
+    expect(await more()).toBe(20);
+    expect(shown()[0]).toBe('第3条旧消息');
+  });
+});
+
 describe('conversation list', () => {
   test('messages while no chat is open fill the list, sorted, with the unread total', async () => {
     await appChatsAs(ZHANG);

@@ -119,13 +119,25 @@ export class SIM extends Service {
     );
   }
 
-  getMoreMessages(): void {
+  /** Older messages of the open chat; `done` hears how many new ones came (null: none fetched). */
+  getMoreMessages(done?: (added: number | null) => void): void {
+    const m = Facade.imModel;
+    const asking = m.curConversationIdentifier;
     IMManager.getMoreMessages().then(
       (messages) => {
-        Facade.imModel.moreMessagesFill(messages);
+        // They belong to the chat that asked, not to one opened since.
+        if (m.curConversationIdentifier !== asking) {
+          done?.(null);
+          return;
+        }
+        const added = m.moreMessagesFill(messages);
         Facade.sendNotify(NotifyEvent.IM_CONVERSATION_MORE, this, this);
+        done?.(added);
       },
-      (e: unknown) => Log.w('SIM/getMoreMessages', e),
+      (e: unknown) => {
+        Log.w('SIM/getMoreMessages', e);
+        done?.(null);
+      },
     );
   }
 

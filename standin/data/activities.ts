@@ -62,6 +62,8 @@ export interface SignUpRecord {
   signTimes: number;
   signTime: number;
   isComment: number;
+  /** A neighbour without an account here who signed up. */
+  joiner?: RaterRecord;
 }
 
 /** A neighbour who took part and rated, without an account of his own here. */
@@ -486,8 +488,34 @@ export function seedActivities(now: number): ActivitySeed {
       reviewRemark: '本期名额已满，请关注下期',
       reviewTime: now - 2 * DAY,
     }),
-    ...RATERS.map((_, i) =>
-      signUp({ activityId: ACT_FAIR, uid: 100 + i, joinTime: now - 8 * DAY, isComment: 1 }),
+    ...RATERS.map((nick, i) =>
+      signUp({
+        activityId: ACT_FAIR,
+        uid: 100 + i,
+        joinTime: now - 8 * DAY,
+        isComment: 1,
+        joiner: { uid: 100 + i, nick, communityId: 1 },
+      }),
+    ),
+    // Added last so that the sign-ups above keep their ids.
+    signUp({
+      activityId: ACT_MARKET,
+      uid: 3,
+      joinTime: now - 30 * HOUR,
+      status: 3,
+      cancelTime: now - 20 * HOUR,
+      cancelRemark: '临时要加班，去不了了',
+    }),
+    // The clean-up drew a crowd: enough sign-ups for its publisher's list to scroll.
+    ...RATERS.map((nick, i) =>
+      signUp({
+        activityId: 2003,
+        uid: 100 + i,
+        joinNum: 1 + (i % 3),
+        canContactMe: 0,
+        joinTime: now - 12 * DAY - i * HOUR,
+        joiner: { uid: 100 + i, nick, communityId: 1 },
+      }),
     ),
   ];
   const ratings: RatingRecord[] = [

@@ -20,9 +20,22 @@ const CARDS: readonly Record<string, unknown>[] = [
   { func: 7, msg: '未知的通知' },
 ];
 
-/** Fills the demo residents' chat with a talk and a card of every kind, as if sent earlier. */
-export function seedDemoChat(store: ChatStore, nowMs: number): number {
+/**
+ * Fills the demo residents' chat with a talk and a card of every kind, as if sent earlier;
+ * `history` numbered messages ("第1条旧消息" the oldest) come before the talk, so that the
+ * chat has older pages to load.
+ */
+export function seedDemoChat(store: ChatStore, nowMs: number, history = 0): number {
   let n = 0;
+  // Every third one after a pause, so rows with and without a time label alternate.
+  const gaps = Array.from({ length: history }, (_, i) => (i % 3 === 0 ? 600_000 : 20_000));
+  let at = nowMs - 200 * 60_000 - gaps.reduce((a, b) => a + b, 0);
+  for (let i = 1; i <= history; i++) {
+    at += gaps[i - 1];
+    const txt = `第${i}条旧消息`;
+    const sender = i % 2 === 0 ? '1' : '2';
+    store.deliver(sender, sender === '1' ? '2' : '1', `old-${i}`, [{ type: 1, txt }], txt, at);
+  }
   for (const [sender, txt, ago] of TALK) {
     const receiver = sender === '1' ? '2' : '1';
     const elements: StoredElem[] = [{ type: 1, txt }];
@@ -32,5 +45,5 @@ export function seedDemoChat(store: ChatStore, nowMs: number): number {
     const elements: StoredElem[] = [{ type: 4, data: JSON.stringify(card) }];
     store.deliver('2', '1', `seed-${++n}`, elements, String(card.msg), nowMs - 60_000);
   }
-  return n;
+  return history + n;
 }

@@ -60,7 +60,8 @@ export function activityView(
   const joined = activeSignUps(acts, a.id);
   const joinNum = joined.reduce((n, s) => n + s.joinNum, 0);
   const isJoin = joined.some((s) => s.uid === uid);
-  const full = a.limitNum > 0 && joinNum >= a.limitNum;
+  // -1 is unlimited; a limit of 0 takes nobody.
+  const full = a.limitNum >= 0 && joinNum >= a.limitNum;
   const view: Record<string, unknown> = {
     id: a.id,
     type: a.type,

@@ -2,13 +2,16 @@ import type { ActivityRecord } from '../data/activities';
 import { Code, Reply, fail, ok } from '../Reply';
 import type { RouteContext } from '../Router';
 import type { UserRecord } from '../data/users';
-import { activitiesOf, activityView } from './ActivityState';
+import { activitiesOf, activityView, joinedCount } from './ActivityState';
 import { authorUid } from './FeedState';
 import type { MainEnv } from './MainEnv';
 import { intParam, pageOf } from './Paging';
 
 const TITLE_MAX = 35;
 const RELEASE_POINTS = 10;
+const WHOLE = /^\d+$/;
+/** Fewest characters of a reason for closing an activity, in UTF-16 units. */
+const CLOSE_REASON_MIN = 10;
 const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /** YYYY-MM-DD hh:mm:ss in the server's local time, or NaN. */
@@ -35,7 +38,7 @@ type Fields = Pick<
 >;
 
 /** The form of a release or an edit, or the reply that refuses it. */
-function readForm(ctx: RouteContext<UserRecord>): Fields | Reply {
+function readForm(ctx: RouteContext<UserRecord>, stored?: ActivityRecord): Fields | Reply {
   const title = ctx.param('title').trim();
   if (title === '') return fail(Code.BAD_PARAM, '请输入活动标题');
   if (Array.from(title).length > TITLE_MAX) return fail(Code.BAD_PARAM, '活动标题过长');
@@ -48,12 +51,18 @@ function readForm(ctx: RouteContext<UserRecord>): Fields | Reply {
   if (Number.isNaN(joinEndTime) || joinEndTime > endTime) {
     return fail(Code.BAD_PARAM, '报名截止时间不正确');
   }
+  // Whole numbers only; an edit may send back a stored fee as it stands.
   const costFee = Number(ctx.param('costFee'));
-  if (ctx.param('costFee').trim() === '' || !Number.isFinite(costFee) || costFee < 0) {
+  const sameFee = stored !== undefined && costFee === stored.costFee;
+  if (!WHOLE.test(ctx.param('costFee').trim()) && !sameFee) {
     return fail(Code.BAD_PARAM, '费用不正确');
   }
-  const limitNum = intParam(ctx, 'limitNum', 0);
-  if (limitNum !== -1 && limitNum < 1) return fail(Code.BAD_PARAM, '人数限制不正确');
+  // -1 is unlimited; 0 is a limit that takes nobody.
+  const limitText = ctx.param('limitNum').trim();
+  const limitNum = Number(limitText);
+  if (limitText !== '-1' && !WHOLE.test(limitText)) {
+    return fail(Code.BAD_PARAM, '人数限制不正确');
+  }
   const latitude = Number(ctx.param('latitude'));
   const longitude = Number(ctx.param('longitude'));
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
@@ -80,8 +89,6 @@ export function actReleaseRoutes(env: MainEnv): void {
   const acts = () => activitiesOf(state);
 
   router.userPost('activity/content', (ctx) => {
-    const form = readForm(ctx);
-    if ('error' in form) return form;
     const s = acts();
     if (ctx.param('id') !== '') {
       const a = s.activities.find((x) => String(x.id) === ctx.param('id').trim());
@@ -89,9 +96,21 @@ export function actReleaseRoutes(env: MainEnv): void {
       if (authorUid(a.publisher) !== ctx.user.uid)
         return fail(Code.BAD_PARAM, '只能编辑自己的活动');
       if (a.status !== 0) return fail(Code.BAD_PARAM, '活动已关闭');
+      if (state.now() > a.endTime) return fail(Code.BAD_PARAM, '活动已结束');
+      const form = readForm(ctx, a);
+      if ('error' in form) return form;
+      const joined = joinedCount(s, a.id);
+      if (form.limitNum !== -1 && form.limitNum < joined) {
+        return fail(Code.BAD_PARAM, `活动人数不能少于已报名的${joined}人`);
+      }
+      if (joined > 0 && form.costFee !== a.costFee) {
+        return fail(Code.BAD_PARAM, '已有人报名，费用不能修改');
+      }
       Object.assign(a, form);
       return ok({ id: a.id });
     }
+    const form = readForm(ctx);
+    if ('error' in form) return form;
     const firstTime = !s.activities.some((a) => a.publisher === ctx.user.uid);
     const now = state.now();
     const a: ActivityRecord = {
@@ -133,6 +152,9 @@ export function actReleaseRoutes(env: MainEnv): void {
     const a = acts().activities.find((x) => String(x.id) === ctx.param('id').trim());
     if (!a || authorUid(a.publisher) !== ctx.user.uid || a.status !== 0) {
       return ok({ result: false });
+    }
+    if (ctx.param('reason').length < CLOSE_REASON_MIN) {
+      return fail(Code.BAD_PARAM, `关闭原因不少于${CLOSE_REASON_MIN}个字`);
     }
     a.status = 1;
     a.closeReason = ctx.param('reason');

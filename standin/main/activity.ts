@@ -100,7 +100,14 @@ export function activityRoutes(env: MainEnv): void {
     return ok(
       rows.map((s) => ({
         id: s.joinId,
-        userInfo: userView(state, s.uid),
+        userInfo: s.joiner
+          ? {
+              uid: s.joiner.uid,
+              nick: s.joiner.nick,
+              avatar: '',
+              communityId: s.joiner.communityId,
+            }
+          : userView(state, s.uid),
         tel: s.canContactMe === 1 ? (state.userByUid(s.uid)?.phone ?? '') : '',
         iJoinNum: s.joinNum,
         status: s.status,
@@ -138,7 +145,7 @@ export function activityRoutes(env: MainEnv): void {
       return ok({ result: false });
     }
     // Places taken by others since the form opened: the server says how many are left.
-    if (a.limitNum > 0 && joinedCount(s, a.id) + joinNum > a.limitNum) {
+    if (a.limitNum >= 0 && joinedCount(s, a.id) + joinNum > a.limitNum) {
       const left = Math.max(0, a.limitNum - joinedCount(s, a.id));
       return fail(Code.BAD_PARAM, left > 0 ? `名额不足，仅剩${left}个名额` : '报名人数已满');
     }

@@ -51,10 +51,15 @@ export function registerRelayControls(): void {
     });
   }
 
-  // A talk between the demo residents and a card of every kind, for screens and journeys.
-  addControl('POST chat/seedDemo', (_req, { state }) => ({
-    body: { count: seedDemoChat(chatStore(state), state.now()) },
-  }));
+  // A talk between the demo residents and a card of every kind, for screens and journeys;
+  // {history: n} puts n older messages before it (at most 500).
+  addControl('POST chat/seedDemo', ({ body }, { state }) => {
+    const history = field(body, 'history') ?? 0;
+    if (typeof history !== 'number' || !Number.isInteger(history) || history < 0 || history > 500) {
+      return { status: 400, body: { message: 'history must be a whole number up to 500' } };
+    }
+    return { body: { count: seedDemoChat(chatStore(state), state.now(), history) } };
+  });
 
   addControl('POST chat/drop', ({ body }, { state }) => {
     const who = identifierOf(field(body, 'uid'));

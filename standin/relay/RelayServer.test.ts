@@ -154,6 +154,23 @@ describe('messages', () => {
     expect((li.pushes[0].msgs as { sender: string }[])[0].sender).toBe('1');
   });
 
+  test.each([[-1], [501], [2.5], ['10']])('a demo history of %p is refused', async (history) => {
+    expect(await control('chat/seedDemo', { history })).toMatchObject({
+      message: 'history must be a whole number up to 500',
+    });
+  });
+
+  test('a demo history comes before the talk, oldest first, and pages back from it', async () => {
+    expect(await control('chat/seedDemo', { history: 25 })).toEqual({ count: 37 });
+    const zhang = await chatAs(ZHANG);
+    const texts = (a: Answer) => (a.data as { shortMsg: string }[]).map((m) => m.shortMsg);
+    const latest = await zhang.call('open', { peer: '2', count: 20 });
+    expect(texts(latest).slice(-3)).toEqual(['第20条旧消息', '第19条旧消息', '第18条旧消息']);
+    const before = (latest.data as { msgId: string }[]).at(-1)!.msgId;
+    const older = await zhang.call('history', { peer: '2', before, count: 20 });
+    expect(texts(older)).toEqual(Array.from({ length: 17 }, (_, i) => `第${17 - i}条旧消息`));
+  });
+
   test('a picture must be one the sender uploaded, and is served in three sizes', async () => {
     const zhang = await chatAs(ZHANG);
     const li = await chatAs(LI);

@@ -43,16 +43,19 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
     return {
       ...options,
       headerLeft: () => (
-        <BackBttn
-          arrowColor="#000"
-          top={0}
-          onPress={() =>
-            navigation.dispatch({
-              type: 'GO_BACK',
-              source: params.keys?.key_ActReleaseMain,
-            })
-          }
-        />
+        // The arrow's box sits absolutely; this one gives it its room in the header.
+        <View style={styles.headerLeft}>
+          <BackBttn
+            arrowColor="#000"
+            top={0}
+            onPress={() =>
+              navigation.dispatch({
+                type: 'GO_BACK',
+                source: params.keys?.key_ActReleaseMain,
+              })
+            }
+          />
+        </View>
       ),
     };
   };
@@ -297,6 +300,7 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
+  headerLeft: { width: 44, height: 44 },
   root: { flex: 1, backgroundColor: '#fff' },
   scroll: { flex: 1 },
   cover: { width: visibleW, height: 227 },

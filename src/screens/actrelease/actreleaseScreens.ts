@@ -5,6 +5,9 @@ import { UIActReleaseDeclare } from './UIActReleaseDeclare';
 import { UIActReleaseFee } from './UIActReleaseFee';
 import { UIActReleaseIntro } from './UIActReleaseIntro';
 import { UIActReleased } from './UIActReleased';
+import { UIActReleasedClose } from './UIActReleasedClose';
+import { UIActReleasedEdit } from './UIActReleasedEdit';
+import { UIActReleasedStatus } from './UIActReleasedStatus';
 import { UIActReleaseMain } from './UIActReleaseMain';
 import { UIActReleaseSetting } from './UIActReleaseSetting';
 
@@ -18,4 +21,7 @@ export const actreleaseScreens: Readonly<Record<string, ScreenComponent>> = {
   UIActReleaseDeclare,
   UIActReleaseIntro,
   UIActReleased,
+  UIActReleasedStatus,
+  UIActReleasedEdit,
+  UIActReleasedClose,
 };

@@ -4,6 +4,9 @@ import {
   FlatList,
   Image,
   Keyboard,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -19,6 +22,7 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ChatMessage } from '@/model/MIM';
 import type { ImageElemVO, MessageElemVO } from '@/model/vo/IMVO';
 import type { PickedPicture } from '@/platform/PicturePicker';
+import { OLDER_AT_TOP_EDGE, ScrollAnchor } from '@/platform/ScrollAnchor';
 import { fitThumb, timeSeparators } from '@/screens/im/chatLayout';
 import { IMCustomCard } from '@/screens/im/IMCustomCard';
 import { IMMsgAvatar } from '@/screens/im/IMMsgAvatar';
@@ -44,6 +48,13 @@ const PROHIBITED_LINES = [
 ];
 
 const THUMB_MAX = suSize(140);
+/** Rows the list draws at once at first, and below the older ones put in front. */
+const FIRST_ROWS = 10;
+
+const rowIdOf = (msgId: string): string => 'msg-' + msgId;
+
+// Phones keep the rows shown in place when older ones come in front.
+const KEEP_SHOWN_ROWS = Platform.OS === 'web' ? undefined : { minIndexForVisible: 0 };
 
 const NEWER_EVENTS = [
   NotifyEvent.IM_CONVERSATION_ENTER,
@@ -73,9 +84,23 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
   private listHeight = 0;
   private list: FlatList<ChatMessage> | null = null;
   private dialog: InfoDialog | null = null;
+  // The browser's stand-in for the pull: the list's top edge, reached by the reader.
+  private readonly anchor = new ScrollAnchor();
+  private askingOlder = false;
+  private lastScrollY = 0;
+  /** The first message when an older page came back empty: the talk starts there. */
+  private oldestKnown: string | undefined;
+  /** Rows drawn in one go: older ones put in front and the rows the reader was looking at. */
+  private firstRows = FIRST_ROWS;
 
-  private readonly onMsgListChanged: Listener = () =>
-    this.setState({ dataItems: [...Facade.imModel.curConversationMsgList] });
+  private readonly onMsgListChanged: Listener = () => {
+    const next = [...Facade.imModel.curConversationMsgList];
+    const wasFirst = this.state.dataItems[0]?.msgId;
+    const shift = wasFirst === undefined ? -1 : next.findIndex((m) => m.msgId === wasFirst);
+    // The list's window counts rows from the top: it must reach past what came in front.
+    this.firstRows = shift > 0 ? shift + FIRST_ROWS : FIRST_ROWS;
+    this.setState({ dataItems: next });
+  };
 
   private readonly onMsgListChangedNewer: Listener = () => {
     this.onMsgListChanged({} as never);
@@ -101,6 +126,10 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
     if (Facade.imModel.curConversationIdentifier === this.identifier)
       this.onMsgListChanged({} as never);
     this.updateHeader(true);
+  }
+
+  componentDidUpdate(_prevProps: NavScreenProps, prev: State): void {
+    if (prev.dataItems !== this.state.dataItems && this.anchor.holding) this.anchor.restore();
   }
 
   componentWillUnmount(): void {
@@ -153,6 +182,10 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
 
   private onContentSizeChange = (_w: number, h: number): void => {
     this.contentHeight = h;
+    if (this.anchor.holding && !this.askingOlder) {
+      this.anchor.restore();
+      this.anchor.release();
+    }
     if (!this.beforeUserInteract) return;
     if (this.timeout !== undefined) clearTimeout(this.timeout);
     this.timeout = setTimeout(() => {
@@ -177,6 +210,40 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
   };
 
   onMore = (): void => Facade.imService.getMoreMessages();
+
+  /** Older messages once per arrival at the top, one request at a time. */
+  private askOlder(): void {
+    const first = this.state.dataItems[0];
+    if (this.askingOlder || !first || first.msgId === this.oldestKnown) return;
+    this.askingOlder = true;
+    this.anchor.hold(this.scroller(), rowIdOf(first.msgId));
+    Facade.imService.getMoreMessages((added) => {
+      this.askingOlder = false;
+      if (added === 0) this.oldestKnown = first.msgId;
+      if (!added) this.anchor.release();
+    });
+  }
+
+  private scroller(): unknown {
+    const list = this.list as unknown as { getScrollableNode?: () => unknown } | null;
+    return list?.getScrollableNode?.();
+  }
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const y = e.nativeEvent.contentOffset.y;
+    const arrived = y <= 0 && this.lastScrollY > 0;
+    this.lastScrollY = y;
+    if (arrived && !this.beforeUserInteract) this.askOlder();
+  };
+
+  // A wheel is the browser's first touch; turned upwards at the top it asks for older ones.
+  private onWheel = (e: { deltaY: number; currentTarget?: unknown }): void => {
+    this._touchStart();
+    // Where the box is now: the last scroll report may be older than a restored place.
+    const box = e.currentTarget as { scrollTop?: unknown } | undefined;
+    const y = typeof box?.scrollTop === 'number' ? box.scrollTop : this.lastScrollY;
+    if (e.deltaY < 0 && y <= 0) this.askOlder();
+  };
 
   popMsgMenu(msg: ChatMessage): void {
     KvActionSheet.show(
@@ -299,13 +366,13 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
           </View>
         ) : null}
         {msg.isSelf ? (
-          <View style={[styles.row, styles.rowSelf]}>
+          <View style={[styles.row, styles.rowSelf]} nativeID={rowIdOf(msg.msgId)}>
             {this.renderPendingItem(msg)}
             {bubble}
             {avatar}
           </View>
         ) : (
-          <View style={styles.row}>
+          <View style={styles.row} nativeID={rowIdOf(msg.msgId)}>
             {avatar}
             {bubble}
           </View>
@@ -338,6 +405,11 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
           refreshControl={
             <RefreshControl refreshing={false} title="更早..." onRefresh={this.onMore} />
           }
+          initialNumToRender={this.firstRows}
+          maintainVisibleContentPosition={KEEP_SHOWN_ROWS}
+          {...(OLDER_AT_TOP_EDGE
+            ? { onScroll: this.onScroll, scrollEventThrottle: 50, onWheel: this.onWheel }
+            : null)}
         />
         <UIIMWrite
           onSubmit={this.submitMsg}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 
 import { Constants } from '@/app/Constants';
@@ -12,6 +12,9 @@ import { AvatarImage } from '@/ui/AvatarImage';
 import { KvSwipeRow } from '@/ui/KvSwipeRow';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
+
+/** Points a press may travel and still count as a tap. */
+const SWIPE_SLOP = 10;
 
 /** "99+" above 99, nothing for none. */
 export function unreadText(n: number): string {
@@ -79,6 +82,18 @@ export class UIIMMain extends NavScreen<NavScreenProps, State> {
     Facade.imService.getConversationList();
   }
 
+  // Where the press on a row began: a mouse let go after swiping the row is no tap on it.
+  private pressX = NaN;
+
+  private onRowPressIn = (e: GestureResponderEvent): void => {
+    this.pressX = e.nativeEvent.pageX;
+  };
+
+  private onRowPress(c: ConversationVO, e: GestureResponderEvent): void {
+    if (Math.abs(e.nativeEvent.pageX - this.pressX) > SWIPE_SLOP) return;
+    this.open(c);
+  }
+
   private open(c: ConversationVO): void {
     Facade.imService.getConversation(c.type, String(c.receiver));
     this.props.navigation.navigate('Conversation', {
@@ -114,7 +129,8 @@ export class UIIMMain extends NavScreen<NavScreenProps, State> {
           accessibilityRole="button"
           accessibilityLabel={'会话 ' + name}
           style={styles.row}
-          onPress={() => this.open(item)}
+          onPressIn={this.onRowPressIn}
+          onPress={(e) => this.onRowPress(item, e)}
           testID="IMConversationItem"
         >
           <AvatarImage
