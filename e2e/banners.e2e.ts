@@ -219,6 +219,15 @@ test('banners open their targets: an activity by its kind, a web page in the web
     `the web view opens (at ${page.url()})`,
   );
   expect(new URL(page.url()).searchParams.get('url')).toBe(top[1].content);
+  // The own page: its title in the header, the token reached it, it asked for sharing.
+  await page.getByRole('heading', { name: '消防安全月', exact: true }).last().waitFor();
+  const frame = page.frameLocator('iframe');
+  await frame.getByText(/^已登录（令牌 \d+ 位）$/).waitFor();
+  await page.getByRole('button', { name: '分享', exact: true }).click();
+  for (const option of ['分享至', '微信好友', '朋友圈', '取消']) {
+    await page.getByText(option, { exact: true }).waitFor();
+  }
+  await page.getByText('取消', { exact: true }).click();
   await page.screenshot({ path: '.test-results/banners-web.png' });
   await page.goBack();
   await page.getByRole('heading', { name: '邻里圈' }).waitFor();

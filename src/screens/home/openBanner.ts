@@ -2,7 +2,7 @@ import { Constants } from '@/app/Constants';
 import { BANNER_TYPE_ACTIVITY, BannerVO } from '@/model/vo/BannerVO';
 import { openActivity } from '@/screens/home/openActivity';
 import { Log } from '@/util/Log';
-import { isHttpAddress } from '@/util/QiyuanWeb';
+import { openWeb } from '@/screens/web/openWeb';
 
 interface Navigator {
   navigate: (route: string, params?: object) => void;
@@ -21,6 +21,5 @@ export function openBanner(banner: BannerVO, navigation: Navigator): void {
     return;
   }
   const url = content === '' ? Constants.BANNER_FALLBACK_URL : content;
-  if (isHttpAddress(url)) navigation.navigate('Web', { url });
-  else Log.w('openBanner', 'not a web address');
+  if (!openWeb(url, navigation)) Log.w('openBanner', 'not a web address');
 }

@@ -1,4 +1,3 @@
-import type { NavScreenProps } from '@/ui/NavScreen';
 import { isHttpAddress } from '@/util/QiyuanWeb';
 
 /**
@@ -7,7 +6,7 @@ import { isHttpAddress } from '@/util/QiyuanWeb';
  */
 export function openWeb(
   url: unknown,
-  navigation: Pick<NavScreenProps['navigation'], 'navigate'>,
+  navigation: { navigate: (route: string, params?: object) => void },
 ): boolean {
   if (!isHttpAddress(url)) return false;
   navigation.navigate('Web', { url });
