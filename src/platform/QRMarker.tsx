@@ -21,16 +21,19 @@ export function QRMarker(): React.ReactElement {
   );
 }
 
+/** Fills the reader, its content centred. */
+export const qrCover = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cover: qrCover,
   frame: { width: FRAME, height: FRAME },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: COLOR },
   tl: { top: 0, left: 0, borderTopWidth: 3, borderLeftWidth: 3 },

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BarcodeScanningResult, CameraView, useCameraPermissions } from 'expo-camera';
 
-import { QRMarker } from './QRMarker';
-import { addReader } from './QRReaderFeed';
+import { QRMarker, qrCover } from './QRMarker';
+import { useReaderFeed } from './QRReaderFeed';
 import type { QRReaderProps } from './QRReaderTypes';
 
 const SETTINGS = { barcodeTypes: ['qr' as const] };
@@ -11,13 +11,11 @@ const SETTINGS = { barcodeTypes: ['qr' as const] };
 /** The camera, reading QR codes only, under the marker frame. */
 export function QRReader({ onRead, style }: QRReaderProps): React.ReactElement {
   const [permission, ask] = useCameraPermissions();
-  const read = React.useRef(onRead);
-  read.current = onRead;
-  React.useEffect(() => addReader((text) => read.current(text)), []);
+  const read = useReaderFeed(onRead);
   React.useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void ask();
   }, [permission, ask]);
-  const onScanned = React.useCallback((r: BarcodeScanningResult) => read.current(r.data), []);
+  const onScanned = React.useCallback((r: BarcodeScanningResult) => read.current(r.data), [read]);
   return (
     <View style={[styles.box, style]}>
       {permission?.granted ? (
@@ -41,14 +39,6 @@ export function QRReader({ onRead, style }: QRReaderProps): React.ReactElement {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#000', overflow: 'hidden' },
-  hint: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  hint: qrCover,
   hintText: { fontSize: 13, color: '#bbb' },
 });

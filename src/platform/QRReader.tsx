@@ -4,15 +4,13 @@ import { Ionicons } from '@expo/vector-icons';
 
 import { suSize } from '@/util/ScreenUtil';
 
-import { QRMarker } from './QRMarker';
-import { addReader } from './QRReaderFeed';
+import { QRMarker, qrCover } from './QRMarker';
+import { useReaderFeed } from './QRReaderFeed';
 import type { QRReaderProps } from './QRReaderTypes';
 
 /** The browser has no camera to read with: the frame and a word why nothing is read. */
 export function QRReader({ onRead, style }: QRReaderProps): React.ReactElement {
-  const read = React.useRef(onRead);
-  read.current = onRead;
-  React.useEffect(() => addReader((text) => read.current(text)), []);
+  useReaderFeed(onRead);
   return (
     <View style={[styles.box, style]} accessibilityLabel="扫码框">
       <View style={styles.hint}>
@@ -26,14 +24,6 @@ export function QRReader({ onRead, style }: QRReaderProps): React.ReactElement {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#222', overflow: 'hidden' },
-  hint: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  hint: qrCover,
   hintText: { marginTop: 6, fontSize: 12, color: '#bbb' },
 });

@@ -5,6 +5,7 @@ import type { TheaterTicketVO } from '@/model/vo/TheaterVO';
 import { TicketPopupState, TicketPopupStore } from '@/ui/TicketPopupStore';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
+import { overlayStyles } from '@/ui/overlayStyles';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const TICKET_BG = require('@/res/theater/ticket_bg.png');
@@ -49,9 +50,9 @@ export class TicketPopup extends React.Component<object, TicketPopupState> {
     if (!detail) return null;
     return (
       <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreBack}>
-        <View style={styles.root}>
+        <View style={overlayStyles.root}>
           <Pressable
-            style={styles.backdrop}
+            style={overlayStyles.backdrop}
             onPress={TicketPopup.hide}
             accessibilityLabel="影票背景"
           />
@@ -99,15 +100,6 @@ const PANEL_H = suSize(374);
 const CLOSE = suSize(28);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-  },
   panel: { width: PANEL_W, height: PANEL_H },
   ticket: { width: PANEL_W, height: PANEL_H },
   // The background's dashed line sits at 226 of 374: text above it, the code below.

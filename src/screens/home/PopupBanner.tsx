@@ -8,6 +8,7 @@ import type { BannerVO } from '@/model/vo/BannerVO';
 import { openBanner } from '@/screens/home/openBanner';
 import { LocalStorageUtil } from '@/util/LocalStorageUtil';
 import { suSize } from '@/util/ScreenUtil';
+import { overlayStyles } from '@/ui/overlayStyles';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const PLACEHOLDER: ImageSourcePropType = require('@/res/home/banner.jpg');
@@ -74,9 +75,9 @@ export class PopupBanner extends React.Component<PopupBannerProps, State> {
     if (!detailData) return null;
     return (
       <Modal transparent visible={show} animationType="fade" onRequestClose={ignoreBack}>
-        <View style={styles.root}>
+        <View style={overlayStyles.root}>
           <Pressable
-            style={styles.backdrop}
+            style={overlayStyles.backdrop}
             onPress={this.close}
             accessibilityLabel="关闭弹窗背景"
           />
@@ -108,15 +109,6 @@ const PIC_H = suSize(330);
 const CLOSE_SIZE = suSize(28);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-  },
   panel: { width: PANEL_W, height: PANEL_H, alignItems: 'center', justifyContent: 'space-between' },
   pic: { width: PANEL_W, height: PIC_H, borderRadius: suSize(6) },
   close: { width: CLOSE_SIZE, height: CLOSE_SIZE },

@@ -1,0 +1,14 @@
+import { StyleSheet } from 'react-native';
+
+/** A pop-up over the whole screen: centred content on a dimmed layer that can be pressed. */
+export const overlayStyles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+});
