@@ -8,7 +8,7 @@ import {
   standin,
   withBrowser,
 } from './harness';
-import { requests, restartSignedIn } from './session';
+import { requests, restartSignedIn, toastShown, watchToasts } from './session';
 
 const browser = withBrowser();
 const pages: Page[] = [];
@@ -230,8 +230,10 @@ test('a dropped feed request shows the network toast, then the page arrives once
   // Chrome resends a GET whose connection was cut a few times by itself before the app
   // sees the failure; the app's own resends come every 3 s.
   await standin('POST', 'fault', { path: 'topic/list', mode: 'drop', count: 7 });
+  // A toast lives 2 s: it is recorded from the page's start, not looked for after the load.
+  await watchToasts(page);
   await restartSignedIn(page);
-  await page.getByText(/^网络不给力/).waitFor();
+  await toastShown(page, /^网络不给力/);
   await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor({ timeout: 25_000 });
   expect(await page.getByTestId('topic-1001').count()).toBe(1);
   const firstPages = (await requests('topic/list')).filter((r) => r.params.page === '0');

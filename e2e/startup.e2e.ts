@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { appErrors, freshStandinEachTest, openApp, standin, withBrowser } from './harness';
-import { backgroundAndResume, hubNavigate, requests, restartSignedIn, sendNotify } from './session';
+import {
+  backgroundAndResume,
+  hubNavigate,
+  requests,
+  restartSignedIn,
+  sendNotify,
+  toastShown,
+  watchToasts,
+} from './session';
 import { tokenTag } from '../standin/Redact';
 
 const browser = withBrowser();
@@ -93,8 +101,10 @@ test('a dropped request shows the network toast and the chain goes on when it an
   // Chrome sends a GET whose connection was cut up to twice more by itself; three drops
   // make sure the app's own request fails once.
   await standin('POST', 'fault', { path: 'community/accessList', mode: 'drop', count: 3 });
+  // A toast lives 2 s: it is recorded from the page's start, not looked for after the load.
+  await watchToasts(page);
   await restartSignedIn(page);
-  await page.getByText(/^网络不给力/).waitFor();
+  await toastShown(page, /^网络不给力/);
   await page.screenshot({ path: '.test-results/net-toast.png' });
   await expectTabs(page);
   expect((await requests('community/accessList')).length).toBeGreaterThanOrEqual(4);
@@ -145,8 +155,10 @@ test('of two push taps before the tabs only the later is routed, once, after the
   const { page, errors } = await openApp(browser());
   // The dropped points request holds the chain on the loading view for the 3 s resend.
   await standin('POST', 'fault', { path: 'user/jf', mode: 'drop', count: 3 });
+  // A toast lives 2 s: it is recorded from the page's start, not looked for after the load.
+  await watchToasts(page);
   await restartSignedIn(page);
-  await page.getByText(/^网络不给力/).waitFor();
+  await toastShown(page, /^网络不给力/);
   await sendNotify(page, 'NOTIFICATION_RESPONSE', { func: 8, id: 3, communityId: 1 });
   await sendNotify(page, 'NOTIFICATION_RESPONSE', { func: '9', id: 2002, communityId: '1' });
   expect(await page.getByRole('tab', { name: '首页', exact: true }).count()).toBe(0);
