@@ -23,16 +23,24 @@ test.each([
   ['', '数据错误'],
   [JSON.stringify({ func: 7, msg: 'x' }), '数据错误:func为意外的值 7'],
   // A link without an id of its kind opens nothing: it reads as a data error.
-  [JSON.stringify({ func: 4, msg: 'x', id: 'ActivityDetail' }), '数据错误:func为意外的值 4'],
+  [JSON.stringify({ func: 5, msg: 'x', uid: 'ActivityDetail' }), '数据错误:func为意外的值 5'],
 ])('%j shows %j', (data, text) => {
   mount(data);
   expect(screen.getByText(text)).toBeTruthy();
 });
 
-test('an activity card opens its own detail by id', () => {
-  const { nav } = mount(JSON.stringify({ func: 4, msg: '活动', id: 12 }));
+test.each([
+  [{ func: 4, msg: '活动', id: 12 }, { id: 12 }],
+  [{ func: 4, msg: '活动', id: '12' }, { id: 12 }],
+  // Without a whole id the card is still a card: its link opens the detail with no id.
+  [{ func: 4, msg: '活动' }, {}],
+  [{ func: 4, msg: '活动', id: 'ActivityDetail' }, {}],
+])('the activity card %j reads as a link and opens the detail with %j', (card, params) => {
+  const { nav } = mount(JSON.stringify(card));
+  expect(screen.getByText('活动 [立即查看]')).toBeTruthy();
+  expect(screen.queryByText(/数据错误/)).toBeNull();
   fireEvent.press(screen.getByText(/立即查看/));
-  expect(nav.props.navigation.navigate).toHaveBeenCalledWith('ActivityDetail', { id: 12 });
+  expect(nav.props.navigation.navigate).toHaveBeenCalledWith('ActivityDetail', params);
 });
 
 describe('the invitation card', () => {

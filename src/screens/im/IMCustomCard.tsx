@@ -100,9 +100,12 @@ export class IMCustomCard extends React.Component<CardProps> {
       case 2:
         this.props.onProhibited();
         return;
-      case 4:
-        nav.navigate('ActivityDetail', { id: idOf(vo.id) });
+      case 4: {
+        // Only a whole id is handed on; anything else in the field reaches no request.
+        const id = idOf(vo.id);
+        nav.navigate('ActivityDetail', id === null ? {} : { id });
         return;
+      }
       case 5:
         openC2CConversation(idOf(vo.uid) ?? 0, nav);
         return;

@@ -42,8 +42,8 @@ describe('custom elements', () => {
 
   test.each([
     [{ func: 4, msg: 'a', id: 12 }, true],
-    [{ func: 4, msg: 'a', id: 'javascript:1' }, false],
-    [{ func: 4, msg: 'a' }, false],
+    [{ func: 4, msg: 'a', id: 'javascript:1' }, true],
+    [{ func: 4, msg: 'a' }, true],
     [{ func: 5, msg: 'a', uid: '7' }, true],
     [{ func: 5, msg: 'a', uid: '../x' }, false],
     [{ func: 3, msg: 'a', applyId: 0 }, false],

@@ -56,12 +56,16 @@ export function idOf(v: unknown): number | null {
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
-/** Fields each card kind needs to open what it links to; a card lacking them opens nothing. */
+/**
+ * Fields each card kind needs to open what it links to; a card lacking them opens nothing.
+ * An activity card stays a card without its id: its link opens the detail, which then has
+ * nothing to load.
+ */
 export const CARD_FIELDS: Readonly<Record<number, readonly string[]>> = {
   1: [],
   2: [],
   3: ['applyId'],
-  4: ['id'],
+  4: [],
   5: ['uid'],
   6: ['exchangeId'],
   10: ['exchangeId'],
