@@ -1,6 +1,6 @@
 import type { CommentNLikeVO } from '@/model/vo/IMVO';
 import { noticeLine, replyTarget } from '@/screens/im/UIIMCommentsNLikes';
-import { unreadText } from '@/screens/im/UIIMMain';
+import { unreadText } from '@/screens/im/IMConversationItem';
 
 test.each([
   [0, ''],
