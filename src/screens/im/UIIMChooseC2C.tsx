@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 
 import { Constants } from '@/app/Constants';
@@ -8,8 +8,10 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ContactVO } from '@/model/vo/IMVO';
 import { ArrowIcon } from '@/ui/ArrowIcon';
 import { AvatarImage } from '@/ui/AvatarImage';
+import { KvSearchBar } from '@/ui/KvSearchBar';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { PLACEHOLDER_COLOR } from '@/ui/placeholderColor';
+import { navKeyOf } from '@/ui/navKeyOf';
+import { SearchBarHolder } from '@/ui/SearchBarHolder';
 import { suSize } from '@/util/ScreenUtil';
 
 interface State {
@@ -93,25 +95,39 @@ export class UIIMChooseC2C extends React.Component<NavScreenProps, State> {
   }
 }
 
-/** All neighbours, filtered by the typed name. */
-export class UIIMChooseC2CFull extends React.Component<NavScreenProps, State & { text: string }> {
-  static navigationOptions = { title: '选择邻居' };
+const SEARCH_HINT = '搜索好友或邻居';
 
-  state = { dataItems: [] as ContactVO[], text: '' };
+/** All neighbours; the header's search bar filters them by the shown name. */
+export class UIIMChooseC2CFull extends React.Component<NavScreenProps, State> {
+  static navigationOptions = ({ navigation, route }: NavScreenProps) => ({
+    title: '选择邻居',
+    headerRight: () => (
+      <KvSearchBar navigation={navigation} route={route} placeholder={SEARCH_HINT} />
+    ),
+  });
+
+  state: State = { dataItems: [] };
+  private navKey = '';
+
   private readonly onList: Listener = () =>
-    this.setState((s) => ({ dataItems: Facade.imModel.filterC2CContactsFull(s.text) }));
+    this.setState({ dataItems: [...Facade.imModel.c2cContactsFull] });
+
+  private readonly onSearch: Listener = (e) => {
+    if (e.target !== this.navKey) return;
+    this.setState({ dataItems: Facade.imModel.filterC2CContactsFull(String(e.data ?? '')) });
+  };
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.IM_CONTACT_C2C_LIST_FULL, this.onList);
     Facade.imService.getContactFull();
+    this.navKey = navKeyOf(this.props.navigation, this.props.route);
+    Facade.regListener(NotifyEvent.IM_CONTACT_C2C_LIST_FULL, this.onList);
+    Facade.regListener(NotifyEvent.SEARCHBAR_TEXT, this.onSearch);
   }
 
   componentWillUnmount(): void {
     Facade.removeListener(NotifyEvent.IM_CONTACT_C2C_LIST_FULL, this.onList);
+    Facade.removeListener(NotifyEvent.SEARCHBAR_TEXT, this.onSearch);
   }
-
-  private onSearch = (text: string): void =>
-    this.setState({ text, dataItems: Facade.imModel.filterC2CContactsFull(text) });
 
   render(): React.ReactNode {
     return (
@@ -121,16 +137,11 @@ export class UIIMChooseC2CFull extends React.Component<NavScreenProps, State & {
         data={this.state.dataItems}
         keyExtractor={(_c, i) => String(i)}
         ListHeaderComponent={
-          <View style={styles.searchBox}>
-            <TextInput
-              style={styles.search}
-              placeholder="搜索好友或邻居"
-              placeholderTextColor={PLACEHOLDER_COLOR}
-              accessibilityLabel="搜索好友或邻居"
-              value={this.state.text}
-              onChangeText={this.onSearch}
-            />
-          </View>
+          <SearchBarHolder
+            navigation={this.props.navigation}
+            route={this.props.route}
+            placeholder={SEARCH_HINT}
+          />
         }
         renderItem={({ item }) => (
           <ContactRow
@@ -165,12 +176,4 @@ const styles = StyleSheet.create({
     borderBottomColor: Constants.COLOR_GREYLINE,
   },
   name: { flex: 1, marginLeft: suSize(10), fontSize: suSize(15), color: '#333' },
-  searchBox: { padding: suSize(8), backgroundColor: '#f2f2f2' },
-  search: {
-    height: suSize(32),
-    borderRadius: suSize(16),
-    backgroundColor: '#fff',
-    paddingHorizontal: suSize(12),
-    fontSize: suSize(14),
-  },
 });
