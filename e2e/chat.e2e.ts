@@ -317,6 +317,64 @@ test('server cards show by kind; one that does not fit its kind shows the data e
   await zhang.getByText('违禁内容说明').waitFor({ state: 'detached' });
 });
 
+test('an activity card without its id reads as a link and opens the activity detail', async () => {
+  await standin('POST', 'chat/custom', {
+    from: '2',
+    to: '1',
+    data: { func: 4, msg: '活动时间有调整' },
+  });
+  const zhang = await signedIn(ZHANG);
+  await openChat(zhang, '四哥');
+  const card = zhang.getByText('活动时间有调整 [立即查看]', { exact: true });
+  await card.waitFor();
+  expect(await zhang.getByText('数据错误:func为意外的值 4').count()).toBe(0);
+  await card.click();
+  await zhang.getByText('活动详情', { exact: true }).last().waitFor();
+  await zhang.screenshot({ path: '.e2e/shots/chat-card-noid.png' });
+  // Nothing to load without an id: no request goes out for it.
+  expect(await requests('activity/content')).toHaveLength(0);
+});
+
+test('the neighbour search opens from its capsule into the header, filters by name, and "取消" shows all', async () => {
+  // 赵六 wrote to 张三, so he is among 张三's people besides 李四 (remarked 四哥).
+  await standin('POST', 'chat/custom', {
+    from: '3',
+    to: '1',
+    data: { func: 5, msg: '你好', uid: 3 },
+  });
+  const zhang = await signedIn(ZHANG);
+  // A row is named by its partner's nickname once his profile is in.
+  await zhang.getByRole('button', { name: '会话 赵六' }).waitFor();
+  await zhang.getByRole('button', { name: '发起聊天' }).click();
+  await zhang.getByRole('button', { name: '选择小区邻居' }).click();
+  const li = zhang.getByRole('button', { name: '联系人 四哥' }).last();
+  const zhao = zhang.getByRole('button', { name: '联系人 赵六' }).last();
+  await li.waitFor();
+  await zhao.waitFor();
+  const capsule = zhang.getByRole('search', { name: '搜索好友或邻居' });
+  const field = zhang.getByPlaceholder('搜索好友或邻居');
+  expect(await field.count()).toBe(0);
+  await zhang.screenshot({ path: '.e2e/shots/chat-neighbour-capsule.png' });
+  await capsule.click();
+  await field.waitFor();
+  expect(await capsule.count()).toBe(0);
+  await expect(field.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+  await zhang.keyboard.type('四');
+  await zhao.waitFor({ state: 'detached' });
+  await li.waitFor();
+  await zhang.screenshot({ path: '.e2e/shots/chat-neighbour-search.png' });
+  await zhang.getByRole('button', { name: '取消', exact: true }).click();
+  await capsule.waitFor();
+  await zhao.waitFor();
+  expect(await field.count()).toBe(0);
+  // Left while empty, the bar closes by itself and the capsule comes back.
+  await capsule.click();
+  await field.waitFor();
+  await field.blur();
+  await capsule.waitFor();
+  expect(await field.count()).toBe(0);
+});
+
 test('a contact card opens a chat of its own; Back from it skips the chat it was in', async () => {
   const zhang = await signedIn(ZHANG);
   await openChat(zhang, '四哥');
