@@ -183,8 +183,9 @@ describe('formatters', () => {
     [2.04 * HOUR, '2.0小时'],
     [2.06 * HOUR, '2.1小时'],
     [0, '0.0小时'],
-    // A request that ran out never reads as negative time.
-    [-0.5 * HOUR, '0.0小时'],
+    // A request past its end reads as the negative time the server counts.
+    [-0.5 * HOUR, '-0.5小时'],
+    [-12.5 * HOUR, '-12.5小时'],
     [Number.NaN, '0.0小时'],
   ])('getRemainTime(%s) = %s', (ms, expected) => {
     expect(TimeUtil.getRemainTime(ms)).toBe(expected);

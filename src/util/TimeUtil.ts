@@ -225,9 +225,12 @@ export class TimeUtil {
     return text.length === 1 ? `0${text}` : text;
   }
 
-  /** Hours with one decimal, e.g. "1.5小时"; a time that has run out reads 0.0. */
+  /**
+   * Hours with one decimal, e.g. "1.5小时"; a time past its end reads negative ("-0.5小时"),
+   * as the server counts it. Only a value that is no number reads 0.0.
+   */
   static getRemainTime(ms: number): string {
-    const left = Number.isFinite(ms) && ms > 0 ? ms : 0;
+    const left = Number.isFinite(ms) ? ms : 0;
     return `${(left / HOUR).toFixed(1)}小时`;
   }
 

@@ -3,10 +3,13 @@ import { TimeUtil } from '@/util/TimeUtil';
 
 type Timed = Pick<HelpVO, 'status' | 'countdownMillis'>;
 
-/** "剩余1.5小时，" on the help tab; nothing once solved or when no time is left. */
+/**
+ * "剩余1.5小时，" on the help tab; nothing once solved or without a countdown. An open request
+ * past its end shows the negative hours ("剩余-0.5小时，") until the server moves it on.
+ */
 export function listRemainText(help: Timed): string {
   const ms = Number(help.countdownMillis);
-  if (help.status === HELP_STATUS_SOLVED || !ms || ms <= 0) return '';
+  if (help.status === HELP_STATUS_SOLVED || !ms) return '';
   return '剩余' + TimeUtil.getRemainTime(ms) + '，';
 }
 
