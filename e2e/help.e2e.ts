@@ -224,3 +224,39 @@ test('my help: my requests with their state, and the requests I answered with th
   await page.getByText('发来看看').last().waitFor();
   expect(appErrors(errors)).toEqual([]);
 });
+
+test('an open request past its end shows the negative hours left, on the help tab and in my requests', async () => {
+  // The server moves a request on only some time after its end; until then it stays open.
+  const overdue = {
+    id: 9901,
+    author: { uid: 1, nick: '张三', avatar: '', communityId: 1 },
+    jf: 12,
+    content: '楼道灯坏了好几天，谁知道找哪位师傅修？',
+    pics: [],
+    status: 0,
+    countdownMillis: -1_800_000,
+    answerNum: 1,
+    isAnswerRead: 1,
+  };
+  // Both first-page requests of the opening tab get it, whichever of them is answered last.
+  await standin('POST', 'fault', { path: 'help/list', mode: 'reply', data: [overdue], count: 2 });
+  const { page, errors } = await openHelpAs(ZHANG);
+  const open = row(page, overdue.content);
+  await open.waitFor();
+  expect(await open.innerText()).toContain('剩余-0.5小时，已有1人提供帮助');
+  await page.screenshot({ path: '.test-results/help-overdue.png' });
+
+  await standin('POST', 'fault', {
+    path: 'help/myQuestion',
+    mode: 'reply',
+    data: [overdue],
+    count: 1,
+  });
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '互助' }).click();
+  const mine = page.getByTestId('help-mine-row').filter({ hasText: overdue.content });
+  await mine.waitFor();
+  expect(await mine.innerText()).toMatch(/1人提供帮助,剩余-0\.5小时[\s\S]*已过期/);
+  await page.screenshot({ path: '.test-results/help-overdue-mine.png' });
+  expect(appErrors(errors)).toEqual([]);
+});
