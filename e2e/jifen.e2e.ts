@@ -156,18 +156,34 @@ test("my points: an earlier month shows that month's records and totals", async 
   expect(log.length).toBeGreaterThan(0);
 
   const now = new Date();
-  await page
-    .getByRole('button', {
-      name: `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`,
-    })
-    .click();
-  await page.getByTestId('KvPickerHost.picker').selectOption({ label });
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByRole('button', { name: label }).waitFor();
+  const thisMonth = `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`;
+  const picker = page.getByTestId('KvPickerHost.picker');
+  const pickedLabel = () =>
+    picker.evaluate((el) => {
+      const select = el as HTMLSelectElement;
+      return select.options[select.selectedIndex]?.text;
+    });
+  const askedFor = async () =>
+    (await requests('jfShop/jfLog')).filter((r) => r.params.date === date).length;
+  const before = await askedFor();
+  await page.getByRole('button', { name: thisMonth }).click();
+  expect(await pickedLabel()).toBe(thisMonth);
+  // The month counts as soon as it is chosen, before the window is closed.
+  await picker.selectOption({ label });
   await shows(page, 'jifen-month-totals', `获取:${totals.get} 支出:${totals.pay}`);
   await page.getByTestId('jifen-log-row').filter({ hasText: log[0].content }).first().waitFor();
-  await page.screenshot({ path: '.test-results/jifen-mine-month.png' });
   const asked = (await requests('jfShop/jfLog')).map((r) => r.params.date);
   expect(asked[asked.length - 1]).toBe(date);
+  expect(await askedFor()).toBe(before + 1);
+  await page.getByRole('button', { name: '确定' }).click();
+  await picker.waitFor({ state: 'detached' });
+  await page.screenshot({ path: '.test-results/jifen-mine-month.png' });
+  // Opened again, the window shows the month chosen; closing it asks for nothing more.
+  await page.getByRole('button', { name: label }).click();
+  expect(await pickedLabel()).toBe(label);
+  await page.getByRole('button', { name: '取消' }).click();
+  await picker.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: label }).waitFor();
+  expect(await askedFor()).toBe(before + 1);
   expect(appErrors(errors)).toEqual([]);
 });

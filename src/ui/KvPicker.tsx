@@ -29,16 +29,23 @@ export class KvPicker extends React.Component<KvPickerProps> {
   static defaultProps = { choices: [] };
 
   /** Set by KvPickerHost when it loads, so that the two files do not import each other. */
-  static openHost: ((choices: KvChoice[], onConfirm: KvChoiceCallback) => void) | undefined;
+  static openHost:
+    | ((
+        choices: KvChoice[],
+        selectedItem: KvChoice | undefined,
+        onChoose: KvChoiceCallback,
+      ) => void)
+    | undefined;
 
   private onInlineChange = (_value: unknown, index: number): void => {
     const choice = this.props.choices[index];
     if (choice) this.props.onConfirmCb?.(choice);
   };
 
+  // The window opens on the entry shown here, and a choice there counts at once.
   private onPress = (): void => {
     const cb = this.props.onConfirmCb;
-    KvPicker.openHost?.(this.props.choices, (choice) => cb?.(choice));
+    KvPicker.openHost?.(this.props.choices, this.props.selectedItem, (choice) => cb?.(choice));
   };
 
   render(): React.ReactNode {

@@ -69,16 +69,43 @@ describe('KvPickerHost', () => {
   });
 });
 
-test("the entry shows the caller's item and opens the picker window on a tap", () => {
-  const onConfirm = jest.fn();
-  renderWithProviders(<View>{KvPickerHost.buildEntry(MONTHS[1], MONTHS, onConfirm, 120)}</View>);
-  expect(screen.getByText('2019年9月')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: '2019年9月' }));
-  expect(screen.getByTestId('KvPickerHost')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: '确定' }));
-  expect(onConfirm).toHaveBeenCalledWith(MONTHS[0]);
-  // The entry keeps no selection of its own: it still shows what the caller passed.
-  expect(screen.getByText('2019年9月')).toBeTruthy();
+describe('the entry', () => {
+  test.each([
+    ['the shown item', MONTHS[1], 1],
+    [
+      'the first item when the shown one is not a choice',
+      { label: '2018年1月', value: '2018-01' },
+      0,
+    ],
+    ['the first item when none is shown', undefined, 0],
+  ])('opens the picker window on %s', (_name, shown, index) => {
+    renderWithProviders(<View>{KvPickerHost.buildEntry(shown, MONTHS, jest.fn(), 120)}</View>);
+    fireEvent.press(screen.getByRole('button', { name: shown?.label ?? '选择' }));
+    expect(screen.getByTestId('KvPickerHost.picker').props.selectedIndex).toBe(index);
+  });
+
+  test('hands over each other choice at once; "确定" and "取消" only close the window', () => {
+    const onConfirm = jest.fn();
+    renderWithProviders(<View>{KvPickerHost.buildEntry(MONTHS[1], MONTHS, onConfirm, 120)}</View>);
+    expect(screen.getByText('2019年9月')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '2019年9月' }));
+    choose(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+    choose(2);
+    expect(onConfirm.mock.calls).toEqual([[MONTHS[2]]]);
+    expect(screen.getByTestId('KvPickerHost')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.queryByTestId('KvPickerHost')).toBeNull();
+    expect(onConfirm.mock.calls).toEqual([[MONTHS[2]]]);
+    // The entry keeps no selection of its own: it still shows what the caller passed.
+    expect(screen.getByText('2019年9月')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '2019年9月' }));
+    choose(0);
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByTestId('KvPickerHost')).toBeNull();
+    expect(onConfirm.mock.calls).toEqual([[MONTHS[2]], [MONTHS[0]]]);
+  });
 });
 
 test('the entry without a host mounted does nothing on a tap', () => {

@@ -16,6 +16,8 @@ interface State {
   selectedItem: KvChoice | undefined;
   /** Index of the entry the picker shows as selected. */
   shownIndex: number;
+  /** Each choice is handed over as it is made, not on "确定". */
+  live: boolean;
 }
 
 /** The option picker window at the bottom of the screen, with "取消" and "确定". */
@@ -23,7 +25,19 @@ export class KvPickerHost extends React.Component<object, State> {
   static instance: KvPickerHost | undefined;
 
   static showPicker(choices: KvChoice[], onConfirm: KvChoiceCallback): void {
-    KvPickerHost.instance?.open(choices, onConfirm);
+    KvPickerHost.instance?.open(choices, onConfirm, undefined, false);
+  }
+
+  /**
+   * Opens on the entry whose value is `selectedItem`'s and hands every other entry chosen
+   * to `onChoose` at once; "确定" and "取消" then only close the window.
+   */
+  static showPickerAt(
+    choices: KvChoice[],
+    selectedItem: KvChoice | undefined,
+    onChoose: KvChoiceCallback,
+  ): void {
+    KvPickerHost.instance?.open(choices, onChoose, selectedItem, true);
   }
 
   static hidePicker(): void {
@@ -52,6 +66,7 @@ export class KvPickerHost extends React.Component<object, State> {
     onConfirmCb: undefined,
     selectedItem: undefined,
     shownIndex: 0,
+    live: false,
   };
   private mounted = false;
 
@@ -69,15 +84,23 @@ export class KvPickerHost extends React.Component<object, State> {
     if (KvPickerHost.instance === this) KvPickerHost.instance = undefined;
   }
 
-  private open(choices: KvChoice[], onConfirm: KvChoiceCallback): void {
+  private open(
+    choices: KvChoice[],
+    onConfirm: KvChoiceCallback,
+    at: KvChoice | undefined,
+    live: boolean,
+  ): void {
     if (!this.mounted) return;
     const list = Array.isArray(choices) ? choices : [];
+    const index = at ? list.findIndex((c) => c.value === at.value) : -1;
+    const shownIndex = index < 0 ? 0 : index;
     this.setState({
       show: true,
       choices: list,
       onConfirmCb: onConfirm,
-      selectedItem: list[0],
-      shownIndex: 0,
+      selectedItem: list[shownIndex],
+      shownIndex,
+      live,
     });
   }
 
@@ -86,15 +109,19 @@ export class KvPickerHost extends React.Component<object, State> {
   }
 
   private onChange = (_value: unknown, index: number): void => {
-    const choice = this.state.choices[index];
-    if (choice) this.setState({ selectedItem: choice, shownIndex: index });
+    const { choices, shownIndex, live, onConfirmCb } = this.state;
+    const choice = choices[index];
+    if (!choice) return;
+    this.setState({ selectedItem: choice, shownIndex: index });
+    if (live && index !== shownIndex && typeof onConfirmCb === 'function') onConfirmCb(choice);
   };
 
   private onCancel = (): void => this.close();
 
   private onOk = (): void => {
-    const { selectedItem, onConfirmCb } = this.state;
+    const { selectedItem, onConfirmCb, live } = this.state;
     this.close();
+    if (live) return;
     if (selectedItem && typeof onConfirmCb === 'function') onConfirmCb(selectedItem);
   };
 
@@ -157,4 +184,5 @@ const styles = StyleSheet.create({
   },
 });
 
-KvPicker.openHost = (choices, onConfirm) => KvPickerHost.showPicker(choices, onConfirm);
+KvPicker.openHost = (choices, selectedItem, onChoose) =>
+  KvPickerHost.showPickerAt(choices, selectedItem, onChoose);
