@@ -153,7 +153,6 @@ export function FaceNameRow(props: {
         placeholder={props.placeholder}
         placeholderTextColor="#999"
         returnKeyType="done"
-        maxLength={20}
         onChangeText={props.onChangeText}
         onSubmitEditing={props.onSubmit}
       />
