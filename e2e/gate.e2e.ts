@@ -6,6 +6,10 @@ import { openScreen, openSignedIn, pickFromAlbum, requests, shown, swipeLeft } f
 const browser = withBrowser();
 freshStandinEachTest();
 
+// Longer than the twenty characters a name field might be cut at: names go out as typed.
+const MEMBER = '阿卜杜热合曼·买买提艾力·库尔班江·吐尔逊·艾合买提';
+const VISITOR = 'Christopher Alexander Montgomery-Smith';
+
 async function gone(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
 }
@@ -30,7 +34,7 @@ test('members of an owned room: one added with a face photo, then swiped away af
   expect(await page.getByText('13900139003').count()).toBe(0);
 
   await page.getByRole('button', { name: '添加成员' }).last().click();
-  await page.getByPlaceholder('请输入家庭成员姓名').fill('张小红');
+  await page.getByPlaceholder('请输入家庭成员姓名').fill(MEMBER);
   const submit = page.getByRole('button', { name: '提交审核' }).last();
   expect(await submit.isDisabled()).toBe(true);
   // The first photo of this installation shows the rules first.
@@ -41,11 +45,11 @@ test('members of an owned room: one added with a face photo, then swiped away af
   await page.getByTestId('gate-photo').last().waitFor();
   await page.screenshot({ path: '.test-results/gate-add-member.png' });
   await submit.click({ clickCount: 2 });
-  await shown(page, '张小红');
+  await shown(page, MEMBER);
   await shown(page, '成员管理');
   expect(await requests('xier/headImg')).toHaveLength(1);
   const added = await requests('xier/communityUser');
-  expect(added.map((r) => [r.params.name, r.params.isOpenSelf])).toEqual([['张小红', '0']]);
+  expect(added.map((r) => [r.params.name, r.params.isOpenSelf])).toEqual([[MEMBER, '0']]);
   expect((await requests('xier/headImg'))[0].params.authId).toBe('101');
   // The photo went up as the cropped JPEG, and the server keeps it.
   const photo = await fetch(added[0].params.faceImgUrl);
@@ -54,10 +58,10 @@ test('members of an owned room: one added with a face photo, then swiped away af
 
   // Every member row but the owner's carries the button; the new one is last.
   expect(await page.getByRole('button', { name: '删除' }).count()).toBe(3);
-  await swipeLeft(page, page.getByText('张小红', { exact: true }).last());
+  await swipeLeft(page, page.getByText(MEMBER, { exact: true }).last());
   await page.getByRole('button', { name: '删除' }).last().click();
   await shown(page, '删除成功');
-  await gone(page, '张小红');
+  await gone(page, MEMBER);
   expect((await requests('xier/delCommunityUser')).map((r) => r.params.xierUid)).toHaveLength(1);
   expect(appErrors(errors)).toEqual([]);
 });
@@ -138,19 +142,19 @@ test('a visitor pass for three days picked on the calendar is listed with those 
   await page.getByRole('button', { name: '确定' }).last().click();
   await shown(page, `${dayText(today, false)}~${dayText(third, false)}(共3天)`);
 
-  await page.getByPlaceholder('请输入访客姓名').fill('周先生');
+  await page.getByPlaceholder('请输入访客姓名').fill(VISITOR);
   // The visitor's photo is picked at once, without the rules.
   await page.getByRole('button', { name: '请添加访客头像' }).click();
   await pickFromAlbum(page, 'face-visitor');
   await page.getByTestId('visitor-photo').last().waitFor();
   await page.getByRole('button', { name: '提交审核' }).last().click({ clickCount: 2 });
   await shown(page, '访客名单');
-  await shown(page, '周先生');
+  await shown(page, VISITOR);
   await shown(page, `门禁开通时间:${dayText(today, true)} ~ ${dayText(third, true)}`);
   await page.screenshot({ path: '.test-results/gate-visitors.png' });
   const sent = await requests('xier/visitorUser');
-  expect(sent.map((r) => [r.params.timeBegin, r.params.timeEnd])).toEqual([
-    [dayText(today, false), dayText(third, false)],
+  expect(sent.map((r) => [r.params.name, r.params.timeBegin, r.params.timeEnd])).toEqual([
+    [VISITOR, dayText(today, false), dayText(third, false)],
   ]);
   // Back from the list passes the finished form by.
   await page.getByLabel(/^返回/).last().click();
