@@ -121,17 +121,20 @@ describe('cinema day labels', () => {
     [TUESDAY_NOON, '10/7', '昨天 10/7', '昨天 10/7'],
     [TUESDAY_NOON, '10/10', '周四 10/10', '周四 10/10'],
     [TUESDAY_NOON, '10/13', '周日 10/13', '周日 10/13'],
-    [TUESDAY_NOON, '10/14', '周一 10/14', '周一 10/14'],
+    // Seven days after this week's Monday is next week's Monday.
+    [TUESDAY_NOON, '10/14', '周一 10/14', '下周一 10/14'],
     [TUESDAY_NOON, '10/15', '周二 10/15', '下周二 10/15'],
     [TUESDAY_NOON, '10/20', '周日 10/20', '下周日 10/20'],
-    [TUESDAY_NOON, '10/21', '周一 10/21', '下周一 10/21'],
+    // Fourteen days after it the long label has no weekday; the tab label still has one.
+    [TUESDAY_NOON, '10/21', '周一 10/21', '10/21'],
     [TUESDAY_NOON, '10/22', '10/22', '10/22'],
     [TUESDAY_NOON, '10/29', '10/29', '10/29'],
     [TUESDAY_NOON, '10/1', '周二 10/1', '周二 10/1'],
     // Sunday is the last day of its week, not the first of the next.
     [SUNDAY, '10/14', '明天 10/14', '明天 10/14'],
     [SUNDAY, '10/15', '周二 10/15', '下周二 10/15'],
-    [SUNDAY, '10/21', '周一 10/21', '下周一 10/21'],
+    [SUNDAY, '10/20', '周日 10/20', '下周日 10/20'],
+    [SUNDAY, '10/21', '周一 10/21', '10/21'],
     [SUNDAY, '10/22', '10/22', '10/22'],
     [TUESDAY_NOON, '', '', ''],
   ])('%#: %s', (now, text, short, full) => {
@@ -141,16 +144,45 @@ describe('cinema day labels', () => {
   });
 
   it.each<[string, TimeValue]>([
-    ['今天 10/8', at(2019, 10, 8, 19, 30)],
-    ['明天 10/9', at(2019, 10, 9, 10).getTime()],
-    ['昨天 10/7', at(2019, 10, 7, 23, 59)],
-    ['周一 10/14', at(2019, 10, 14, 20)],
+    // Only a time at exactly 00:00 is today, tomorrow or yesterday.
+    ['今天 10/8', at(2019, 10, 8)],
+    ['明天 10/9', at(2019, 10, 9).getTime()],
+    ['昨天 10/7', at(2019, 10, 7)],
+    ['周二 10/8', at(2019, 10, 8, 19, 30)],
+    ['周二 10/8', at(2019, 10, 8, 0, 0, 1)],
+    ['周三 10/9', at(2019, 10, 9, 10).getTime()],
+    ['周一 10/7', at(2019, 10, 7, 23, 59)],
+    ['周日 10/13', at(2019, 10, 13, 23, 59)],
+    ['下周一 10/14', at(2019, 10, 14)],
+    ['下周一 10/14', at(2019, 10, 14, 20)],
     ['下周二 10/15', at(2019, 10, 15, 20)],
+    ['下周日 10/20', at(2019, 10, 20, 23, 59)],
+    ['10/21', at(2019, 10, 21)],
     ['10/29', at(2019, 10, 29, 20)],
     ['周六 1/5', at(2019, 1, 5, 10)],
   ])('theaterDateFull of a date: %s', (expected, date) => {
     setNow(TUESDAY_NOON);
     expect(TimeUtil.theaterDateFull(date)).toBe(expected);
+  });
+
+  // A Saturday whose week began on Monday 12/21, a year's turn ahead.
+  const SATURDAY = at(2026, 12, 26, 10, 15);
+  it.each<[string | TimeValue, string]>([
+    ['12/26', '今天 12/26'],
+    ['12/27', '明天 12/27'],
+    ['12/21', '周一 12/21'],
+    ['12/28', '下周一 12/28'],
+    ['1/3', '下周日 1/3'],
+    ['1/4', '1/4'],
+    [at(2026, 12, 26, 19, 30), '周六 12/26'],
+    [at(2026, 12, 27, 19, 30), '周日 12/27'],
+    [at(2026, 12, 27), '明天 12/27'],
+    [at(2026, 12, 28, 19, 30), '下周一 12/28'],
+    [at(2027, 1, 3, 23, 59), '下周日 1/3'],
+    [at(2027, 1, 4, 9), '1/4'],
+  ])('seen on a Saturday, the long label of %p is %s', (x, expected) => {
+    setNow(SATURDAY);
+    expect(TimeUtil.theaterDateFull(x)).toBe(expected);
   });
 
   it.each<[string, Date, string, Date]>([

@@ -160,25 +160,33 @@ export class TimeUtil {
     return label;
   }
 
-  /** Day label with the days of next week as "下周…"; a date is labelled by its calendar day. */
+  /**
+   * Day label with the days of next week as "下周…". A text stands for 00:00 of its day; a
+   * date counts from its exact time, so one at another time than 00:00 never reads as
+   * "今天", "明天" or "昨天" (a showing tonight reads as this week's weekday).
+   */
   static theaterDateFull(x: string | TimeValue): string {
     let label: string;
     let day0: Date;
+    let atMidnight: boolean;
     if (typeof x === 'string') {
       const md = splitMonthDay(x);
       if (!md) return x;
       label = `${md.month}/${md.day}`;
       day0 = TimeUtil.theaterDateVal(x);
+      atMidnight = true;
     } else {
       const date = toDate(x);
       label = `${date.getMonth() + 1}/${date.getDate()}`;
       day0 = startOfDay(date);
+      atMidnight = date.getTime() === day0.getTime();
     }
+    // Whole days from this week's Monday: a time of day past 00:00 never reaches the next.
     const { d, w } = weekPosition(day0);
-    const near = nearDayPrefix(d);
+    const near = atMidnight ? nearDayPrefix(d) : undefined;
     if (near) return near + label;
-    if (w <= 7) return `${WEEKDAYS[day0.getDay()]} ${label}`;
-    if (w <= 14) return `下${WEEKDAYS[day0.getDay()]} ${label}`;
+    if (w < 7) return `${WEEKDAYS[day0.getDay()]} ${label}`;
+    if (w < 14) return `下${WEEKDAYS[day0.getDay()]} ${label}`;
     return label;
   }
 
