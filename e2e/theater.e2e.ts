@@ -259,3 +259,59 @@ test('a cinema that does not admit by face lets a resident without a face photo 
   await page.getByRole('tab', { name: /^明天/ }).waitFor();
   expect(appErrors(errors)).toEqual([]);
 });
+
+/** The long day label of the day `offset` days from today: 今天/明天 only for a time at 00:00. */
+function longLabel(offset: number, midnight: boolean): string {
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+  const md = `${day.getMonth() + 1}/${day.getDate()}`;
+  if (midnight && offset === 0) return `今天 ${md}`;
+  if (midnight && offset === 1) return `明天 ${md}`;
+  // Days from this week's Monday; Sunday ends the week.
+  const w = ((today.getDay() + 6) % 7) + offset;
+  const name = '周' + '日一二三四五六'[day.getDay()];
+  if (w < 7) return `${name} ${md}`;
+  if (w < 14) return `下${name} ${md}`;
+  return md;
+}
+
+test('the film page reads next week\'s days with "下", and a ticket for tomorrow evening by its weekday', async () => {
+  const { page, errors } = await openCinema();
+  await page.getByRole('tab', { name: /^明天/ }).click();
+  await showing(page, '我和我的家乡', '09:30').getByText('我和我的家乡').click();
+  await shown(page, '导演: 宁浩');
+  const rows = page.getByLabel(/^场次 /);
+  await rows.first().waitFor();
+  const expected = new Map<string, string>();
+  for (let offset = 0; offset < 14; offset++) {
+    const label = longLabel(offset, true);
+    expected.set(label.split(' ').at(-1)!, label);
+  }
+  // Each row's first line is its day label; the list is scrolled by wheel to its end.
+  const seen = new Map<string, string>();
+  await page.mouse.move(187, 500);
+  for (let round = 0; round < 12; round++) {
+    const found = await rows.evaluateAll((els) =>
+      els.map((e) => [e.getAttribute('aria-label')!, (e as HTMLElement).innerText.split('\n')[0]]),
+    );
+    const before = seen.size;
+    for (const [aria, day] of found) seen.set(aria, day);
+    if (round > 0 && seen.size === before) break;
+    await page.mouse.wheel(0, 600);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+  await page.screenshot({ path: '.test-results/theater-film-days.png' });
+  const days = [...seen].map(([aria, day]) => [day, expected.get(aria.split(' ')[1])]);
+  expect(days.length).toBeGreaterThan(6);
+  for (const [day, want] of days) expect(day).toBe(want);
+  expect(days.some(([day]) => day!.startsWith('下周'))).toBe(true);
+
+  // The unpaid order starts tomorrow at 19:30: a time of day, so its weekday, not "明天".
+  await hubNavigate(page, 'MyTickets');
+  await page
+    .getByRole('button', { name: `我和我的家乡 ${longLabel(1, false)} 19:30`, exact: true })
+    .waitFor();
+  await page.screenshot({ path: '.test-results/theater-ticket-day.png' });
+  expect(await page.getByRole('button', { name: /^我和我的家乡 明天/ }).count()).toBe(0);
+  expect(appErrors(errors)).toEqual([]);
+});
