@@ -645,6 +645,37 @@ describe('guessing has limits', () => {
     }
   });
 
+  test('a lapsed, used or already bound invitation code counts as a wrong guess', async () => {
+    const code = await inviteCode();
+    const zhao = await signIn(ZHAO);
+    const use = async (invCode: string) =>
+      (await post('auth/useInvitationCode', { invCode }, zhao)).body;
+    // Wrong codes between lapsed ones: the lapsed code never starts the count again.
+    for (let i = 0; i < 4; i++) expect((await use(WRONG)).error).toBe(30041);
+    const lapsed = await use('135790');
+    expect(lapsed).toMatchObject({ error: Code.TOO_MANY_TRIES });
+    expect((await use(code)).error).toBe(Code.TOO_MANY_TRIES);
+
+    now += standin.state.guard.lockMs + 1;
+    expect(await use('135790')).toMatchObject({ error: 30040, message: '邀请码已过期' });
+    expect(await use(WRONG)).toMatchObject({ error: 30041, message: '邀请码不正确' });
+    expect((await use(code)).error).toBe(0);
+    // Used and already bound: refused with their texts, and counted.
+    expect(await use(code)).toMatchObject({ error: 30042, message: '邀请码已被使用' });
+    for (let i = 0; i < 3; i++) await use('135790');
+    expect((await use(code)).error).toBe(Code.TOO_MANY_TRIES);
+  });
+
+  test('invitation codes are six digits from an unpredictable source', async () => {
+    const random = jest.spyOn(Math, 'random');
+    const codes = new Set<string>();
+    for (let i = 0; i < 5; i++) codes.add(await inviteCode());
+    expect(random).not.toHaveBeenCalled();
+    random.mockRestore();
+    expect(codes.size).toBe(5);
+    for (const c of codes) expect(c).toMatch(/^\d{6}$/);
+  });
+
   test('an SMS code guessed wrong three times is spent; a new one works', async () => {
     await post('account/sendVerCode', { phone: LI, type: 'findPwd' });
     const code = await smsCode(LI, 'findPwd');

@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import { addControl } from '../control';
 import type { CommunityVO } from '../data/communities';
 import {
@@ -225,23 +226,24 @@ export function authRoutes(env: MainEnv): void {
     return ok({ status, detail: detailOf(latest) });
   });
 
-  // Wrong codes in a row lock the resident out of guessing for a while.
+  // Every refused code counts toward the lockout, a lapsed or used one too: telling those
+  // apart from a wrong one must not give a guesser more tries.
   router.userPost('auth/useInvitationCode', (ctx) => {
     const key = `inv|${ctx.user.uid}`;
     const locked = state.guard.locked(key);
     if (locked) return locked;
     const code = data().codes.find((c) => c.code === ctx.param('invCode'));
     const owner = code && data().bindings.find((b) => b.authId === code.authId && b.isOwner);
-    if (!code || !owner)
-      return state.guard.wrong(key, fail(AuthCode.BAD_INVITATION, '邀请码不正确'));
-    state.guard.right(key);
-    if (code.usedBy !== null) return fail(AuthCode.INVITATION_USED, '邀请码已被使用');
+    const refuse = (reply: Reply) => state.guard.wrong(key, reply);
+    if (!code || !owner) return refuse(fail(AuthCode.BAD_INVITATION, '邀请码不正确'));
+    if (code.usedBy !== null) return refuse(fail(AuthCode.INVITATION_USED, '邀请码已被使用'));
     if (state.now() - code.issuedAt > ROOM_OFFER_VALID_MS) {
-      return fail(AuthCode.INVITATION_EXPIRED, '邀请码已过期');
+      return refuse(fail(AuthCode.INVITATION_EXPIRED, '邀请码已过期'));
     }
     if (mine(ctx.user).some((b) => sameRoom(b, owner))) {
-      return fail(AuthCode.ALREADY_BOUND, '您已绑定该户室');
+      return refuse(fail(AuthCode.ALREADY_BOUND, '您已绑定该户室'));
     }
+    state.guard.right(key);
     code.usedBy = ctx.user.uid;
     bind(state, ctx.user.uid, owner, '');
     return ok();
@@ -287,7 +289,8 @@ export function authRoutes(env: MainEnv): void {
     const own = ownBinding(ctx.user, ctx.param('authId'));
     if (!own?.isOwner) return fail(AuthCode.NOT_OWNER, '只有户主可以邀请');
     let code: string;
-    do code = String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0');
+    // Six digits are few: they come from a source a guesser cannot predict.
+    do code = String(randomInt(1_000_000)).padStart(6, '0');
     while (data().codes.some((c) => c.code === code));
     data().codes.push({ code, authId: own.authId, issuedAt: state.now(), usedBy: null });
     return ok({ code });
