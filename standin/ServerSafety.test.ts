@@ -692,6 +692,67 @@ describe('guessing has limits', () => {
   });
 });
 
+describe('the record of finished writes answers only a true resend', () => {
+  async function send(path: string, params: Record<string, string>, rid: string, token = '') {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(params)) form.append(k, v);
+    const headers: Record<string, string> = { 'x-request-id': rid };
+    if (token) headers['x-auth-token'] = token;
+    const res = await fetch(standin.mainUrl + path, { method: 'POST', body: form, headers });
+    return { body: (await res.json()) as Envelope, token: res.headers.get('x-auth-token') ?? '' };
+  }
+  const signInAs = { phone: ZHANG, password: DEMO_PASSWORD, device: 'web' };
+  const signedIn = async (token: string) => (await get('user/info', token)).error === 0;
+
+  test('a sign-in is answered again only for the same credentials and while its session lasts', async () => {
+    const first = await send('account/loginByPwd', signInAs, 'rid-1');
+    expect(first.body.error).toBe(0);
+    // The browser's own resend of the same request: the same session, not a second one.
+    const again = await send('account/loginByPwd', signInAs, 'rid-1');
+    expect(again.token).toBe(first.token);
+
+    for (const forged of [{ phone: ZHANG }, { ...signInAs, password: 'not-it-123' }]) {
+      const reply = await send('account/loginByPwd', forged, 'rid-1');
+      expect(reply.token).toBe('');
+      expect(reply.body.error).not.toBe(0);
+    }
+
+    expect((await get('user/logout', first.token)).error).toBe(0);
+    const afterSignOff = await send('account/loginByPwd', signInAs, 'rid-1');
+    expect(afterSignOff.body.error).toBe(0);
+    expect(afterSignOff.token).not.toBe(first.token);
+    expect(await signedIn(afterSignOff.token)).toBe(true);
+    expect(await signedIn(first.token)).toBe(false);
+  });
+
+  test("another sender's or another body's write under the same id is carried out as its own", async () => {
+    const zhang = await signIn(ZHANG);
+    const li = await signIn(LI);
+    const write = (content: string, token: string) =>
+      send('topic/content', { tagId: '1', content, pics: '' }, 'rid-post', token);
+    const contentOf = (r: { body: Envelope }) => (r.body.data as { content: string }).content;
+
+    const idOf = (r: { body: Envelope }) => (r.body.data as { id: number }).id;
+    const a = await write('张三的帖子', zhang);
+    const b = await write('李四的帖子', li);
+    const c = await write('张三改过的帖子', zhang);
+    // A true resend gets the first reply and makes no second post.
+    expect((await write('张三的帖子', zhang)).body).toEqual(a.body);
+    expect(new Set([idOf(a), idOf(b), idOf(c)]).size).toBe(3);
+    const stored = async (r: { body: Envelope }) =>
+      contentOf({ body: await get('topic/content', zhang, { id: String(idOf(r)) }) });
+    expect([await stored(a), await stored(b), await stored(c)]).toEqual([
+      '张三的帖子',
+      '李四的帖子',
+      '张三改过的帖子',
+    ]);
+
+    // After sign-off the old session's resend is refused, not answered from the record.
+    await get('user/logout', zhang);
+    expect((await write('张三的帖子', zhang)).body.error).toBe(Code.SESSION_ENDED);
+  });
+});
+
 describe('the relay scopes message ids to their sender', () => {
   test("a message under another user's id is delivered as its own; neither is dropped", async () => {
     const li = await chatAs(await signIn(LI));

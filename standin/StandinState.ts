@@ -46,7 +46,7 @@ export class StandinState {
   faults: Fault[] = [];
   /** Redacted on the way in (see Router's requestRecord); the oldest go first. */
   requests: RequestRecord[] = [];
-  /** The outcome of each write by its request id, to answer a repeat of that request. */
+  /** The outcome of each write by its sender, body and request id, to answer a resend of it. */
   writeOutcomes = new Map<string, { status: number; body: unknown; token?: string }>();
   /** Replies held by a "hold" fault, sent when the control API releases their path. */
   held: { path: string; send: () => void }[] = [];
