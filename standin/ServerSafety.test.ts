@@ -753,6 +753,32 @@ describe('the record of finished writes answers only a true resend', () => {
   });
 });
 
+describe('a request to join a room is read and answered as the server holds it', () => {
+  const read = (applyId: string, token: string) =>
+    get('auth/owner/reviewInvitationApply', token, { applyId });
+  const answer = async (applyId: string, status: string, token: string) =>
+    (await post('auth/owner/reviewInvitationApply', { applyId, status }, token)).body;
+
+  test('the owner reads who asks for which room; nobody else reads it', async () => {
+    const zhang = await signIn(ZHANG);
+    expect(await read('204', zhang)).toMatchObject({
+      error: 0,
+      data: { applyId: 204, name: '赵六', phone: ZHAO, address: '启元花园1栋1单元101', status: 0 },
+    });
+    expect((await read('204', await signIn(LI))).error).toBe(30043);
+  });
+
+  test('only the owner of the room asked for can pass it', async () => {
+    const zhang = await signIn(ZHANG);
+    // 张三's own request for 赵六's room is not his to pass, nor is it 李四's to pass 204.
+    expect((await answer('203', '1', zhang)).error).not.toBe(0);
+    expect((await answer('204', '1', await signIn(LI))).error).toBe(30043);
+    expect((await answer('204', '1', await signIn(ZHAO))).error).toBe(30043);
+    expect((await answer('204', '1', zhang)).error).toBe(0);
+    expect((await read('204', zhang)).data).toMatchObject({ status: 1 });
+  });
+});
+
 describe('the relay scopes message ids to their sender', () => {
   test("a message under another user's id is delivered as its own; neither is dropped", async () => {
     const li = await chatAs(await signIn(LI));

@@ -97,17 +97,19 @@ export function joinRequestsFor(state: StandinState, ownerUid: number) {
   const data = roomsOf(state);
   return data.applications
     .filter((a) => statusOf(state, a) === 0 && ownerOf(state, a)?.uid === ownerUid)
-    .map((a) => {
-      const applicant = state.userByUid(a.uid);
-      const address = nameOf(state, a.communityId) + roomLabel(a);
-      return {
-        applyId: a.authId,
-        msg: `${a.name}申请加入您的户室${address}`,
-        name: a.name,
-        phone: applicant?.phone ?? '',
-        address,
-      };
-    });
+    .map((a) => applicationCard(state, a));
+}
+
+/** A request to join a room as the server holds it: who asks, for which room. */
+function applicationCard(state: StandinState, a: Application) {
+  const address = nameOf(state, a.communityId) + roomLabel(a);
+  return {
+    applyId: a.authId,
+    msg: `${a.name}申请加入您的户室${address}`,
+    name: a.name,
+    phone: state.userByUid(a.uid)?.phone ?? '',
+    address,
+  };
 }
 
 /** Decides an application as its owner (or the estate office, for a room without one) would. */
@@ -359,7 +361,8 @@ export function authRoutes(env: MainEnv): void {
 
   router.userGet('auth/owner/reviewInvitationApply', (ctx) => {
     const a = reviewable(ctx.user, ctx.param('applyId'));
-    return 'error' in a ? a : ok({ status: a.status });
+    // The review screen shows the request from here, never from a card or an address.
+    return 'error' in a ? a : ok({ ...applicationCard(state, a), status: a.status });
   });
 
   router.userPost('auth/owner/reviewInvitationApply', (ctx) => {
