@@ -17,11 +17,39 @@ export class Limits {
   /** A relay connection that neither logs in to chat nor binds a push account is closed. */
   relaySignInMs = 10_000;
   /** SMS codes sent for one client address, and for everyone together. */
-  smsPerAddress: Rate = { count: 10, windowMs: 60 * 60_000 };
+  smsPerAddress: Rate = { count: 20, windowMs: 60 * 60_000 };
   smsOverall: Rate = { count: 60, windowMs: 60_000 };
   private hits = new Map<string, number[]>();
 
   constructor(private readonly now: () => number) {}
+
+  settings() {
+    const { storedBytesPerUser, chatMessages, relaySignInMs, smsPerAddress, smsOverall } = this;
+    return { storedBytesPerUser, chatMessages, relaySignInMs, smsPerAddress, smsOverall };
+  }
+
+  /** Changes the settings named in `body`; answers what is wrong with it, or null. */
+  set(body: unknown): string | null {
+    const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+    const whole = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
+    const rate = (v: unknown) =>
+      !!v && typeof v === 'object' && whole((v as Rate).count) && whole((v as Rate).windowMs);
+    for (const name of ['storedBytesPerUser', 'relaySignInMs'] as const) {
+      if (b[name] !== undefined && !whole(b[name]))
+        return `${name} must be a positive whole number`;
+    }
+    for (const name of ['chatMessages', 'smsPerAddress', 'smsOverall'] as const) {
+      if (b[name] !== undefined && !rate(b[name])) return `${name} must be {count, windowMs}`;
+    }
+    if (b.storedBytesPerUser !== undefined)
+      this.storedBytesPerUser = b.storedBytesPerUser as number;
+    if (b.relaySignInMs !== undefined) this.relaySignInMs = b.relaySignInMs as number;
+    for (const name of ['chatMessages', 'smsPerAddress', 'smsOverall'] as const) {
+      const r = b[name] as Rate | undefined;
+      if (r) this[name] = { count: r.count, windowMs: r.windowMs };
+    }
+    return null;
+  }
 
   clear(): void {
     this.hits.clear();

@@ -779,6 +779,66 @@ describe('a request to join a room is read and answered as the server holds it',
   });
 });
 
+describe('SMS codes are bounded per client address and for everyone', () => {
+  /** Asks for a code from the loopback address `from` (the whole 127/8 is this machine). */
+  function askCode(phone: string, from: string): Promise<Envelope> {
+    const body = new URLSearchParams({ phone, type: 'register' }).toString();
+    return new Promise((resolve, reject) => {
+      const req = request(
+        standin.mainUrl + 'account/sendVerCode',
+        {
+          method: 'POST',
+          localAddress: from,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString()));
+          res.on('end', () => resolve(JSON.parse(text) as Envelope));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+  const phone = (n: number) => `1390000${String(n).padStart(4, '0')}`;
+  const limits = () => standin.state.limits;
+  let saved: ReturnType<ReturnType<typeof limits>['settings']>;
+  beforeEach(() => (saved = limits().settings()));
+  afterEach(() => limits().set(saved));
+
+  test('one address gets so many codes in a window, to any numbers; another address still gets its own', async () => {
+    limits().set({ smsPerAddress: { count: 3, windowMs: minutes(60) } });
+    const answers: Envelope[] = [];
+    for (let n = 0; n < 5; n++) answers.push(await askCode(phone(n), '127.0.0.1'));
+    expect(answers.map((a) => a.error)).toEqual([0, 0, 0, 30013, 30013]);
+    expect(answers[3].message).toBe('短信发送过于频繁，请稍后再试');
+    expect(await smsCode(phone(3), 'register')).toBeUndefined();
+    expect((await askCode(phone(10), '127.0.0.2')).error).toBe(0);
+    now += minutes(60);
+    expect((await askCode(phone(4), '127.0.0.1')).error).toBe(0);
+  });
+
+  test('all addresses together get so many codes in a window', async () => {
+    limits().set({ smsOverall: { count: 4, windowMs: minutes(1) } });
+    const froms = ['127.0.0.1', '127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
+    const answers = [];
+    for (const [i, from] of froms.entries()) answers.push((await askCode(phone(i), from)).error);
+    expect(answers).toEqual([0, 0, 0, 0, 30013, 30013]);
+    now += minutes(1);
+    expect((await askCode(phone(9), '127.0.0.7')).error).toBe(0);
+  });
+
+  test('the lever refuses settings that are not whole positive numbers', async () => {
+    const res = await fetch(`${standin.mainUrl}__standin/limits`, {
+      method: 'POST',
+      body: JSON.stringify({ smsOverall: { count: 0, windowMs: 10 } }),
+    });
+    expect(res.status).toBe(400);
+    expect(limits().smsOverall).toEqual(saved.smsOverall);
+  });
+});
+
 describe('the relay scopes message ids to their sender', () => {
   test("a message under another user's id is delivered as its own; neither is dropped", async () => {
     const li = await chatAs(await signIn(LI));
