@@ -839,6 +839,207 @@ describe('SMS codes are bounded per client address and for everyone', () => {
   });
 });
 
+describe('the main server refuses what a real server refuses, and says why', () => {
+  const pic = () => `${standin.cosUrl}/files/ugc/p1.png`;
+  const timeText = (ms: number) => {
+    const d = new Date(ms);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return (
+      `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+      `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+    );
+  };
+  const house = (change: Record<string, string>) => ({
+    title: '三房出售',
+    desc: '业主自住',
+    communityName: '启元花园',
+    area: '89.5',
+    price: '580',
+    apartment: '3室2厅1卫',
+    district: '浦东',
+    pics: JSON.stringify([pic()]),
+    properties: JSON.stringify(
+      Object.fromEntries(
+        [
+          'address',
+          'chaoxiang',
+          'f',
+          'fMax',
+          'dianti',
+          'zhuangxiu',
+          'fangwuleixing',
+          'chanquanleixing',
+          'chanquannianxian',
+        ].map((k) => [k, '1']),
+      ),
+    ),
+    ...change,
+  });
+  const activity = (change: Record<string, string>) => ({
+    title: '楼顶观星会',
+    content: '""',
+    adr: '3栋天台',
+    poi: '启元花园',
+    latitude: '31.2',
+    longitude: '121.5',
+    coverPic: '',
+    startTime: timeText(now + 86_400_000),
+    endTime: timeText(now + 90_000_000),
+    joinEndTime: timeText(now + 86_400_000),
+    costFee: '0',
+    limitNum: '-1',
+    canContactMe: '1',
+    ...change,
+  });
+  const help = (change: Record<string, string>) => ({
+    jf: '0',
+    content: '求借梯子',
+    pics: JSON.stringify([pic()]),
+    ...change,
+  });
+  const complaint = (change: Record<string, string>) => ({
+    type: '6',
+    typeId: '3',
+    cate: '骚扰',
+    content: '',
+    pics: '[]',
+    ...change,
+  });
+  const faceUrl = () => `${standin.mainUrl}files/pic/face-0a1b2c3d4e5f.png`;
+  const visitor = (change: Record<string, string>) => ({
+    name: '刘先生',
+    faceImgUrl: faceUrl(),
+    authId: '101',
+    timeBegin: '',
+    timeEnd: '',
+    ...change,
+  });
+
+  // Each case: what is wrong, the path, the refused form, the message, the honest form.
+  type Form = () => Record<string, string>;
+  const cases: [string, string, Form, string, Form][] = [
+    [
+      'an infinite price',
+      'secondhouse/post',
+      () => house({ price: 'Infinity' }),
+      '售价须为大于0、不超过100000的数字（万元）',
+      () => house({}),
+    ],
+    [
+      'a price past any house',
+      'secondhouse/post',
+      () => house({ price: '1e308' }),
+      '售价须为大于0、不超过100000的数字（万元）',
+      () => house({ price: '100000' }),
+    ],
+    [
+      'an area that overflows',
+      'secondhouse/post',
+      () => house({ area: '1e309' }),
+      '面积须为大于0、不超过10000的数字（平米）',
+      () => house({ area: '10000' }),
+    ],
+    [
+      'a script as a house picture',
+      'secondhouse/post',
+      () => house({ pics: '["javascript:alert(1)"]' }),
+      '图片格式错误',
+      () => house({}),
+    ],
+    [
+      "another site's picture",
+      'secondhouse/post',
+      () => house({ pics: '["http://evil.example/files/a.png"]' }),
+      '图片格式错误',
+      () => house({}),
+    ],
+    [
+      'an activity wholly past',
+      'activity/content',
+      () =>
+        activity({
+          startTime: '2020-05-01 09:00:00',
+          endTime: '2020-05-01 12:00:00',
+          joinEndTime: '2020-05-01 09:00:00',
+        }),
+      '活动结束时间已过',
+      () => activity({}),
+    ],
+    [
+      'latitude 999',
+      'activity/content',
+      () => activity({ latitude: '999' }),
+      '地点不正确',
+      () => activity({ latitude: '-90' }),
+    ],
+    [
+      'longitude 181',
+      'activity/content',
+      () => activity({ longitude: '181' }),
+      '地点不正确',
+      () => activity({ longitude: '180' }),
+    ],
+    [
+      'a script as a help picture',
+      'help/content',
+      () => help({ pics: '["javascript:alert(1)"]' }),
+      '图片格式错误',
+      () => help({}),
+    ],
+    [
+      'a complaint about a post that does not exist',
+      'speak/complaint',
+      () => complaint({ type: '1', typeId: '99999' }),
+      '举报对象不存在',
+      () => complaint({}),
+    ],
+    [
+      'a complaint about nobody',
+      'speak/complaint',
+      () => complaint({ typeId: '999' }),
+      '举报对象不存在',
+      () => complaint({}),
+    ],
+    [
+      'a 600 KB nickname',
+      'user/nick',
+      () => ({ nick: '长'.repeat(200_000) }),
+      '昵称不能超过20个字',
+      () => ({ nick: '长'.repeat(20) }),
+    ],
+    [
+      "a script as a visitor's face",
+      'xier/visitorUser',
+      () => visitor({ faceImgUrl: 'javascript:alert(1)' }),
+      '照片地址不正确',
+      () => visitor({}),
+    ],
+    [
+      'a script as an avatar',
+      'user/avatar',
+      () => ({ url: 'javascript:alert(1)' }),
+      '头像地址不正确',
+      () => ({ url: `${standin.cosUrl}/files/ugc/a.png` }),
+    ],
+  ];
+
+  test.each(cases)('%s', async (_what, path, refused, message, honest) => {
+    const token = await signIn(ZHANG);
+    const jf = ((await get('user/jf', token)).data as { jf: number }).jf;
+    const { body } = await post(path, refused(), token);
+    // The door-access paths answer their verdict inside a successful reply.
+    const verdict = body.data as { resultCode?: number; message?: string } | null;
+    expect(body.error === 0 ? verdict?.message : body.message).toBe(message);
+    if (body.error === 0) expect(verdict?.resultCode).not.toBe(10000);
+    // No points for a refused release.
+    expect(((await get('user/jf', token)).data as { jf: number }).jf).toBe(jf);
+
+    const good = await post(path, honest(), token);
+    expect(good.body.error).toBe(0);
+    if (path.startsWith('xier/')) expect(good.body.data).toMatchObject({ resultCode: 10000 });
+  });
+});
+
 describe('the relay scopes message ids to their sender', () => {
   test("a message under another user's id is delivered as its own; neither is dropped", async () => {
     const li = await chatAs(await signIn(LI));
