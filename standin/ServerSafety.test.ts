@@ -779,6 +779,17 @@ describe('a request to join a room is read and answered as the server holds it',
   });
 });
 
+test('a viewing booking bounds its remark, which travels in the address', async () => {
+  const token = await signIn(ZHANG);
+  const book = (remark: string) =>
+    get('secondhouse/reserve', token, { houseId: '1', name: '张三', phone: ZHANG, remark });
+  expect(await book('长'.repeat(201))).toMatchObject({
+    error: 30010,
+    message: '备注不能超过200个字',
+  });
+  expect((await book('长'.repeat(200))).error).toBe(0);
+});
+
 describe('SMS codes are bounded per client address and for everyone', () => {
   /** Asks for a code from the loopback address `from` (the whole 127/8 is this machine). */
   function askCode(phone: string, from: string): Promise<Envelope> {

@@ -29,6 +29,10 @@ const MAX_PICS = 20;
 /** The longest a page may claim to have been open between two beacons. */
 const MAX_BEACON_SECONDS = 60;
 
+/** The booking travels in a GET's address: its texts are bounded well inside a header's size. */
+const RESERVE_NAME_MAX = 20;
+const RESERVE_REMARK_MAX = 200;
+
 /** The largest area (m²) and price (万元) a listing may have. */
 const MAX_AREA = 10_000;
 const MAX_PRICE = 100_000;
@@ -101,6 +105,10 @@ export function ershoufangRoutes(env: MainEnv): void {
     const phone = ctx.param('phone').trim();
     if (name === '') return fail(Code.BAD_PARAM, '请填写姓名');
     if (!PHONE_PATTERN.test(phone)) return fail(Code.BAD_PARAM, '请填写正确的手机号');
+    if (Array.from(name).length > RESERVE_NAME_MAX) return fail(Code.BAD_PARAM, '姓名过长');
+    if (Array.from(ctx.param('remark')).length > RESERVE_REMARK_MAX) {
+      return fail(Code.BAD_PARAM, `备注不能超过${RESERVE_REMARK_MAX}个字`);
+    }
     housing().bookings.push({
       houseId: Number(ctx.param('houseId')),
       uid: ctx.user.uid,
