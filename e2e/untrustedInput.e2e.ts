@@ -93,3 +93,29 @@ test('when the SMS quota is spent, asking for a code shows the refusal', async (
     await standin('POST', 'limits', before);
   }
 });
+
+test('a complaint about a post that does not exist shows the server’s refusal', async () => {
+  const { page, errors } = await openSignedIn(browser(), OWNER);
+  const complain = async (type: number, typeId: number) => {
+    await openScreen(page, 'Complaint', '投诉', { type, typeId });
+    await page.getByRole('button', { name: '骚扰广告', exact: true }).last().click();
+    await shown(page, '骚扰广告投诉');
+    await page.getByPlaceholder('请进一步说明被投诉人的恶意行为').last().fill('半夜发广告');
+    await page.getByRole('button', { name: '提交', exact: true }).last().click();
+  };
+  const kept = async () =>
+    ((await standin('GET', 'speak/records')) as { complaints: unknown[] }).complaints.length;
+
+  await complain(1, 99999);
+  await shown(page, '举报对象不存在');
+  await page.screenshot({ path: '.test-results/untrusted-complaint.png' });
+  expect(await kept()).toBe(0);
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+
+  // The same complaint about a resident who exists is taken.
+  await complain(6, 3);
+  // Taken, the form closes.
+  await page.getByPlaceholder('请进一步说明被投诉人的恶意行为').waitFor({ state: 'detached' });
+  expect(await kept()).toBe(1);
+  expect(appErrors(errors)).toEqual([]);
+});
