@@ -4,6 +4,7 @@ import { encodeRgba } from './cos/Png';
 import { namedQrText, qrPng } from './QrCardPng';
 import type { FilePart } from './Router';
 import type { StandinState } from './StandinState';
+import { DEMO_PICTURE_HOST } from './data/demoPictures';
 
 /**
  * Pictures the main server hands out: demo pictures drawn from their name, QR-like codes
@@ -88,4 +89,39 @@ export function demoPng(seed: string): Buffer {
     }
   }
   return encodeRgba(side, side, pixels);
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function sameHost(a: URL, b: URL): boolean {
+  if (a.port !== b.port) return false;
+  return a.hostname === b.hostname || (LOOPBACK.has(a.hostname) && LOOPBACK.has(b.hostname));
+}
+
+/**
+ * Whether `url` is a picture this system stores: an http(s) address of the object storage
+ * (`cosUrl`, its seeded pictures included) or of the main server's own pictures. Anything
+ * else (a `javascript:` address, another site) would be shown to every neighbour as given.
+ */
+export function isStoredPicture(url: string, mainUrl: string, cosUrl: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
+  if (u.username !== '' || u.password !== '') return false;
+  const homes: [string, string][] = [
+    [DEMO_PICTURE_HOST, '/files/'],
+    [mainUrl, '/files/pic/'],
+  ];
+  if (cosUrl) homes.push([cosUrl, '/files/']);
+  return homes.some(([home, path]) => {
+    try {
+      return sameHost(u, new URL(home)) && u.pathname.startsWith(path);
+    } catch {
+      return false;
+    }
+  });
 }

@@ -21,6 +21,8 @@ export const Code = {
   TOO_MANY_TRIES: 30011,
   /** An SMS code guessed wrong too often: a new one must be asked for. */
   CODE_SPENT: 30012,
+  /** Too many SMS codes from one client address or for everyone in a while. */
+  SMS_LIMIT: 30013,
 } as const;
 
 export function ok(data: unknown = null): Reply {

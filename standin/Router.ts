@@ -23,6 +23,8 @@ export interface ParsedRequest {
   token: string;
   /** Address the client used to reach this server, ending in "/". */
   baseUrl: string;
+  /** The client's network address, for limits per client. */
+  clientAddress: string;
 }
 
 /**
@@ -132,6 +134,7 @@ export class Router<U> {
       files,
       token: (Array.isArray(header) ? header[0] : header) ?? '',
       baseUrl: `http://${host}/`,
+      clientAddress: req.ip,
     };
   }
 

@@ -645,6 +645,37 @@ describe('guessing has limits', () => {
     }
   });
 
+  test('a lapsed, used or already bound invitation code counts as a wrong guess', async () => {
+    const code = await inviteCode();
+    const zhao = await signIn(ZHAO);
+    const use = async (invCode: string) =>
+      (await post('auth/useInvitationCode', { invCode }, zhao)).body;
+    // Wrong codes between lapsed ones: the lapsed code never starts the count again.
+    for (let i = 0; i < 4; i++) expect((await use(WRONG)).error).toBe(30041);
+    const lapsed = await use('135790');
+    expect(lapsed).toMatchObject({ error: Code.TOO_MANY_TRIES });
+    expect((await use(code)).error).toBe(Code.TOO_MANY_TRIES);
+
+    now += standin.state.guard.lockMs + 1;
+    expect(await use('135790')).toMatchObject({ error: 30040, message: '邀请码已过期' });
+    expect(await use(WRONG)).toMatchObject({ error: 30041, message: '邀请码不正确' });
+    expect((await use(code)).error).toBe(0);
+    // Used and already bound: refused with their texts, and counted.
+    expect(await use(code)).toMatchObject({ error: 30042, message: '邀请码已被使用' });
+    for (let i = 0; i < 3; i++) await use('135790');
+    expect((await use(code)).error).toBe(Code.TOO_MANY_TRIES);
+  });
+
+  test('invitation codes are six digits from an unpredictable source', async () => {
+    const random = jest.spyOn(Math, 'random');
+    const codes = new Set<string>();
+    for (let i = 0; i < 5; i++) codes.add(await inviteCode());
+    expect(random).not.toHaveBeenCalled();
+    random.mockRestore();
+    expect(codes.size).toBe(5);
+    for (const c of codes) expect(c).toMatch(/^\d{6}$/);
+  });
+
   test('an SMS code guessed wrong three times is spent; a new one works', async () => {
     await post('account/sendVerCode', { phone: LI, type: 'findPwd' });
     const code = await smsCode(LI, 'findPwd');
@@ -658,6 +689,365 @@ describe('guessing has limits', () => {
     now += minutes(1);
     await post('account/sendVerCode', { phone: LI, type: 'findPwd' });
     expect((await reset(await smsCode(LI, 'findPwd'))).body.error).toBe(0);
+  });
+});
+
+describe('the record of finished writes answers only a true resend', () => {
+  async function send(path: string, params: Record<string, string>, rid: string, token = '') {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(params)) form.append(k, v);
+    const headers: Record<string, string> = { 'x-request-id': rid };
+    if (token) headers['x-auth-token'] = token;
+    const res = await fetch(standin.mainUrl + path, { method: 'POST', body: form, headers });
+    return { body: (await res.json()) as Envelope, token: res.headers.get('x-auth-token') ?? '' };
+  }
+  const signInAs = { phone: ZHANG, password: DEMO_PASSWORD, device: 'web' };
+  const signedIn = async (token: string) => (await get('user/info', token)).error === 0;
+
+  test('a sign-in is answered again only for the same credentials and while its session lasts', async () => {
+    const first = await send('account/loginByPwd', signInAs, 'rid-1');
+    expect(first.body.error).toBe(0);
+    // The browser's own resend of the same request: the same session, not a second one.
+    const again = await send('account/loginByPwd', signInAs, 'rid-1');
+    expect(again.token).toBe(first.token);
+
+    for (const forged of [{ phone: ZHANG }, { ...signInAs, password: 'not-it-123' }]) {
+      const reply = await send('account/loginByPwd', forged, 'rid-1');
+      expect(reply.token).toBe('');
+      expect(reply.body.error).not.toBe(0);
+    }
+
+    expect((await get('user/logout', first.token)).error).toBe(0);
+    const afterSignOff = await send('account/loginByPwd', signInAs, 'rid-1');
+    expect(afterSignOff.body.error).toBe(0);
+    expect(afterSignOff.token).not.toBe(first.token);
+    expect(await signedIn(afterSignOff.token)).toBe(true);
+    expect(await signedIn(first.token)).toBe(false);
+  });
+
+  test("another sender's or another body's write under the same id is carried out as its own", async () => {
+    const zhang = await signIn(ZHANG);
+    const li = await signIn(LI);
+    const write = (content: string, token: string) =>
+      send('topic/content', { tagId: '1', content, pics: '' }, 'rid-post', token);
+    const contentOf = (r: { body: Envelope }) => (r.body.data as { content: string }).content;
+
+    const idOf = (r: { body: Envelope }) => (r.body.data as { id: number }).id;
+    const a = await write('张三的帖子', zhang);
+    const b = await write('李四的帖子', li);
+    const c = await write('张三改过的帖子', zhang);
+    // A true resend gets the first reply and makes no second post.
+    expect((await write('张三的帖子', zhang)).body).toEqual(a.body);
+    expect(new Set([idOf(a), idOf(b), idOf(c)]).size).toBe(3);
+    const stored = async (r: { body: Envelope }) =>
+      contentOf({ body: await get('topic/content', zhang, { id: String(idOf(r)) }) });
+    expect([await stored(a), await stored(b), await stored(c)]).toEqual([
+      '张三的帖子',
+      '李四的帖子',
+      '张三改过的帖子',
+    ]);
+
+    // After sign-off the old session's resend is refused, not answered from the record.
+    await get('user/logout', zhang);
+    expect((await write('张三的帖子', zhang)).body.error).toBe(Code.SESSION_ENDED);
+  });
+});
+
+describe('a request to join a room is read and answered as the server holds it', () => {
+  const read = (applyId: string, token: string) =>
+    get('auth/owner/reviewInvitationApply', token, { applyId });
+  const answer = async (applyId: string, status: string, token: string) =>
+    (await post('auth/owner/reviewInvitationApply', { applyId, status }, token)).body;
+
+  test('the owner reads who asks for which room; nobody else reads it', async () => {
+    const zhang = await signIn(ZHANG);
+    expect(await read('204', zhang)).toMatchObject({
+      error: 0,
+      data: { applyId: 204, name: '赵六', phone: ZHAO, address: '启元花园1栋1单元101', status: 0 },
+    });
+    expect((await read('204', await signIn(LI))).error).toBe(30043);
+  });
+
+  test('only the owner of the room asked for can pass it', async () => {
+    const zhang = await signIn(ZHANG);
+    // 张三's own request for 赵六's room is not his to pass, nor is it 李四's to pass 204.
+    expect((await answer('203', '1', zhang)).error).not.toBe(0);
+    expect((await answer('204', '1', await signIn(LI))).error).toBe(30043);
+    expect((await answer('204', '1', await signIn(ZHAO))).error).toBe(30043);
+    expect((await answer('204', '1', zhang)).error).toBe(0);
+    expect((await read('204', zhang)).data).toMatchObject({ status: 1 });
+  });
+});
+
+test('a viewing booking bounds its remark, which travels in the address', async () => {
+  const token = await signIn(ZHANG);
+  const book = (remark: string) =>
+    get('secondhouse/reserve', token, { houseId: '1', name: '张三', phone: ZHANG, remark });
+  expect(await book('长'.repeat(201))).toMatchObject({
+    error: 30010,
+    message: '备注不能超过200个字',
+  });
+  expect((await book('长'.repeat(200))).error).toBe(0);
+});
+
+describe('SMS codes are bounded per client address and for everyone', () => {
+  /** Asks for a code from the loopback address `from` (the whole 127/8 is this machine). */
+  function askCode(phone: string, from: string): Promise<Envelope> {
+    const body = new URLSearchParams({ phone, type: 'register' }).toString();
+    return new Promise((resolve, reject) => {
+      const req = request(
+        standin.mainUrl + 'account/sendVerCode',
+        {
+          method: 'POST',
+          localAddress: from,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString()));
+          res.on('end', () => resolve(JSON.parse(text) as Envelope));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+  const phone = (n: number) => `1390000${String(n).padStart(4, '0')}`;
+  const limits = () => standin.state.limits;
+  let saved: ReturnType<ReturnType<typeof limits>['settings']>;
+  beforeEach(() => (saved = limits().settings()));
+  afterEach(() => limits().set(saved));
+
+  test('one address gets so many codes in a window, to any numbers; another address still gets its own', async () => {
+    limits().set({ smsPerAddress: { count: 3, windowMs: minutes(60) } });
+    const answers: Envelope[] = [];
+    for (let n = 0; n < 5; n++) answers.push(await askCode(phone(n), '127.0.0.1'));
+    expect(answers.map((a) => a.error)).toEqual([0, 0, 0, 30013, 30013]);
+    expect(answers[3].message).toBe('短信发送过于频繁，请稍后再试');
+    expect(await smsCode(phone(3), 'register')).toBeUndefined();
+    expect((await askCode(phone(10), '127.0.0.2')).error).toBe(0);
+    now += minutes(60);
+    expect((await askCode(phone(4), '127.0.0.1')).error).toBe(0);
+  });
+
+  test('all addresses together get so many codes in a window', async () => {
+    limits().set({ smsOverall: { count: 4, windowMs: minutes(1) } });
+    const froms = ['127.0.0.1', '127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
+    const answers = [];
+    for (const [i, from] of froms.entries()) answers.push((await askCode(phone(i), from)).error);
+    expect(answers).toEqual([0, 0, 0, 0, 30013, 30013]);
+    now += minutes(1);
+    expect((await askCode(phone(9), '127.0.0.7')).error).toBe(0);
+  });
+
+  test('the lever refuses settings that are not whole positive numbers', async () => {
+    const res = await fetch(`${standin.mainUrl}__standin/limits`, {
+      method: 'POST',
+      body: JSON.stringify({ smsOverall: { count: 0, windowMs: 10 } }),
+    });
+    expect(res.status).toBe(400);
+    expect(limits().smsOverall).toEqual(saved.smsOverall);
+  });
+});
+
+describe('the main server refuses what a real server refuses, and says why', () => {
+  const pic = () => `${standin.cosUrl}/files/ugc/p1.png`;
+  const timeText = (ms: number) => {
+    const d = new Date(ms);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return (
+      `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+      `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+    );
+  };
+  const house = (change: Record<string, string>) => ({
+    title: '三房出售',
+    desc: '业主自住',
+    communityName: '启元花园',
+    area: '89.5',
+    price: '580',
+    apartment: '3室2厅1卫',
+    district: '浦东',
+    pics: JSON.stringify([pic()]),
+    properties: JSON.stringify(
+      Object.fromEntries(
+        [
+          'address',
+          'chaoxiang',
+          'f',
+          'fMax',
+          'dianti',
+          'zhuangxiu',
+          'fangwuleixing',
+          'chanquanleixing',
+          'chanquannianxian',
+        ].map((k) => [k, '1']),
+      ),
+    ),
+    ...change,
+  });
+  const activity = (change: Record<string, string>) => ({
+    title: '楼顶观星会',
+    content: '""',
+    adr: '3栋天台',
+    poi: '启元花园',
+    latitude: '31.2',
+    longitude: '121.5',
+    coverPic: '',
+    startTime: timeText(now + 86_400_000),
+    endTime: timeText(now + 90_000_000),
+    joinEndTime: timeText(now + 86_400_000),
+    costFee: '0',
+    limitNum: '-1',
+    canContactMe: '1',
+    ...change,
+  });
+  const help = (change: Record<string, string>) => ({
+    jf: '0',
+    content: '求借梯子',
+    pics: JSON.stringify([pic()]),
+    ...change,
+  });
+  const complaint = (change: Record<string, string>) => ({
+    type: '6',
+    typeId: '3',
+    cate: '骚扰',
+    content: '',
+    pics: '[]',
+    ...change,
+  });
+  const faceUrl = () => `${standin.mainUrl}files/pic/face-0a1b2c3d4e5f.png`;
+  const visitor = (change: Record<string, string>) => ({
+    name: '刘先生',
+    faceImgUrl: faceUrl(),
+    authId: '101',
+    timeBegin: '',
+    timeEnd: '',
+    ...change,
+  });
+
+  // Each case: what is wrong, the path, the refused form, the message, the honest form.
+  type Form = () => Record<string, string>;
+  const cases: [string, string, Form, string, Form][] = [
+    [
+      'an infinite price',
+      'secondhouse/post',
+      () => house({ price: 'Infinity' }),
+      '售价须为大于0、不超过100000的数字（万元）',
+      () => house({}),
+    ],
+    [
+      'a price past any house',
+      'secondhouse/post',
+      () => house({ price: '1e308' }),
+      '售价须为大于0、不超过100000的数字（万元）',
+      () => house({ price: '100000' }),
+    ],
+    [
+      'an area that overflows',
+      'secondhouse/post',
+      () => house({ area: '1e309' }),
+      '面积须为大于0、不超过10000的数字（平米）',
+      () => house({ area: '10000' }),
+    ],
+    [
+      'a script as a house picture',
+      'secondhouse/post',
+      () => house({ pics: '["javascript:alert(1)"]' }),
+      '图片格式错误',
+      () => house({}),
+    ],
+    [
+      "another site's picture",
+      'secondhouse/post',
+      () => house({ pics: '["http://evil.example/files/a.png"]' }),
+      '图片格式错误',
+      () => house({}),
+    ],
+    [
+      'an activity wholly past',
+      'activity/content',
+      () =>
+        activity({
+          startTime: '2020-05-01 09:00:00',
+          endTime: '2020-05-01 12:00:00',
+          joinEndTime: '2020-05-01 09:00:00',
+        }),
+      '活动结束时间已过',
+      () => activity({}),
+    ],
+    [
+      'latitude 999',
+      'activity/content',
+      () => activity({ latitude: '999' }),
+      '地点不正确',
+      () => activity({ latitude: '-90' }),
+    ],
+    [
+      'longitude 181',
+      'activity/content',
+      () => activity({ longitude: '181' }),
+      '地点不正确',
+      () => activity({ longitude: '180' }),
+    ],
+    [
+      'a script as a help picture',
+      'help/content',
+      () => help({ pics: '["javascript:alert(1)"]' }),
+      '图片格式错误',
+      () => help({}),
+    ],
+    [
+      'a complaint about a post that does not exist',
+      'speak/complaint',
+      () => complaint({ type: '1', typeId: '99999' }),
+      '举报对象不存在',
+      () => complaint({}),
+    ],
+    [
+      'a complaint about nobody',
+      'speak/complaint',
+      () => complaint({ typeId: '999' }),
+      '举报对象不存在',
+      () => complaint({}),
+    ],
+    [
+      'a 600 KB nickname',
+      'user/nick',
+      () => ({ nick: '长'.repeat(200_000) }),
+      '昵称不能超过20个字',
+      () => ({ nick: '长'.repeat(20) }),
+    ],
+    [
+      "a script as a visitor's face",
+      'xier/visitorUser',
+      () => visitor({ faceImgUrl: 'javascript:alert(1)' }),
+      '照片地址不正确',
+      () => visitor({}),
+    ],
+    [
+      'a script as an avatar',
+      'user/avatar',
+      () => ({ url: 'javascript:alert(1)' }),
+      '头像地址不正确',
+      () => ({ url: `${standin.cosUrl}/files/ugc/a.png` }),
+    ],
+  ];
+
+  test.each(cases)('%s', async (_what, path, refused, message, honest) => {
+    const token = await signIn(ZHANG);
+    const jf = ((await get('user/jf', token)).data as { jf: number }).jf;
+    const { body } = await post(path, refused(), token);
+    // The door-access paths answer their verdict inside a successful reply.
+    const verdict = body.data as { resultCode?: number; message?: string } | null;
+    expect(body.error === 0 ? verdict?.message : body.message).toBe(message);
+    if (body.error === 0) expect(verdict?.resultCode).not.toBe(10000);
+    // No points for a refused release.
+    expect(((await get('user/jf', token)).data as { jf: number }).jf).toBe(jf);
+
+    const good = await post(path, honest(), token);
+    expect(good.body.error).toBe(0);
+    if (path.startsWith('xier/')) expect(good.body.data).toMatchObject({ resultCode: 10000 });
   });
 });
 

@@ -219,10 +219,11 @@ describe('a user path without a valid session answers the sign-off code', () => 
 
 test("profile edits land in the signed-in user's record", async () => {
   const token = await signIn(ZHANG);
+  const avatar = `${standin.cosUrl}/files/ugc/a.png`;
   const edits: [string, 'GET' | 'POST', Record<string, string>][] = [
     ['user/nick', 'POST', { nick: ' 三哥 ' }],
     ['user/sex', 'POST', { sex: '2' }],
-    ['user/avatar', 'POST', { url: 'http://pics.example/a.png' }],
+    ['user/avatar', 'POST', { url: avatar }],
     ['user/changeCommunityId', 'GET', { communityId: '2' }],
   ];
   for (const [path, method, params] of edits) {
@@ -233,7 +234,7 @@ test("profile edits land in the signed-in user's record", async () => {
   expect((await get('user/info', {}, token)).body.data).toEqual({
     uid: 1,
     nick: ' 三哥 ',
-    avatar: 'http://pics.example/a.png',
+    avatar,
     communityId: 2,
     phone: ZHANG,
     sex: 2,

@@ -3,6 +3,7 @@ import { ApartmentVO, CommunityVO, seedApartments, seedCommunities } from './dat
 import { UserRecord, seedUsers } from './data/users';
 import type { Fault } from './Faults';
 import { Guard } from './Guard';
+import { Limits } from './Limits';
 
 export const SMS_TYPES = ['register', 'findPwd', 'editPwd', 'editPhone'] as const;
 export type SmsType = (typeof SMS_TYPES)[number];
@@ -46,7 +47,7 @@ export class StandinState {
   faults: Fault[] = [];
   /** Redacted on the way in (see Router's requestRecord); the oldest go first. */
   requests: RequestRecord[] = [];
-  /** The outcome of each write by its request id, to answer a repeat of that request. */
+  /** The outcome of each write by its sender, body and request id, to answer a resend of it. */
   writeOutcomes = new Map<string, { status: number; body: unknown; token?: string }>();
   /** Replies held by a "hold" fault, sent when the control API releases their path. */
   held: { path: string; send: () => void }[] = [];
@@ -54,6 +55,8 @@ export class StandinState {
   maxRequests = 2000;
   /** Wrong passwords, SMS and invitation codes in a row, per phone or room. */
   guard = new Guard(() => this.now());
+  /** Quotas per user and client address (stored bytes, message and SMS rates). */
+  limits = new Limits(() => this.now());
   /** Token → what ends with it (web tokens, space tokens, chat and upload signatures). */
   private dependants = new Map<string, (() => void)[]>();
   /** Web token → the app session it was handed to. */
@@ -79,6 +82,7 @@ export class StandinState {
     this.held = [];
     this.writeOutcomes.clear();
     this.guard.clear();
+    this.limits.clear();
     this.slices.clear();
     this.nextUid = Math.max(0, ...this.users.map((u) => u.uid)) + 1;
   }

@@ -29,6 +29,14 @@ const HANDLERS: Record<string, ControlHandler> = {
     return { body: { ok: true } };
   },
 
+  // Quotas are settings: they stay over a reset, so a test that lowers one puts it back.
+  'POST limits': ({ body }, { state }) => {
+    const refused = state.limits.set(body);
+    return refused
+      ? { status: 400, body: { message: refused } }
+      : { body: state.limits.settings() };
+  },
+
   'GET sms': ({ query }, { state }) => {
     const phone = query.get('phone') ?? '';
     const type = query.get('type');

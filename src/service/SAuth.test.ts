@@ -249,7 +249,7 @@ describe('applying for a room and the owner review', () => {
     const request = (await joinRequests(1)).find((r) => r.name === '新邻居')!;
     expect(request).toMatchObject({ phone: NEWCOMER, address: '启元花园1栋1单元101' });
     const state = await ask((ok) => auth().getReviewInvApply(request.applyId, ok));
-    expect(state.ok!.data).toEqual({ status: 0 });
+    expect(state.ok!.data).toMatchObject({ status: 0, name: '新邻居', phone: NEWCOMER });
     const events: unknown[] = [];
     const listen: Listener = (e) => events.push([e.target, e.data]);
     Facade.regListener(NotifyEvent.MAUTH_INVITATION_APPLY, listen);
@@ -299,6 +299,6 @@ describe('applying for a room and the owner review', () => {
     await ask((ok) => auth().reviewInvitationApply(request.applyId, 2, ok));
     expect(await joinRequests(1)).toEqual([]);
     const state = await ask((ok) => auth().getReviewInvApply(204, ok));
-    expect(state.ok!.data).toEqual({ status: 2 });
+    expect(state.ok!.data).toMatchObject({ status: 2, applyId: 204, name: '赵六' });
   });
 });

@@ -20,7 +20,8 @@ function answer(run: (ok: (r: ReplyVO) => void, fail: (r: ReplyVO) => void) => v
 beforeEach(() => standin.signIn());
 
 test('a complaint with pictures is sent in form order and kept by the server', async () => {
-  const pics = JSON.stringify(['http://127.0.0.1/files/ugc/a.png']);
+  const picture = `${standin.cosUrl}/files/ugc/a.png`;
+  const pics = JSON.stringify([picture]);
   const error = await answer((ok, fail) =>
     Facade.speakService.complaint(
       Constants.COMPLAINT_USER,
@@ -44,7 +45,7 @@ test('a complaint with pictures is sent in form order and kept by the server', a
   const records = (await standin.control('GET', 'speak/records')) as {
     complaints: { pics: string[] }[];
   };
-  expect(records.complaints[0].pics).toEqual(['http://127.0.0.1/files/ugc/a.png']);
+  expect(records.complaints[0].pics).toEqual([picture]);
 });
 
 test.each`

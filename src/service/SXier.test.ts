@@ -20,6 +20,8 @@ const xier = () => Facade.xierService;
 const members = () => Facade.xierModel.members;
 
 const FACE = facePicture();
+/** A face photo's address as the face check hands it out: a picture of the main server. */
+const faceUrl = () => `${standin.url}files/pic/face-0a1b2c3d4e5f.png`;
 
 const verdictOf = (reply: ReplyVO) => reply.data as ResultCodeVO;
 
@@ -91,7 +93,7 @@ describe('door access of a room', () => {
   test('a member whom only the owner may add is refused for the other resident of the room', async () => {
     await standin.signIn('13800138001');
     const reply = await call<ReplyVO>((ok) =>
-      xier().addCommunityUser('访客甲', 'http://x/face.png', 102, 0, ok),
+      xier().addCommunityUser('访客甲', faceUrl(), 102, 0, ok),
     );
     expect(verdictOf(reply)).toEqual({ resultCode: 20004, message: '仅户主可添加家庭成员' });
   });
@@ -99,7 +101,7 @@ describe('door access of a room', () => {
   test('adding a visitor without the visitor right is refused by the vendor', async () => {
     await standin.signIn('13800138001');
     const reply = await call<ReplyVO>((ok) =>
-      xier().addVisitorUser('刘先生', 'http://x/face.png', 102, '', '', ok),
+      xier().addVisitorUser('刘先生', faceUrl(), 102, '', '', ok),
     );
     expect(isAccepted(verdictOf(reply))).toBe(false);
     expect(verdictOf(reply).message).toBe('您没有添加访客的权限');
@@ -203,11 +205,11 @@ describe('visitors', () => {
 
   test('a visitor added for a range is listed with whole days; a range ending before it begins is refused', async () => {
     const bad = await call<ReplyVO>((ok) =>
-      xier().addVisitorUser('周先生', 'http://x/f.png', 101, '2030-1-9', '2030-1-8', ok),
+      xier().addVisitorUser('周先生', faceUrl(), 101, '2030-1-9', '2030-1-8', ok),
     );
     expect(verdictOf(bad).resultCode).toBe(20007);
     const good = await call<ReplyVO>((ok) =>
-      xier().addVisitorUser('周先生', 'http://x/f.png', 101, '2030-1-8', '2030-1-12', ok),
+      xier().addVisitorUser('周先生', faceUrl(), 101, '2030-1-8', '2030-1-12', ok),
     );
     expect(isAccepted(verdictOf(good))).toBe(true);
     xier().getVisitor(101);
@@ -241,7 +243,7 @@ describe('what the server decides about members', () => {
     await standin.signIn('13800138001');
     expect(await memberFields(102)).toEqual([]);
     // Once he opened his own access he sees that record, and nobody else's.
-    await call<ReplyVO>((ok) => xier().addCommunityUser('李四', 'http://x/face.png', 102, 1, ok));
+    await call<ReplyVO>((ok) => xier().addCommunityUser('李四', faceUrl(), 102, 1, ok));
     members().reset();
     expect(await memberFields(102)).toEqual([
       { name: '李四', idCardNum: '', mobile: '13800138001' },
@@ -267,7 +269,7 @@ describe('what the server decides about members', () => {
 
   test('a resident removes himself, and his own access closes', async () => {
     await standin.signIn('13800138001');
-    await call<ReplyVO>((ok) => xier().addCommunityUser('李四', 'http://x/face.png', 102, 1, ok));
+    await call<ReplyVO>((ok) => xier().addCommunityUser('李四', faceUrl(), 102, 1, ok));
     xier().getMember(102, members());
     await waitUntil(() => members().listData.length === 1);
     await call<void>((ok) =>
@@ -286,7 +288,7 @@ describe('what the server decides about members', () => {
     const text = (t: Date) => `${t.getFullYear()}-${t.getMonth() + 1}-${t.getDate()}`;
     const end = new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, 12);
     const reply = await call<ReplyVO>((ok) =>
-      xier().addVisitorUser('刘先生', 'http://x/face.png', 101, text(d), text(end), ok),
+      xier().addVisitorUser('刘先生', faceUrl(), 101, text(d), text(end), ok),
     );
     expect(isAccepted(verdictOf(reply))).toBe(accepted);
   });

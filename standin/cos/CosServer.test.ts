@@ -176,3 +176,29 @@ describe('map tiles', () => {
     },
   );
 });
+
+describe("one user's pictures are bounded in bytes", () => {
+  test('an upload past the quota is refused with a message; another user still uploads', async () => {
+    const picture = solidPng(64, 64, [9, 9, 9]);
+    const limits = standin.state.limits;
+    const before = limits.storedBytesPerUser;
+    limits.storedBytesPerUser = picture.length * 3;
+    try {
+      const zhang = issueSign(standin.state, 1);
+      const codes: number[] = [];
+      for (let i = 0; i < 5; i++)
+        codes.push((await put(picture, 'image/png', `ugc/q${i}.png`, zhang)).body.code);
+      expect(codes).toEqual([0, 0, 0, -7, -7]);
+      const refused = await put(picture, 'image/png', 'ugc/q9.png', zhang);
+      expect(refused).toEqual({
+        status: 403,
+        body: { code: -7, message: '存储空间已满，请删除部分图片后再试' },
+      });
+      expect(
+        (await put(picture, 'image/png', 'ugc/li.png', issueSign(standin.state, 2))).body.code,
+      ).toBe(0);
+    } finally {
+      limits.storedBytesPerUser = before;
+    }
+  });
+});

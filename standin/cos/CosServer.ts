@@ -51,6 +51,7 @@ const CosCode = {
   BAD_REQUEST: -1,
   TOO_LARGE: -5,
   NOT_PICTURE: -6,
+  QUOTA: -7,
   EXISTS: -4018,
   NOT_FOUND: -197,
 } as const;
@@ -154,6 +155,13 @@ export async function createCosServer(
     if (!type) {
       log(`upload ${key} → not a picture`);
       json(res, 400, { code: CosCode.NOT_PICTURE, message: '只能上传图片' });
+      return;
+    }
+    let kept = file.bytes.length;
+    for (const o of store.objects.values()) if (o.owner === owner) kept += o.bytes.length;
+    if (kept > state.limits.storedBytesPerUser) {
+      log(`upload ${key} → over the user's storage quota`);
+      json(res, 403, { code: CosCode.QUOTA, message: '存储空间已满，请删除部分图片后再试' });
       return;
     }
     store.objects.set(key, { bytes: Buffer.from(file.bytes), type, owner });

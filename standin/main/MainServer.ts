@@ -11,6 +11,7 @@ import { QR_CARD_PATH, qrCardAt } from '../QrCardPng';
 import { fail } from '../Reply';
 import { BadRequest, ParsedRequest, Router, requestRecord } from '../Router';
 import type { StandinState } from '../StandinState';
+import { writeKey } from '../WriteRecord';
 import { accountRoutes } from './account';
 import { imRoutes } from './im';
 import type { MainEnv } from './MainEnv';
@@ -135,11 +136,13 @@ export async function createMainServer(
     }
     state.logRequest(requestRecord(request, state.now()));
     const line = `${request.method} ${request.path}`;
-    // A repeat of a write the server has carried out gets that write's reply again.
+    // A true resend of a write the server has carried out (same sender, same body, same
+    // id) gets that write's reply again; nothing is answered for a session that has ended.
     const rid = req.headers['x-request-id'];
-    const writeKey = typeof rid === 'string' && rid !== '' ? `${request.path}|${rid}` : '';
-    const done = writeKey ? state.writeOutcomes.get(writeKey) : undefined;
-    if (done) {
+    const key = typeof rid === 'string' && rid !== '' ? writeKey(request, rid) : '';
+    const done = key ? state.writeOutcomes.get(key) : undefined;
+    const live = (token: string | undefined) => !token || state.userForToken(token) !== null;
+    if (done && live(request.token) && live(done.token)) {
       log(`${line} → repeat of a write carried out, answered again`);
       const again: Record<string, string> = done.token ? { 'x-auth-token': done.token } : {};
       return sendJson(reply, done.status, replyText(done.body), again);
@@ -158,7 +161,7 @@ export async function createMainServer(
       return reply;
     }
     const outcome = await router.dispatch(request);
-    if (writeKey) state.writeOutcomes.set(writeKey, outcome);
+    if (key) state.writeOutcomes.set(key, outcome);
     if (fault) {
       log(`${line} → scripted ${fault.mode}`);
       applyFault(fault, rawResponse(reply));

@@ -122,6 +122,13 @@ export function accountRoutes(env: MainEnv): void {
     if (last && state.now() - last.sentAt < SMS_RESEND_MS) {
       return fail(Code.SMS_TOO_SOON, '1分钟内请勿重复发送短信');
     }
+    // The gateway is paid per message: bounded per client address and for everyone.
+    const { limits } = state;
+    const sendable = limits.takeAll([
+      [`sms|${ctx.clientAddress}`, limits.smsPerAddress],
+      ['sms|*', limits.smsOverall],
+    ]);
+    if (!sendable) return fail(Code.SMS_LIMIT, '短信发送过于频繁，请稍后再试');
     state.issueSmsCode(phone, type);
     const where = `${env.mainUrl}__standin/sms?phone=${phone}&type=${type}`;
     env.log(`SMS code issued for ${phone} (${type}); read it at GET ${where}`);

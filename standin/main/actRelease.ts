@@ -38,7 +38,11 @@ type Fields = Pick<
 >;
 
 /** The form of a release or an edit, or the reply that refuses it. */
-function readForm(ctx: RouteContext<UserRecord>, stored?: ActivityRecord): Fields | Reply {
+function readForm(
+  ctx: RouteContext<UserRecord>,
+  now: number,
+  stored?: ActivityRecord,
+): Fields | Reply {
   const title = ctx.param('title').trim();
   if (title === '') return fail(Code.BAD_PARAM, '请输入活动标题');
   if (Array.from(title).length > TITLE_MAX) return fail(Code.BAD_PARAM, '活动标题过长');
@@ -48,6 +52,8 @@ function readForm(ctx: RouteContext<UserRecord>, stored?: ActivityRecord): Field
   if (Number.isNaN(startTime) || Number.isNaN(endTime))
     return fail(Code.BAD_PARAM, '请选择活动时间');
   if (endTime <= startTime) return fail(Code.BAD_PARAM, '结束时间需晚于开始时间');
+  // An activity wholly past takes nobody and would only earn its publisher points.
+  if (endTime <= now) return fail(Code.BAD_PARAM, '活动结束时间已过');
   if (Number.isNaN(joinEndTime) || joinEndTime > endTime) {
     return fail(Code.BAD_PARAM, '报名截止时间不正确');
   }
@@ -65,7 +71,12 @@ function readForm(ctx: RouteContext<UserRecord>, stored?: ActivityRecord): Field
   }
   const latitude = Number(ctx.param('latitude'));
   const longitude = Number(ctx.param('longitude'));
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+  if (
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude) ||
+    Math.abs(latitude) > 90 ||
+    Math.abs(longitude) > 180
+  ) {
     return fail(Code.BAD_PARAM, '地点不正确');
   }
   const coverPic = ctx.param('coverPic').trim();
@@ -97,7 +108,7 @@ export function actReleaseRoutes(env: MainEnv): void {
         return fail(Code.BAD_PARAM, '只能编辑自己的活动');
       if (a.status !== 0) return fail(Code.BAD_PARAM, '活动已关闭');
       if (state.now() > a.endTime) return fail(Code.BAD_PARAM, '活动已结束');
-      const form = readForm(ctx, a);
+      const form = readForm(ctx, state.now(), a);
       if ('error' in form) return form;
       const joined = joinedCount(s, a.id);
       if (form.limitNum !== -1 && form.limitNum < joined) {
@@ -109,7 +120,7 @@ export function actReleaseRoutes(env: MainEnv): void {
       Object.assign(a, form);
       return ok({ id: a.id });
     }
-    const form = readForm(ctx);
+    const form = readForm(ctx, state.now());
     if ('error' in form) return form;
     const firstTime = !s.activities.some((a) => a.publisher === ctx.user.uid);
     const now = state.now();

@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import { addControl } from '../control';
 import type { CommunityVO } from '../data/communities';
 import {
@@ -96,17 +97,19 @@ export function joinRequestsFor(state: StandinState, ownerUid: number) {
   const data = roomsOf(state);
   return data.applications
     .filter((a) => statusOf(state, a) === 0 && ownerOf(state, a)?.uid === ownerUid)
-    .map((a) => {
-      const applicant = state.userByUid(a.uid);
-      const address = nameOf(state, a.communityId) + roomLabel(a);
-      return {
-        applyId: a.authId,
-        msg: `${a.name}申请加入您的户室${address}`,
-        name: a.name,
-        phone: applicant?.phone ?? '',
-        address,
-      };
-    });
+    .map((a) => applicationCard(state, a));
+}
+
+/** A request to join a room as the server holds it: who asks, for which room. */
+function applicationCard(state: StandinState, a: Application) {
+  const address = nameOf(state, a.communityId) + roomLabel(a);
+  return {
+    applyId: a.authId,
+    msg: `${a.name}申请加入您的户室${address}`,
+    name: a.name,
+    phone: state.userByUid(a.uid)?.phone ?? '',
+    address,
+  };
 }
 
 /** Decides an application as its owner (or the estate office, for a room without one) would. */
@@ -225,23 +228,24 @@ export function authRoutes(env: MainEnv): void {
     return ok({ status, detail: detailOf(latest) });
   });
 
-  // Wrong codes in a row lock the resident out of guessing for a while.
+  // Every refused code counts toward the lockout, a lapsed or used one too: telling those
+  // apart from a wrong one must not give a guesser more tries.
   router.userPost('auth/useInvitationCode', (ctx) => {
     const key = `inv|${ctx.user.uid}`;
     const locked = state.guard.locked(key);
     if (locked) return locked;
     const code = data().codes.find((c) => c.code === ctx.param('invCode'));
     const owner = code && data().bindings.find((b) => b.authId === code.authId && b.isOwner);
-    if (!code || !owner)
-      return state.guard.wrong(key, fail(AuthCode.BAD_INVITATION, '邀请码不正确'));
-    state.guard.right(key);
-    if (code.usedBy !== null) return fail(AuthCode.INVITATION_USED, '邀请码已被使用');
+    const refuse = (reply: Reply) => state.guard.wrong(key, reply);
+    if (!code || !owner) return refuse(fail(AuthCode.BAD_INVITATION, '邀请码不正确'));
+    if (code.usedBy !== null) return refuse(fail(AuthCode.INVITATION_USED, '邀请码已被使用'));
     if (state.now() - code.issuedAt > ROOM_OFFER_VALID_MS) {
-      return fail(AuthCode.INVITATION_EXPIRED, '邀请码已过期');
+      return refuse(fail(AuthCode.INVITATION_EXPIRED, '邀请码已过期'));
     }
     if (mine(ctx.user).some((b) => sameRoom(b, owner))) {
-      return fail(AuthCode.ALREADY_BOUND, '您已绑定该户室');
+      return refuse(fail(AuthCode.ALREADY_BOUND, '您已绑定该户室'));
     }
+    state.guard.right(key);
     code.usedBy = ctx.user.uid;
     bind(state, ctx.user.uid, owner, '');
     return ok();
@@ -287,7 +291,8 @@ export function authRoutes(env: MainEnv): void {
     const own = ownBinding(ctx.user, ctx.param('authId'));
     if (!own?.isOwner) return fail(AuthCode.NOT_OWNER, '只有户主可以邀请');
     let code: string;
-    do code = String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0');
+    // Six digits are few: they come from a source a guesser cannot predict.
+    do code = String(randomInt(1_000_000)).padStart(6, '0');
     while (data().codes.some((c) => c.code === code));
     data().codes.push({ code, authId: own.authId, issuedAt: state.now(), usedBy: null });
     return ok({ code });
@@ -356,7 +361,8 @@ export function authRoutes(env: MainEnv): void {
 
   router.userGet('auth/owner/reviewInvitationApply', (ctx) => {
     const a = reviewable(ctx.user, ctx.param('applyId'));
-    return 'error' in a ? a : ok({ status: a.status });
+    // The review screen shows the request from here, never from a card or an address.
+    return 'error' in a ? a : ok({ ...applicationCard(state, a), status: a.status });
   });
 
   router.userPost('auth/owner/reviewInvitationApply', (ctx) => {

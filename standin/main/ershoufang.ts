@@ -7,7 +7,7 @@ import {
   seedHousing,
 } from '../data/ershoufang';
 import { pageSlice } from '../Paging';
-import { pictureUrl } from '../Pictures';
+import { isStoredPicture, pictureUrl } from '../Pictures';
 import { Code, fail, ok } from '../Reply';
 import type { MainEnv } from './MainEnv';
 import { PHONE_PATTERN } from './account';
@@ -29,8 +29,29 @@ const MAX_PICS = 20;
 /** The longest a page may claim to have been open between two beacons. */
 const MAX_BEACON_SECONDS = 60;
 
+/** The booking travels in a GET's address: its texts are bounded well inside a header's size. */
+const RESERVE_NAME_MAX = 20;
+const RESERVE_REMARK_MAX = 200;
+
+/** The largest area (m²) and price (万元) a listing may have. */
+const MAX_AREA = 10_000;
+const MAX_PRICE = 100_000;
+
+/**
+ * A plain decimal above zero and at most `max`, or null: "Infinity" or "1e309" would be
+ * stored as a number the reply cannot carry (JSON writes it as null).
+ */
+function houseNumber(text: string, max: number): number | null {
+  const t = text.trim();
+  if (!/^\d{1,6}(\.\d{1,2})?$/.test(t)) return null;
+  const n = Number(t);
+  return n > 0 && n <= max ? n : null;
+}
+
 export function ershoufangRoutes(env: MainEnv): void {
   const { router, state } = env;
+  // Only pictures this system stores: the address is shown to others as it comes.
+  const stored = (url: string) => isStoredPicture(url, env.mainUrl, env.cosUrl);
   const housing = (): HousingSeed => state.slice('ershoufang', () => seedHousing(state.now()));
   const houseOf = (id: string) => housing().houses.find((h) => String(h.houseId) === id.trim());
   const known = (id: string) => Number(id) === SHOWCASE_HOUSE_ID || houseOf(id) !== undefined;
@@ -84,6 +105,10 @@ export function ershoufangRoutes(env: MainEnv): void {
     const phone = ctx.param('phone').trim();
     if (name === '') return fail(Code.BAD_PARAM, '请填写姓名');
     if (!PHONE_PATTERN.test(phone)) return fail(Code.BAD_PARAM, '请填写正确的手机号');
+    if (Array.from(name).length > RESERVE_NAME_MAX) return fail(Code.BAD_PARAM, '姓名过长');
+    if (Array.from(ctx.param('remark')).length > RESERVE_REMARK_MAX) {
+      return fail(Code.BAD_PARAM, `备注不能超过${RESERVE_REMARK_MAX}个字`);
+    }
     housing().bookings.push({
       houseId: Number(ctx.param('houseId')),
       uid: ctx.user.uid,
@@ -153,10 +178,14 @@ export function ershoufangRoutes(env: MainEnv): void {
   router.userPost('secondhouse/post', (ctx) => {
     const title = ctx.param('title').trim();
     const communityName = ctx.param('communityName').trim();
-    const area = Number(ctx.param('area'));
-    const price = Number(ctx.param('price'));
+    const area = houseNumber(ctx.param('area'), MAX_AREA);
+    const price = houseNumber(ctx.param('price'), MAX_PRICE);
     if (title === '' || communityName === '') return fail(Code.BAD_PARAM, '请填写标题和小区');
-    if (!(area > 0) || !(price > 0)) return fail(Code.BAD_PARAM, '面积和价格须为正数');
+    if (area === null)
+      return fail(Code.BAD_PARAM, `面积须为大于0、不超过${MAX_AREA}的数字（平米）`);
+    if (price === null) {
+      return fail(Code.BAD_PARAM, `售价须为大于0、不超过${MAX_PRICE}的数字（万元）`);
+    }
     let pics: unknown;
     let props: unknown;
     try {
@@ -165,7 +194,11 @@ export function ershoufangRoutes(env: MainEnv): void {
     } catch {
       return fail(Code.BAD_PARAM, '图片或房屋信息格式错误');
     }
-    if (!Array.isArray(pics) || pics.length > MAX_PICS || pics.some((p) => typeof p !== 'string')) {
+    if (
+      !Array.isArray(pics) ||
+      pics.length > MAX_PICS ||
+      pics.some((p) => typeof p !== 'string' || !stored(p))
+    ) {
       return fail(Code.BAD_PARAM, '图片格式错误');
     }
     if (

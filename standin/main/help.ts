@@ -7,7 +7,7 @@ import {
 } from '../data/help';
 import type { UserRecord } from '../data/users';
 import { pageSlice } from '../Paging';
-import { pictureUrl } from '../Pictures';
+import { isStoredPicture, pictureUrl } from '../Pictures';
 import { Code, fail, ok } from '../Reply';
 import type { StandinState } from '../StandinState';
 import { HOUR } from '../TimeText';
@@ -43,6 +43,8 @@ function offerOf(help: HelpRecord, uid: number): HelpOfferRecord | undefined {
 
 export function helpRoutes(env: MainEnv): void {
   const { router, state } = env;
+  // Only pictures this system stores: the address is shown to others as it comes.
+  const stored = (url: string) => isStoredPicture(url, env.mainUrl, env.cosUrl);
   const all = () => helpsOf(state).map((h) => settle(state, h));
   const byId = (id: string) => all().find((h) => String(h.id) === id.trim());
 
@@ -79,7 +81,11 @@ export function helpRoutes(env: MainEnv): void {
     } catch {
       return fail(Code.BAD_PARAM, '图片格式错误');
     }
-    if (!Array.isArray(pics) || pics.some((p) => typeof p !== 'string') || pics.length > 9) {
+    if (
+      !Array.isArray(pics) ||
+      pics.length > 9 ||
+      pics.some((p) => typeof p !== 'string' || !stored(p))
+    ) {
       return fail(Code.BAD_PARAM, '图片格式错误');
     }
     if (ctx.user.jf < jf) return fail(NOT_ENOUGH_JF, '积分不足');

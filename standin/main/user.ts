@@ -1,3 +1,4 @@
+import { isStoredPicture } from '../Pictures';
 import { Code, fail, ok } from '../Reply';
 import { PHONE_PATTERN, checkNewPassword, checkPassword, checkSmsCode } from './account';
 import type { MainEnv } from './MainEnv';
@@ -5,6 +6,10 @@ import type { MainEnv } from './MainEnv';
 const PHONE_CHANGE_GAP_MS = 30 * 24 * 3600_000;
 /** A user card that names no resident (a business code: the session goes on). */
 const NO_SUCH_USER = 30020;
+
+/** A nickname is a name shown beside every post, not a document. */
+export const NICK_MAX = 20;
+const NICK_TOO_LONG = `昵称不能超过${NICK_MAX}个字`;
 
 export function userRoutes(env: MainEnv): void {
   const { router, state } = env;
@@ -16,6 +21,7 @@ export function userRoutes(env: MainEnv): void {
     const nick = ctx.param('nick');
     const community = communityOf(ctx.param('communityId'));
     if (nick.trim() === '') return fail(Code.BAD_PARAM, '昵称不能为空');
+    if (Array.from(nick).length > NICK_MAX) return fail(Code.BAD_PARAM, NICK_TOO_LONG);
     if (!community) return fail(Code.BAD_PARAM, '小区不存在');
     const refused = checkNewPassword(ctx.param('password'));
     if (refused) return refused;
@@ -37,6 +43,7 @@ export function userRoutes(env: MainEnv): void {
 
   router.userPost('user/nick', (ctx) => {
     if (ctx.param('nick').trim() === '') return fail(Code.BAD_PARAM, '昵称不能为空');
+    if (Array.from(ctx.param('nick')).length > NICK_MAX) return fail(Code.BAD_PARAM, NICK_TOO_LONG);
     ctx.user.nick = ctx.param('nick');
     return ok();
   });
@@ -80,6 +87,9 @@ export function userRoutes(env: MainEnv): void {
   });
 
   router.userPost('user/avatar', (ctx) => {
+    if (!isStoredPicture(ctx.param('url'), env.mainUrl, env.cosUrl)) {
+      return fail(Code.BAD_PARAM, '头像地址不正确');
+    }
     ctx.user.avatar = ctx.param('url');
     return ok();
   });

@@ -1,6 +1,6 @@
 import { GateBinding, GateMemberRecord, GateRoom, GateSeed, seedGate } from '../data/xier';
 import { pageSlice } from '../Paging';
-import { pictureUrl, storeUpload } from '../Pictures';
+import { isStoredPicture, pictureUrl, storeUpload } from '../Pictures';
 import { Code, fail, ok } from '../Reply';
 import { DAY, parseYmd, startOfDay, ymd } from '../TimeText';
 import type { MainEnv } from './MainEnv';
@@ -29,6 +29,8 @@ const verdict = (resultCode: number, message: string) => ok({ resultCode, messag
 
 export function xierRoutes(env: MainEnv): void {
   const { router, state } = env;
+  // Only pictures this system stores: the address is shown to others as it comes.
+  const stored = (url: string) => isStoredPicture(url, env.mainUrl, env.cosUrl);
   const gate = (): GateSeed => state.slice('xier', () => seedGate(state.now()));
 
   // Only the resident's own bindings open a room's door access.
@@ -69,6 +71,7 @@ export function xierRoutes(env: MainEnv): void {
     const faceImg = ctx.param('faceImgUrl');
     if (name === '') return verdict(NO_NAME, '请填写姓名');
     if (faceImg === '') return verdict(NOT_A_PHOTO, '请上传人脸照片');
+    if (!stored(faceImg)) return verdict(NOT_A_PHOTO, '照片地址不正确');
     const room = roomOf(b);
     if (ctx.param('isOpenSelf') === '1') {
       const me = room.members.find((m) => m.uid === ctx.user.uid);
@@ -159,6 +162,7 @@ export function xierRoutes(env: MainEnv): void {
     const name = ctx.param('name').trim();
     if (name === '') return verdict(NO_NAME, '请填写访客姓名');
     if (ctx.param('faceImgUrl') === '') return verdict(NOT_A_PHOTO, '请上传人脸照片');
+    if (!stored(ctx.param('faceImgUrl'))) return verdict(NOT_A_PHOTO, '照片地址不正确');
     const today = startOfDay(state.now());
     const begin = ctx.param('timeBegin') ? parseYmd(ctx.param('timeBegin')) : today;
     const end = ctx.param('timeEnd') ? parseYmd(ctx.param('timeEnd')) : begin;

@@ -1,6 +1,7 @@
 import { WebSocket } from 'ws';
 import { DEMO_PASSWORD } from '../data/users';
 import { Standin, startStandin } from '../StandinServer';
+import { SIGN_IN_TIMEOUT_CLOSE } from './RelayServer';
 import { makePng } from './ImageInfo';
 
 const ZHANG = '13800138000';
@@ -228,5 +229,62 @@ describe('push binding', () => {
     await zhang.call('xgBind', { account: '01', token });
     await fetch(standin.mainUrl + 'user/logout', { headers: { 'x-auth-token': token } });
     expect(await control('push', { uid: 1, payload: {} })).toEqual({ delivered: 0 });
+  });
+});
+
+describe('quotas', () => {
+  const limits = () => standin.state.limits;
+  let saved: { bytes: number; rate: { count: number; windowMs: number }; signInMs: number };
+  beforeEach(() => {
+    const l = limits();
+    saved = { bytes: l.storedBytesPerUser, rate: l.chatMessages, signInMs: l.relaySignInMs };
+  });
+  afterEach(() => {
+    const l = limits();
+    l.storedBytesPerUser = saved.bytes;
+    l.chatMessages = saved.rate;
+    l.relaySignInMs = saved.signInMs;
+  });
+
+  test('pictures past the per-user byte quota are refused; another user still uploads', async () => {
+    const picture = makePng(300, 200).toString('base64');
+    limits().storedBytesPerUser = makePng(300, 200).length * 2;
+    const zhang = await chatAs(ZHANG);
+    const answers = [];
+    for (let i = 0; i < 4; i++) answers.push(await zhang.call('upload', { data: picture }));
+    expect(answers.map((a) => a.ok)).toEqual([true, true, false, false]);
+    expect(answers[2]).toMatchObject({ err: '图片存储空间已满' });
+    const li = await chatAs(LI);
+    expect(await li.call('upload', { data: picture })).toMatchObject({ ok: true });
+  });
+
+  test('messages past the rate are refused until the window has passed', async () => {
+    limits().chatMessages = { count: 3, windowMs: 10_000 };
+    let now = Date.now();
+    standin.state.clock = () => now;
+    const zhang = await chatAs(ZHANG);
+    const li = await chatAs(LI);
+    const say = (n: number) =>
+      zhang.call('send', { to: '2', msgId: `rate-${n}`, elements: [{ type: 1, txt: `第${n}条` }] });
+    const answers = [];
+    for (let n = 0; n < 5; n++) answers.push(await say(n));
+    expect(answers.map((a) => a.ok)).toEqual([true, true, true, false, false]);
+    expect(answers[3]).toMatchObject({ err: '发送太频繁，请稍后再试' });
+    // A resend of a delivered message is no new message.
+    expect(await say(1)).toMatchObject({ ok: true });
+    await until(() => li.pushes.length === 3);
+    now += 10_000;
+    expect(await say(5)).toMatchObject({ ok: true });
+    await until(() => li.pushes.length === 4);
+  });
+
+  test('a connection that does not sign in in time is closed; a signed-in one stays', async () => {
+    limits().relaySignInMs = 50;
+    const zhang = await chatAs(ZHANG);
+    const idle = new WebSocket(standin.relayUrl);
+    open.push(idle);
+    const closed = await new Promise<number>((ok) => idle.once('close', (code) => ok(code)));
+    expect(closed).toBe(SIGN_IN_TIMEOUT_CLOSE);
+    expect(await zhang.call('ping')).toMatchObject({ ok: true });
   });
 });

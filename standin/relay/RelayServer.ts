@@ -101,6 +101,8 @@ function scaled(w: number, h: number, max: number): [number, number] {
 
 /** Close code telling the app its session is over. */
 export const SESSION_ENDED_CLOSE = 4001;
+/** Close code of a connection that did not sign in in time. */
+export const SIGN_IN_TIMEOUT_CLOSE = 4002;
 
 export async function createRelay(
   state: StandinState,
@@ -342,6 +344,9 @@ export async function createRelay(
       const earlier = store().findSent(me, to, msgId);
       if (earlier) return store().view(me, to, earlier);
       if (store().takeRefusal(store().refuseSends, me)) throw new RelayError('消息被服务器拒收');
+      if (!state.limits.take(`chat|${me}`, state.limits.chatMessages)) {
+        throw new RelayError('发送太频繁，请稍后再试');
+      }
       const elements = buildElements(me, args.elements);
       const msg = store().deliver(me, to, msgId, elements, previewOf(elements), now());
       deliverTo(to, me, msg);
@@ -375,6 +380,9 @@ export async function createRelay(
       if (bytes.length > MAX_PICTURE) throw new RelayError('图片太大');
       const info = imageInfo(bytes);
       if (!info) throw new RelayError('不是图片');
+      let kept = bytes.length;
+      for (const up of store().uploads.values()) if (up.owner === owner) kept += up.bytes.length;
+      if (kept > state.limits.storedBytesPerUser) throw new RelayError('图片存储空间已满');
       const imageId = randomBytes(16).toString('hex');
       store().uploads.set(imageId, { ...info, owner, bytes });
       return { imageId };
@@ -398,7 +406,16 @@ export async function createRelay(
   wss.on('connection', (ws) => {
     const conn: Conn = { ws, identifier: '', usersig: '', bindings: new Map(), toldExpired: false };
     conns.add(conn);
-    ws.on('close', () => conns.delete(conn));
+    // A connection that never signs in holds a socket for nothing: it gets a few seconds.
+    const unsigned = setTimeout(() => {
+      if (conn.identifier !== '' || conn.bindings.size > 0) return;
+      conns.delete(conn);
+      ws.close(SIGN_IN_TIMEOUT_CLOSE, 'not signed in');
+    }, state.limits.relaySignInMs);
+    ws.on('close', () => {
+      clearTimeout(unsigned);
+      conns.delete(conn);
+    });
     ws.on('error', () => conns.delete(conn));
     ws.on('message', (data, isBinary) => {
       let frame: Record<string, unknown>;

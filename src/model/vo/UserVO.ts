@@ -83,3 +83,6 @@ export function toCodeLoginVO(data: Raw | unknown): CodeLoginVO {
   const d = obj(data);
   return { uid: num(d.uid), currentCommunityId: num(d.currentCommunityId) };
 }
+
+/** The longest nickname the server keeps. */
+export const NICK_MAX_LENGTH = 20;

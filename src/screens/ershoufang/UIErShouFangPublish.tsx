@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import { HOUSE_PROPERTY_KEYS, HouseDetailVO, HousePropertiesVO } from '@/model/vo/HouseVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
@@ -14,6 +15,7 @@ import {
   floorOf,
   FORM_FIELDS,
   FormField,
+  houseNumberProblem,
   HouseFormVO,
   LAYOUT_COLUMNS,
   splitLayout,
@@ -87,14 +89,18 @@ export class UIErShouFangPublish extends React.Component<NavScreenProps, State> 
     LoadingMask.hide();
   }
 
-  /** Copies the fields into the form object; true when all fourteen are filled. */
+  /** Copies the fields into the form object; true when all fourteen are filled and sane. */
   private syncForm(): boolean {
     const s = this.state;
     for (const k of TOP_FIELDS) this.formVO[k] = s[k];
     const props = {} as Record<string, string>;
     for (const k of HOUSE_PROPERTY_KEYS) props[k] = s[k];
     this.formVO.properties = props as unknown as HousePropertiesVO;
-    return FORM_FIELDS.every((k) => s[k] !== '');
+    return (
+      FORM_FIELDS.every((k) => s[k] !== '') &&
+      houseNumberProblem('area', s.area) === null &&
+      houseNumberProblem('price', s.price) === null
+    );
   }
 
   private open(
@@ -151,6 +157,10 @@ export class UIErShouFangPublish extends React.Component<NavScreenProps, State> 
         onChangeText={(t) => this.setState({ [field]: t } as Pick<Values, typeof field>)}
       />
     );
+    const numberProblems = [
+      houseNumberProblem('area', s.area),
+      houseNumberProblem('price', s.price),
+    ].filter((p): p is string => p !== null);
     const floorShown = s.f !== '' || s.fMax !== '' ? `${s.f}/${s.fMax}` : '';
     return (
       <View style={styles.root}>
@@ -158,6 +168,11 @@ export class UIErShouFangPublish extends React.Component<NavScreenProps, State> 
           {text('小区', 'communityName', '请输入小区')}
           {text('面积', 'area', '请输入面积', '平米')}
           {text('售价', 'price', '请输入售价', '万元')}
+          {numberProblems.map((problem) => (
+            <Text key={problem} style={styles.problem} accessibilityRole="alert">
+              {problem}
+            </Text>
+          ))}
           <View style={styles.band} />
           {this.single('区位', 'district', '请选择所在区位')}
           {text('地址', 'address', '请输入')}
@@ -208,5 +223,12 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f2f2f2' },
   scroll: { flex: 1 },
   band: { height: suSize(10) },
+  problem: {
+    paddingHorizontal: suSize(15),
+    paddingVertical: suSize(6),
+    fontSize: suSize(13),
+    color: Constants.COLOR_RED,
+    backgroundColor: '#fff',
+  },
   footer: { height: 50, width: '100%' },
 });

@@ -15,6 +15,12 @@ interface State {
   sending: boolean;
 }
 
+/**
+ * How long each field may be. The booking is a GET, so its texts travel in the address;
+ * a remark of thousands of characters would make a request the server cannot take.
+ */
+export const RESERVE_MAX_LENGTH = { name: 20, tel: 20, note: 200 } as const;
+
 /** Books a visit to the showcase estate. */
 export class UIErShouFangYuYue extends React.Component<NavScreenProps, State> {
   static navigationOptions = { title: '预约看房' };
@@ -67,6 +73,7 @@ export class UIErShouFangYuYue extends React.Component<NavScreenProps, State> {
           value={this.state[field]}
           placeholder={hint}
           keyboardType={kb}
+          maxLength={RESERVE_MAX_LENGTH[field]}
           returnKeyType="done"
           accessibilityLabel={label}
           onChangeText={(t) => this.setState({ [field]: t } as Pick<State, typeof field>)}
@@ -83,6 +90,7 @@ export class UIErShouFangYuYue extends React.Component<NavScreenProps, State> {
           {this.row('姓名', 'name', '请输入姓名')}
           {this.row('手机号', 'tel', '请输入手机号', 'phone-pad')}
           {this.row('备注', 'note', '选填')}
+          <Text style={styles.hint}>{`备注最多${RESERVE_MAX_LENGTH.note}字`}</Text>
         </View>
         <ThemeButton
           label="提交"
@@ -112,4 +120,5 @@ const styles = StyleSheet.create({
   label: { width: suSize(70), fontSize: suSize(15), color: '#333' },
   input: { flex: 1, fontSize: suSize(15) },
   footer: { height: 50, width: '100%' },
+  hint: { padding: suSize(14), fontSize: suSize(12), color: '#999' },
 });

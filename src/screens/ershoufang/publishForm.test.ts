@@ -1,6 +1,7 @@
 import {
   floorOf,
   FLOOR_COLUMNS,
+  houseNumberProblem,
   LAYOUT_COLUMNS,
   splitLayout,
 } from '@/screens/ershoufang/publishForm';
@@ -62,5 +63,33 @@ describe('stored house texts', () => {
     [7200, '访问2次，共停留120分0秒'],
   ])('%d seconds read as %s', (seconds, want) => {
     expect(visitText(2, seconds)).toBe(want);
+  });
+});
+
+describe('area and price are finite numbers in the ranges a house can have', () => {
+  test.each([
+    ['area', '89.5', true],
+    ['area', '10000', true],
+    ['area', '10000.01', false],
+    ['area', '0', false],
+    ['area', '-3', false],
+    ['price', '580', true],
+    ['price', '0.01', true],
+    ['price', 'Infinity', false],
+    ['price', '1e309', false],
+    ['price', '1e308', false],
+    ['price', '1e3', false],
+    ['price', '0x10', false],
+    ['price', '1.234', false],
+    ['price', '100001', false],
+    ['price', ' 12', false],
+  ] as const)('%s "%s" can be sent: %s', (field, text, fine) => {
+    expect(houseNumberProblem(field, text) === null).toBe(fine);
+  });
+
+  test('the refusal says the range and unit; an empty field waits for the "all filled" rule', () => {
+    expect(houseNumberProblem('price', '1e309')).toBe('售价须为大于0、不超过100000的数字（万元）');
+    expect(houseNumberProblem('area', 'Infinity')).toBe('面积须为大于0、不超过10000的数字（平米）');
+    expect(houseNumberProblem('area', '')).toBeNull();
   });
 });

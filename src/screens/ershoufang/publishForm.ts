@@ -73,3 +73,23 @@ export function emptyProperties(): HousePropertiesVO {
   for (const k of HOUSE_PROPERTY_KEYS) p[k] = '';
   return p as unknown as HousePropertiesVO;
 }
+
+/** The ranges a house's area (m²) and price (万元) can have; both above zero. */
+export const HOUSE_NUMBER_LIMITS = { area: 10_000, price: 100_000 } as const;
+
+const PLAIN_DECIMAL = /^\d{1,6}(\.\d{1,2})?$/;
+
+/**
+ * Why a typed area or price cannot be sent, or null when it can (an empty field is left to
+ * the form's "all filled" rule). Only plain decimals: "1e309" or "Infinity" would read back
+ * as no number at all.
+ */
+export function houseNumberProblem(field: 'area' | 'price', text: string): string | null {
+  if (text === '') return null;
+  const value = Number(text);
+  const max = HOUSE_NUMBER_LIMITS[field];
+  if (PLAIN_DECIMAL.test(text) && value > 0 && value <= max) return null;
+  return field === 'area'
+    ? `面积须为大于0、不超过${max}的数字（平米）`
+    : `售价须为大于0、不超过${max}的数字（万元）`;
+}

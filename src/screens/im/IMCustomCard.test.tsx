@@ -62,10 +62,7 @@ describe('the invitation card', () => {
     });
     const { nav } = mount(card);
     fireEvent.press(screen.getByText(/申请加入/));
-    expect(nav.props.navigation.navigate).toHaveBeenCalledWith(
-      'MemberApplication',
-      expect.objectContaining({ applyId: 9 }),
-    );
+    expect(nav.props.navigation.navigate).toHaveBeenCalledWith('MemberApplication', { applyId: 9 });
     act(() =>
       Facade.sendNotify(NotifyEvent.MAUTH_INVITATION_APPLY, 'test', { applyId: 8, status: 1 }),
     );

@@ -64,7 +64,8 @@ export class IMInvitationApplyCard extends React.Component<InvitationProps, Invi
   }
 
   private onPress = (): void => {
-    this.props.navigation.navigate('MemberApplication', { ...this.props.data });
+    // The review screen reads the request itself; the card's texts are not evidence.
+    this.props.navigation.navigate('MemberApplication', { applyId: idOf(this.props.data.applyId) });
   };
 
   render(): React.ReactNode {

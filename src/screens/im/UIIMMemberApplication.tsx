@@ -8,26 +8,53 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
+interface Applicant {
+  name: string;
+  phone: string;
+  address: string;
+  status: number;
+}
+
 interface State {
   /** The decision under way; none can be sent while one is. */
   sending: boolean;
+  /** The request as the server holds it; null until it has answered. */
+  applicant: Applicant | null;
 }
 
-/** The owner passes or ignores a request to join his room. */
+/**
+ * The owner passes or ignores a request to join his room. Only its id is taken from the
+ * route: who asks and for which room is read from the server, so a forged card or
+ * address can show nothing the server does not hold for that request.
+ */
 export class UIIMMemberApplication extends React.Component<NavScreenProps, State> {
   static navigationOptions = { title: '认证申请' };
 
-  state: State = { sending: false };
+  state: State = { sending: false, applicant: null };
   // Set at once, not through state, so two presses in one frame still send one decision.
   private sending = false;
   private unmounted = false;
+
+  componentDidMount(): void {
+    Facade.authService.getReviewInvApply(this.applyId, (reply) => {
+      const d = (reply.data ?? {}) as Record<string, unknown>;
+      const applicant = {
+        name: str(d.name),
+        phone: str(d.phone),
+        address: str(d.address),
+        status: num(d.status),
+      };
+      if (!this.unmounted) this.setState({ applicant });
+    });
+  }
 
   componentWillUnmount(): void {
     this.unmounted = true;
   }
 
-  private get params(): Record<string, unknown> {
-    return (this.props.route.params ?? {}) as Record<string, unknown>;
+  private get applyId(): number {
+    const params = (this.props.route.params ?? {}) as Record<string, unknown>;
+    return num(params.applyId);
   }
 
   private review(status: 1 | 2): void {
@@ -39,7 +66,7 @@ export class UIIMMemberApplication extends React.Component<NavScreenProps, State
       if (!this.unmounted) this.setState({ sending: false });
     };
     Facade.authService.reviewInvitationApply(
-      num(this.params.applyId),
+      this.applyId,
       status,
       () => {
         release();
@@ -50,16 +77,17 @@ export class UIIMMemberApplication extends React.Component<NavScreenProps, State
   }
 
   render(): React.ReactNode {
-    const p = this.params;
-    const enabled = !this.state.sending;
+    const p = this.state.applicant;
+    // Only an open request can be answered.
+    const enabled = !this.state.sending && p?.status === 0;
     return (
       <View style={styles.root}>
         <Text style={styles.note}>您可以通过户室管理来管理户室成员</Text>
         <View style={styles.row}>
           <View style={styles.info}>
-            <Text style={styles.name}>{str(p.name)}</Text>
-            <Text style={styles.sub}>{str(p.phone)}</Text>
-            <Text style={styles.sub}>{str(p.address)}</Text>
+            <Text style={styles.name}>{p?.name ?? ''}</Text>
+            <Text style={styles.sub}>{p?.phone ?? ''}</Text>
+            <Text style={styles.sub}>{p?.address ?? ''}</Text>
           </View>
           <ThemeButton
             label="忽略"

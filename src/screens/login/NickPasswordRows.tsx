@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { NICK_MAX_LENGTH } from '@/model/vo/UserVO';
 import { ICON_LOCK, ICON_PERSON } from '@/screens/login/loginIcons';
 import { lineColor } from '@/screens/login/LoginProps';
 import { LoginRow } from '@/ui/LoginRow';
@@ -25,6 +26,7 @@ export function NickPasswordRows(p: Props): React.ReactElement {
         <TextField
           style={styles.input}
           placeholder="请输入少于10字的昵称"
+          maxLength={NICK_MAX_LENGTH}
           value={p.nick}
           onChangeText={p.onNick}
         />

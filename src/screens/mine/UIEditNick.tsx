@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Facade } from '@/app/Facade';
+import { NICK_MAX_LENGTH } from '@/model/vo/UserVO';
 import { LoadingMask } from '@/ui/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
@@ -47,6 +48,7 @@ export class UIEditNick extends React.Component<NavScreenProps, State> {
             accessibilityLabel="昵称"
             style={styles.input}
             value={this.state.nick}
+            maxLength={NICK_MAX_LENGTH}
             onChangeText={(nick) => this.setState({ nick })}
           />
           {/* The platform's clear button exists on one phone system only. */}
