@@ -250,8 +250,8 @@ test('a release goes out once, earns points and leaves an empty draft', async ()
   await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   await fillStep1(page);
 
-  // An empty description is not sent.
-  expect(await disabled(publish(page))).toBe(true);
+  // An empty description may be sent: "发布" is on before anything is written.
+  await nextEnabledNamed(page, '发布');
   await editorText(page).fill('一起读绘本，欢迎带孩子来');
   await nextEnabledNamed(page, '发布');
   await publish(page).dblclick();
@@ -285,6 +285,22 @@ test('a release goes out once, earns points and leaves an empty draft', async ()
   expect(await field(page, '活动主题').inputValue()).toBe('');
   expect(await field(page, '活动人数').inputValue()).toBe('不限人数');
   await text(page, '添加封面图片').waitFor();
+  expect(appErrors(errors)).toEqual([]);
+  await page.context().close();
+});
+
+test('a description never touched goes out as an empty list', async () => {
+  const { page, errors } = await openApp(browser);
+  await restartSignedIn(page);
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  await fillStep1(page);
+  await nextEnabledNamed(page, '发布');
+  await page.screenshot({ path: '.test-results/actRelease-empty-description.png' });
+  await publish(page).click();
+  await text(page, '活动发布成功，恭喜你！').waitFor();
+  const sent = (await requests('activity/content')).filter((r) => r.method === 'POST');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params.content).toBe('[]');
   expect(appErrors(errors)).toEqual([]);
   await page.context().close();
 });
