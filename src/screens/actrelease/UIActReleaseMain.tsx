@@ -98,7 +98,7 @@ export class UIActReleaseMain extends React.Component<NavScreenProps, State> {
     const problem =
       peopleProblem(info.limitNum) ?? feeProblem(info.costFee) ?? timesProblem(info, new Date());
     if (problem) {
-      TipToast.show(problem);
+      TipToast.warning(problem);
       return;
     }
     this.props.navigation.navigate('ActReleaseIntro', {
@@ -111,7 +111,7 @@ export class UIActReleaseMain extends React.Component<NavScreenProps, State> {
     const people = peopleOf(this.state.limitNumText);
     this.write(people);
     const problem = peopleProblem(people.limitNum);
-    if (problem) TipToast.show(problem);
+    if (problem) TipToast.warning(problem);
   };
 
   private write(fields: Partial<ActReleaseInfo>): void {
