@@ -118,10 +118,12 @@ test('step 1 is filled through its option screens and kept when left', async () 
   await cover.waitFor({ state: 'attached' });
   await nextEnabled(page);
 
-  // The people field: whole numbers of at least 0, anything else is unlimited.
+  // The people field: a number stays as typed (one that cannot be sent is named), an
+  // empty text or one that is no number is unlimited.
   for (const [typed, shown] of [
-    ['-5', '不限人数'],
-    ['12.5', '不限人数'],
+    ['-5', '-5'],
+    ['12.5', '12.5'],
+    ['-', '不限人数'],
     ['0', '0'],
     ['', '不限人数'],
     ['10', '10'],
@@ -140,11 +142,11 @@ test('step 1 is filled through its option screens and kept when left', async () 
   await pickTime(page, '请选择结束时间', '16', '00');
   await text(page, `${tomorrowText} 16:00`).waitFor();
 
-  // Fee: a minus sign never gets into the field.
+  // Fee: whole numbers as typed, a minus sign included; a fraction is dropped.
   await text(page, '活动费用：').click();
   await page.getByRole('radio', { name: '收费' }).last().click();
   await field(page, '金额').fill('-5');
-  expect(await field(page, '金额').inputValue()).toBe('');
+  expect(await field(page, '金额').inputValue()).toBe('-5');
   await field(page, '金额').fill('20.5');
   expect(await field(page, '金额').inputValue()).toBe('20');
   await page.getByRole('button', { name: '确认', exact: true }).last().click();
