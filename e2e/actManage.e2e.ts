@@ -63,10 +63,14 @@ test('我的 → 活动 → the demo activity: its sign-ups, its people set to 3
   expect(await page.getByText('活动费用：', { exact: true }).count()).toBe(0);
   await page.screenshot({ path: '.test-results/actManage-edit.png' });
 
-  // A minus sign is no number of people; fewer than the two signed up is refused here.
+  // A negative number of people stays as typed and is refused here, as is fewer than
+  // the two signed up.
   await field(page, '活动人数').fill('-5');
   await field(page, '活动人数').blur();
-  expect(await field(page, '活动人数').inputValue()).toBe('不限人数');
+  expect(await field(page, '活动人数').inputValue()).toBe('-5');
+  await headButton(page, '确定').click();
+  await text(page, '请输入正确的活动人数').waitFor();
+  expect(await field(page, '活动人数').inputValue()).toBe('-5');
   await field(page, '活动人数').fill('1');
   await headButton(page, '确定').click();
   await text(page, '活动人数不能少于已报名的2人').waitFor();

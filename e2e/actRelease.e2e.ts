@@ -118,10 +118,12 @@ test('step 1 is filled through its option screens and kept when left', async () 
   await cover.waitFor({ state: 'attached' });
   await nextEnabled(page);
 
-  // The people field: whole numbers of at least 0, anything else is unlimited.
+  // The people field: a number stays as typed (one that cannot be sent is named), an
+  // empty text or one that is no number is unlimited.
   for (const [typed, shown] of [
-    ['-5', '不限人数'],
-    ['12.5', '不限人数'],
+    ['-5', '-5'],
+    ['12.5', '12.5'],
+    ['-', '不限人数'],
     ['0', '0'],
     ['', '不限人数'],
     ['10', '10'],
@@ -140,11 +142,11 @@ test('step 1 is filled through its option screens and kept when left', async () 
   await pickTime(page, '请选择结束时间', '16', '00');
   await text(page, `${tomorrowText} 16:00`).waitFor();
 
-  // Fee: a minus sign never gets into the field.
+  // Fee: whole numbers as typed, a minus sign included; a fraction is dropped.
   await text(page, '活动费用：').click();
   await page.getByRole('radio', { name: '收费' }).last().click();
   await field(page, '金额').fill('-5');
-  expect(await field(page, '金额').inputValue()).toBe('');
+  expect(await field(page, '金额').inputValue()).toBe('-5');
   await field(page, '金额').fill('20.5');
   expect(await field(page, '金额').inputValue()).toBe('20');
   await page.getByRole('button', { name: '确认', exact: true }).last().click();
@@ -250,8 +252,8 @@ test('a release goes out once, earns points and leaves an empty draft', async ()
   await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   await fillStep1(page);
 
-  // An empty description is not sent.
-  expect(await disabled(publish(page))).toBe(true);
+  // An empty description may be sent: "发布" is on before anything is written.
+  await nextEnabledNamed(page, '发布');
   await editorText(page).fill('一起读绘本，欢迎带孩子来');
   await nextEnabledNamed(page, '发布');
   await publish(page).dblclick();
@@ -285,6 +287,22 @@ test('a release goes out once, earns points and leaves an empty draft', async ()
   expect(await field(page, '活动主题').inputValue()).toBe('');
   expect(await field(page, '活动人数').inputValue()).toBe('不限人数');
   await text(page, '添加封面图片').waitFor();
+  expect(appErrors(errors)).toEqual([]);
+  await page.context().close();
+});
+
+test('a description never touched goes out as an empty list', async () => {
+  const { page, errors } = await openApp(browser);
+  await restartSignedIn(page);
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  await fillStep1(page);
+  await nextEnabledNamed(page, '发布');
+  await page.screenshot({ path: '.test-results/actRelease-empty-description.png' });
+  await publish(page).click();
+  await text(page, '活动发布成功，恭喜你！').waitFor();
+  const sent = (await requests('activity/content')).filter((r) => r.method === 'POST');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params.content).toBe('[]');
   expect(appErrors(errors)).toEqual([]);
   await page.context().close();
 });

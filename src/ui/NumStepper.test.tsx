@@ -32,6 +32,20 @@ describe('NumStepper', () => {
     expect(onChange).toHaveBeenLastCalledWith(reported);
   });
 
+  test('an unreadable text shows the value the owner holds now, not the first one', () => {
+    function Owner(): React.JSX.Element {
+      const [n, setN] = React.useState(1);
+      return <NumStepper value={n} min={1} max={5} onChange={setN} />;
+    }
+    render(<Owner />);
+    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByLabelText('增加'));
+    expect(screen.getByLabelText('数量').props.value).toBe('5');
+    fireEvent.changeText(screen.getByLabelText('数量'), 'x');
+    expect(screen.getByLabelText('数量').props.value).toBe('5');
+    fireEvent(screen.getByLabelText('数量'), 'blur');
+    expect(screen.getByLabelText('数量').props.value).toBe('5');
+  });
+
   test('reads a whole number from the start of a text', () => {
     expect([' 7x', '+3', '-2', 'x7'].map(leadingInt)).toEqual([7, 3, -2, NaN]);
   });

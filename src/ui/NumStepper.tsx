@@ -13,7 +13,7 @@ const ADD_DISABLED = require('@/res/activity/btn/activity_btn_add_disabled.png')
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface NumStepperProps {
-  /** The starting number, read once; also shown again for unreadable text. */
+  /** The number shown; shown again for a text that does not read as a number. */
   value: number;
   min: number;
   max: number;
@@ -35,11 +35,15 @@ export function leadingInt(text: string): number {
 export class NumStepper extends React.Component<NumStepperProps, State> {
   static defaultProps = { value: 1, min: 1, max: 1 };
 
-  private readonly initial = this.props.value;
-
   constructor(props: NumStepperProps) {
     super(props);
     this.state = { num: props.value };
+  }
+
+  componentDidUpdate(prev: NumStepperProps): void {
+    if (prev.value !== this.props.value && this.state.num !== this.props.value) {
+      this.setState({ num: this.props.value });
+    }
   }
 
   validateNum(x: number): void {
@@ -55,7 +59,7 @@ export class NumStepper extends React.Component<NumStepperProps, State> {
 
   onInputTxt = (text: string): void => {
     const read = leadingInt(text);
-    this.setState({ num: Number.isNaN(read) ? this.initial : read });
+    this.setState({ num: Number.isNaN(read) ? this.props.value : read });
   };
 
   onInputBlur = (): void => this.validateNum(this.state.num);

@@ -1,3 +1,6 @@
+import { EDUCATION_CENTRE } from '../data/activities';
+import { ESTATE_OFFICE } from '../data/announcements';
+import { SHOP_AUTHOR } from '../data/feed';
 import { seedSocial, SocialData } from '../data/social';
 import type { UserRecord } from '../data/users';
 import { addControl } from '../control';
@@ -6,6 +9,7 @@ import type { StandinState } from '../StandinState';
 import type { MainEnv } from './MainEnv';
 
 const MAX_PAGE_SIZE = 50;
+const ORGANISATIONS = [EDUCATION_CENTRE, ESTATE_OFFICE, SHOP_AUTHOR];
 const MAX_REMARK = 20;
 
 export function socialOf(state: StandinState): SocialData {
@@ -113,8 +117,12 @@ export function personalRoutes(env: MainEnv): void {
     );
   });
 
+  // The platform's organisations have no account, yet residents may follow them.
+  const followable = (uidText: string): { uid: number } | undefined =>
+    target(uidText) ?? ORGANISATIONS.find((o) => uidText !== '' && o.uid === Number(uidText));
+
   router.userGet('userRelation/attention', (ctx) => {
-    const of = target(ctx.param('uid'));
+    const of = followable(ctx.param('uid'));
     if (!of) return fail(Code.BAD_PARAM, '用户不存在');
     return ok({ result: relation(state, ctx.user.uid, of.uid) });
   });
@@ -123,7 +131,7 @@ export function personalRoutes(env: MainEnv): void {
   router.userPost('userRelation/attention', (ctx) => {
     const type = ctx.param('type');
     if (type !== '1' && type !== '2') return fail(Code.BAD_PARAM, '操作类型错误');
-    const of = target(ctx.param('uid'));
+    const of = followable(ctx.param('uid'));
     if (!of || of.uid === ctx.user.uid) return ok({ result: 0 });
     const follows = social().follows;
     const i = follows.findIndex((f) => f.from === ctx.user.uid && f.to === of.uid);

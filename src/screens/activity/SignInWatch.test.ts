@@ -69,12 +69,21 @@ test.each`
   ${'rejected'}           | ${{ reviewStatus: 3 }}
   ${'cancelled'}          | ${{ status: 3 }}
   ${'ended'}              | ${{ status: 2 }}
-`('a ticket $case is not watched', ({ fields }) => {
-  const watch = new SignInWatch(ticket(fields), jest.fn(), () => now);
+  ${'past its end'}       | ${{ endTime: 1 }}
+`('a ticket $case is watched all the same, until the screen closes', ({ fields }) => {
+  const record = ticket(fields);
+  const signed = jest.fn();
+  const watch = new SignInWatch(record, signed, () => now);
   watch.start();
-  expect(watch.running).toBe(false);
+  expect(watch.running).toBe(true);
   tick();
-  expect(pending).toHaveLength(0);
+  expect(pending).toHaveLength(1);
+  pending[0].ok?.({ error: 0, message: '', data: { isSign: 1 } });
+  expect(signed).toHaveBeenCalledWith(record);
+  tick();
+  expect(pending).toHaveLength(2);
+  watch.stop();
+  expect(jest.getTimerCount()).toBe(0);
 });
 
 test('stops when the screen closes, and a late answer changes nothing', () => {
@@ -90,15 +99,5 @@ test('stops when the screen closes, and a late answer changes nothing', () => {
   tick();
   tick();
   expect(pending).toHaveLength(1);
-  expect(jest.getTimerCount()).toBe(0);
-});
-
-test('stops by itself once the activity has ended', () => {
-  const watch = new SignInWatch(ticket({ endTime: now + SIGN_WATCH_MS / 2 }), jest.fn(), () => now);
-  watch.start();
-  expect(watch.running).toBe(true);
-  tick();
-  expect(pending).toHaveLength(0);
-  expect(watch.running).toBe(false);
   expect(jest.getTimerCount()).toBe(0);
 });

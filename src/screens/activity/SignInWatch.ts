@@ -1,12 +1,12 @@
 import { Facade } from '@/app/Facade';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
-import { canBeSignedIn } from '@/screens/activity/actRules';
 
 export const SIGN_WATCH_MS = 3000;
 
 /**
- * Asks the server every 3 s whether the ticket was signed in, while the ticket can still be
- * signed in; one request at a time. `onSigned` hears each sign-in after the record has
+ * Asks the server every 3 s whether the ticket was signed in, whatever the ticket's state
+ * (a door may sign in a ticket still waiting for review), until stopped; one request at a
+ * time. `onSigned` hears each sign-in after the record has
  * been updated in place.
  */
 export class SignInWatch {
@@ -26,7 +26,7 @@ export class SignInWatch {
   }
 
   start(): void {
-    if (this.stopped || this.timer || !canBeSignedIn(this.record, this.now())) return;
+    if (this.stopped || this.timer) return;
     this.fromTime = this.now();
     this.timer = setInterval(this.tick, SIGN_WATCH_MS);
   }
@@ -38,11 +38,6 @@ export class SignInWatch {
   }
 
   private tick = (): void => {
-    if (!canBeSignedIn(this.record, this.now())) {
-      if (this.timer) clearInterval(this.timer);
-      this.timer = undefined;
-      return;
-    }
     if (this.asking) return;
     this.asking = true;
     Facade.activityService.signStatus(

@@ -120,9 +120,8 @@ export class UIActivityJoinConfirm extends React.Component<NavScreenProps, State
   handleInputChange = (text: string): void => {
     const read = Number(text);
     const t = text.trim() === '' || !Number.isFinite(read) ? 0 : read;
-    // Without a limit the typed count keeps to the plus button's ceiling.
-    const max = this.content.limitNum !== -1 ? this.remainNum : MAX_STEP_JOIN;
-    if (t > max) {
+    // Only the places left bound a typed count; the plus button's ceiling of four does not.
+    if (this.content.limitNum !== -1 && t > this.remainNum) {
       SystemAlert.alert('太多了，受不了');
       this.forceUpdate();
       return;

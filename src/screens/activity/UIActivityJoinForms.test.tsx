@@ -78,11 +78,11 @@ describe('the sign-up count', () => {
   });
 
   test.each`
-    limitNum | joinNum | typed  | kept   | alert
-    ${5}     | ${2}    | ${'4'} | ${'1'} | ${'太多了，受不了'}
-    ${5}     | ${2}    | ${'3'} | ${'3'} | ${undefined}
-    ${-1}    | ${0}    | ${'5'} | ${'1'} | ${'太多了，受不了'}
-    ${-1}    | ${0}    | ${'4'} | ${'4'} | ${undefined}
+    limitNum | joinNum | typed   | kept    | alert
+    ${5}     | ${2}    | ${'4'}  | ${'1'}  | ${'太多了，受不了'}
+    ${5}     | ${2}    | ${'3'}  | ${'3'}  | ${undefined}
+    ${-1}    | ${0}    | ${'10'} | ${'10'} | ${undefined}
+    ${-1}    | ${0}    | ${'4'}  | ${'4'}  | ${undefined}
   `(
     'typing $typed with $limitNum places and $joinNum taken shows $kept',
     ({ limitNum, joinNum, typed, kept, alert }) => {

@@ -13,6 +13,9 @@ interface State {
   dataItems: ActJoinedVO[];
 }
 
+/** Hosts whose sign-up page was built before. */
+const shownHosts = new Set<string>();
+
 /** The resident's sign-ups, loaded afresh each time its host is shown. */
 export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?: string }, State> {
   static navigationOptions = { title: '报名活动' };
@@ -40,6 +43,11 @@ export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?
     super.componentDidMount();
     this.mounted = true;
     Facade.regListener(NotifyEvent.ACT_JOIN_LIST_CHANGED, this.onListChanged);
+    // The tab container builds a page again when its screen is shown after being covered
+    // (in the browser a hidden tab page is dropped); the host's activation went by before.
+    const host = this.props.route.key;
+    if (shownHosts.has(host) && this.props.navigation.isFocused()) this.screenActived();
+    shownHosts.add(host);
   }
 
   componentWillUnmount(): void {
@@ -54,8 +62,7 @@ export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?
   }
 
   refresh = (): void => {
-    // A page still on its way finishes first; the list starts over after it.
-    if (Facade.activityModel.loadingLockJoinedList) return;
+    // A page still on its way finishes first and is dropped; page 0 is asked after it.
     Facade.activityModel.clearListJoined();
     this.loadMore();
   };

@@ -64,19 +64,33 @@ export class UIActivityPlatformDetail extends NavScreen<NavScreenProps, State> {
 
   private checkAttention(activity: ActivityVO): void {
     const uid = activity.userInfo?.uid;
-    // The platform's own organisers are no residents to follow.
-    if (uid === undefined || activity.userInfo?.organization) return;
+    if (uid === undefined) return;
     Facade.personalService.isAttention(uid, (reply) => {
       const result = Number((reply.data as { result?: unknown } | null)?.result);
       if (this.mounted) this.setState({ showAttentionBtn: result === 0 });
     });
   }
 
+  private following = false;
+
   private follow = (): void => {
     const activity = this.state.activity;
     const uid = activity.userInfo?.uid;
-    if (uid === undefined) return;
-    Facade.personalService.handleAttention(0, uid, () => this.checkAttention(activity));
+    // One follow request however fast the button is pressed.
+    if (uid === undefined || this.following) return;
+    this.following = true;
+    const done = () => {
+      this.following = false;
+    };
+    Facade.personalService.handleAttention(
+      0,
+      uid,
+      () => {
+        done();
+        this.checkAttention(activity);
+      },
+      done,
+    );
   };
 
   private join = (): void => {
@@ -119,16 +133,14 @@ export class UIActivityPlatformDetail extends NavScreen<NavScreenProps, State> {
                 <UserInfoHeader userInfo={a.userInfo} navigation={this.props.navigation} />
               ) : null}
             </View>
-            {a.userInfo?.organization ? null : (
-              <ThemeButton
-                label={this.state.showAttentionBtn ? '关注TA' : '已关注'}
-                chrome
-                enabled={this.state.showAttentionBtn}
-                style={styles.orgBtn}
-                textStyle={styles.orgBtnText}
-                onPress={this.follow}
-              />
-            )}
+            <ThemeButton
+              label={this.state.showAttentionBtn ? '关注TA' : '已关注'}
+              chrome
+              enabled={this.state.showAttentionBtn}
+              style={styles.orgBtn}
+              textStyle={styles.orgBtnText}
+              onPress={this.follow}
+            />
             <ThemeButton
               label="联系TA"
               chrome

@@ -209,7 +209,7 @@ export class UIActivityPlatformJoin extends React.Component<NavScreenProps, Stat
           <View style={styles.row}>
             <Text style={styles.label}>报名人数</Text>
             <View style={styles.grow} />
-            <NumStepper value={1} min={1} max={5} onChange={this.onNum} />
+            <NumStepper value={this.state.peopleNum} min={1} max={5} onChange={this.onNum} />
           </View>
           <View style={styles.section}>
             <SectionTitle title="报名信息" />

@@ -1,6 +1,5 @@
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import {
-  canBeSignedIn,
   joinedDetailStatus,
   joinedStatus,
   platformJoinButton,
@@ -37,7 +36,8 @@ describe('sign-up counts that may be sent', () => {
     ${'abc'} | ${5}   | ${10} | ${null}
     ${'1e1'} | ${50}  | ${60} | ${null}
     ${'4'}   | ${-1}  | ${-1} | ${4}
-    ${'10'}  | ${-1}  | ${-1} | ${null}
+    ${'10'}  | ${-1}  | ${-1} | ${10}
+    ${'0'}   | ${-1}  | ${-1} | ${null}
   `('"$text" with $remain left (limit $limit) sends $sent', ({ text, remain, limit, sent }) => {
     expect(validJoinCount(text, remain, limit)).toBe(sent);
   });
@@ -87,19 +87,6 @@ describe('sign-up states', () => {
     ${{ status: 1, reviewStatus: 3 }} | ${'未通过'}
   `('ticket title $title', ({ fields, title }) => {
     expect(ticketTitle(joined(fields))).toBe(title);
-  });
-
-  test.each`
-    fields                                           | watched
-    ${{ status: 1, reviewStatus: 2 }}                | ${true}
-    ${{ status: 1, reviewStatus: 2, signTimes: 1 }}  | ${true}
-    ${{ status: 1, reviewStatus: 1 }}                | ${false}
-    ${{ status: 1, reviewStatus: 3 }}                | ${false}
-    ${{ status: 3, reviewStatus: 2 }}                | ${false}
-    ${{ status: 2, reviewStatus: 2 }}                | ${false}
-    ${{ status: 1, reviewStatus: 2, endTime: PAST }} | ${false}
-  `('a ticket $fields can be signed in: $watched', ({ fields, watched }) => {
-    expect(canBeSignedIn(joined(fields), NOW)).toBe(watched);
   });
 
   test.each`

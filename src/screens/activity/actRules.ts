@@ -88,11 +88,6 @@ export function ticketTitle(r: ActJoinedVO): string {
   return '活动票据';
 }
 
-/** A ticket can still be signed in while it is passed, to attend and its activity not over. */
-export function canBeSignedIn(r: ActJoinedVO, now: number): boolean {
-  return r.status === 1 && r.reviewStatus === 2 && !(r.endTime > 0 && r.endTime < now);
-}
-
 /** The sign-up detail's own status and header title. */
 export function joinedDetailStatus(
   r: Pick<ActJoinedVO, 'status' | 'endTime'>,
@@ -115,15 +110,14 @@ export function plusEnabled(count: number, remainNum: number, limitNum: number):
 }
 
 /**
- * What may be sent as a sign-up count: a positive whole number within the places left,
- * or within the plus button's ceiling when the activity has no limit. Null otherwise.
+ * What may be sent as a sign-up count: a positive whole number, within the places left
+ * when the activity has a limit. Null otherwise.
  */
 export function validJoinCount(text: string, remainNum: number, limitNum: number): number | null {
   if (!/^\d+$/.test(text.trim())) return null;
   const n = Number(text.trim());
   if (!Number.isSafeInteger(n) || n < 1) return null;
-  const max = limitNum === -1 ? MAX_STEP_JOIN : remainNum;
-  return n <= max ? n : null;
+  return limitNum === -1 || n <= remainNum ? n : null;
 }
 
 /** The icons of a score: full stars for each whole, one half for a half, grey to five. */

@@ -21,11 +21,6 @@ interface Params {
   headerRightTitle?: string;
 }
 
-/** Something written or a picture: an empty description is not sent. */
-export function hasDescription(doc: readonly RtfNode[]): boolean {
-  return doc.some((n) => n.type === 1 || n.val.length > 0);
-}
-
 /** Step 2: the description, then publishing the draft. */
 export class UIActReleaseIntro extends React.Component<NavScreenProps, { content: RtfNode[] }> {
   static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
@@ -53,11 +48,10 @@ export class UIActReleaseIntro extends React.Component<NavScreenProps, { content
   constructor(props: NavScreenProps) {
     super(props);
     const info = Facade.actReleaseModel.info;
-    // The editor edits the draft's own list, so the text outlives this screen.
-    if (!Array.isArray(info.content) || info.content.length === 0) {
-      info.content = RtfContent.newDocument();
-    }
-    this.state = { content: info.content };
+    // The editor edits the draft's own list, so the text outlives this screen. An empty
+    // draft keeps its empty list until the first change: untouched, it is sent as "[]".
+    const doc = Array.isArray(info.content) && info.content.length > 0 ? info.content : null;
+    this.state = { content: doc ?? RtfContent.newDocument() };
   }
 
   componentDidMount(): void {
@@ -73,7 +67,8 @@ export class UIActReleaseIntro extends React.Component<NavScreenProps, { content
     if (!this.mounted) return;
     this.props.navigation.setParams({
       pressMethod: this.publish,
-      submitDisabled: this.publishing || !hasDescription(this.state.content),
+      // The description may be empty.
+      submitDisabled: this.publishing,
       headerRightTitle: this.publishing ? '发布中' : '发布',
     });
   }
@@ -93,7 +88,7 @@ export class UIActReleaseIntro extends React.Component<NavScreenProps, { content
   };
 
   private publish = (): void => {
-    if (this.publishing || !hasDescription(this.state.content)) return;
+    if (this.publishing) return;
     this.publishing = true;
     this.setHead();
     const info = Facade.actReleaseModel.info;

@@ -12,7 +12,14 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { floorToFiveMinutes } from '@/ui/releaseTime';
 import { TipToast } from '@/ui/TipToast';
 import { suSize } from '@/util/ScreenUtil';
-import { canGoOn, peopleOf, settingsText, timesProblem } from './releaseRules';
+import {
+  canGoOn,
+  feeProblem,
+  peopleOf,
+  peopleProblem,
+  settingsText,
+  timesProblem,
+} from './releaseRules';
 
 type Draft = ActReleaseInfo;
 
@@ -87,14 +94,24 @@ export class UIActReleaseMain extends React.Component<NavScreenProps, State> {
 
   private next = (): void => {
     if (!canGoOn(draft())) return;
-    const problem = timesProblem(draft(), new Date());
+    const info = draft();
+    const problem =
+      peopleProblem(info.limitNum) ?? feeProblem(info.costFee) ?? timesProblem(info, new Date());
     if (problem) {
-      TipToast.show(problem);
+      TipToast.warning(problem);
       return;
     }
     this.props.navigation.navigate('ActReleaseIntro', {
       keys: { key_ActReleaseMain: this.props.route.key },
     });
+  };
+
+  /** The typed limit stays as typed; one that cannot be sent is named at once. */
+  private onPeopleBlur = (): void => {
+    const people = peopleOf(this.state.limitNumText);
+    this.write(people);
+    const problem = peopleProblem(people.limitNum);
+    if (problem) TipToast.warning(problem);
   };
 
   private write(fields: Partial<ActReleaseInfo>): void {
@@ -182,7 +199,7 @@ export class UIActReleaseMain extends React.Component<NavScreenProps, State> {
                 if (this.state.limitNum === -1) this.setState({ limitNumText: '' });
               }}
               onChangeText={(limitNumText) => this.setState({ limitNumText })}
-              onBlur={() => this.write(peopleOf(this.state.limitNumText))}
+              onBlur={this.onPeopleBlur}
             />
           </View>
           <View style={[styles.row, styles.timeRow]}>

@@ -37,13 +37,13 @@ describe.each([
   const untouched = () =>
     isEditing ? Facade.actReleaseModel.info : Facade.actReleaseModel.infoEditing;
 
-  test('a fee typed with a minus sign or a fraction is stored as whole digits, once', () => {
+  test('a fee keeps its minus sign and drops a fraction; it is stored once', () => {
     const got = heard(event);
     const nav = fakeNav('ActReleaseFee', { fee: '0', isEditing: isEditing || undefined });
     const view = renderWithProviders(<UIActReleaseFee {...nav.props} />);
     fireEvent.press(screen.getByText('收费'));
     fireEvent.changeText(screen.getByLabelText('金额'), '-5');
-    expect(screen.getByLabelText('金额').props.value).toBe('');
+    expect(screen.getByLabelText('金额').props.value).toBe('-5');
     fireEvent.changeText(screen.getByLabelText('金额'), '12.5');
     act(() => {
       confirmOf(nav)();

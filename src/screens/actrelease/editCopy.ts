@@ -1,6 +1,7 @@
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { ActReleaseInfo, releaseTimeText, toActReleaseReqVO } from '@/model/vo/ActReleaseInfo';
 import type { Params } from '@/model/vo/ReplyVO';
+import { peopleProblem } from './releaseRules';
 
 /** The edit copy of a published activity, made from its detail as the server holds it. */
 export function editCopyOf(detail: ActivityVO): ActReleaseInfo {
@@ -47,6 +48,8 @@ export function editProblem(
   info: Pick<ActReleaseInfo, 'limitNum'>,
   joinNum: number,
 ): string | null {
+  const people = peopleProblem(info.limitNum);
+  if (people) return people;
   if (info.limitNum !== -1 && info.limitNum < joinNum) {
     return `活动人数不能少于已报名的${joinNum}人`;
   }

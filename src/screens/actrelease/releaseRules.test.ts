@@ -1,6 +1,13 @@
 import { ActReleaseInfo, releaseTimeText } from '@/model/vo/ActReleaseInfo';
 import { dateOfParts, floorToFiveMinutes } from '@/ui/releaseTime';
-import { feeOf, peopleOf, settingsText, timesProblem } from './releaseRules';
+import {
+  feeOf,
+  feeProblem,
+  peopleOf,
+  peopleProblem,
+  settingsText,
+  timesProblem,
+} from './releaseRules';
 
 const at = (h: number, m: number, s = 0, ms = 0) => new Date(2030, 5, 1, h, m, s, ms);
 
@@ -27,27 +34,32 @@ test.each([
 });
 
 test.each([
-  ['12', 12, '12'],
-  ['0', 0, '0'],
-  ['007', 7, '7'],
-  ['', -1, '不限人数'],
-  ['-', -1, '不限人数'],
-  ['-5', -1, '不限人数'],
-  ['12.5', -1, '不限人数'],
-  ['不限人数', -1, '不限人数'],
-])('people typed %p give %p', (typed, limitNum, limitNumText) => {
+  ['12', 12, '12', null],
+  ['0', 0, '0', null],
+  ['007', 7, '007', null],
+  ['', -1, '不限人数', null],
+  ['-', -1, '不限人数', null],
+  ['-5', -5, '-5', '请输入正确的活动人数'],
+  ['12.5', 12.5, '12.5', '请输入正确的活动人数'],
+  ['不限人数', -1, '不限人数', null],
+])('people typed %p keep %p as %p; refused: %p', (typed, limitNum, limitNumText, problem) => {
   expect(peopleOf(typed)).toEqual({ limitNum, limitNumText });
+  expect(peopleProblem(peopleOf(typed).limitNum)).toBe(problem);
 });
 
 test.each([
-  ['', ''],
-  ['12.5', '12'],
-  ['007', '7'],
-  ['-5', ''],
-  ['.5', ''],
-  ['20元', '20'],
-])('the fee typed %p reads %p', (typed, fee) => {
+  ['', '', '请输入正确的活动费用'],
+  ['12.5', '12', null],
+  ['007', '7', null],
+  ['-', '-', '请输入正确的活动费用'],
+  ['-5', '-5', '请输入正确的活动费用'],
+  ['-05', '-5', '请输入正确的活动费用'],
+  ['.5', '', '请输入正确的活动费用'],
+  ['20元', '20', null],
+  ['0', '0', null],
+])('the fee typed %p reads %p; refused: %p', (typed, fee, problem) => {
   expect(feeOf(typed)).toBe(fee);
+  expect(feeProblem(feeOf(typed))).toBe(problem);
 });
 
 describe('the times of a release', () => {

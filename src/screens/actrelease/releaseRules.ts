@@ -5,17 +5,36 @@ export function canGoOn(info: Pick<ActReleaseInfo, 'title' | 'adr' | 'coverPic'>
   return info.title.length > 0 && info.adr.length > 0 && info.coverPic.length > 0;
 }
 
-/** The people field on leaving it: a whole number of at least 0, else unlimited. */
+/**
+ * The people field on leaving it: an empty or unreadable text is unlimited; any other
+ * text stays as typed, with the number it reads as (which may not be sendable, see
+ * `peopleProblem`).
+ */
 export function peopleOf(text: string): { limitNum: number; limitNumText: string } {
-  if (/^\d+$/.test(text)) return { limitNum: Number(text), limitNumText: String(Number(text)) };
-  return { limitNum: -1, limitNumText: '不限人数' };
+  const n = Number(text);
+  if (text.trim() === '' || !Number.isFinite(n)) return { limitNum: -1, limitNumText: '不限人数' };
+  return { limitNum: n, limitNumText: text };
 }
 
-/** The fee input after a change: the digits it begins with, without leading zeros. */
+/** Why a people limit cannot go out (a whole number of at least 0, or -1), or null. */
+export function peopleProblem(limitNum: number): string | null {
+  return Number.isSafeInteger(limitNum) && limitNum >= -1 ? null : '请输入正确的活动人数';
+}
+
+/**
+ * The fee input after a change: the whole number its beginning reads as, an optional
+ * minus sign included ("12.5" gives "12", "-5" stays "-5"); a lone minus sign stays, as
+ * the start of a number being typed.
+ */
 export function feeOf(text: string): string {
-  if (text === '') return '';
-  const digits = /^\d+/.exec(text);
+  if (text === '' || text === '-') return text;
+  const digits = /^-?\d+/.exec(text);
   return digits ? String(Number(digits[0])) : '';
+}
+
+/** Why a fee text cannot go out (a whole number of at least 0), or null. */
+export function feeProblem(costFee: string): string | null {
+  return /^\d+$/.test(costFee) ? null : '请输入正确的活动费用';
 }
 
 /** What keeps the times from making an activity, or null when they hold. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AnnouncementTitleVO } from '@/model/vo/AnnouncementVO';
 import { suSize } from '@/util/ScreenUtil';
@@ -56,9 +56,9 @@ export class AnnouncementTitleScroller extends React.Component<AnnouncementTitle
         pagingEnabled
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
-        // In a browser a wheel over this one-row strip would turn the titles instead of
-        // the page; there the titles only advance by themselves.
-        scrollEnabled={Platform.OS !== 'web'}
+        // Titles after the third are reached only by hand. In a browser a wheel past the
+        // last title goes on to the page.
+        scrollEnabled
       >
         {this.props.announcementTitleList.map((t, i) => (
           <View key={i} style={styles.row}>

@@ -152,6 +152,14 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
     super.componentWillUnmount();
   }
 
+  componentDidUpdate(prev: NavScreenProps): void {
+    // A navigate from another tab switches tabs first and merges `refresh` a moment later,
+    // when the page is already the active one: neither activation nor transition tells it.
+    if (prev.route !== this.props.route && this.props.navigation.isFocused()) {
+      this.refreshIfAsked();
+    }
+  }
+
   screenActived(): void {
     this.refreshIfAsked();
     setStatusBarStyle('dark');
