@@ -101,6 +101,8 @@ export const EDUCATION_CENTRE_TEL = '4008001234';
 /** Ids that the banners and the feed's activity card point at. */
 export const ACT_MARKET = 2001;
 export const ACT_YOGA = 2102;
+/** Starts tomorrow evening; the demo resident signed up (the chat's reminder card names it). */
+export const ACT_NIGHT_RUN = 2002;
 /** An ended neighbour activity with a page and more of ratings; the demo resident took part. */
 export const ACT_FAIR = 2006;
 export const ACT_BAKING_CLOSED = 2007;
@@ -200,7 +202,7 @@ export function seedActivities(now: number): ActivitySeed {
       memberJoinedRead: 0,
     }),
     activity({
-      id: 2002,
+      id: ACT_NIGHT_RUN,
       title: '夜跑团招募',
       coverPic: demoPic('act-run.png'),
       content: text('每周二、四晚上8点小区东门集合，一起跑5公里。'),
