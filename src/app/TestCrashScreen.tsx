@@ -5,3 +5,5 @@ export const TEST_CRASH_ROUTE = 'TestCrash';
 export function TestCrashScreen(): never {
   throw new Error('test screen failed on purpose');
 }
+
+TestCrashScreen.navigationOptions = { title: '出错的页面' };

@@ -131,7 +131,10 @@ export function scenePng(scene: Scene, w: number, h: number): Buffer {
   for (const s of scene.shapes) c.shape(s);
   if (scene.caption) {
     const cells = textCells(scene.caption);
-    const cell = Math.max(2, Math.floor(Math.min((h * 0.13) / GLYPH_H, (w * 0.86) / cells)));
+    // Wide pictures are also shown cut to a narrower box (the featured strip): the caption
+    // keeps to the middle part that such a cut leaves.
+    const safe = Math.min(w, h * 1.6) * 0.9;
+    const cell = Math.max(2, Math.floor(Math.min((h * 0.13) / GLYPH_H, safe / cells)));
     const bandH = GLYPH_H * cell * 1.9;
     const cy = h * 0.8;
     c.shade(cy - bandH / 2, cy + bandH / 2, [20, 24, 32], 0.55);

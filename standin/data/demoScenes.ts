@@ -385,7 +385,7 @@ export const DEMO_SCENES: Readonly<Record<string, Scene>> = {
   'demo/banner-class.png': outdoor('YOGA FOR BEGINNERS', [
     sun(0.15),
     rect(0.3, 0.58, 0.4, 0.03, [150, 90, 160]),
-    ...person(0.48, 0.0, 0.95, [150, 90, 160], 'stretch'),
+    ...person(0.48, 0.06, 0.85, [150, 90, 160], 'stretch'),
   ]),
   'demo/popup-welcome.png': outdoor('WELCOME HOME', [
     sun(0.8, 0.12),
@@ -409,7 +409,7 @@ export const DEMO_SCENES: Readonly<Record<string, Scene>> = {
   'demo/act-yoga.png': outdoor('YOGA', [
     sun(0.15),
     rect(0.3, 0.58, 0.4, 0.03, [90, 160, 150]),
-    ...person(0.48, 0.0, 0.95, [90, 160, 150], 'stretch'),
+    ...person(0.48, 0.06, 0.85, [90, 160, 150], 'stretch'),
   ]),
   'demo/act-cooking.png': room('HOME COOKING', pot()),
   'demo/act-festival.png': outdoor(
