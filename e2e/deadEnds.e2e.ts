@@ -77,6 +77,21 @@ test('a screen that throws shows the failure in its place; "返回" leaves it', 
   expect(appErrors(errors).filter((e) => !e.includes('test screen failed on purpose'))).toEqual([]);
 });
 
+test("a failure outside a screen's body takes down only its tab, which starts afresh", async () => {
+  const { page, errors } = await openSignedIn(browser());
+  await hubNavigate(page, 'TestHeaderCrash');
+  const failed = page.getByRole('alert', { name: FAILED });
+  await failed.waitFor();
+  await page.screenshot({ path: '.test-results/deadends-tab-failed.png' });
+  await failed.getByRole('button', { name: '返回' }).click();
+  await failed.waitFor({ state: 'detached' });
+  await page.getByText('精选活动', { exact: true }).waitFor();
+  // The rest of the app is as it was: the other tabs open.
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await shown(page, '设置');
+  expect(appErrors(errors).filter((e) => !e.includes('test screen failed on purpose'))).toEqual([]);
+});
+
 test('the publish form opened without parameters is drawn', async () => {
   const { page, errors } = await openSignedIn(browser());
   await openScreen(page, 'PublishHome', '发邻里圈');

@@ -35,10 +35,11 @@ function testRoutes(tab: TabName): RouteConfig {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { TEST_LIST_ROUTE, TestListScreen } = require('@/app/TestListScreen');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { TEST_CRASH_ROUTE, TestCrashScreen } = require('@/app/TestCrashScreen');
+  const crash = require('@/app/TestCrashScreen') as typeof import('@/app/TestCrashScreen');
   return {
     [TEST_LIST_ROUTE]: { screen: TestListScreen as ScreenComponent },
-    [TEST_CRASH_ROUTE]: { screen: TestCrashScreen as ScreenComponent },
+    [crash.TEST_CRASH_ROUTE]: { screen: crash.TestCrashScreen },
+    [crash.TEST_HEADER_CRASH_ROUTE]: { screen: crash.TestHeaderCrashScreen },
   };
 }
 
