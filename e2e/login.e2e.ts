@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appErrors, openApp, standin, withBrowser } from './harness';
+import { requests, toastShown, watchToasts } from './session';
 
 const browser = withBrowser();
 
@@ -151,5 +152,67 @@ test('the step-by-step chain: an application passes and step 3 completes it', as
   await page.screenshot({ path: '.test-results/login-step3.png' });
   await button(page, '注册').click();
   await expectTabs(page);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+/** The password screen of the demo resident, with `password` typed. */
+async function passwordScreen(page: Page, password: string) {
+  await typePhone(page, '13800138000');
+  await button(page, '下一步').click();
+  const pwd = page.getByPlaceholder('请输入8-12位密码');
+  await pwd.fill(password);
+  return pwd;
+}
+
+test.each`
+  fault                              | toast
+  ${{ mode: 'status', status: 500 }} | ${'网络不给力Error: 服务器状态不正常:500'}
+  ${{ mode: 'nonjson' }}             | ${/^网络不给力SyntaxError: /}
+`(
+  'a sign-in answered by $fault.mode shows $toast and signs in by itself',
+  async ({ fault, toast }) => {
+    const { page, errors } = await openApp(browser());
+    await watchToasts(page);
+    await page.reload();
+    await passwordScreen(page, 'demo12345');
+    await page.clock.install();
+    await standin('POST', 'fault', { path: 'account/loginByPwd', ...fault });
+    await button(page, '登录').click();
+    await toastShown(page, toast);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    // One press: the resend after the wait completes the sign-in, no "密码错误" in between.
+    await page.clock.runFor(3000);
+    await expectTabs(page);
+    expect(await page.getByText('密码错误，请重新填写').count()).toBe(0);
+    expect(await requests('account/loginByPwd')).toHaveLength(2);
+    expect(appErrors(errors)).toEqual([]);
+  },
+);
+
+test("wrong passwords say so; the lockout after five is told in the server's words", async () => {
+  const { page, errors } = await openApp(browser());
+  const pwd = await passwordScreen(page, 'wrongpass1');
+  const seen: string[] = [];
+  for (let press = 0; press < 5; press++) {
+    await pwd.press('Enter');
+    const dialog = page.getByRole('alert');
+    await dialog.waitFor();
+    seen.push((await dialog.getAttribute('aria-label')) ?? '');
+    await page.screenshot({ path: `.test-results/login-wrong-${press + 1}.png` });
+    await (press >= 2 && press < 4 ? button(page, '取消') : button(page, '确定')).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+  expect(seen).toEqual([
+    '密码错误，请重新填写',
+    '密码错误，请重新填写',
+    '密码输入错误3次，是否找回密码？',
+    '密码输入错误3次，是否找回密码？',
+    '尝试次数过多，请10分钟后再试',
+  ]);
+  // Locked: even the right password is refused with the server's message.
+  await pwd.fill('demo12345');
+  await pwd.press('Enter');
+  await page.getByRole('alert', { name: '尝试次数过多，请10分钟后再试' }).waitFor();
+  expect(await page.getByText('密码错误，请重新填写').count()).toBe(0);
   expect(appErrors(errors)).toEqual([]);
 });

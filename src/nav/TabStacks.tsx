@@ -29,12 +29,18 @@ function configOf(
   return config;
 }
 
-// Builds for the browser tests add a list screen to the home stack (see TestListScreen).
+// Builds for the browser tests add a list screen and a failing screen to the home stack.
 function testRoutes(tab: TabName): RouteConfig {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' || tab !== 'MainPage') return {};
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { TEST_LIST_ROUTE, TestListScreen } = require('@/app/TestListScreen');
-  return { [TEST_LIST_ROUTE]: { screen: TestListScreen as ScreenComponent } };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const crash = require('@/app/TestCrashScreen') as typeof import('@/app/TestCrashScreen');
+  return {
+    [TEST_LIST_ROUTE]: { screen: TestListScreen as ScreenComponent },
+    [crash.TEST_CRASH_ROUTE]: { screen: crash.TestCrashScreen },
+    [crash.TEST_HEADER_CRASH_ROUTE]: { screen: crash.TestHeaderCrashScreen },
+  };
 }
 
 function tabStack(tab: TabName): StackNavigatorComponent {

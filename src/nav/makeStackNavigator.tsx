@@ -19,6 +19,7 @@ import {
 } from '@react-navigation/stack';
 
 import { CoverGuard } from '@/nav/CoverGuard';
+import { ScreenErrorBoundary } from '@/nav/ScreenErrorBoundary';
 import { screenTitle } from '@/nav/screenTitle';
 import {
   AppStackRouter,
@@ -114,8 +115,21 @@ function AppStackNavigator({ children, singletons, screenOptions }: AppStackProp
 
 type Descriptors = React.ComponentProps<typeof StackView>['descriptors'];
 
-function guarded(render: () => React.JSX.Element, covered: boolean): () => React.JSX.Element {
-  return () => <CoverGuard covered={covered}>{render()}</CoverGuard>;
+type Descriptor = Descriptors[string];
+
+/**
+ * The screen on its guard; a screen that throws shows the failure in its place. Its way
+ * back pops it, or for the first screen of the stack starts that screen afresh.
+ */
+function guarded(own: Descriptor, name: string, first: boolean, covered: boolean) {
+  const onBack = first ? () => undefined : () => own.navigation.goBack();
+  return () => (
+    <CoverGuard covered={covered}>
+      <ScreenErrorBoundary name={name} onBack={onBack}>
+        {own.render()}
+      </ScreenErrorBoundary>
+    </CoverGuard>
+  );
 }
 
 /**
@@ -128,7 +142,7 @@ function withBackNames(state: StackState, descriptors: Descriptors): Descriptors
     const own = descriptors[route.key];
     if (!own) return;
     if (i === 0) {
-      named[route.key] = { ...own, render: guarded(own.render, i !== state.index) };
+      named[route.key] = { ...own, render: guarded(own, route.name, true, i !== state.index) };
       return;
     }
     const prev = state.routes[i - 1];
@@ -136,7 +150,7 @@ function withBackNames(state: StackState, descriptors: Descriptors): Descriptors
     const options = own.options;
     named[route.key] = {
       ...own,
-      render: guarded(own.render, i !== state.index),
+      render: guarded(own, route.name, false, i !== state.index),
       options: {
         ...options,
         headerBackTitle: options.headerBackTitle ?? title ?? '',

@@ -339,6 +339,7 @@ describe('a write is never carried out twice by a resend', () => {
     ${'GET'}  | ${'topic/like'}           | ${true}
     ${'GET'}  | ${'secondhouse/reserve'}  | ${true}
     ${'POST'} | ${'account/phone/status'} | ${false}
+    ${'POST'} | ${'account/loginByPwd'}   | ${false}
     ${'GET'}  | ${'user/info'}            | ${false}
   `('$method $path is a write: $write', ({ method, path, write }) => {
     expect(Service.isWrite(method, path)).toBe(write);

@@ -24,6 +24,10 @@ const READ_POSTS = new Set([
   'activity/iJoin',
 ]);
 
+// Sign-in opens a session and changes nothing else: sent again after a failed exchange,
+// it opens at most one more session, so it is resent like a read.
+const RESENT_POSTS = new Set(['account/loginByPwd']);
+
 // GETs that change something on the server; like POSTs, they are never sent twice.
 const WRITE_GETS = new Set([
   'topic/keep',
@@ -94,7 +98,8 @@ export class Service {
 
   /** Whether a write: such a request is never sent again after a failed exchange. */
   static isWrite(method: 'GET' | 'POST', path: string): boolean {
-    return method === 'POST' ? !READ_POSTS.has(path) : WRITE_GETS.has(path);
+    if (method === 'GET') return WRITE_GETS.has(path);
+    return !READ_POSTS.has(path) && !RESENT_POSTS.has(path);
   }
 
   /**

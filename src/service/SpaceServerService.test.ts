@@ -65,6 +65,23 @@ describe('the space session', () => {
     expect((orders.data as SpaceOrderVO[]).every((o) => o.phone === LI)).toBe(true);
   });
 
+  test('a request sent while the session opens waits for it; both share one login', async () => {
+    // The space list opens the session; "我的预定" is pressed before the login answered.
+    const listed = jest.fn();
+    space().startThirdPartySession(listed);
+    const orders = call<ReplyVO>((ok) => space().orderFinds(1, ok));
+    const second = call<void>((done) => space().startThirdPartySession(done));
+    const reply = await orders;
+    await second;
+    expect(listed).toHaveBeenCalledTimes(1);
+    expect(reply.error).toBe(0);
+    expect((reply.data as SpaceOrderVO[]).length).toBeGreaterThan(0);
+    const sent = await standin.requests(`${BASE}/order/finds`);
+    expect(sent.map((r) => r.headers)).toEqual([{ rest: 'rest', token: tokenTag(space().token) }]);
+    expect(await standin.requests(`${BASE}/login/loginByQiyuan`)).toHaveLength(1);
+    expect(await standin.requests('userSessionToken/get')).toHaveLength(1);
+  });
+
   test('a main server without a web token: the alert, and done is never called', async () => {
     await standin.fault({ path: 'userSessionToken/get', mode: 'reply', data: { token: '' } });
     const done = jest.fn();

@@ -1,5 +1,5 @@
 import { Facade } from '@/app/Facade';
-import { ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
+import { Params, ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { obj, str } from '@/model/vo/UserVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { Service } from '@/service/Service';
@@ -20,6 +20,8 @@ export class SpaceServerService extends Service implements UserData {
   qiyuanToken = '';
   // The phone of the user the open session belongs to.
   private sessionPhone = '';
+  // While a session is being opened: for whom, and who waits for it.
+  private opening: { phone: string; waiters: (() => void)[] } | null = null;
 
   /** Base address; the derived service names its server. */
   get serverAddress(): string {
@@ -71,32 +73,71 @@ export class SpaceServerService extends Service implements UserData {
     this.simpleGetJson(LOGIN_PATH, { token: webToken, phone: Facade.userModel.phone }, ok, fail);
   }
 
-  /** Makes sure a session is open for the user now signed in, then calls done. */
+  private hasSession(): boolean {
+    return this.token !== '' && this.sessionPhone === Facade.userModel.phone;
+  }
+
+  /**
+   * Makes sure a session is open for the user now signed in, then calls done. Calls while
+   * one is being opened wait for that one; when it cannot be opened they are never called.
+   */
   startThirdPartySession(done: () => void): void {
     const phone = Facade.userModel.phone;
-    if (this.token && this.sessionPhone === phone) {
+    if (this.hasSession()) {
       done();
       return;
     }
     // Another user's session must not serve this one, not even while the new one opens.
     if (this.sessionPhone !== phone) this.token = '';
-    Facade.accountService.getQiyuanH5UserSessionToken((reply) => {
-      const webToken = str(obj(reply.data).token);
-      if (!webToken) {
-        SystemAlert.alert('开启三方会话失败，无法获得栖苑授权');
-        return;
-      }
-      this.qiyuanToken = webToken;
-      this.loginByQiyuan(webToken, (login) => {
-        if (Facade.userModel.phone !== phone) {
-          Log.i('SpaceServerService/startThirdPartySession', 'user changed while opening');
+    if (this.opening?.phone === phone) {
+      this.opening.waiters.push(done);
+      return;
+    }
+    const opening = { phone, waiters: [done] };
+    this.opening = opening;
+    const given = () => {
+      if (this.opening === opening) this.opening = null;
+    };
+    Facade.accountService.getQiyuanH5UserSessionToken(
+      (reply) => {
+        const webToken = str(obj(reply.data).token);
+        if (!webToken) {
+          given();
+          SystemAlert.alert('开启三方会话失败，无法获得栖苑授权');
           return;
         }
-        this.token = str(login.data);
-        this.sessionPhone = phone;
-        done();
-      });
-    });
+        this.qiyuanToken = webToken;
+        this.loginByQiyuan(
+          webToken,
+          (login) => {
+            // A sign-off (or another user's opening) came in between: this one serves nobody.
+            const stale = this.opening !== opening || Facade.userModel.phone !== phone;
+            given();
+            if (stale) {
+              Log.i('SpaceServerService/startThirdPartySession', 'user changed while opening');
+              return;
+            }
+            this.token = str(login.data);
+            this.sessionPhone = phone;
+            opening.waiters.forEach((w) => w());
+          },
+          () => given(),
+        );
+      },
+      () => given(),
+    );
+  }
+
+  // Every request but the login itself goes out under the session: one sent before the
+  // session is open waits for it, else the server would refuse it as signed out.
+  simpleGetJson(path: string, params?: Params, ok?: ReplyOk, fail?: ReplyFail): void {
+    if (path === LOGIN_PATH || this.hasSession()) super.simpleGetJson(path, params, ok, fail);
+    else this.startThirdPartySession(() => super.simpleGetJson(path, params, ok, fail));
+  }
+
+  simplePostJson(path: string, params: Params, ok?: ReplyOk, fail?: ReplyFail): void {
+    if (this.hasSession()) super.simplePostJson(path, params, ok, fail);
+    else this.startThirdPartySession(() => super.simplePostJson(path, params, ok, fail));
   }
 
   resetUserData(): void {
@@ -104,5 +145,6 @@ export class SpaceServerService extends Service implements UserData {
     this.token = '';
     this.qiyuanToken = '';
     this.sessionPhone = '';
+    this.opening = null;
   }
 }

@@ -89,11 +89,22 @@ describe('opening the person page', () => {
     expect(navigate.mock.calls[0][1].userInfo).toBe(AUTHOR);
   });
 
-  test.each([
-    ['navigation false', { navigation: false as const }],
+  test.each<
+    [
+      string,
+      {
+        navigation: false | { navigate: jest.Mock };
+        preventAvatarPress?: boolean;
+        organization?: boolean;
+      },
+    ]
+  >([
+    ['navigation false', { navigation: false }],
     ['preventAvatarPress', { navigation: { navigate: jest.fn() }, preventAvatarPress: true }],
-  ])('the header avatar is inert with %s', (_case, props) => {
-    render(<UserInfoHeader userInfo={AUTHOR} {...props} />);
+    ['an organization as author', { navigation: { navigate: jest.fn() }, organization: true }],
+  ])('the header avatar is inert with %s', (_case, { organization, ...props }) => {
+    const author = organization ? { ...AUTHOR, organization } : AUTHOR;
+    render(<UserInfoHeader userInfo={author} {...props} />);
     fireEvent.press(screen.getByLabelText('头像'));
     const nav = props.navigation;
     if (nav) expect(nav.navigate).not.toHaveBeenCalled();

@@ -39,7 +39,9 @@ export class UserInfoHeader extends React.Component<UserInfoHeaderProps> {
   render(): React.ReactNode {
     const { userInfo, navigation, preventAvatarPress, small } = this.props;
     const user: Partial<UserVO> = userInfo ?? {};
-    const active = preventAvatarPress !== true && !!userInfo && !!navigation;
+    // The platform's own accounts (property office, shop, organisers) have no personal page.
+    const active =
+      preventAvatarPress !== true && !!userInfo && userInfo.organization !== true && !!navigation;
     return (
       <View style={styles.row}>
         <Pressable

@@ -2,6 +2,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { DEMO_PICTURES as SEEDED_PICTURES } from '../data/demoPictures';
 import type { StandinState } from '../StandinState';
 import { solidPng } from './Png';
+import { scenePng } from './ScenePng';
+import { DEMO_SCENES } from '../data/demoScenes';
 
 export interface StoredObject {
   bytes: Buffer;
@@ -67,7 +69,8 @@ function seededObject(key: string, width: number, height: number): StoredObject 
     get bytes() {
       let bytes = drawn.get(key);
       if (!bytes) {
-        bytes = solidPng(width, height, colourOf(key));
+        const scene = DEMO_SCENES[key];
+        bytes = scene ? scenePng(scene, width, height) : solidPng(width, height, colourOf(key));
         drawn.set(key, bytes);
       }
       return bytes;

@@ -101,6 +101,8 @@ export const EDUCATION_CENTRE_TEL = '4008001234';
 /** Ids that the banners and the feed's activity card point at. */
 export const ACT_MARKET = 2001;
 export const ACT_YOGA = 2102;
+/** Starts tomorrow evening; the demo resident signed up (the chat's reminder card names it). */
+export const ACT_NIGHT_RUN = 2002;
 /** An ended neighbour activity with a page and more of ratings; the demo resident took part. */
 export const ACT_FAIR = 2006;
 export const ACT_BAKING_CLOSED = 2007;
@@ -200,7 +202,7 @@ export function seedActivities(now: number): ActivitySeed {
       memberJoinedRead: 0,
     }),
     activity({
-      id: 2002,
+      id: ACT_NIGHT_RUN,
       title: '夜跑团招募',
       coverPic: demoPic('act-run.png'),
       content: text('每周二、四晚上8点小区东门集合，一起跑5公里。'),
@@ -306,7 +308,7 @@ export function seedActivities(now: number): ActivitySeed {
     activity({
       id: ACT_FAIR,
       title: '中秋游园会',
-      coverPic: demoPic('act-market.png'),
+      coverPic: demoPic('act-festival.png'),
       content: text('猜灯谜、做月饼、看表演，欢迎全家一起来。'),
       publisher: 2,
       postTime: now - 25 * DAY,
@@ -330,7 +332,7 @@ export function seedActivities(now: number): ActivitySeed {
     activity({
       id: ACT_BADMINTON_FULL,
       title: '羽毛球双打约战',
-      coverPic: demoPic('act-run.png'),
+      coverPic: demoPic('act-badminton.png'),
       content: text('周六下午体育馆，四缺二。'),
       publisher: 2,
       postTime: now - 26 * DAY,
@@ -366,7 +368,7 @@ export function seedActivities(now: number): ActivitySeed {
       id: 2104,
       type: 3,
       title: '少儿书法班',
-      coverPic: demoPic('act-coding.png'),
+      coverPic: demoPic('act-calligraphy.png'),
       content: text('毛笔字入门，笔墨由教育中心提供。'),
       communityIds: [1],
       publisher: EDUCATION_CENTRE,
@@ -383,7 +385,7 @@ export function seedActivities(now: number): ActivitySeed {
       id: 2105,
       type: 4,
       title: '太极拳晨练',
-      coverPic: demoPic('act-yoga.png'),
+      coverPic: demoPic('act-taichi.png'),
       content: text('每天早上七点，中心花园。'),
       communityIds: [1],
       publisher: EDUCATION_CENTRE,

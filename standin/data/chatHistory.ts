@@ -1,4 +1,5 @@
 import type { ChatStore, StoredElem } from '../relay/ChatStore';
+import { ACT_NIGHT_RUN } from './activities';
 
 /** A short talk between 张三 (1) and 李四 (2), minutes apart, oldest first. */
 const TALK: readonly [sender: string, text: string, minutesAgo: number][] = [
@@ -10,10 +11,10 @@ const TALK: readonly [sender: string, text: string, minutesAgo: number][] = [
 ];
 
 /** Cards the server posts, one of each kind that needs no other record. */
-const CARDS: readonly Record<string, unknown>[] = [
+export const DEMO_CARDS: readonly Record<string, unknown>[] = [
   { func: 1, msg: '您发布的话题因含有违禁内容已被删除' },
   { func: 2, msg: '您的评论因含有违禁内容已被删除' },
-  { func: 4, msg: '您报名的活动明天开始', id: 1 },
+  { func: 4, msg: '您报名的活动明天开始', id: ACT_NIGHT_RUN },
   { func: 5, msg: '有邻居想联系您', uid: 2 },
   { func: 6, msg: '您的积分兑换已成功', exchangeId: 1 },
   { func: 10, msg: '您的电影票已出票', exchangeId: 1 },
@@ -41,7 +42,7 @@ export function seedDemoChat(store: ChatStore, nowMs: number, history = 0): numb
     const elements: StoredElem[] = [{ type: 1, txt }];
     store.deliver(sender, receiver, `seed-${++n}`, elements, txt, nowMs - ago * 60_000);
   }
-  for (const card of CARDS) {
+  for (const card of DEMO_CARDS) {
     const elements: StoredElem[] = [{ type: 4, data: JSON.stringify(card) }];
     store.deliver('2', '1', `seed-${++n}`, elements, String(card.msg), nowMs - 60_000);
   }

@@ -35,6 +35,10 @@ export const DEMO_PICTURES: readonly DemoPicture[] = [
   { path: 'demo/act-coding.png', width: 1280, height: 720 },
   { path: 'demo/act-yoga.png', width: 1280, height: 720 },
   { path: 'demo/act-cooking.png', width: 1280, height: 720 },
+  { path: 'demo/act-festival.png', width: 1280, height: 720 },
+  { path: 'demo/act-badminton.png', width: 1280, height: 720 },
+  { path: 'demo/act-calligraphy.png', width: 1280, height: 720 },
+  { path: 'demo/act-taichi.png', width: 1280, height: 720 },
 ];
 
 /** The public address of a demo picture, by its file name under "demo/". */

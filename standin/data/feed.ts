@@ -1,4 +1,5 @@
 import { demoPic } from './demoPictures';
+import type { HelpRecord } from './help';
 
 /** A tag as the stand-in keeps it; `topic-tag/list` sends it without the group. */
 export interface TagRecord {
@@ -69,10 +70,7 @@ export const SHOP_AUTHOR: OrgAuthor = {
   organization: true,
 };
 
-export const HELP_AUTHOR_UID = 2;
-
 const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
 
 type Post = [number, number, string, string[]];
 
@@ -138,17 +136,35 @@ function card(
  * The feed as it stands a moment before `now`: posts, idle goods and the cards the
  * server mixes in (an activity, a points product, a help request).
  */
-export function seedTopics(now: number, helpCardId: number, actCardId: number): TopicRecord[] {
+export function seedTopics(
+  now: number,
+  help: HelpRecord,
+  actCardId: number,
+  shopProductId: number,
+): TopicRecord[] {
   postSeq = 1001;
   const topics: TopicRecord[] = GARDEN_POSTS.map((p, i) => post(1, p, now - (i + 1) * 3 * HOUR));
   topics.push(...ELEGANT_POSTS.map((p, i) => post(2, p, now - (i + 1) * 5 * HOUR)));
-  const helpCard = card(1, HELP_AUTHOR_UID, 5, helpCardId, '家里灯泡坏了，求借一把梯子。', 0);
-  helpCard.pics = [demoPic('help-ladder.png')];
-  helpCard.postTime = now - 2 * HOUR;
-  helpCard.customData = { jf: 12, helpNum: 1, endUnixTime: now + 2 * DAY, resolve: 0 };
+  // The cards repeat what their records say, as the server's cards do.
+  const helpCard = card(1, help.authorUid, 5, help.id, help.content, 0);
+  helpCard.pics = [...help.pics];
+  helpCard.postTime = help.postTime;
+  helpCard.customData = {
+    jf: help.jf,
+    helpNum: help.offers.length,
+    endUnixTime: help.deadline,
+    resolve: help.status === 1 ? 1 : 0,
+  };
   const actCard = card(1, 1, 1, actCardId, '周末跳蚤市场，欢迎大家来摆摊！', now - 4 * HOUR);
   actCard.pics = [demoPic('act-market.png')];
-  const shopCard = card(1, SHOP_AUTHOR, 2, 501, '积分兑换：精美保温杯，限量50个。', now - 7 * HOUR);
+  const shopCard = card(
+    1,
+    SHOP_AUTHOR,
+    2,
+    shopProductId,
+    '积分兑换：精美保温杯，每人限兑2个。',
+    now - 7 * HOUR,
+  );
   for (const c of [helpCard, actCard, shopCard]) {
     c.updateTime = c.postTime;
     c.lastCommentTime = c.postTime;

@@ -1,4 +1,5 @@
 import { DAY, HOUR, MINUTE } from '../TimeText';
+import { demoPic } from './demoPictures';
 
 export interface HelpMessageRecord {
   id: number;
@@ -40,6 +41,10 @@ export interface HelpRecord {
 }
 
 export const HELP_OPEN_HOURS = 24;
+
+/** The open request of 李四 that the feed's help card points at. */
+export const HELP_LADDER = 60;
+export const HELP_LADDER_TEXT = '家里灯泡坏了，求借一把梯子。';
 export const HELP_JF_CHOICES = [0, 12, 24, 36];
 
 let messageId = 1;
@@ -219,7 +224,16 @@ export function seedHelps(now: number): HelpRecord[] {
       }),
     ),
   );
+  // The request the feed's help card stands for.
   helps.push(
+    base({
+      id: HELP_LADDER,
+      authorUid: 2,
+      content: HELP_LADDER_TEXT,
+      pics: [demoPic('help-ladder.png')],
+      postTime: now - 150 * MINUTE,
+      deadline: now + 21 * HOUR + 30 * MINUTE,
+    }),
     base({
       id: 40,
       authorUid: 3,

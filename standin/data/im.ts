@@ -25,6 +25,9 @@ const TOPICS = [
   { id: 1013, content: '有没有邻居知道附近哪里可以学游泳？', pics: [] },
 ];
 
+// 李四's post of the feed seed.
+const LI_SI_TOPIC = { id: 1010, content: '周末早上小区门口有早市，新鲜蔬菜很便宜。', pics: [] };
+
 const REPLIES = ['真的吗？明天去看看', '还在吗？想要', '算我一个', '谢谢分享', '几点？'];
 
 /** Eighteen notices for 张三 (two pages and a bit), two for 李四; newest first. */
@@ -58,7 +61,7 @@ export function seedCommentsNLikes(base: number): CommentNLikeRecord[] {
       fromUid: 1,
       type: 2,
       createTime: base,
-      topic: { id: 201, content: '求推荐靠谱的家政阿姨', pics: [] },
+      topic: LI_SI_TOPIC,
       isRead: 0,
     },
     {
@@ -67,7 +70,7 @@ export function seedCommentsNLikes(base: number): CommentNLikeRecord[] {
       fromUid: 1,
       type: 0,
       createTime: base - 60_000,
-      topic: { id: 201, content: '求推荐靠谱的家政阿姨', pics: [] },
+      topic: LI_SI_TOPIC,
       taComment: { commentId: 950, topCommentId: 950, content: '我家的阿姨可以介绍给你' },
       isRead: 0,
     },

@@ -72,6 +72,9 @@ const FILLER_NAMES = [
 ];
 
 /** Products in and out of stock with and without limits, and the first resident's coupons. */
+/** The product the feed's points card offers. */
+export const PRODUCT_FLASK = 5;
+
 export function seedJfShop(now: number): JfShopSeed {
   const products = [
     product({
@@ -101,7 +104,14 @@ export function seedJfShop(now: number): JfShopSeed {
       limitPerUser: 1,
     }),
     product({ id: 4, name: '上门洗车服务券', exchangeJf: 120, price: 30, instock: 0 }),
-    product({ id: 5, name: '保温杯', exchangeJf: 200, price: 39, instock: 5, limitPerUser: 2 }),
+    product({
+      id: PRODUCT_FLASK,
+      name: '保温杯',
+      exchangeJf: 200,
+      price: 39,
+      instock: 5,
+      limitPerUser: 2,
+    }),
     product({
       id: 6,
       name: '环保购物袋',

@@ -1,6 +1,8 @@
 import { socialOf } from './personal';
 import { AnnouncementRecord, seedAnnouncements } from '../data/announcements';
 import { ACT_MARKET } from '../data/activities';
+import { HELP_LADDER, seedHelps } from '../data/help';
+import { PRODUCT_FLASK } from '../data/jfShop';
 import {
   CommentRecord,
   OrgAuthor,
@@ -22,12 +24,11 @@ export interface FeedState {
   nextCommentId: number;
 }
 
-const HELP_CARD_TARGET = 701;
-
 export function feedOf(state: StandinState): FeedState {
   return state.slice('feed', () => {
     const now = state.now();
-    const topics = seedTopics(now, HELP_CARD_TARGET, ACT_MARKET);
+    const help = seedHelps(now).find((h) => h.id === HELP_LADDER)!;
+    const topics = seedTopics(now, help, ACT_MARKET, PRODUCT_FLASK);
     const comments = seedComments(now);
     return {
       tags: structuredClone([...TAGS]),

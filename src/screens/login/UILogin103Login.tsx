@@ -43,16 +43,17 @@ export class UILogin103Login extends LoginScreen<State> {
       },
       (reply: ReplyVO) => {
         this.setBusy(false);
-        if (reply.error === Constants['S_E_账号或密码错误']) {
-          this.failedTime += 1;
-          if (this.failedTime >= 3) {
-            AlertDialog.confirm('密码输入错误3次，是否找回密码？', '', () =>
-              this.props.navigation.navigate('Login104Forgot'),
-            );
-            return true;
-          }
+        // Only a wrong password is called one; any other refusal (a lockout, a frozen
+        // account) is told in the server's own words by the request layer.
+        if (reply.error !== Constants['S_E_账号或密码错误']) return false;
+        this.failedTime += 1;
+        if (this.failedTime >= 3) {
+          AlertDialog.confirm('密码输入错误3次，是否找回密码？', '', () =>
+            this.props.navigation.navigate('Login104Forgot'),
+          );
+        } else {
+          AlertDialog.alert('密码错误，请重新填写', '');
         }
-        AlertDialog.alert('密码错误，请重新填写', '');
         return true;
       },
     );

@@ -100,26 +100,37 @@ describe('password sign-in', () => {
     expect(backOnline).toHaveBeenCalledWith(true);
   });
 
-  test('the third wrong password offers the recovery; other errors do not count', () => {
+  test('the third wrong password offers the recovery; other refusals neither count nor say "密码错误"', () => {
     const { props, navigation } = fakeNav();
-    const other = { fail: reply(null, Constants['S_E_账号被冻结'], '冻结') };
-    stub(Facade.accountService, 'reqAccountLoginByPwd', WRONG, other, WRONG, WRONG, WRONG);
+    const frozen = { fail: reply(null, Constants['S_E_账号被冻结'], '账号被冻结') };
+    const locked = { fail: reply(null, 30011, '尝试次数过多，请10分钟后再试') };
+    const handled: unknown[] = [];
+    const answers = [WRONG, frozen, WRONG, locked, WRONG, WRONG];
+    jest
+      .spyOn(Facade.accountService, 'reqAccountLoginByPwd')
+      .mockImplementation((_phone, _pwd, _ok, fail) => {
+        handled.push(fail?.(answers.shift()!.fail));
+      });
     renderWithProviders(<UILogin103Login {...props} />);
     typePassword('12345678');
-    const titles: string[] = [];
-    for (let i = 0; i < 4; i++) {
+    const titles: (string | null)[] = [];
+    for (let i = 0; i < 5; i++) {
       fireEvent.press(button('登录'));
       settle();
-      titles.push(screen.getByTestId('AlertDialog').props.accessibilityLabel);
-      fireEvent.press(screen.queryByRole('button', { name: '取消' }) ?? button('确定'));
+      const dialog = screen.queryByTestId('AlertDialog');
+      titles.push(dialog ? dialog.props.accessibilityLabel : null);
+      if (dialog) fireEvent.press(screen.queryByRole('button', { name: '取消' }) ?? button('确定'));
       settle();
     }
+    // The refusals the screen leaves alone reach the request layer, which shows their message.
     expect(titles).toEqual([
       '密码错误，请重新填写',
+      null,
       '密码错误，请重新填写',
-      '密码错误，请重新填写',
+      null,
       '密码输入错误3次，是否找回密码？',
     ]);
+    expect(handled).toEqual([true, false, true, false, true]);
     expect(screen.getByDisplayValue('12345678')).toBeTruthy();
     fireEvent.press(button('登录'));
     settle();

@@ -106,3 +106,13 @@ test.each`
     expect(toHome).toEqual(home ? [['Home', { refresh: true }]] : []);
   },
 );
+
+test('opened without parameters the form is drawn, of no known type, and cannot be sent', () => {
+  const nav = fakeNav('PublishHome');
+  (nav.props.route as { params?: object }).params = undefined;
+  renderWithProviders(<UIPublish {...nav.props} />);
+  expect(UIPublish.navigationOptions({ route: nav.props.route }).title).toBe('发邻里圈');
+  fireEvent.changeText(screen.getByLabelText('内容'), '你好邻居');
+  expect(screen.queryByLabelText('标签')).toBeNull();
+  expect(nav.params.canPublish).toBe(0);
+});

@@ -100,7 +100,8 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
 
   constructor(props: NavScreenProps) {
     super(props);
-    this.type = Number((props.route.params as Params).type);
+    // Opened without parameters (an address typed by hand) it is the form of no known type.
+    this.type = Number(((props.route.params ?? {}) as Params).type);
     const settings = publishSettings(this.type);
     this.tagGroup = settings.tagGroup;
     this.state = {
