@@ -11,13 +11,15 @@ import type { RequestRecord, StandinState } from '../StandinState';
 import { ownWebReply } from '../web/DemoPages';
 import { SPACE_BASE, spaceRoutes, spaceUserFor } from './spaceRoutes';
 
-/** The browser sends this server's own headers, so its preflight must allow them. */
+/** The browser sends this server's own headers and the write id, so its preflight must allow them. */
 export function spaceCors(origins: Set<string>): CorsPolicy {
-  return { origins, allowHeaders: 'rest, token, content-type' };
+  return { origins, allowHeaders: 'rest, token, x-request-id, content-type' };
 }
 
-// Recorded so tests can check which session headers the app sent.
-const WATCHED_HEADERS = ['rest', 'token', 'x-auth-token'];
+// Recorded so tests can check which session headers and write ids the app sent.
+const WATCHED_HEADERS = ['rest', 'token', 'x-auth-token', 'x-request-id'];
+
+const PLAIN_HEADERS = new Set(['rest', 'x-request-id']);
 
 function headersOf(headers: IncomingHttpHeaders): Record<string, string> {
   const out: Record<string, string> = {};
@@ -25,7 +27,7 @@ function headersOf(headers: IncomingHttpHeaders): Record<string, string> {
     const v = headers[name];
     const text = Array.isArray(v) ? v.join(',') : v;
     // Tokens by their digest only, as the main server's log keeps them.
-    if (text !== undefined) out[name] = name === 'rest' ? text : tokenTag(text);
+    if (text !== undefined) out[name] = PLAIN_HEADERS.has(name) ? text : tokenTag(text);
   }
   return out;
 }
@@ -75,6 +77,14 @@ export async function createSpaceServer(
       log(`${line} → 400 without the rest header`);
       return sendJson(reply, 400, fail(400, 'the rest header is required'));
     }
+    // A repeat of a write the server has carried out gets that write's reply again.
+    const rid = req.headers['x-request-id'];
+    const writeKey = typeof rid === 'string' && rid !== '' ? `space ${request.path}|${rid}` : '';
+    const done = writeKey ? state.writeOutcomes.get(writeKey) : undefined;
+    if (done) {
+      log(`${line} → repeat of a write carried out, answered again`);
+      return sendJson(reply, done.status, done.body);
+    }
     const fault = takeFault(state.faults, request.path);
     if (fault && !carriesOut(fault)) {
       log(`${line} → scripted ${fault.mode}`);
@@ -82,6 +92,7 @@ export async function createSpaceServer(
       return reply;
     }
     const outcome = await router.dispatch(request);
+    if (writeKey) state.writeOutcomes.set(writeKey, outcome);
     if (fault) {
       log(`${line} → scripted ${fault.mode}`);
       applyFault(fault, rawResponse(reply));
