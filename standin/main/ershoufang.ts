@@ -1,3 +1,4 @@
+import { addControl } from '../control';
 import {
   HouseRecord,
   HousingSeed,
@@ -28,6 +29,11 @@ const PROPERTY_KEYS = [
 const MAX_PICS = 20;
 /** The longest a page may claim to have been open between two beacons. */
 const MAX_BEACON_SECONDS = 60;
+
+// The visits booked, for tests that count what the server carried out.
+addControl('GET secondhouse/bookings', (_req, { state }) => ({
+  body: state.slice('ershoufang', () => seedHousing(state.now())).bookings,
+}));
 
 export function ershoufangRoutes(env: MainEnv): void {
   const { router, state } = env;
