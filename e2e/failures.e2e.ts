@@ -27,26 +27,6 @@ test.each`
   },
 );
 
-// The app's own wait for a reply, given back once the short one has served.
-const APP_REQUEST_TIMEOUT_MS = 30_000;
-
-interface Hooks {
-  pendingResends(): number;
-  setRequestTimeout(ms: number): void;
-}
-/** Calls one of the test build's hooks in the page (plain code: it runs untranspiled there). */
-function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Hooks[K]>) {
-  return page.evaluate(
-    (call: { name: string; args: unknown[] }) => {
-      const hooks = (
-        globalThis as unknown as { __orvaleTest: Record<string, (...a: unknown[]) => unknown> }
-      ).__orvaleTest;
-      return hooks[call.name].apply(null, call.args);
-    },
-    { name, args: args as unknown[] },
-  );
-}
-
 async function openFeedback(page: Page) {
   await watchToasts(page);
   await restartSignedIn(page);
@@ -60,27 +40,6 @@ async function openFeedback(page: Page) {
 
 const advises = async () =>
   ((await standin('GET', 'speak/records')) as { advises: unknown[] }).advises.length;
-
-test('a feedback whose reply never comes is carried out once; the form keeps its text', async () => {
-  const { page } = await openApp(browser());
-  const text = await openFeedback(page);
-  // The server takes the feedback and never answers; the app gives up after its timeout,
-  // shortened for this one request: any other read on a loaded machine would time out too.
-  await hook(page, 'setRequestTimeout', 500);
-  await standin('POST', 'fault', { path: 'speak/advise', mode: 'hang' });
-  await page.getByRole('button', { name: '发送' }).click();
-  await toastShown(page, '网络不给力Error: 请求超时');
-  await hook(page, 'setRequestTimeout', APP_REQUEST_TIMEOUT_MS);
-  await page.screenshot({ path: '.test-results/lost-reply-feedback.png' });
-  // Nothing is sent again behind the resident's back, and the form is his again.
-  expect(await hook(page, 'pendingResends')).toBe(0);
-  expect(await requests('speak/advise')).toHaveLength(1);
-  expect(await advises()).toBe(1);
-  expect(await text.inputValue()).toBe('电梯常坏');
-  await page.getByRole('button', { name: '发送' }).click();
-  await toastShown(page, '意见反馈已提交');
-  expect(await advises()).toBe(2);
-});
 
 test('a write the browser repeats by itself after a broken connection is carried out once', async () => {
   const { page } = await openApp(browser());

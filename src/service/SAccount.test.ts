@@ -32,10 +32,11 @@ function signIn(password: string): Promise<{ ok: boolean; reply: ReplyVO }> {
 
 describe('password sign-in over a failing exchange', () => {
   test.each`
-    mode         | extra
-    ${'status'}  | ${{ status: 500 }}
-    ${'nonjson'} | ${{}}
-    ${'drop'}    | ${{}}
+    mode           | extra
+    ${'status'}    | ${{ status: 500 }}
+    ${'nonjson'}   | ${{}}
+    ${'drop'}      | ${{}}
+    ${'lostReply'} | ${{}}
   `(
     '$mode: the toast event, then the same sign-in again, which succeeds',
     async ({ mode, extra }) => {

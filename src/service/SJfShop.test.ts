@@ -3,7 +3,6 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import type { JfCountVO, JfLogVO, JfProductVO, LiQuanVO } from '@/model/vo/JfShopVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { SystemAlert } from '@/platform/SystemAlert';
-import { WRITE_FAILED_ERROR } from '@/service/Service';
 
 import { call, recordEvents } from '../../jest/eventRecorder';
 import { waitUntil, withStandin } from '../../jest/standinFixture';
@@ -176,27 +175,19 @@ describe('exchanging points for a coupon', () => {
     expect(await jf()).toBe(before - 100);
   });
 
-  test('an exchange whose reply was lost, asked for again, gets its coupon without spending twice', async () => {
+  test('an exchange whose reply was lost gets its coupon from the resend, spending once', async () => {
     const before = await jf();
     await standin.fault({ path: 'jfShop/exchange', mode: 'lostReply' });
-    const lost = await call<ReplyVO>((done) =>
-      shop().exchange(6, 1, undefined, (r) => {
-        done(r);
-        return true;
-      }),
-    );
-    expect(lost.error).toBe(WRITE_FAILED_ERROR);
-    expect(await jf()).toBe(before - 50);
-    const again = await call<ReplyVO>((ok) => shop().exchange(6, 1, ok));
+    const got = await call<ReplyVO>((ok) => shop().exchange(6, 1, ok));
+    expect((got.data as { id: number }).id).toBeGreaterThan(0);
     const sent = await standin.requests('jfShop/exchange');
     expect(sent).toHaveLength(2);
     expect(sent[1].params).toEqual(sent[0].params);
-    expect((again.data as { id: number }).id).toBeGreaterThan(0);
     expect(await jf()).toBe(before - 50);
+    const coupons = (await call<ReplyVO>((ok) => shop().gitList(0, ok))).data as LiQuanVO[];
+    expect(coupons.filter((c) => c.exchangeId === (got.data as { id: number }).id)).toHaveLength(1);
     // Judged, the next exchange is a new one.
     await call<ReplyVO>((ok) => shop().exchange(6, 1, ok));
-    const third = (await standin.requests('jfShop/exchange'))[2];
-    expect(third.params.exchangeToken).not.toBe(sent[0].params.exchangeToken);
     expect(await jf()).toBe(before - 100);
   });
 

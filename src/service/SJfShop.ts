@@ -9,19 +9,12 @@ import {
 } from '@/model/vo/JfShopVO';
 import { ReplyFail, ReplyOk, withData } from '@/model/vo/ReplyVO';
 import { num, obj } from '@/model/vo/UserVO';
-import { Service, WRITE_FAILED_ERROR } from '@/service/Service';
+import { Service } from '@/service/Service';
 import { UserData } from '@/model/UserData';
-
-/** Names one exchange the resident confirmed; its resends carry the same name. */
-export function newExchangeToken(): string {
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
-}
 
 export class SJfShop extends Service implements UserData {
   /** An exchange is out; another one is dropped until it is answered. */
   exchanging = false;
-  /** The exchange last sent while no answer of the server's has judged it. */
-  private unjudged: { productId: number; exchangeNum: number; exchangeToken: string } | null = null;
 
   getJfShopList(page: number, limit: number, ok?: ReplyOk, fail?: ReplyFail): void {
     this.simpleGetJson(
@@ -54,31 +47,21 @@ export class SJfShop extends Service implements UserData {
 
   /**
    * `data.id` of the reply is the new coupon's exchangeId. Points are spent once: a call
-   * while one is out is dropped (false). An exchange whose reply never came may have been
-   * carried out: until the server has judged it, asking again for the same product and
-   * number sends the same `exchangeToken`, and the server answers such a repeat with its
-   * first answer instead of spending again.
+   * while one is out is dropped (false). An exchange whose reply was lost is sent again
+   * with its write id, and the server answers it with its first answer.
    */
   exchange(productId: number, exchangeNum: number, ok?: ReplyOk, fail?: ReplyFail): boolean {
     if (this.exchanging) return false;
     this.exchanging = true;
-    const open = this.unjudged;
-    const exchangeToken =
-      open && open.productId === productId && open.exchangeNum === exchangeNum
-        ? open.exchangeToken
-        : newExchangeToken();
-    this.unjudged = { productId, exchangeNum, exchangeToken };
     this.simplePostJson(
       'jfShop/exchange',
-      { productId, exchangeNum, exchangeToken },
+      { productId, exchangeNum },
       (reply) => {
         this.exchanging = false;
-        this.unjudged = null;
         ok?.(withData(reply, { id: num(obj(reply.data).id) }));
       },
       (reply) => {
         this.exchanging = false;
-        if (reply.error !== WRITE_FAILED_ERROR) this.unjudged = null;
         return fail?.(reply);
       },
     );
@@ -119,6 +102,5 @@ export class SJfShop extends Service implements UserData {
 
   resetUserData(): void {
     this.exchanging = false;
-    this.unjudged = null;
   }
 }

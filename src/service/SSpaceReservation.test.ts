@@ -3,6 +3,7 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import type { SpaceDetailVO, SpaceOrderVO, SpaceVO } from '@/model/vo/SpaceVO';
 import { SystemAlert } from '@/platform/SystemAlert';
+import { HttpClient } from '@/platform/HttpClient';
 import { Service } from '@/service/Service';
 
 import { call, eventually, recordEvents } from '../../jest/eventRecorder';
@@ -175,4 +176,59 @@ describe('bookings', () => {
     await call<void>((ok) => space().getMoreOrderList(ok));
     expect(model().orderList.find((o) => o.id === 2)?.status).toBe(2);
   });
+});
+
+describe('a booking write whose reply was lost', () => {
+  const statusOf = async (id: number) => {
+    model().resetOrderList();
+    await call<void>((ok) => space().getMoreOrderList(ok));
+    return model().orderList.find((o) => o.id === id)?.status;
+  };
+  const bookingsOn = async (day: string) => {
+    model().resetOrderList();
+    await call<void>((ok) => space().getMoreOrderList(ok));
+    return model().orderList.filter((o) => o.date === day).length;
+  };
+  const writes: Record<string, { path: string; send: (ok: () => void) => Promise<void> }> = {
+    'check-in': { path: 'order/verify', send: async (ok) => space().orderVerify(1, ok) },
+    cancel: { path: 'order/cancel', send: async (ok) => space().cancelOrder(2, ok) },
+    booking: {
+      path: 'order/post',
+      send: async (ok) => {
+        const day = (await detail()).date_week[3].date;
+        space().orderPost(1, 1, day, '12:00:00', '13:00:00', ok);
+      },
+    },
+  };
+
+  test.each`
+    write         | mode
+    ${'check-in'} | ${'lostReply'}
+    ${'check-in'} | ${'hang'}
+    ${'cancel'}   | ${'lostReply'}
+    ${'booking'}  | ${'lostReply'}
+    ${'booking'}  | ${'hang'}
+  `(
+    '$write, $mode: resent with its id and answered as carried out, once',
+    async ({ write, mode }: { write: string; mode: string }) => {
+      const { path, send } = writes[write];
+      const before = write === 'booking' ? await bookingsOn((await detail()).date_week[3].date) : 0;
+      const netErr = recordEvents(NotifyEvent.NET_ERR);
+      HttpClient.defaultTimeoutMs = 300;
+      await standin.fault({ path: `${BASE}/${path}`, mode });
+      await call<void>((ok) => send(ok));
+      HttpClient.defaultTimeoutMs = 30000;
+      expect(netErr.events).toHaveLength(1);
+      expect(SystemAlert.history).toEqual([]);
+      const sent = await standin.requests(`${BASE}/${path}`);
+      expect(sent).toHaveLength(2);
+      expect(sent[0].headers?.['x-request-id']).toMatch(/^[0-9a-f-]{36}$/);
+      expect(sent[1].headers?.['x-request-id']).toBe(sent[0].headers?.['x-request-id']);
+      if (write === 'check-in') expect(await statusOf(1)).toBe(1);
+      if (write === 'cancel') expect(await statusOf(2)).toBe(2);
+      if (write === 'booking') {
+        expect(await bookingsOn((await detail()).date_week[3].date)).toBe(before + 1);
+      }
+    },
+  );
 });

@@ -9,7 +9,6 @@ import {
   SESSION_ENDED_ERROR,
   Service,
   UPLOAD_FAILED_ERROR,
-  WRITE_FAILED_ERROR,
 } from '@/service/Service';
 
 import { withStandin, waitUntil } from '../../jest/standinFixture';
@@ -227,7 +226,7 @@ describe('session token', () => {
     const token = Facade.userModel.xAuthToken;
     expect(token).not.toBe('');
     await standin.fault({ path: 'user/nick', mode: 'status', status: 500, token: 'renewed-500' });
-    await post('user/nick'); // a write is not sent again: fail answers
+    await post('user/nick'); // the resend with the same write id gets the reply
     expect(Facade.userModel.xAuthToken).toBe(token);
     await standin.fault({
       path: 'user/info',
@@ -291,46 +290,131 @@ describe('uploads', () => {
   });
 });
 
-describe('a write is never carried out twice by a resend', () => {
+describe('a write is carried out once however often it is sent', () => {
   const jf = () => new Promise<number>((done) => Facade.userService.getJf((n) => done(n)));
-  const exchange = () =>
-    new Promise<ReplyVO[]>((done) => {
-      const failed: ReplyVO[] = [];
-      Facade.jfShopService.exchange(1, 1, undefined, (r) => {
-        failed.push(r);
-        done(failed);
-        return true;
-      });
-    });
+  const write = (productId = 1, exchangeNum = 1) => {
+    const outcome: Outcome = { ok: [], fail: [] };
+    const answered = new Promise<Outcome>((done) =>
+      service.simplePostJson(
+        'jfShop/exchange',
+        { productId, exchangeNum },
+        (r) => {
+          outcome.ok.push(r);
+          done(outcome);
+        },
+        (r) => {
+          outcome.fail.push(r);
+          done(outcome);
+          return true;
+        },
+      ),
+    );
+    return { outcome, answered };
+  };
+  const couponId = (o: Outcome) => (o.ok[0]?.data as { id?: number } | undefined)?.id;
 
   afterEach(() => {
     HttpClient.defaultTimeoutMs = 30000;
   });
 
-  // "lostReply" cuts the connection after the work, "hang" never answers (the client's
-  // timeout ends it): either way the server has carried the exchange out.
-  test.each(['lostReply', 'hang'])(
-    '%s: fail with the network error, the form is freed, one exchange in the log',
-    async (mode) => {
+  describe('every try of a write carries its id', () => {
+    // The write ids the exchanges went out with, in order.
+    let sentIds: string[];
+    let fetchSpy: jest.SpyInstance;
+    beforeEach(() => {
+      sentIds = [];
+      const realFetch = global.fetch;
+      fetchSpy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+        const id = ((init?.headers ?? {}) as Record<string, string>)['x-request-id'];
+        if (String(input).endsWith('jfShop/exchange')) sentIds.push(id ?? '');
+        return realFetch(input, init);
+      });
+    });
+    afterEach(() => {
+      fetchSpy.mockRestore();
+    });
+
+    // "lostReply" cuts the connection after the work, "hang" never answers (the client's
+    // timeout ends it): the server has carried the exchange out. "status" and "drop" fail
+    // before the work: the resend carries it out.
+    test.each`
+      fault
+      ${{ mode: 'lostReply' }}
+      ${{ mode: 'hang' }}
+      ${{ mode: 'status', status: 500 }}
+      ${{ mode: 'drop' }}
+    `(
+      '$fault: the toast, the resend with the same id, the coupon in ok, points spent once',
+      async ({ fault }) => {
+        await standin.signIn();
+        const before = await jf();
+        HttpClient.defaultTimeoutMs = 300;
+        await standin.fault({ path: 'jfShop/exchange', ...fault });
+        const { outcome, answered } = write();
+        await answered;
+        expect(outcome.fail).toHaveLength(0);
+        expect(couponId(outcome)).toBeGreaterThan(0);
+        expect(netErr).toHaveLength(1);
+        expect(SystemAlert.history).toHaveLength(0);
+        expect(await standin.requests('jfShop/exchange')).toHaveLength(2);
+        expect(sentIds).toHaveLength(2);
+        expect(sentIds[1]).toBe(sentIds[0]);
+        expect(before - (await jf())).toBe(500);
+        // Judged: nothing is kept, nothing waits.
+        expect(Service.writeKeys.size).toBe(0);
+        expect(Service.pendingResendCount()).toBe(0);
+      },
+    );
+
+    test('the same write sent again before its resend is answered from the record; other content is new', async () => {
       await standin.signIn();
       const before = await jf();
-      HttpClient.defaultTimeoutMs = 300;
-      await standin.fault({ path: 'jfShop/exchange', mode });
-      const failed = await exchange();
-      expect(failed).toEqual([
-        expect.objectContaining({
-          error: WRITE_FAILED_ERROR,
-          message: expect.stringMatching(/^网络不给力\w*Error: /),
-        }),
-      ]);
-      expect(netErr).toHaveLength(1);
-      expect(Service.pendingResendCount()).toBe(0);
-      expect(await standin.requests('jfShop/exchange')).toHaveLength(1);
+      await standin.fault({ path: 'jfShop/exchange', mode: 'lostReply' });
+      const first = write();
+      await waitUntil(() => netErr.length === 1);
+      // Pressed again while the lost one waits for its resend: the same id.
+      const again = write();
+      const other = write(2, 1);
+      await Promise.all([first.answered, again.answered, other.answered]);
+      expect(couponId(again.outcome)).toBe(couponId(first.outcome));
+      expect(couponId(other.outcome)).not.toBe(couponId(first.outcome));
+      expect(new Set(sentIds).size).toBe(2);
+      expect(before - (await jf())).toBe(500 + 300);
+    });
+
+    test('a reply with an error code judges the write: the same content again is a new write', async () => {
+      await standin.signIn();
+      const before = await jf();
+      await standin.fault({
+        path: 'jfShop/exchange',
+        mode: 'reply',
+        error: 30100,
+        message: '稍后再试',
+      });
+      const refused = write();
+      await refused.answered;
+      expect(refused.outcome.fail).toEqual([expect.objectContaining({ error: 30100 })]);
+      const next = write();
+      await next.answered;
+      expect(couponId(next.outcome)).toBeGreaterThan(0);
+      expect(sentIds).toHaveLength(2);
+      expect(sentIds[1]).not.toBe(sentIds[0]);
       expect(before - (await jf())).toBe(500);
-      // The layer showed the toast; no alert doubles it.
-      expect(SystemAlert.history).toHaveLength(0);
-    },
-  );
+    });
+
+    test('an ended session keeps no write id: its lost write is not sent again', async () => {
+      await standin.signIn();
+      await standin.fault({ path: 'jfShop/exchange', mode: 'lostReply' });
+      const lost = write();
+      await waitUntil(() => netErr.length === 1);
+      expect(Service.writeKeys.size).toBe(1);
+      Service.dropPendingResends();
+      await lost.answered;
+      expect(lost.outcome.fail).toEqual([expect.objectContaining({ error: SESSION_ENDED_ERROR })]);
+      expect(Service.writeKeys.size).toBe(0);
+      expect(await standin.requests('jfShop/exchange')).toHaveLength(1);
+    });
+  });
 
   test.each`
     method    | path                      | write
@@ -339,7 +423,7 @@ describe('a write is never carried out twice by a resend', () => {
     ${'GET'}  | ${'topic/like'}           | ${true}
     ${'GET'}  | ${'secondhouse/reserve'}  | ${true}
     ${'POST'} | ${'account/phone/status'} | ${false}
-    ${'POST'} | ${'account/loginByPwd'}   | ${false}
+    ${'POST'} | ${'account/loginByPwd'}   | ${true}
     ${'GET'}  | ${'user/info'}            | ${false}
   `('$method $path is a write: $write', ({ method, path, write }) => {
     expect(Service.isWrite(method, path)).toBe(write);

@@ -5,6 +5,7 @@ import { LocalPicture, Params, ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/Re
 import { HttpClient } from '@/platform/HttpClient';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { Log } from '@/util/Log';
+import { WriteKey, WriteKeys } from '@/service/WriteKeys';
 
 /** Failure of the exchange itself: no answer, a bad status or a body that is not JSON. */
 export class ExchangeError extends Error {}
@@ -23,10 +24,6 @@ const READ_POSTS = new Set([
   'community/apartment',
   'activity/iJoin',
 ]);
-
-// Sign-in opens a session and changes nothing else: sent again after a failed exchange,
-// it opens at most one more session, so it is resent like a read.
-const RESENT_POSTS = new Set(['account/loginByPwd']);
 
 // GETs that change something on the server; like POSTs, they are never sent twice.
 const WRITE_GETS = new Set([
@@ -74,9 +71,6 @@ export const UPLOAD_FAILED_MESSAGE = '上传失败，请稍后重试';
 export const SESSION_ENDED_ERROR = 90002;
 export const SESSION_ENDED_MESSAGE = '会话已结束';
 
-// What the caller of a write gets when its exchange failed: the server may have carried it
-// out already, so it is not sent again and the resident decides.
-export const WRITE_FAILED_ERROR = 90003;
 export const NET_ERR_PREFIX = '网络不给力';
 // Shown for a failure whose envelope carries no message.
 export const FAILED_MESSAGE = '操作失败，请稍后重试';
@@ -90,16 +84,18 @@ export class Service {
   // that its reply, renewed token, fatal code or resend never acts on a later session.
   private static generation = 0;
   private static resendTimers = new Map<ReturnType<typeof setTimeout>, ReplyFail | undefined>();
+  /** Ids of the writes not judged yet, shared by every server's layer. */
+  static readonly writeKeys = new WriteKeys(() => Facade.utilsService.guid());
 
   /** Resends waiting for their turn. */
   static pendingResendCount(): number {
     return Service.resendTimers.size;
   }
 
-  /** Whether a write: such a request is never sent again after a failed exchange. */
+  /** Whether a write: every try of it carries the same id, kept until the server judged it. */
   static isWrite(method: 'GET' | 'POST', path: string): boolean {
     if (method === 'GET') return WRITE_GETS.has(path);
-    return !READ_POSTS.has(path) && !RESENT_POSTS.has(path);
+    return !READ_POSTS.has(path);
   }
 
   /**
@@ -109,6 +105,7 @@ export class Service {
    */
   static dropPendingResends(): void {
     Service.generation++;
+    Service.writeKeys.clear();
     const dropped = [...Service.resendTimers];
     Service.resendTimers.clear();
     for (const [timer, fail] of dropped) {
@@ -135,39 +132,53 @@ export class Service {
   }
 
   /**
-   * A write carries an id of its own. A browser sends a request again by itself when a
-   * kept-alive connection breaks before the reply; the server answers such a repeat from
+   * A write carries an id, the same at every try until the server has judged it. A browser
+   * repeats a request by itself when a kept-alive connection breaks before the reply, and
+   * the layer resends a write whose reply was lost; the server answers such a repeat from
    * its record of that id instead of carrying the write out twice.
    */
-  protected requestHeaders(method: 'GET' | 'POST', path: string): Record<string, string> {
+  protected requestHeaders(writeId: string | undefined): Record<string, string> {
     const headers = this.authHeaders();
-    if (!this.sendsRequestId() || !Service.isWrite(method, path)) return headers;
-    return { ...headers, 'x-request-id': Facade.utilsService.guid() };
+    return writeId ? { ...headers, 'x-request-id': writeId } : headers;
   }
 
-  /** Whether this server keeps a record of write ids. */
-  protected sendsRequestId(): boolean {
-    return true;
+  /** The id of this write for all its tries; none for a read. */
+  private writeKey(method: 'GET' | 'POST', path: string, fields: [string, string][]) {
+    if (!Service.isWrite(method, path)) return undefined;
+    return Service.writeKeys.take(`${method} ${this.url(path)}`, fields);
   }
 
-  async postJson(path: string, params: Params): Promise<ReplyVO> {
+  /** A write sent on its own, outside the resend, is a try of its own. */
+  private oneTryId(method: 'GET' | 'POST', path: string): string | undefined {
+    return Service.isWrite(method, path) ? Facade.utilsService.guid() : undefined;
+  }
+
+  async postJson(
+    path: string,
+    params: Params,
+    writeId = this.oneTryId('POST', path),
+  ): Promise<ReplyVO> {
     Log.i('[POST]', path, params);
     const session = Service.generation;
     const res = await HttpClient.send({
       method: 'POST',
       url: this.url(path),
-      headers: this.requestHeaders('POST', path),
+      headers: this.requestHeaders(writeId),
       textParts: pairs(params),
     });
     return this.readReply(path, res, session);
   }
 
-  async getJson(path: string, params?: Params): Promise<ReplyVO> {
+  async getJson(
+    path: string,
+    params?: Params,
+    writeId = this.oneTryId('GET', path),
+  ): Promise<ReplyVO> {
     Log.i('[GET]', path, params);
     const res = await HttpClient.send({
       method: 'GET',
       url: this.url(path) + buildQuery(params),
-      headers: this.requestHeaders('GET', path),
+      headers: this.requestHeaders(writeId),
     });
     return this.readReply(path, res, null);
   }
@@ -225,25 +236,13 @@ export class Service {
   }
 
   simplePostJson(path: string, params: Params, ok?: ReplyOk, fail?: ReplyFail): void {
-    this.sendWithResend(
-      path,
-      ok,
-      fail,
-      Service.isWrite('POST', path),
-      () => this.postJson(path, params),
-      () => this.simplePostJson(path, params, ok, fail),
-    );
+    const key = this.writeKey('POST', path, pairs(params));
+    this.sendWithResend(path, ok, fail, key, () => this.postJson(path, params, key?.id));
   }
 
   simpleGetJson(path: string, params?: Params, ok?: ReplyOk, fail?: ReplyFail): void {
-    this.sendWithResend(
-      path,
-      ok,
-      fail,
-      Service.isWrite('GET', path),
-      () => this.getJson(path, params),
-      () => this.simpleGetJson(path, params, ok, fail),
-    );
+    const key = this.writeKey('GET', path, pairs(params));
+    this.sendWithResend(path, ok, fail, key, () => this.getJson(path, params, key?.id));
   }
 
   simplePostAttachment(
@@ -304,43 +303,33 @@ export class Service {
     Facade.sendNotify(NotifyEvent.NET_ERR, this, error);
   }
 
+  // Every try of a write sends its id; a reply, whatever its code, has judged the write.
   private sendWithResend(
     path: string,
     ok: ReplyOk | undefined,
     fail: ReplyFail | undefined,
-    write: boolean,
+    key: WriteKey | undefined,
     send: () => Promise<ReplyVO>,
-    resend: () => void,
   ): void {
     const session = Service.generation;
     send().then(
-      (reply) => this.judge(path, ok, fail, reply, session),
+      (reply) => {
+        if (key) Service.writeKeys.judged(key);
+        this.judge(path, ok, fail, reply, session);
+      },
       (error: unknown) => {
         if (session !== Service.generation) {
           Service.endDropped(fail);
           return;
         }
         this.onNetErr(error);
-        if (write) {
-          // The server may have carried it out: the caller frees its form, no resend.
-          Service.endWrite(path, fail, error);
-          return;
-        }
         const timer = setTimeout(() => {
           Service.resendTimers.delete(timer);
-          resend();
+          this.sendWithResend(path, ok, fail, key, send);
         }, Service.RESEND_DELAY_MS);
         Service.resendTimers.set(timer, fail);
       },
     );
-  }
-
-  private static endWrite(path: string, fail: ReplyFail | undefined, error: unknown): void {
-    try {
-      fail?.({ error: WRITE_FAILED_ERROR, message: NET_ERR_PREFIX + errorText(error), data: null });
-    } catch (e) {
-      Log.e('Service/endWrite', path, e);
-    }
   }
 
   // An exception thrown while a received reply is handled is reported, never resent.

@@ -130,7 +130,7 @@ describe('the space session', () => {
 });
 
 describe('requests to the space server', () => {
-  test('carry rest and the space token, never x-auth-token', async () => {
+  test('carry rest and the space token, never x-auth-token; a write also its id', async () => {
     await openSession();
     await call((ok) => space().spaceFinds(1, ok));
     await call((ok) => space().cancelOrder(2, ok));
@@ -140,7 +140,11 @@ describe('requests to the space server', () => {
     ];
     expect(sent.map((r) => r.headers)).toEqual([
       { rest: 'rest', token: tokenTag(space().token) },
-      { rest: 'rest', token: tokenTag(space().token) },
+      {
+        rest: 'rest',
+        token: tokenTag(space().token),
+        'x-request-id': expect.stringMatching(/^[0-9a-f-]{36}$/),
+      },
     ]);
   });
 

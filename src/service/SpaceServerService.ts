@@ -36,11 +36,6 @@ export class SpaceServerService extends Service implements UserData {
     return this.token ? { rest: 'rest', token: this.token } : { rest: 'rest' };
   }
 
-  // This server keeps no record of write ids, and its preflight allows only its own headers.
-  protected sendsRequestId(): boolean {
-    return false;
-  }
-
   // Replies of this server never carry the main server's session.
   protected takeRenewedToken(_token: string): void {}
 

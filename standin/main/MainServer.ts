@@ -161,7 +161,8 @@ export async function createMainServer(
       return reply;
     }
     const outcome = await router.dispatch(request);
-    if (key) state.writeOutcomes.set(key, outcome);
+    // Only a reply that judged the write is kept: a refused request may be sent again.
+    if (key && outcome.status === 200) state.writeOutcomes.set(key, outcome);
     if (fault) {
       log(`${line} → scripted ${fault.mode}`);
       applyFault(fault, rawResponse(reply));

@@ -1,3 +1,4 @@
+import { addControl } from '../control';
 import {
   HouseRecord,
   HousingSeed,
@@ -47,6 +48,11 @@ function houseNumber(text: string, max: number): number | null {
   const n = Number(t);
   return n > 0 && n <= max ? n : null;
 }
+
+// The visits booked, for tests that count what the server carried out.
+addControl('GET secondhouse/bookings', (_req, { state }) => ({
+  body: state.slice('ershoufang', () => seedHousing(state.now())).bookings,
+}));
 
 export function ershoufangRoutes(env: MainEnv): void {
   const { router, state } = env;

@@ -7,17 +7,20 @@ import { BODY_LIMITS, CorsPolicy, TooLarge, closeAfterRefusal } from '../HttpUti
 import { tokenTag } from '../Redact';
 import { fail } from '../Reply';
 import { BadRequest, ParsedRequest, Router, requestRecord } from '../Router';
+import { writeKey } from '../WriteRecord';
 import type { RequestRecord, StandinState } from '../StandinState';
 import { ownWebReply } from '../web/DemoPages';
 import { SPACE_BASE, spaceRoutes, spaceUserFor } from './spaceRoutes';
 
-/** The browser sends this server's own headers, so its preflight must allow them. */
+/** The browser sends this server's own headers and the write id, so its preflight must allow them. */
 export function spaceCors(origins: Set<string>): CorsPolicy {
-  return { origins, allowHeaders: 'rest, token, content-type' };
+  return { origins, allowHeaders: 'rest, token, x-request-id, content-type' };
 }
 
-// Recorded so tests can check which session headers the app sent.
-const WATCHED_HEADERS = ['rest', 'token', 'x-auth-token'];
+// Recorded so tests can check which session headers and write ids the app sent.
+const WATCHED_HEADERS = ['rest', 'token', 'x-auth-token', 'x-request-id'];
+
+const PLAIN_HEADERS = new Set(['rest', 'x-request-id']);
 
 function headersOf(headers: IncomingHttpHeaders): Record<string, string> {
   const out: Record<string, string> = {};
@@ -25,7 +28,7 @@ function headersOf(headers: IncomingHttpHeaders): Record<string, string> {
     const v = headers[name];
     const text = Array.isArray(v) ? v.join(',') : v;
     // Tokens by their digest only, as the main server's log keeps them.
-    if (text !== undefined) out[name] = name === 'rest' ? text : tokenTag(text);
+    if (text !== undefined) out[name] = PLAIN_HEADERS.has(name) ? text : tokenTag(text);
   }
   return out;
 }
@@ -75,6 +78,15 @@ export async function createSpaceServer(
       log(`${line} → 400 without the rest header`);
       return sendJson(reply, 400, fail(400, 'the rest header is required'));
     }
+    // A true resend of a write the server has carried out (same sender, same fields, same
+    // id) gets that write's reply again.
+    const rid = req.headers['x-request-id'];
+    const key = typeof rid === 'string' && rid !== '' ? `space ${writeKey(request, rid)}` : '';
+    const done = key ? state.writeOutcomes.get(key) : undefined;
+    if (done) {
+      log(`${line} → repeat of a write carried out, answered again`);
+      return sendJson(reply, done.status, done.body);
+    }
     const fault = takeFault(state.faults, request.path);
     if (fault && !carriesOut(fault)) {
       log(`${line} → scripted ${fault.mode}`);
@@ -82,6 +94,8 @@ export async function createSpaceServer(
       return reply;
     }
     const outcome = await router.dispatch(request);
+    // Only a reply that judged the write is kept: a refused request may be sent again.
+    if (key && outcome.status === 200) state.writeOutcomes.set(key, outcome);
     if (fault) {
       log(`${line} → scripted ${fault.mode}`);
       applyFault(fault, rawResponse(reply));
