@@ -118,6 +118,10 @@ const PLACEHOLDERS: Readonly<Record<string, ScreenComponent>> = {
 // written out so the stand-ins exist before the chunk does (a test keeps them true).
 export const LAZY_FEATURES: readonly LazyFeature[] = [
   {
+    load: () => import('@/screens/home/feedScreens').then((m) => m.feedScreens),
+    names: ['UICommentList', 'UILinLiQuan', 'UILinLiQuanDetail'],
+  },
+  {
     load: () => import('@/screens/activity/activityScreens').then((m) => m.activityScreens),
     names: [
       'UIActivityCancel',
