@@ -113,7 +113,8 @@ async function main(): Promise<void> {
     const trip = median(signIns.map((s) => s.roundTripMs));
     line('sign-in → tabs (median)', ms(toTabs), ms(trip), ratio(toTabs, trip));
     console.log(
-      `  (reference: one loopback round trip; ${median(signIns.map((s) => s.requests))} requests on the way)`,
+      `  (reference: one loopback round trip; ${median(signIns.map((s) => s.requests))} requests` +
+        ` and ${median(signIns.map((s) => s.preflights))} preflights on the way)`,
     );
 
     await control('POST', 'reset');
