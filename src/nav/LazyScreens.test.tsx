@@ -1,8 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Facade } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
 import { LazyFeature, lazyScreens } from '@/nav/LazyScreens';
 import { makeStackNavigator, ScreenComponent, ScreenProps } from '@/nav/makeStackNavigator';
 import { LAZY_FEATURES, SCREENS } from '@/nav/ScreenRegistry';
@@ -51,10 +53,15 @@ function controlledFeature() {
   };
 }
 
+const navRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
 function mount(screenOf: ScreenComponent) {
   const Stack = makeStackNavigator({ Only: { screen: screenOf } });
   render(
-    <NavigationContainer initialState={{ routes: [{ name: 'Only', params: { n: 7 } }] }}>
+    <NavigationContainer
+      ref={navRef}
+      initialState={{ routes: [{ name: 'Only', params: { n: 7 } }] }}
+    >
       <Stack />
     </NavigationContainer>,
   );
@@ -88,5 +95,28 @@ describe('a lazy screen', () => {
     mount(lazyScreens([c.feature], () => Gone).UIGone);
     await c.arrive();
     expect(screen.getByText('not built')).toBeTruthy();
+  });
+
+  it('is told it became the active route when that happened while its chunk was on its way', async () => {
+    const activated: string[] = [];
+    class Shown extends React.Component<ScreenProps> {
+      screenActived(): void {
+        activated.push(this.props.route.key);
+      }
+      render() {
+        return <Text>shown</Text>;
+      }
+    }
+    let arrive: () => void = () => undefined;
+    const feature: LazyFeature = {
+      names: ['UIShown'],
+      load: () => new Promise((ok) => (arrive = () => ok({ UIShown: Shown }))),
+    };
+    mount(lazyScreens([feature], () => () => null).UIShown);
+    const key = navRef.getCurrentRoute()?.key;
+    Facade.sendNotify(NotifyEvent.NAVIGATION_CHANGE, null, { oldKey: 'before', curKey: key });
+    await act(async () => arrive());
+    expect(screen.getByText('shown')).toBeTruthy();
+    expect(activated).toEqual([key]);
   });
 });

@@ -1,7 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Facade, Listener } from '@/app/Facade';
+import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ScreenComponent, ScreenOptions, ScreenProps } from '@/nav/makeStackNavigator';
+import type { NavChangeData } from '@/nav/NavChangeReporter';
 import { Log } from '@/util/Log';
 
 type Registry = Readonly<Record<string, ScreenComponent>>;
@@ -54,7 +57,26 @@ function lazyScreen(name: string, loader: Loader, fallback: Fallback): ScreenCom
   function LazyScreen(props: ScreenProps): React.JSX.Element {
     const [real, setReal] = React.useState(() => take(loader.loaded));
     const [failed, setFailed] = React.useState(false);
-    const { navigation } = props;
+    const { navigation, route } = props;
+    // The screen would have been told it became the active route while its chunk was on
+    // its way; it is told once it is mounted.
+    const missed = React.useRef(false);
+    const instance = React.useRef<{ screenActived?: () => void } | null>(null);
+    React.useEffect(() => {
+      if (real) return;
+      const listener: Listener = (e) => {
+        const data = e.data as NavChangeData | undefined;
+        if (data?.curKey === route.key) missed.current = true;
+        else if (data?.oldKey === route.key) missed.current = false;
+      };
+      Facade.regListener(NotifyEvent.NAVIGATION_CHANGE, listener);
+      return () => Facade.removeListener(NotifyEvent.NAVIGATION_CHANGE, listener);
+    }, [real, route.key]);
+    React.useEffect(() => {
+      if (!real || !missed.current) return;
+      missed.current = false;
+      instance.current?.screenActived?.();
+    }, [real]);
     React.useEffect(() => {
       if (real || failed) return;
       let live = true;
@@ -90,8 +112,8 @@ function lazyScreen(name: string, loader: Loader, fallback: Fallback): ScreenCom
         </View>
       );
     }
-    const Real = real;
-    return <Real {...props} />;
+    const Real = real as React.ComponentType<ScreenProps & { ref?: React.Ref<unknown> }>;
+    return <Real ref={instance} {...props} />;
   }
   LazyScreen.displayName = name;
   LazyScreen.navigationOptions = ((args) => optionsOf(take(loader.loaded), args)) as ScreenOptions;
