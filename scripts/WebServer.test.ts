@@ -147,6 +147,21 @@ describe('the forwarded interface', () => {
     expect((await control('requests')).length).toBe(before);
   });
 
+  it.each([
+    [{ mode: 'status', status: 503 }, 503],
+    [{ mode: 'drop' }, 0],
+  ])('hands a failed read on as it came, never asking again: %j', async (fault, status) => {
+    await fetch(`${standin.mainUrl}__standin/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'user/jf', count: 5, ...fault }),
+    });
+    const answer = raw(web.url, '/api/user/jf');
+    if (status) expect((await answer).status).toBe(status);
+    else await expect(answer).rejects.toThrow();
+    expect(await control('requests?path=user/jf')).toHaveLength(1);
+  });
+
   it('leaves a reply lost after the write a cut connection, carried out once', async () => {
     await fetch(`${standin.mainUrl}__standin/fault`, {
       method: 'POST',

@@ -57,6 +57,9 @@ export async function startWebServer(
       upstream: options.apiTarget.replace(/\/+$/, ''),
       prefix: API_PATH.replace(/\/$/, ''),
       rewritePrefix: '',
+      // The forwarding never repeats a request by itself: a cut connection or a 503 reaches
+      // the page as it came, and the app's own resend rules apply.
+      retryMethods: [],
       preHandler: (req, reply, done) => {
         if (!FORWARDED.test(req.url.split('?')[0])) {
           void reply.code(404).type('application/json').send({ message: 'not an interface path' });
