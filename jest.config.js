@@ -8,6 +8,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The static file server's one ES-module dependency.
+      transformIgnorePatterns: ['/node_modules/(?!content-disposition/)'],
       // The web variants of the platform layers are the ones that run in plain JS.
       moduleFileExtensions: ['web.ts', 'ts', 'web.tsx', 'tsx', 'js', 'json'],
       moduleNameMapper: {
@@ -19,7 +21,11 @@ module.exports = {
       },
       setupFiles: ['<rootDir>/jest/setupNode.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/nodeTimeout.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/standin/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/standin/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
     },
     {
       displayName: 'ui',

@@ -45,6 +45,8 @@ export interface SignInFigure {
   toTabsMs: number;
   /** Requests the stand-in answered in that time. */
   requests: number;
+  /** CORS preflights the browser sent in that time. */
+  preflights: number;
   /** One plain request and its reply over loopback, from the page. */
   roundTripMs: number;
 }
@@ -85,8 +87,17 @@ export async function signInToTabs(
     }).observe(document.body, { childList: true, subtree: true });
   }`);
   const before = ((await control('GET', 'requests')) as unknown[]).length;
+  // Preflights are no page requests; the browser's protocol shows them.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  let preflights = 0;
+  let counting = true;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (counting && e.request.method === 'OPTIONS') preflights++;
+  });
   await button('登录').click();
   await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20_000 });
+  counting = false;
   const marks = await page.evaluate(
     () => (window as unknown as { benchMarks: { press: number; tabs: number } }).benchMarks,
   );
@@ -101,7 +112,12 @@ export async function signInToTabs(
     return out;
   }, serverUrl);
   await page.context().close();
-  return { toTabsMs: marks.tabs - marks.press, requests, roundTripMs: median(trips) };
+  return {
+    toTabsMs: marks.tabs - marks.press,
+    requests,
+    preflights,
+    roundTripMs: median(trips),
+  };
 }
 
 export interface ListFigure {

@@ -44,9 +44,9 @@ async function main(): Promise<void> {
     const text = await res.text();
     return text ? (JSON.parse(text) as unknown) : null;
   };
-  const servers: { close(): void }[] = [];
+  const servers: { close(): Promise<void> }[] = [];
   const serve = async (dir: string) => {
-    const server = await startWebServer(dir, 0);
+    const server = await startWebServer(dir, 0, { apiTarget: standin.mainUrl });
     servers.push(server);
     const addr = server.address();
     const origin = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
@@ -113,7 +113,8 @@ async function main(): Promise<void> {
     const trip = median(signIns.map((s) => s.roundTripMs));
     line('sign-in → tabs (median)', ms(toTabs), ms(trip), ratio(toTabs, trip));
     console.log(
-      `  (reference: one loopback round trip; ${median(signIns.map((s) => s.requests))} requests on the way)`,
+      `  (reference: one loopback round trip; ${median(signIns.map((s) => s.requests))} requests` +
+        ` and ${median(signIns.map((s) => s.preflights))} preflights on the way)`,
     );
 
     await control('POST', 'reset');
@@ -171,7 +172,7 @@ async function main(): Promise<void> {
     console.log('  (reference: the same merge scanning the list for each record)');
   } finally {
     await browser.close();
-    for (const s of servers) s.close();
+    for (const s of servers) await s.close();
     await standin.close();
     rmSync(work, { recursive: true, force: true });
   }

@@ -7,9 +7,11 @@ const browser = withBrowser();
 
 freshStandinEachTest();
 
+// Chrome sends a cut GET again by itself on each kept-alive connection it holds to the
+// origin (up to six): seven drops make sure the app's own request fails.
 test.each`
   fault                              | toast
-  ${{ mode: 'drop', count: 3 }}      | ${'网络不给力TypeError: Failed to fetch'}
+  ${{ mode: 'drop', count: 7 }}      | ${'网络不给力TypeError: Failed to fetch'}
   ${{ mode: 'status', status: 500 }} | ${'网络不给力Error: 服务器状态不正常:500'}
   ${{ mode: 'nonjson' }}             | ${/^网络不给力SyntaxError: /}
 `(

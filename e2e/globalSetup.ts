@@ -17,7 +17,7 @@ export default async function globalSetup(): Promise<void> {
     env: { ...process.env, ...env },
     stdio: 'inherit',
   });
-  const web = await startWebServer(out, 0);
+  const web = await startWebServer(out, 0, { apiTarget: standin.mainUrl });
   const addr = web.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   process.env.E2E_APP_URL = `http://127.0.0.1:${port}/`;
@@ -27,7 +27,7 @@ export default async function globalSetup(): Promise<void> {
   process.env.E2E_COS_URL = standin.cosUrl;
   process.env.E2E_SPACE_URL = standin.spaceUrl;
   (globalThis as Record<string, unknown>).__E2E_CLOSE__ = async () => {
-    web.close();
+    await web.close();
     await standin.close();
   };
 }

@@ -67,6 +67,34 @@ test('a registered phone signs in by password and reaches the tabs', async () =>
   expect(appErrors(errors)).toEqual([]);
 });
 
+test('sign-in and the home page reach the main server on the page origin, needing no preflight', async () => {
+  const { page, errors } = await openApp(browser());
+  const sent: { url: string; headers: Record<string, string> }[] = [];
+  page.on('request', (r) => {
+    if (['fetch', 'xhr'].includes(r.resourceType()))
+      sent.push({ url: r.url(), headers: r.headers() });
+  });
+  await typePhone(page, '13800138000');
+  await button(page, '下一步').click();
+  await page.getByPlaceholder('请输入8-12位密码').fill('demo12345');
+  await button(page, '登录').click();
+  await expectTabs(page);
+  await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor();
+  const app = new URL(page.url()).origin;
+  const main = new URL(process.env.E2E_STANDIN_URL!).origin;
+  expect(sent.filter((r) => r.url.startsWith(main))).toEqual([]);
+  const own = sent
+    .filter((r) => r.url.startsWith(`${app}/api/`))
+    .map((r) => new URL(r.url).pathname);
+  expect(own).toEqual(expect.arrayContaining(['/api/account/loginByPwd', '/api/user/jf']));
+  // Any other origin gets only requests a browser sends without asking first.
+  const asking = sent.filter(
+    (r) => !r.url.startsWith(app) && Object.keys(r.headers).some((h) => /token|^rest$|x-/.test(h)),
+  );
+  expect(asking.map((r) => r.url)).toEqual([]);
+  expect(appErrors(errors)).toEqual([]);
+});
+
 test('a new phone signs in by code and registers with the profile form', async () => {
   const { page, errors } = await openApp(browser());
   const phone = '13800138009';

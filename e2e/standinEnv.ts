@@ -1,9 +1,12 @@
+import { API_PATH } from '../scripts/WebServer';
 import type { Standin } from '../standin/StandinServer';
 
 /** The build-time settings that aim a web build at this stand-in. */
 export function standinEnv(standin: Standin): Record<string, string> {
   return {
     EXPO_PUBLIC_SERVER_ADDR: standin.mainUrl,
+    // The JSON interface on the page's own origin, forwarded by the web server.
+    EXPO_PUBLIC_WEB_API_PATH: API_PATH,
     EXPO_PUBLIC_TIM_RELAY_ADDR: standin.relayUrl,
     EXPO_PUBLIC_COS_HOST: standin.cosUrl,
     EXPO_PUBLIC_COS_ACCESS_HOST: `${standin.cosUrl}/files`,

@@ -98,9 +98,9 @@ test('a stored session runs the start-up chain in order and shows the five tabs'
 
 test('a dropped request shows the network toast and the chain goes on when it answers', async () => {
   const { page, errors } = await openApp(browser());
-  // Chrome sends a GET whose connection was cut up to twice more by itself; three drops
-  // make sure the app's own request fails once.
-  await standin('POST', 'fault', { path: 'community/accessList', mode: 'drop', count: 3 });
+  // Chrome sends a cut GET again by itself on each kept-alive connection it holds to the
+  // origin (up to six); seven drops make sure the app's own request fails once.
+  await standin('POST', 'fault', { path: 'community/accessList', mode: 'drop', count: 7 });
   // A toast lives 2 s: it is recorded from the page's start, not looked for after the load.
   await watchToasts(page);
   await restartSignedIn(page);
@@ -154,7 +154,7 @@ test('a business error in the chain leads from its message to the login stack', 
 test('of two push taps before the tabs only the later is routed, once, after the tabs are up', async () => {
   const { page, errors } = await openApp(browser());
   // The dropped points request holds the chain on the loading view for the 3 s resend.
-  await standin('POST', 'fault', { path: 'user/jf', mode: 'drop', count: 3 });
+  await standin('POST', 'fault', { path: 'user/jf', mode: 'drop', count: 7 });
   // A toast lives 2 s: it is recorded from the page's start, not looked for after the load.
   await watchToasts(page);
   await restartSignedIn(page);

@@ -1,39 +1,101 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
+import httpProxy from '@fastify/http-proxy';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
 
-/** Serves the exported web app; unknown paths get index.html (the app routes itself). */
-export function startWebServer(rootDir: string, port: number, host = '127.0.0.1'): Promise<Server> {
-  const root = resolve(rootDir);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = normalize(join(root, path));
-    // Never serve outside the build folder.
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+/** The path of the app's own origin under which the main server's JSON interface is forwarded. */
+export const API_PATH = '/api/';
+
+// Only interface paths are forwarded: letters, digits, "_", "-" and "/", nothing encoded.
+// The main server's pictures, pages and control API are never served from the app's
+// origin, so nothing a resident uploads and no framed page runs as the app.
+const FORWARDED = /^\/api\/(?!__|files\/|web\/)[\w-]+(\/[\w-]+)*$/;
+
+export interface WebServerOptions {
+  host?: string;
+  /** The main server (base address) whose JSON interface is forwarded under API_PATH. */
+  apiTarget?: string;
+}
+
+export interface WebServer {
+  address(): AddressInfo;
+  /** The app's address, ending in "/". */
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves the exported web app from `rootDir`; every other path that is not a file of the
+ * build gets index.html (the app routes itself). With `apiTarget`, the app's JSON
+ * requests go to its own origin and on to that server.
+ */
+export async function startWebServer(
+  rootDir: string,
+  port: number,
+  options: WebServerOptions = {},
+): Promise<WebServer> {
+  const host = options.host ?? '127.0.0.1';
+  const app = Fastify({ logger: false });
+  await app.register(fastifyStatic, {
+    root: resolve(rootDir),
+    index: 'index.html',
+    dotfiles: 'ignore',
+    cacheControl: false,
+    setHeaders: (res, path) => {
+      res.header('x-content-type-options', 'nosniff');
+      // The bundler names scripts by their content; the page itself is asked for anew.
+      res.header(
+        'cache-control',
+        path.includes('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    },
+  });
+  if (options.apiTarget) {
+    await app.register(httpProxy, {
+      upstream: options.apiTarget.replace(/\/+$/, ''),
+      prefix: API_PATH.replace(/\/$/, ''),
+      rewritePrefix: '',
+      // The forwarding never repeats a request by itself: a cut connection or a 503 reaches
+      // the page as it came, and the app's own resend rules apply.
+      retryMethods: [],
+      preHandler: (req, reply, done) => {
+        if (!FORWARDED.test(req.url.split('?')[0])) {
+          void reply.code(404).type('application/json').send({ message: 'not an interface path' });
+          return;
+        }
+        done();
+      },
+      replyOptions: {
+        rewriteHeaders: (headers) => ({
+          ...headers,
+          'x-content-type-options': 'nosniff',
+          'content-security-policy': "sandbox; default-src 'none'",
+        }),
+        // A cut or lost reply stays a cut connection for the page, as without the
+        // forwarding: the app's own resend rules then apply.
+        onError: (reply) => {
+          reply.raw.destroy();
+        },
+      },
     });
-    createReadStream(file).pipe(res);
+  }
+  app.setNotFoundHandler((req, reply) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return reply.code(404).send();
+    }
+    if (req.url.startsWith(API_PATH)) return reply.code(404).send();
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .sendFile('index.html');
   });
-  return new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(port, host, () => ok(server));
-  });
+  await app.listen({ port, host });
+  const address = app.server.address() as AddressInfo;
+  return {
+    address: () => address,
+    url: `http://${host}:${address.port}/`,
+    close: () => app.close(),
+  };
 }

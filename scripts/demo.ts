@@ -11,12 +11,17 @@ async function main(): Promise<void> {
   const standin = await startStandin({
     appOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`],
   });
-  const web = await startWebServer(resolve(__dirname, '../dist'), port);
+  // The app reaches the main server's JSON interface on its own origin (see start.sh).
+  const web = await startWebServer(resolve(__dirname, '../dist'), port, {
+    apiTarget: standin.mainUrl,
+  });
   for (const line of banner(standin)) console.log(`[standin] ${line}`);
   console.log(`\nThe app: http://127.0.0.1:${port}/  (Ctrl-C stops everything)\n`);
   const stop = () => {
-    web.close();
-    void standin.close().then(() => process.exit(0));
+    void web
+      .close()
+      .then(() => standin.close())
+      .then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -5,5 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 echo "Building the web app..."
+# The demo's web server forwards the main server's JSON interface under /api/ (demo.ts).
+export EXPO_PUBLIC_WEB_API_PATH="${EXPO_PUBLIC_WEB_API_PATH-/api/}"
 bash scripts/build-web.sh dist
 exec npx tsx scripts/demo.ts

@@ -2,6 +2,7 @@
 // the defaults point at the stand-in servers on this machine.
 const env = {
   SERVER_ADDR: process.env.EXPO_PUBLIC_SERVER_ADDR,
+  WEB_API_PATH: process.env.EXPO_PUBLIC_WEB_API_PATH,
   COS_APPID: process.env.EXPO_PUBLIC_COS_APPID,
   COS_HOST: process.env.EXPO_PUBLIC_COS_HOST,
   COS_ACCESS_HOST: process.env.EXPO_PUBLIC_COS_ACCESS_HOST,
@@ -14,6 +15,17 @@ const env = {
   MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   MAP_TILE_ATTRIBUTION: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
 };
+
+/**
+ * In a browser, the main server's JSON interface at a path of the page's own origin, when
+ * the build names one (its web server forwards that path): same-origin requests need no
+ * CORS preflight. Pictures and pages stay at the main server's own address.
+ */
+function ownOriginApi(path: string | undefined): string | undefined {
+  const location = typeof window === 'undefined' ? undefined : window.location;
+  if (!path || !location?.origin || !/^\/([\w-]+\/)*$/.test(path)) return undefined;
+  return location.origin + path;
+}
 
 /** Scheme, host and port of an address. */
 function originOf(address: string): string {
@@ -79,6 +91,8 @@ export class Constants {
 
   // Settings. Mutable so that tests can aim the app at a stand-in on a free port.
   static SERVER_ADDR = env.SERVER_ADDR || 'http://127.0.0.1:9876/';
+  /** Where the JSON requests go, when not to SERVER_ADDR itself (see ownOriginApi). */
+  static API_ADDR: string | undefined = ownOriginApi(env.WEB_API_PATH);
   /** The cinema home's banner, a fixed picture the main server keeps. */
   static THEATER_BANNER_URL = Constants.SERVER_ADDR + 'files/pic/theater-banner.png';
   static readonly COS_BUCKET_NAME = 'mufang';

@@ -1,28 +1,12 @@
+import { LazyFeature, lazyScreens } from '@/nav/LazyScreens';
 import type { ScreenComponent } from '@/nav/makeStackNavigator';
 import { UIHomePlaceholder } from '@/screens/placeholder/UIHomePlaceholder';
 import { UIPlaceholder } from '@/screens/placeholder/UIPlaceholder';
 import { UITabRootPlaceholder } from '@/screens/placeholder/UITabRootPlaceholder';
-import { activityScreens } from '@/screens/activity/activityScreens';
-import { actreleaseScreens } from '@/screens/actrelease/actreleaseScreens';
-import { announcementScreens } from '@/screens/announcement/announcementScreens';
-import { complaintScreens } from '@/screens/complaint/complaintScreens';
-import { ershoufangScreens } from '@/screens/ershoufang/ershoufangScreens';
 import { eulaScreens } from '@/screens/eula/eulaScreens';
-import { gateScreens } from '@/screens/gate/gateScreens';
-import { helpScreens } from '@/screens/help/helpScreens';
 import { homeScreens } from '@/screens/home/homeScreens';
-import { imScreens } from '@/screens/im/imScreens';
-import { jifenScreens } from '@/screens/jifen/jifenScreens';
-import { keepScreens } from '@/screens/keep/keepScreens';
 import { loginScreens } from '@/screens/login/loginScreens';
-import { mineScreens } from '@/screens/mine/mineScreens';
-import { publishScreens } from '@/screens/publish/publishScreens';
-import { qrScreens } from '@/screens/qr/qrScreens';
 import { roomScreens } from '@/screens/room/roomScreens';
-import { socialScreens } from '@/screens/social/socialScreens';
-import { spaceScreens } from '@/screens/space/spaceScreens';
-import { theaterScreens } from '@/screens/theater/theaterScreens';
-import { webScreens } from '@/screens/web/webScreens';
 
 // Every screen class name the route tables open, with the placeholder that stands in
 // until its feature builds it. Each feature lists what it has built in its own
@@ -129,27 +113,187 @@ const PLACEHOLDERS: Readonly<Record<string, ScreenComponent>> = {
   UITheaterPayOrder: UIPlaceholder,
 };
 
+// The login stack and the home tab are in the first script; every other feature's
+// screens come in their own chunk when one of them is first shown. The names are
+// written out so the stand-ins exist before the chunk does (a test keeps them true).
+export const LAZY_FEATURES: readonly LazyFeature[] = [
+  {
+    load: () => import('@/screens/home/feedScreens').then((m) => m.feedScreens),
+    names: ['UICommentList', 'UILinLiQuan', 'UILinLiQuanDetail'],
+  },
+  {
+    load: () => import('@/screens/activity/activityScreens').then((m) => m.activityScreens),
+    names: [
+      'UIActivityCancel',
+      'UIActivityComment',
+      'UIActivityCommentRelease',
+      'UIActivityCommentReleased',
+      'UIActivityDetail',
+      'UIActivityJoinConfirm',
+      'UIActivityJoined',
+      'UIActivityJoinedDetail',
+      'UIActivityJoinedList',
+      'UIActivityMain',
+      'UIActivityPlatformDetail',
+      'UIActivityPlatformJoin',
+      'UIActivityPlatformJoined',
+      'UIActivityPlatformTicket',
+      'UIMap',
+      'UIMapPicker',
+      'UIMineActivity',
+    ],
+  },
+  {
+    load: () => import('@/screens/actrelease/actreleaseScreens').then((m) => m.actreleaseScreens),
+    names: [
+      'UIActReleaseCover',
+      'UIActReleaseCoverTemplate',
+      'UIActReleaseDeclare',
+      'UIActReleaseFee',
+      'UIActReleaseIntro',
+      'UIActReleaseMain',
+      'UIActReleaseSetting',
+      'UIActReleased',
+      'UIActReleasedClose',
+      'UIActReleasedEdit',
+      'UIActReleasedStatus',
+    ],
+  },
+  {
+    load: () =>
+      import('@/screens/announcement/announcementScreens').then((m) => m.announcementScreens),
+    names: ['UICommunityAnnouncementDetail', 'UICommunityAnnouncementList'],
+  },
+  {
+    load: () => import('@/screens/complaint/complaintScreens').then((m) => m.complaintScreens),
+    names: ['UIComplaint', 'UIComplaintDesc', 'UIComplaintStep2'],
+  },
+  {
+    load: () => import('@/screens/ershoufang/ershoufangScreens').then((m) => m.ershoufangScreens),
+    names: [
+      'UIErShouFangDetail',
+      'UIErShouFangMain',
+      'UIErShouFangPublish',
+      'UIErShouFangPublish2',
+      'UIErShouFangPublishDone',
+      'UIErShouFangUgcDetail',
+      'UIErShouFangUpdateDone',
+      'UIErShouFangVisitors',
+      'UIErShouFangYuYue',
+      'UIMineErShouFang',
+    ],
+  },
+  {
+    load: () => import('@/screens/gate/gateScreens').then((m) => m.gateScreens),
+    names: [
+      'UIGate',
+      'UIGateAddMember',
+      'UIGateAddVisitor',
+      'UIGateDatePicker',
+      'UIGateExplain',
+      'UIGateMember',
+      'UIGateNoVisitorRight',
+      'UIGateVisitor',
+    ],
+  },
+  {
+    load: () => import('@/screens/help/helpScreens').then((m) => m.helpScreens),
+    names: ['UIHelpDetail', 'UIHelpList', 'UIHelpMain', 'UIHelpMine'],
+  },
+  {
+    load: () => import('@/screens/im/imScreens').then((m) => m.imScreens),
+    names: [
+      'UIIMChooseC2C',
+      'UIIMChooseC2CFull',
+      'UIIMChooseGroup',
+      'UIIMCommentsNLikes',
+      'UIIMConversation',
+      'UIIMMain',
+      'UIIMMemberApplication',
+      'UIIMSettingC2C',
+    ],
+  },
+  {
+    load: () => import('@/screens/jifen/jifenScreens').then((m) => m.jifenScreens),
+    names: [
+      'UIJifenDetail',
+      'UIJifenExchangeResult',
+      'UIJifenMain',
+      'UIJifenMine',
+      'UILiQuanDetail',
+      'UILiQuanExpired',
+      'UILiQuanMain',
+    ],
+  },
+  {
+    load: () => import('@/screens/keep/keepScreens').then((m) => m.keepScreens),
+    names: ['UIMineKeep'],
+  },
+  {
+    load: () => import('@/screens/mine/mineScreens').then((m) => m.mineScreens),
+    names: [
+      'UIAbout',
+      'UIAdvise',
+      'UIEditNick',
+      'UIEditPhone',
+      'UIEditPwd',
+      'UIMineBlackList',
+      'UIMineEdit',
+      'UIMineHome',
+      'UIMyRoom',
+      'UIMyRoomAuth',
+      'UIMyRoomMember',
+      'UISetting',
+    ],
+  },
+  {
+    load: () => import('@/screens/publish/publishScreens').then((m) => m.publishScreens),
+    names: ['UIPublish', 'UIPublishDone', 'UIPublishTags', 'UIPublishWelcome'],
+  },
+  {
+    load: () => import('@/screens/qr/qrScreens').then((m) => m.qrScreens),
+    names: ['UIMyQR', 'UIQRScan'],
+  },
+  {
+    load: () => import('@/screens/social/socialScreens').then((m) => m.socialScreens),
+    names: ['UIAttentionList', 'UIFollowList', 'UIPersonalMain'],
+  },
+  {
+    load: () => import('@/screens/space/spaceScreens').then((m) => m.spaceScreens),
+    names: [
+      'UISpaceCheckout',
+      'UISpaceExplain',
+      'UISpaceMyTicketDetail',
+      'UISpaceMyTickets',
+      'UISpaceReservationConfirmOrder',
+      'UISpaceReservationDetail',
+      'UISpaceReservationMain',
+    ],
+  },
+  {
+    load: () => import('@/screens/theater/theaterScreens').then((m) => m.theaterScreens),
+    names: [
+      'UIMyTicketDetail',
+      'UIMyTickets',
+      'UITheaterConfirmOrder',
+      'UITheaterExplain',
+      'UITheaterFilm',
+      'UITheaterHelp',
+      'UITheaterMain',
+      'UITheaterPayOrder',
+    ],
+  },
+  {
+    load: () => import('@/screens/web/webScreens').then((m) => m.webScreens),
+    names: ['UIShowWeb'],
+  },
+];
+
 export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   ...PLACEHOLDERS,
-  ...activityScreens,
-  ...actreleaseScreens,
-  ...announcementScreens,
-  ...complaintScreens,
-  ...ershoufangScreens,
+  ...lazyScreens(LAZY_FEATURES, (name) => PLACEHOLDERS[name] ?? UIPlaceholder),
   ...eulaScreens,
-  ...gateScreens,
-  ...helpScreens,
   ...homeScreens,
-  ...imScreens,
-  ...jifenScreens,
-  ...keepScreens,
   ...loginScreens,
-  ...mineScreens,
-  ...publishScreens,
-  ...qrScreens,
   ...roomScreens,
-  ...socialScreens,
-  ...spaceScreens,
-  ...theaterScreens,
-  ...webScreens,
 };

@@ -128,7 +128,7 @@ export class Service {
   }
 
   protected url(path: string): string {
-    return Constants.SERVER_ADDR + path;
+    return (Constants.API_ADDR ?? Constants.SERVER_ADDR) + path;
   }
 
   /**

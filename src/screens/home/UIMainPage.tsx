@@ -27,11 +27,15 @@ import { CommunitySelector } from '@/screens/home/CommunitySelector';
 import { FeatureGrid } from '@/screens/home/FeatureGrid';
 import { MainTopBanner } from '@/screens/home/MainTopBanner';
 import { PopupBanner } from '@/screens/home/PopupBanner';
-import { SearchPanel } from '@/screens/home/SearchPanel';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { TopicListItem } from '@/ui/TopicListItem';
 import { UnderlineTabBar } from '@/ui/UnderlineTabBar';
 import { suSize } from '@/util/ScreenUtil';
+
+// The search comes in its own chunk when first opened.
+const SearchPanel = React.lazy(() =>
+  import('@/screens/home/SearchPanel').then((m) => ({ default: m.SearchPanel })),
+);
 
 interface HomeParams extends ParamRecord {
   refresh?: boolean;
@@ -242,10 +246,11 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
     const communityId = Facade.userModel.communityId;
     return (
       <View>
-        <SearchPanel
-          visible={this.state.showSerchUI}
-          onCancel={() => this.setState({ showSerchUI: false })}
-        />
+        {this.state.showSerchUI ? (
+          <React.Suspense fallback={null}>
+            <SearchPanel visible onCancel={() => this.setState({ showSerchUI: false })} />
+          </React.Suspense>
+        ) : null}
         <MainTopBanner navigation={nav} />
         <View style={styles.grid}>
           <FeatureGrid

@@ -1,7 +1,7 @@
 import React from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';

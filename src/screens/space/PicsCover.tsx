@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { PicListItem, UIImageViewerS } from '@/ui/UIImageViewerS';
 import { suSize } from '@/util/ScreenUtil';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Facade } from '@/app/Facade';
 import type { SpaceVO } from '@/model/vo/SpaceVO';
