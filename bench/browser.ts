@@ -49,6 +49,33 @@ export interface SignInFigure {
   preflights: number;
   /** One plain request and its reply over loopback, from the page. */
   roundTripMs: number;
+  /** The network time of the longest chain of requests that waited one for another. */
+  chainMs: number;
+  /** Requests in that chain. */
+  chainSteps: number;
+}
+
+interface Span {
+  start: number;
+  end: number;
+}
+
+/**
+ * The floor the requests set for the time they were made in: the longest chain of
+ * requests each sent after the one before had its reply, by their summed durations.
+ * An app that did nothing between replies and requests would take that long.
+ */
+export function requestChainFloor(spans: Span[]): { ms: number; steps: number } {
+  const s = [...spans].sort((a, b) => a.end - b.end);
+  const best: { ms: number; steps: number }[] = [];
+  for (let i = 0; i < s.length; i++) {
+    let before = { ms: 0, steps: 0 };
+    for (let j = 0; j < i; j++) {
+      if (s[j].end <= s[i].start && best[j].ms > before.ms) before = best[j];
+    }
+    best.push({ ms: before.ms + s[i].end - s[i].start, steps: before.steps + 1 });
+  }
+  return best.reduce((a, b) => (b.ms > a.ms ? b : a), { ms: 0, steps: 0 });
 }
 
 /** Signs the demo resident in through the login screens and times the way to the tabs. */
@@ -102,6 +129,11 @@ export async function signInToTabs(
     () => (window as unknown as { benchMarks: { press: number; tabs: number } }).benchMarks,
   );
   const requests = ((await control('GET', 'requests')) as unknown[]).length - before;
+  const spans = (await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => e.name.startsWith(${JSON.stringify(serverUrl)})
+      && e.startTime >= window.benchMarks.press && e.responseEnd <= window.benchMarks.tabs)
+    .map((e) => ({ start: e.startTime, end: e.responseEnd }))`)) as Span[];
+  const chain = requestChainFloor(spans);
   const trips: number[] = await page.evaluate(async (url) => {
     const out: number[] = [];
     for (let i = 0; i < 21; i++) {
@@ -117,26 +149,111 @@ export async function signInToTabs(
     requests,
     preflights,
     roundTripMs: median(trips),
+    chainMs: chain.ms,
+    chainSteps: chain.steps,
   };
 }
 
 export interface ListFigure {
+  /** Rows of the list the page held, most at one time while wheeling, and at rest. */
   maxMounted: number;
+  mountedAtRest: number;
+  /** Elements in the whole page, most while wheeling, and at rest. */
+  maxNodes: number;
+  nodesAtRest: number;
+  /** How far the list's scroller moved, in px. */
+  scrolledPx: number;
   pageRequests: number;
   pagesAtRest: number;
+  wheelSteps: number;
   frameP95Ms: number;
   frameMedianMs: number;
+  /** The same page's frames at rest, before the wheel. */
+  idleP95Ms: number;
 }
 
+/** What the bench wheels through, and how it knows the rows, the pages and the end. */
+export interface ListTarget {
+  name: string;
+  /** Opens the list in a page that shows the tabs. */
+  open(page: Page): Promise<void>;
+  rows: string;
+  endText: string;
+  /** The page size of this list's own requests, which tells them from other lists'. */
+  pageSize: number;
+}
+
+export const HOME_FEED: ListTarget = {
+  name: 'home feed',
+  open: async () => undefined,
+  rows: '[data-testid^="topic-"]',
+  endText: '已经最后一页了',
+  pageSize: 15,
+};
+
+export const UNSTORED_LIST: ListTarget = {
+  name: 'unstored list',
+  // A build with test hooks has the test list screen: a feed in the list widget.
+  open: (page) =>
+    page.evaluate(() =>
+      (
+        globalThis as unknown as { __orvaleTest: { navigate(n: string, p?: object): void } }
+      ).__orvaleTest.navigate('TestList', { kit: 'unstored' }),
+    ),
+  rows: '[data-testid="test-list-row"]',
+  endText: '没有更多啦',
+  pageSize: 20,
+};
+
+interface Sample {
+  rows: number;
+  nodes: number;
+  top: number;
+}
+
+// The scroller of the last row's list: its nearest ancestor that scrolls.
+const SAMPLE = (rows: string) => `(() => {
+  const all = document.querySelectorAll(${JSON.stringify(rows)});
+  let el = all.length ? all[all.length - 1].parentElement : null;
+  while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) {
+    el = el.parentElement;
+  }
+  return {
+    rows: all.length,
+    nodes: document.getElementsByTagName('*').length,
+    top: el ? el.scrollTop : -1,
+  };
+})()`;
+
+const FRAMES = `{
+  window.benchFrames = [];
+  let last = performance.now();
+  const tick = (now) => {
+    window.benchFrames.push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}`;
+
+const takeFrames = async (page: Page): Promise<number[]> =>
+  ((await page.evaluate(`window.benchFrames.splice(0)`)) as number[]).slice(1);
+
+const nextFrame = (page: Page) =>
+  page.evaluate(`new Promise((done) => requestAnimationFrame(() => done(0)))`);
+
 /**
- * Opens the test list screen (a build with test hooks) on a seeded feed and wheels
- * through all of it, sampling mounted rows and the time between frames.
+ * Opens a list of a seeded feed with the demo resident signed in, waits for it at rest,
+ * then wheels it down to its end, sampling mounted rows, page elements and the time
+ * between frames. Throws when the list did not move or its end never came.
  */
 export async function longList(
   browser: Browser,
   appUrl: string,
   token: string,
   control: Control,
+  target: ListTarget,
+  lastText: string,
 ): Promise<ListFigure> {
   const page = await phonePage(browser);
   await page.goto(appUrl);
@@ -145,48 +262,68 @@ export async function longList(
     localStorage.setItem('isLoggedIn', 'true');
   }, token);
   await page.reload();
-  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 30_000 });
+  await page.locator('[data-testid^="topic-"]').first().waitFor({ timeout: 30_000 });
   const pages = async () =>
-    ((await control('GET', 'requests?path=topic/list')) as unknown[]).length;
-  const before = await pages();
-  await page.evaluate(() =>
     (
-      globalThis as unknown as { __orvaleTest: { navigate(n: string, p?: object): void } }
-    ).__orvaleTest.navigate('TestList', { kit: 'unstored' }),
-  );
-  const row = page.locator('[data-testid="test-list-row"]');
+      (await control('GET', 'requests?path=topic/list')) as { params: Record<string, string> }[]
+    ).filter((r) => r.params.limit === String(target.pageSize)).length;
+  const before = target === HOME_FEED ? 0 : await pages();
+  await target.open(page);
+  const row = page.locator(target.rows);
   await row.first().waitFor();
-  await page.waitForTimeout(1000);
-  const pagesAtRest = (await pages()) - before;
-  await page.mouse.move(187, 330);
-  await page.evaluate(`{
-    window.benchFrames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      window.benchFrames.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }`);
-  let maxMounted = 0;
-  const end = page.getByText('没有更多啦');
-  for (let step = 0; step < 2000 && !(await end.isVisible()); step++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(16);
-    if (step % 10 === 0) maxMounted = Math.max(maxMounted, await row.count());
+  // At rest: the first pages are in and nothing more is asked.
+  let pagesAtRest = await pages();
+  for (let quiet = 0; quiet < 30; quiet++) {
+    await nextFrame(page);
+    const now = await pages();
+    if (now !== pagesAtRest) quiet = 0;
+    pagesAtRest = now;
   }
-  maxMounted = Math.max(maxMounted, await row.count());
-  const frames = await page.evaluate(
-    () => (window as unknown as { benchFrames: number[] }).benchFrames,
-  );
+  pagesAtRest -= before;
+  await page.mouse.move(187, 400);
+  await page.evaluate(FRAMES);
+  for (let i = 0; i < 120; i++) await nextFrame(page);
+  const idle = await takeFrames(page);
+  const rest = (await page.evaluate(SAMPLE(target.rows))) as Sample;
+
+  let maxMounted = rest.rows;
+  let maxNodes = rest.nodes;
+  let last = rest;
+  const end = page.getByText(target.endText, { exact: true });
+  let steps = 0;
+  for (; steps < 4000 && !(await end.isVisible()); steps++) {
+    await page.mouse.wheel(0, 400);
+    await nextFrame(page);
+    if (steps % 5 === 0) {
+      last = (await page.evaluate(SAMPLE(target.rows))) as Sample;
+      maxMounted = Math.max(maxMounted, last.rows);
+      maxNodes = Math.max(maxNodes, last.nodes);
+    }
+  }
+  const frames = await takeFrames(page);
+  last = (await page.evaluate(SAMPLE(target.rows))) as Sample;
+  const lastShown = await page.getByText(lastText, { exact: true }).isVisible();
   const pageRequests = (await pages()) - before;
   await page.context().close();
+  if (!lastShown || !(last.top > rest.top + 10_000)) {
+    throw new Error(
+      `${target.name}: the wheel did not take the list to its end ` +
+        `(${steps} steps, scrolled ${last.top - rest.top} px, ${pageRequests} pages, ` +
+        `"${lastText}" ${lastShown ? 'shown' : 'not shown'})`,
+    );
+  }
   return {
-    maxMounted,
+    maxMounted: Math.max(maxMounted, last.rows),
+    mountedAtRest: rest.rows,
+    maxNodes: Math.max(maxNodes, last.nodes),
+    nodesAtRest: rest.nodes,
+    scrolledPx: last.top - rest.top,
     pageRequests,
     pagesAtRest,
-    frameP95Ms: percentile(frames.slice(1), 95),
-    frameMedianMs: median(frames.slice(1)),
+    wheelSteps: steps,
+    frameP95Ms: percentile(frames, 95),
+    frameMedianMs: median(frames),
+    idleP95Ms: percentile(idle, 95),
   };
 }

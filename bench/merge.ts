@@ -22,10 +22,19 @@ function scanMerge(items: Row[], page: Row[]): void {
   }
 }
 
-/** Median milliseconds of `runs` merges of one page of new records into a list of `size`. */
+const WARM_UP = 5;
+
+/**
+ * Median milliseconds of `runs` merges of one page of new records into a list of `size`,
+ * after a few merges that are not timed, so every side is measured warm.
+ */
 function timeMerge(size: number, runs: number, merge: (page: Row[]) => void): number {
   const times: number[] = [];
   let next = size;
+  for (let i = 0; i < WARM_UP; i++) {
+    merge(rows(next, PAGE));
+    next += PAGE;
+  }
   for (let i = 0; i < runs; i++) {
     const page = rows(next, PAGE);
     next += PAGE;
@@ -47,6 +56,7 @@ export interface MergeFigure {
 export function measureMerge(sizes = [100, 10_000, 100_000]): MergeFigure[] {
   return sizes.map((size) => {
     const runs = size >= 100_000 ? 15 : 50;
+    // Each side is filled the same way, with the same records, and merges the same pages.
     const list = new PageList<Row>({ key: 'id', guard: 'lockOrNoMore', okWithCount: true });
     list.addItems(rows(0, size));
     // The stored list announces through the hub; a name nobody listens to.
@@ -57,7 +67,7 @@ export function measureMerge(sizes = [100, 10_000, 100_000]): MergeFigure[] {
       size,
       pageListMs: timeMerge(size, runs, (p) => list.addItems(p)),
       storedModelMs: timeMerge(size, runs, (p) => stored.addItems(p)),
-      scanMs: timeMerge(size, Math.min(runs, 7), (p) => scanMerge(scanned, p)),
+      scanMs: timeMerge(size, runs, (p) => scanMerge(scanned, p)),
     };
   });
 }

@@ -6,9 +6,9 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
 import { standinEnv } from '../e2e/standinEnv';
-import { startWebServer } from '../scripts/WebServer';
+import { API_PATH, startWebServer } from '../scripts/WebServer';
 import { startStandin } from '../standin/StandinServer';
-import { firstPaint, longList, median, signInToTabs } from './browser';
+import { firstPaint, HOME_FEED, longList, median, signInToTabs, UNSTORED_LIST } from './browser';
 import { measureMerge } from './merge';
 import { buildApp, buildBlank, scriptSizes } from './web';
 
@@ -107,7 +107,9 @@ async function main(): Promise<void> {
 
     const signIns = [];
     for (let i = 0; i < SIGN_IN_RUNS; i++) {
-      signIns.push(await signInToTabs(browser, appUrl, standin.mainUrl, control));
+      // The build reaches the main server through its own origin's forwarding path.
+      const apiUrl = appUrl.replace(/\/$/, '') + API_PATH;
+      signIns.push(await signInToTabs(browser, appUrl, apiUrl, control));
     }
     const toTabs = median(signIns.map((s) => s.toTabsMs));
     const trip = median(signIns.map((s) => s.roundTripMs));
@@ -116,44 +118,84 @@ async function main(): Promise<void> {
       `  (reference: one loopback round trip; ${median(signIns.map((s) => s.requests))} requests` +
         ` and ${median(signIns.map((s) => s.preflights))} preflights on the way)`,
     );
+    const chain = median(signIns.map((s) => s.chainMs));
+    line('sign-in → tabs, request chain', ms(toTabs), ms(chain), ratio(toTabs, chain));
+    console.log(
+      `  (reference: the network time of its longest chain of waiting requests, ` +
+        `${median(signIns.map((s) => s.chainSteps))} in a row)`,
+    );
 
-    await control('POST', 'reset');
-    const seeded = (await control('POST', 'feed/seed', { communityId: 1, count: LIST_ROWS })) as {
-      total: number;
-    };
-    const form = new FormData();
-    form.append('phone', '13800138000');
-    form.append('password', 'demo12345');
-    form.append('device', 'web');
-    const res = await fetch(standin.mainUrl + 'account/loginByPwd', { method: 'POST', body: form });
-    await control('POST', 'fault', {
-      path: 'theater/userOrder/startNotice',
-      mode: 'reply',
-      data: null,
-      count: 50,
-    });
-    const list = await longList(browser, hooksUrl, res.headers.get('x-auth-token') ?? '', control);
-    const pagesNeeded = Math.ceil(seeded.total / 20) + 1;
-    line(
-      `rows mounted, ${seeded.total} rows wheeled`,
-      String(list.maxMounted),
-      String(seeded.total),
-      ratio(list.maxMounted, seeded.total),
-    );
-    line('page requests at rest', String(list.pagesAtRest), '1', ratio(list.pagesAtRest, 1));
-    line(
-      'page requests, whole list',
-      String(list.pageRequests),
-      String(pagesNeeded),
-      ratio(list.pageRequests, pagesNeeded),
-    );
-    line(
-      'frame time while wheeling (p95)',
-      ms(list.frameP95Ms),
-      ms(1000 / 60),
-      ratio(list.frameP95Ms, 1000 / 60),
-    );
-    console.log(`  (reference: a 60 Hz frame; median frame ${ms(list.frameMedianMs)})`);
+    for (const target of [HOME_FEED, UNSTORED_LIST]) {
+      await control('POST', 'reset');
+      // The pop-up banner and the demo resident's film ticket would cover the list, and
+      // the wheel would move nothing under them.
+      await control('POST', 'banner/popup', { offer: false });
+      const seeded = (await control('POST', 'feed/seed', {
+        communityId: 1,
+        count: LIST_ROWS,
+      })) as { total: number };
+      const form = new FormData();
+      form.append('phone', '13800138000');
+      form.append('password', 'demo12345');
+      form.append('device', 'web');
+      const res = await fetch(standin.mainUrl + 'account/loginByPwd', {
+        method: 'POST',
+        body: form,
+      });
+      await control('POST', 'fault', {
+        path: 'theater/userOrder/startNotice',
+        mode: 'reply',
+        data: null,
+        count: 50,
+      });
+      const list = await longList(
+        browser,
+        target === HOME_FEED ? appUrl : hooksUrl,
+        res.headers.get('x-auth-token') ?? '',
+        control,
+        target,
+        `第${LIST_ROWS}条测试动态`,
+      );
+      // Every page of the list, and the empty one that tells its end.
+      const pagesNeeded = Math.ceil(seeded.total / target.pageSize) + 1;
+      console.log(
+        `${target.name}: ${seeded.total} rows wheeled to the end, ` +
+          `${(list.scrolledPx / 1000).toFixed(0)}k px in ${list.wheelSteps} wheel steps`,
+      );
+      line(
+        '  frame time while wheeling (p95)',
+        ms(list.frameP95Ms),
+        ms(list.idleP95Ms),
+        ratio(list.frameP95Ms, list.idleP95Ms),
+      );
+      console.log(
+        `    (reference: the same page at rest; median frame ${ms(list.frameMedianMs)}, ` +
+          `a 60 Hz frame ${ms(1000 / 60)})`,
+      );
+      line(
+        '  rows mounted (most)',
+        String(list.maxMounted),
+        String(list.mountedAtRest),
+        ratio(list.maxMounted, list.mountedAtRest),
+      );
+      console.log(
+        `    (reference: rows at rest; ${ratio(list.maxMounted, seeded.total)} of the list)`,
+      );
+      line(
+        '  DOM nodes (most)',
+        String(list.maxNodes),
+        String(list.nodesAtRest),
+        ratio(list.maxNodes, list.nodesAtRest),
+      );
+      console.log('    (reference: the page at rest)');
+      line('  page requests at rest', String(list.pagesAtRest), '1', ratio(list.pagesAtRest, 1));
+      line(
+        '  page requests, whole list',
+        String(list.pageRequests),
+        String(pagesNeeded),
+        ratio(list.pageRequests, pagesNeeded),
+      );
+    }
 
     for (const m of measureMerge()) {
       line(

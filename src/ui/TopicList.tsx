@@ -6,6 +6,7 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import type { TopicPageList } from '@/model/TopicPageList';
 import type { TopicVO } from '@/model/vo/TopicVO';
 import type { KvTabPageProps } from '@/ui/KvTabView';
+import { LIST_WINDOW } from '@/ui/ListCell';
 import { ListFooter } from '@/ui/ListFooter';
 import { listRefreshControl } from '@/ui/listRefreshControl';
 import { TopicListItem, TopicRowNavigation } from '@/ui/TopicListItem';
@@ -25,6 +26,8 @@ interface State {
   noMore: boolean;
   version: number;
 }
+
+const topicKey = (t: TopicVO): string => String(t.id);
 
 /** A paged list of topic rows bound to one topic list of the topic model. */
 export class TopicList extends React.Component<TopicListProps, State> {
@@ -84,8 +87,9 @@ export class TopicList extends React.Component<TopicListProps, State> {
         style={[styles.list, { height: this.props.height }]}
         data={items}
         extraData={version}
-        keyExtractor={(t) => String(t.id)}
+        keyExtractor={topicKey}
         renderItem={this.renderItem}
+        {...LIST_WINDOW}
         ListFooterComponent={
           <ListFooter noMore={noMore} empty={items.length === 0} renderEmpty={0} />
         }

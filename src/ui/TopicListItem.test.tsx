@@ -6,6 +6,7 @@ import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { toTopicVO, TopicVO } from '@/model/vo/TopicVO';
 import { TopicListItem } from '@/ui/TopicListItem';
+import { TimeUtil } from '@/util/TimeUtil';
 
 const NOW = Date.UTC(2026, 5, 1, 4, 0, 0);
 
@@ -117,6 +118,36 @@ describe('post rows', () => {
     fireEvent.press(screen.getByText('母婴用品'));
     expect(onTagChanged).toHaveBeenCalledWith({ id: 12, title: '母婴用品', group: 1 });
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('a list redraw draws the row again only when its topic changed, in place or replaced', () => {
+    const drawn = jest.spyOn(TimeUtil, 'socialTime4TopicList');
+    const nav = { navigate };
+    const t = topicOf({});
+    const row = (data: TopicVO) => <TopicListItem data={data} isInMain navigation={nav} />;
+    const view = render(row(t));
+    const draws = () => drawn.mock.calls.length;
+    const mounted = draws();
+
+    view.rerender(row(t));
+    expect(draws()).toBe(mounted);
+
+    // A reload merged into the record the list holds: new counts, new nested records.
+    Object.assign(t, topicOf({ likeNum: 4, isLike: 1 }));
+    view.rerender(row(t));
+    expect(screen.getByRole('button', { name: '已赞 4' })).toBeTruthy();
+    const afterMerge = draws();
+    expect(afterMerge).toBeGreaterThan(mounted);
+    // The same values again, as fresh objects, draw nothing.
+    Object.assign(t, topicOf({ likeNum: 4, isLike: 1 }));
+    view.rerender(row(t));
+    expect(draws()).toBe(afterMerge);
+
+    // A refreshed list hands the row another record for the same topic.
+    view.rerender(row(topicOf({ content: '书桌已送出', commentNum: 5 })));
+    expect(screen.getByText('书桌已送出')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '评论 5' })).toBeTruthy();
+    drawn.mockRestore();
   });
 
   test('the row and its comment button open the detail, the second with the input asked for', () => {

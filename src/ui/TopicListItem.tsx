@@ -11,6 +11,7 @@ import { BlinkDot } from '@/ui/BlinkDot';
 import { PicGrid } from '@/ui/PicGrid';
 import { toggleTopicFlag } from '@/ui/topicToggle';
 import { UserInfoHeader } from '@/ui/UserInfoHeader';
+import { drawnCopy, sameAsDrawn } from '@/util/drawnCopy';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -75,10 +76,33 @@ export function cardPicture(topic: Pick<TopicVO, 'pics'>): { uri: string } | num
 export class TopicListItem extends React.Component<TopicListItemProps> {
   static defaultProps = { isInMain: false, preventAvatarPress: false, showCancelFavBtn: false };
 
-  // The record the row was made with; the lists merge reloads into it.
-  private readonly topic: TopicVO = this.props.data;
+  // The lists merge reloads into the record they hold, so the row compares what it drew
+  // with the record now: a long list then redraws only the rows whose topic changed.
+  private drawn: unknown;
+  private drawnWith: TopicListItemProps | undefined;
+
+  // The record the row is given; a list that replaces it (a refresh, a reload) is drawn anew.
+  private get topic(): TopicVO {
+    return this.props.data;
+  }
 
   onBlackListData: Listener = () => this.forceUpdate();
+
+  shouldComponentUpdate(next: TopicListItemProps): boolean {
+    const was = this.drawnWith;
+    if (
+      !was ||
+      was.navigation !== next.navigation ||
+      was.isInMain !== next.isInMain ||
+      was.preventAvatarPress !== next.preventAvatarPress ||
+      was.showCancelFavBtn !== next.showCancelFavBtn
+    ) {
+      return true;
+    }
+    // A help card's remaining hours move with the clock.
+    if (next.data?.type === Constants.TOPIC_TYPE_HELP) return true;
+    return !sameAsDrawn(this.drawn, next.data);
+  }
 
   componentDidMount(): void {
     Facade.regListener(NotifyEvent.MBLACKLIST_LIST_CHANGED, this.onBlackListData);
@@ -295,6 +319,8 @@ export class TopicListItem extends React.Component<TopicListItemProps> {
   }
 
   render(): React.ReactNode {
+    this.drawn = drawnCopy(this.props.data);
+    this.drawnWith = this.props;
     const type = this.topic?.type;
     if (type === Constants.TOPIC_TYPE_LINLIQUAN) return this.renderItem();
     if (type === Constants.TOPIC_TYPE_HELP) return this.renderItemHelp();

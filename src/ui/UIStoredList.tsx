@@ -12,6 +12,7 @@ import {
 import { Facade, Listener } from '@/app/Facade';
 import { Params } from '@/model/vo/ReplyVO';
 import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
+import { LIST_WINDOW, ListCell, rowKeyOf } from '@/ui/ListCell';
 import { ListFooter } from '@/ui/ListFooter';
 import { listRefreshControl } from '@/ui/listRefreshControl';
 import type { StoredListModel } from '@/ui/StoredListModel';
@@ -96,10 +97,17 @@ export class UIStoredList extends React.Component<UIStoredListProps, State> {
     if (this.mounted) this.forceUpdate();
   };
 
-  private keyOf = (_row: ListRow, index: number): string => String(index);
+  private keyOf = rowKeyOf(
+    () => this.props.model.keyName,
+    () => this.state.list,
+  );
+
+  private renderCell = (info: ListRenderItemInfo<ListRow>): React.ReactElement => (
+    <ListCell info={info} render={this.props.renderItem} />
+  );
 
   render(): React.ReactNode {
-    const { model, renderItem, renderHeader, emptyText, ItemSeparatorComponent } = this.props;
+    const { model, renderHeader, emptyText, ItemSeparatorComponent } = this.props;
     const { list } = this.state;
     return (
       <View style={styles.box} onLayout={this.onLayout}>
@@ -108,8 +116,9 @@ export class UIStoredList extends React.Component<UIStoredListProps, State> {
           // In a browser the list is a tab stop, so the keys scroll it without a mouse.
           focusable={Platform.OS === 'web'}
           data={list}
-          renderItem={renderItem}
+          renderItem={this.renderCell}
           keyExtractor={this.keyOf}
+          {...LIST_WINDOW}
           ItemSeparatorComponent={ItemSeparatorComponent}
           ListHeaderComponent={renderHeader ? renderHeader() : null}
           ListFooterComponent={

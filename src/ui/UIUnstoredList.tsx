@@ -13,6 +13,7 @@ import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { Params } from '@/model/vo/ReplyVO';
 import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
+import { LIST_WINDOW, ListCell, rowKeyOf } from '@/ui/ListCell';
 import { ListFooter } from '@/ui/ListFooter';
 import { listRefreshControl } from '@/ui/listRefreshControl';
 import type { listModel } from '@/ui/listModel';
@@ -162,10 +163,17 @@ export class UIUnstoredList extends React.Component<UIUnstoredListProps> {
     this.redraw();
   };
 
-  private keyOf = (_row: ListRow, index: number): string => String(index);
+  private keyOf = rowKeyOf(
+    () => this.pagingState?.keyName ?? this.props.keyName,
+    () => this.list,
+  );
+
+  private renderCell = (info: ListRenderItemInfo<ListRow>): React.ReactElement => (
+    <ListCell info={info} render={this.props.renderItem} />
+  );
 
   render(): React.ReactNode {
-    const { renderItem, emptyText, ItemSeparatorComponent } = this.props;
+    const { emptyText, ItemSeparatorComponent } = this.props;
     const empty = this.list.length === 0;
     return (
       <View style={styles.box} onLayout={this.onLayout}>
@@ -175,8 +183,9 @@ export class UIUnstoredList extends React.Component<UIUnstoredListProps> {
           focusable={Platform.OS === 'web'}
           data={this.list}
           extraData={this.rowsVersion}
-          renderItem={renderItem}
+          renderItem={this.renderCell}
           keyExtractor={this.keyOf}
+          {...LIST_WINDOW}
           ItemSeparatorComponent={ItemSeparatorComponent}
           ListFooterComponent={
             <ListFooter noMore={!!this.pagingState?.noMore} empty={empty} refreshing={false} />

@@ -62,6 +62,14 @@ const NO_SCROLL_ANCHOR =
   Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as unknown as ViewStyle) : null;
 const LOADING_MS = 1000;
 
+// Rows mounted around the view: a few screens each way keeps a fast wheel from reaching
+// blank space, and far fewer rows than the feed has pages of.
+const WINDOW_SCREENS = 7;
+const ROWS_PER_BATCH = 8;
+const FIRST_ROWS = 8;
+
+const topicKey = (t: TopicVO): string => String(t.id);
+
 type Paging = (communityId: number) => void;
 
 /** The list and the paging call of each feed tab. */
@@ -134,6 +142,8 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
   moreMethod: () => void = () => undefined;
   loadingTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly selector = React.createRef<CommunitySelector>();
+  // The header is drawn again only when what it shows changes, not at every page.
+  private top: { key: string; element: React.ReactElement } | undefined;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -244,7 +254,9 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
   private renderTop(): React.ReactElement {
     const nav = this.props.navigation;
     const communityId = Facade.userModel.communityId;
-    return (
+    const key = `${communityId}:${this.state.showSerchUI}`;
+    if (this.top?.key === key) return this.top.element;
+    const element = (
       <View>
         {this.state.showSerchUI ? (
           <React.Suspense fallback={null}>
@@ -270,7 +282,17 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
         <PopupBanner navigation={nav} />
       </View>
     );
+    this.top = { key, element };
+    return element;
   }
+
+  private renderTabs = (): React.ReactElement => (
+    <UnderlineTabBar tabs={TAB_TITLES} activeTab={this.state.curTabI} goToPage={this.onChangeTab} />
+  );
+
+  private renderRow = ({ item }: { item: TopicVO }): React.ReactElement => (
+    <TopicListItem data={item} isInMain navigation={this.props.navigation} />
+  );
 
   private renderFooter = (): React.ReactElement => {
     const { dataItems, noMore } = this.state;
@@ -296,7 +318,7 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
   };
 
   render(): React.ReactNode {
-    const { dataItems, curTabI, isLoading, version } = this.state;
+    const { dataItems, isLoading, version } = this.state;
     const nav = this.props.navigation;
     return (
       <View style={styles.root}>
@@ -304,14 +326,15 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
           style={[styles.list, NO_SCROLL_ANCHOR]}
           sections={[{ key: 'feed', data: dataItems }]}
           extraData={version}
-          keyExtractor={(t) => String(t.id)}
+          keyExtractor={topicKey}
           stickySectionHeadersEnabled
           ListHeaderComponent={this.renderTop()}
-          renderSectionHeader={() => (
-            <UnderlineTabBar tabs={TAB_TITLES} activeTab={curTabI} goToPage={this.onChangeTab} />
-          )}
-          renderItem={({ item }) => <TopicListItem data={item} isInMain navigation={nav} />}
+          renderSectionHeader={this.renderTabs}
+          renderItem={this.renderRow}
           ListFooterComponent={this.renderFooter}
+          windowSize={WINDOW_SCREENS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          initialNumToRender={FIRST_ROWS}
           onEndReachedThreshold={0.5}
           onEndReached={this.onEndReached}
           refreshControl={
