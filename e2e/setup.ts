@@ -1,1 +1,4 @@
+import { aimAtWorkerSlot } from './workerSlot';
+
 jest.setTimeout(90000);
+aimAtWorkerSlot();

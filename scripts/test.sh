@@ -23,7 +23,7 @@ mkdir -p .test-results
 echo "== jest: node and ui projects"
 CI=1 npx jest --selectProjects node ui --json --outputFile=.test-results/unit.json
 echo "== jest: browser journeys"
-CI=1 npx jest --selectProjects e2e --runInBand --json --outputFile=.test-results/e2e.json
+bash scripts/e2e.sh --json --outputFile=.test-results/e2e.json
 
 read -r jp jf < <(node scripts/count-results.mjs .test-results/unit.json .test-results/e2e.json)
 passed=$((passed + jp))
