@@ -212,6 +212,7 @@ test('scrolled up to its top by wheel, the chat puts older messages in front, in
 /** Holds the mouse on a message's bubble until its menu opens. */
 async function longPress(page: Page, text: string): Promise<void> {
   const bubble = page.getByTestId('msgBubble').filter({ hasText: text }).last();
+  await bubble.waitFor();
   // The chat settles on its newest message first; the bubble must not move under the mouse.
   await settledScrollTop(page, text);
   await bubble.hover();
