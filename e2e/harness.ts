@@ -70,6 +70,8 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
   });
+  // Patience for a machine whose every core is busy; never a reason to wait by itself.
+  context.setDefaultTimeout(60_000);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

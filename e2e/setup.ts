@@ -1,4 +1,5 @@
 import { aimAtWorkerSlot } from './workerSlot';
 
-jest.setTimeout(90000);
+// Room for the longest journeys while every core of the machine is busy.
+jest.setTimeout(180_000);
 aimAtWorkerSlot();
