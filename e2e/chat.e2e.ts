@@ -360,7 +360,13 @@ test('comments and likes list the notices; a reply from there is posted once for
   // The list scrolls by wheel and fetches the next page at its end.
   const before = (await requests('im/commentAndPraise')).length;
   await rows.first().hover();
-  await wheelUntil(zhang, 800, () => zhang.getByText('赞了你').last().isVisible());
+  await wheelUntil(
+    zhang,
+    800,
+    async () =>
+      (await requests('im/commentAndPraise')).length > before &&
+      (await zhang.getByText('赞了你').last().isVisible()),
+  );
   expect((await requests('im/commentAndPraise')).length).toBeGreaterThan(before);
   await zhang.screenshot({ path: '.e2e/shots/chat-notices.png' });
   // The reply answers the first notice with a reply button; the resident then opens that
