@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appErrors, freshStandinEachTest, openApp, withBrowser } from './harness';
-import { hubNavigate, openSignedIn, requests, restartSignedIn } from './session';
+import { hubNavigate, openSignedIn, requests, restartSignedIn, wheelUntil } from './session';
 
 const browser = withBrowser();
 freshStandinEachTest();
@@ -31,11 +31,7 @@ test('the list scrolls by wheel to its end and asks for no page past it', async 
   await page.screenshot({ path: '.test-results/announcement-list-top.png' });
   const box = (await page.getByTestId('announcement-list').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40; i++) {
-    await page.mouse.wheel(0, 1500);
-    if (await page.getByText('没有更多啦').isVisible()) break;
-  }
-  await page.getByText('没有更多啦').waitFor();
+  await wheelUntil(page, 1500, () => page.getByText('没有更多啦').isVisible());
   // The oldest notice of 启元花园 is on screen, and the rows far above it are gone.
   await page.getByText('宠物文明饲养倡议（第10期）').waitFor();
   // 63 notices were loaded; the rows far above the view are unmounted.

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, standin } from './harness';
 import { demoPng } from '../standin/Pictures';
-import { requests, requestsWhen, signInToken } from './session';
+import { requests, requestsWhen, signInToken, wheelUntil } from './session';
 
 let browser: Browser;
 
@@ -212,6 +212,7 @@ test('scrolled up to its top by wheel, the chat puts older messages in front, in
 /** Holds the mouse on a message's bubble until its menu opens. */
 async function longPress(page: Page, text: string): Promise<void> {
   const bubble = page.getByTestId('msgBubble').filter({ hasText: text }).last();
+  await bubble.waitFor();
   // The chat settles on its newest message first; the bubble must not move under the mouse.
   await settledScrollTop(page, text);
   await bubble.hover();
@@ -417,8 +418,13 @@ test('comments and likes list the notices; a reply from there is posted once for
   // The list scrolls by wheel and fetches the next page at its end.
   const before = (await requests('im/commentAndPraise')).length;
   await rows.first().hover();
-  for (let i = 0; i < 6; i++) await zhang.mouse.wheel(0, 800);
-  await zhang.getByText('赞了你').last().waitFor();
+  await wheelUntil(
+    zhang,
+    800,
+    async () =>
+      (await requests('im/commentAndPraise')).length > before &&
+      (await zhang.getByText('赞了你').last().isVisible()),
+  );
   expect((await requests('im/commentAndPraise')).length).toBeGreaterThan(before);
   await zhang.screenshot({ path: '.e2e/shots/chat-notices.png' });
   // The reply answers the first notice with a reply button; the resident then opens that

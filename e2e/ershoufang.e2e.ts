@@ -159,6 +159,11 @@ test("my houses hold only the owner's houses; a delete sent once removes one", a
   // 李四's newest house is on the list of all houses but not here.
   expect(await page.getByRole('button', { name: '栖苑二期 3室2厅1卫 采光好' }).count()).toBe(0);
   await page.screenshot({ path: '.test-results/ershoufang-mine.png' });
+  // The rows of this page show with their buttons; the house list below has the house too.
+  await page
+    .getByRole('button', { name: '删除', exact: true })
+    .last()
+    .waitFor({ state: 'attached' });
   await swipeLeft(page, house(page, HOUSE_2), 300, 160);
   await page.getByRole('button', { name: '删除', exact: true }).last().click();
   await shown(page, '确定删除？');

@@ -76,7 +76,11 @@ test('a room the resident does not own, without access: switched to, then opened
   await shown(page, '启元雅苑2栋2单元302');
   await page.getByRole('button', { name: '开通门禁' }).click();
   await shown(page, '请添加头像');
-  // His name as given when the room was authenticated.
+  // His name as given when the room was authenticated, filled in once it has come.
+  await page.waitForFunction(() => {
+    const fields = document.querySelectorAll<HTMLInputElement>('input[placeholder="请输入姓名"]');
+    return (fields[fields.length - 1]?.value ?? '') !== '';
+  });
   expect(await page.getByPlaceholder('请输入姓名').last().inputValue()).not.toBe('');
   await page.getByRole('button', { name: '照片规范' }).last().click();
   await page.getByRole('button', { name: '添加头像' }).last().click();

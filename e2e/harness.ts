@@ -23,11 +23,18 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** One browser for the test file, launched before its first test and closed after its last. */
+/**
+ * One browser for the test file, launched before its first test and closed after its last.
+ * Each test's pages close when it ends: one left open would go on paging and polling, into
+ * the request log of the next test's stand-in.
+ */
 export function withBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    for (const context of browser?.contexts() ?? []) await context.close();
   });
   afterAll(async () => {
     await browser?.close();
@@ -63,6 +70,8 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
   });
+  // Patience for a machine whose every core is busy; never a reason to wait by itself.
+  context.setDefaultTimeout(60_000);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -45,7 +45,8 @@ async function inView(page: Page, text: string): Promise<boolean> {
 /** Scrolls the list under the pointer by mouse wheel until `text` shows. */
 async function wheelUntil(page: Page, text: string, at = { x: 187, y: 400 }): Promise<void> {
   await page.mouse.move(at.x, at.y);
-  for (let i = 0; i < 150; i++) {
+  // However many turns the list needs to page there: the test's own time limit is the bound.
+  for (let i = 0; ; i++) {
     if (await inView(page, text)) return;
     // Now and then a little way back up, as a resident does when the end does not load.
     if (i % 6 === 5) {
@@ -55,8 +56,6 @@ async function wheelUntil(page: Page, text: string, at = { x: 187, y: 400 }): Pr
     await page.mouse.wheel(0, 300);
     await settle(page);
   }
-  await page.screenshot({ path: '.test-results/help-wheel-failed.png' });
-  throw new Error(`"${text}" never came into view`);
 }
 
 function row(page: Page, text: string) {

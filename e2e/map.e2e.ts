@@ -92,6 +92,13 @@ test('an activity place: tiles from the tile server, the flag with its name, dra
   await page.getByText('启元花园东门广场', { exact: true }).waitFor();
   const centre = tileOf(PLACE, 14);
   await waitForTile(page, tileKey(14, centre));
+  // The tiles around the centre come in their own time.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile-loaded')].filter(
+        (img) => img.naturalWidth === 256 && img.isConnected,
+      ).length >= 4,
+  );
   const srcs = await loadedTiles(page);
   expect(srcs.length).toBeGreaterThanOrEqual(4);
   for (const src of srcs) expect(src.startsWith(`${process.env.E2E_COS_URL}/tiles/14/`)).toBe(true);
@@ -155,11 +162,16 @@ test('opened again with another place, the one map moves there with its flag', a
 
 test('a place that is no place shows a note instead of a map', async () => {
   const { page, errors } = await openApp(browser());
+  // This page's own asks: one the last test's page sent as it closed may reach the stand-in late.
+  const tiles: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/tiles/')) tiles.push(r.url());
+  });
   await signedIn(page);
   await hubNavigate(page, 'Map', { location: 'east,north', label: '<b>活动</b>' });
   await page.getByText('无法显示活动地点', { exact: true }).waitFor();
   expect(await page.locator('.leaflet-container').count()).toBe(0);
-  expect(await requests('tiles')).toEqual([]);
+  expect(tiles).toEqual([]);
   expect(appErrors(errors)).toEqual([]);
 });
 

@@ -150,6 +150,7 @@ export async function pickFromAlbum(page: Page, seeds: string | string[]): Promi
 
 /** A finger drawn leftwards across the row, from `from` px right of its edge, `by` px. */
 export async function swipeLeft(page: Page, row: Locator, from = 250, by = 120): Promise<void> {
+  await row.waitFor();
   const box = await row.boundingBox();
   if (!box) throw new Error(`no row ${String(row)}`);
   const y = box.y + box.height / 2;
@@ -157,6 +158,24 @@ export async function swipeLeft(page: Page, row: Locator, from = 250, by = 120):
   await page.mouse.down();
   for (let dx = 10; dx <= by; dx += 10) await page.mouse.move(box.x + from - dx, y);
   await page.mouse.up();
+}
+
+/**
+ * Turns the mouse wheel by `dy` px, a drawn frame after each turn, until `done` holds. A list
+ * that pages by scrolling asks for its next page in its own time, which on a busy machine
+ * can take many turns; the test's own time limit is the bound.
+ */
+export async function wheelUntil(
+  page: Page,
+  dy: number,
+  done: () => Promise<boolean>,
+): Promise<void> {
+  while (!(await done())) {
+    await page.mouse.wheel(0, dy);
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+  }
 }
 
 /**

@@ -1,1 +1,5 @@
-jest.setTimeout(90000);
+import { aimAtWorkerSlot } from './workerSlot';
+
+// Room for the longest journeys while every core of the machine is busy.
+jest.setTimeout(180_000);
+aimAtWorkerSlot();

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, standin } from './harness';
 import { demoPng } from '../standin/Pictures';
-import { hubNavigate, requests, requestsWhen, restartSignedIn } from './session';
+import { hubNavigate, requests, requestsWhen, restartSignedIn, wheelUntil } from './session';
 
 let browser: Browser;
 
@@ -190,9 +190,8 @@ test('fans lists scroll by wheel; a fan’s fans opened on top never reset the l
   await hubNavigate(page, 'FollowList', { uid: 1 });
   await page.getByText('邻居1', { exact: true }).waitFor();
   await page.getByText('邻居1', { exact: true }).hover();
-  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 600);
-  // 32 fans: the third page came in through the end of the list.
-  await page.getByText('邻居30', { exact: true }).waitFor();
+  // 32 fans: the third page comes in through the end of the list.
+  await wheelUntil(page, 600, () => page.getByText('邻居30', { exact: true }).isVisible());
   await page.screenshot({ path: '.e2e/shots/social-fans.png' });
   await page.getByText('李四', { exact: true }).last().click();
   await page.getByRole('button', { name: '粉丝' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appErrors, freshStandinEachTest, withBrowser } from './harness';
-import { hubNavigate, openSignedIn, requests, shown } from './session';
+import { hubNavigate, openSignedIn, requests, shown, wheelUntil } from './session';
 
 const browser = withBrowser();
 const BASE = 'qiyuan_space_reservation';
@@ -165,12 +165,7 @@ test('the bookings scroll by wheel and page until an empty page', async () => {
   expect(rest.content).toBeGreaterThan(rest.height);
   expect(rest.height).toBeLessThan(page.viewportSize()!.height);
   await page.mouse.move(180, 400);
-  for (let i = 0; i < 40 && (await pages()).length < 4; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    );
-  }
+  await wheelUntil(page, 1500, async () => (await pages()).length >= 4);
   expect(await pages()).toEqual([1, 2, 3, 4]);
   expect((await scroller()).top).toBeGreaterThan(2000);
   await page.screenshot({ path: '.test-results/space-tickets-scrolled.png' });
@@ -184,12 +179,7 @@ test('the spaces scroll by wheel and page until an empty page', async () => {
   const pages = async () => (await sent('/space/finds')).map((p) => Number(p.page));
   expect(await pages()).toEqual([1]);
   await page.mouse.move(180, 400);
-  for (let i = 0; i < 40 && (await pages()).length < 3; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    );
-  }
+  await wheelUntil(page, 1500, async () => (await pages()).length >= 3);
   expect(await pages()).toEqual([1, 2, 3]);
   // The last spaces, of the last province, came with the second page.
   await page.getByText('浙江省').last().waitFor();

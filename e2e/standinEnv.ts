@@ -1,8 +1,11 @@
 import { API_PATH } from '../scripts/WebServer';
 import type { Standin } from '../standin/StandinServer';
 
+/** The stand-in's addresses a web build is aimed at. */
+export type StandinAddresses = Pick<Standin, 'mainUrl' | 'relayUrl' | 'cosUrl' | 'spaceUrl'>;
+
 /** The build-time settings that aim a web build at this stand-in. */
-export function standinEnv(standin: Standin): Record<string, string> {
+export function standinEnv(standin: StandinAddresses): Record<string, string> {
   return {
     EXPO_PUBLIC_SERVER_ADDR: standin.mainUrl,
     // The JSON interface on the page's own origin, forwarded by the web server.

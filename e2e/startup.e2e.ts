@@ -5,6 +5,7 @@ import {
   backgroundAndResume,
   hubNavigate,
   requests,
+  requestsWhen,
   restartSignedIn,
   sendNotify,
   toastShown,
@@ -220,10 +221,15 @@ test('back from the background in the main tabs refetches the counters and the c
     (await requests('user/notification')).length,
     (await requests('theater/userOrder/startNotice')).length,
   ];
+  // The counters go out beside the page's own requests, in their own time.
+  const countWhen = async (want: number[]) => {
+    await requestsWhen('user/notification', (l) => l.length >= want[0], 60_000);
+    await requestsWhen('theater/userOrder/startNotice', (l) => l.length >= want[1], 60_000);
+    return count();
+  };
   await homePage(page).waitFor();
   // Entering the tabs and the home page's first showing each fetch the counters.
-  expect(await count()).toEqual([2, 1]);
+  expect(await countWhen([2, 1])).toEqual([2, 1]);
   await backgroundAndResume(page);
-  await page.waitForTimeout(500);
-  expect(await count()).toEqual([3, 2]);
+  expect(await countWhen([3, 2])).toEqual([3, 2]);
 });

@@ -12,7 +12,11 @@ async function main(): Promise<void> {
   const options = standinOptionsFromEnv();
   const standin = await startStandin({
     ...options,
-    appOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`, ...(options.appOrigins ?? [])],
+    appOrigins: [
+      `http://127.0.0.1:${port}`,
+      `http://localhost:${port}`,
+      ...(options.appOrigins ?? []),
+    ],
   });
   // The app reaches the main server's JSON interface on its own origin (see start.sh).
   const web = await startWebServer(resolve(__dirname, '../dist'), port, {

@@ -68,9 +68,9 @@ export function openCommentSheet(
       destructiveButtonIndex: 3,
     },
     (i) => {
-      // The sheet's layer hands the focus back as it goes, which would close an input
-      // opened at once; the input opens after that.
-      if (i === 0) setTimeout(actions.reply, 0);
+      // The sheet reports the choice once its layer has handed the focus back, so the
+      // input opened here keeps it.
+      if (i === 0) actions.reply();
       else if (i === 1) actions.copy();
       else if (i === 2) {
         if (own) actions.remove();

@@ -44,6 +44,25 @@ test('shows the title and options and reports the chosen index once closed', () 
   expect(screen.queryByText('添加照片')).toBeNull();
 });
 
+// The web sheet hands the focus back as its layer unmounts; an input the choice opens must
+// come after that, or it loses the focus and closes at once.
+test('the choice is reported once the sheet is out of the tree', () => {
+  const stillShown: boolean[] = [];
+  const onChoose = jest.fn(() => stillShown.push(screen.queryByText('更多') !== null));
+  act(() =>
+    KvActionSheet.show(
+      { title: '更多', options: ['回复', '取消'], cancelButtonIndex: 1 },
+      onChoose,
+    ),
+  );
+  settle();
+  fireEvent.press(screen.getByText('回复'));
+  settle();
+  expect(onChoose).toHaveBeenCalledTimes(1);
+  expect(onChoose).toHaveBeenCalledWith(0);
+  expect(stillShown).toEqual([false]);
+});
+
 test('a sheet without options opens nothing', () => {
   const onChoose = jest.fn();
   act(() => KvActionSheet.show({ options: [] }, onChoose));

@@ -21,13 +21,33 @@ export interface KvActionSheetOptions {
  * `KvActionSheet.show`. Phones of the other system get their own sheet, everything else
  * (Android, the browser) the library's drawn one, in a modal above the whole app.
  */
-export class KvActionSheet extends React.Component<
-  object,
-  { Provider?: ActionSheetProviderComponent }
-> {
+interface SheetState {
+  Provider?: ActionSheetProviderComponent;
+  /** The choice made in the sheet that is closing, delivered once it is gone. */
+  chosen?: () => void;
+}
+
+/**
+ * Delivers a choice after the commit that removes the sheet's layer: that layer hands the
+ * focus back as it unmounts (in its effect clean-up, which runs before this effect), and
+ * whatever the choice opens, an input say, must get the focus after that.
+ */
+function DeliverChoice({ chosen, done }: { chosen?: () => void; done: () => void }): null {
+  React.useEffect(() => {
+    if (!chosen) return;
+    done();
+    chosen();
+  }, [chosen, done]);
+  return null;
+}
+
+export class KvActionSheet extends React.Component<object, SheetState> {
   static instance: KvActionSheet | undefined;
 
-  /** `onChoose` gets the chosen index; a sheet closed without a choice reports the cancel index, or -1. */
+  /**
+   * `onChoose` gets the chosen index once the sheet is gone; a sheet closed without a choice
+   * reports the cancel index, or -1.
+   */
   static show(options: KvActionSheetOptions, onChoose: (index: number) => void): void {
     KvActionSheet.instance?.open(options, onChoose);
   }
@@ -81,12 +101,18 @@ export class KvActionSheet extends React.Component<
         useModal: true,
         destructiveColor: '#FF3B30',
       },
-      (i) => onChoose(typeof i === 'number' ? i : (options.cancelButtonIndex ?? -1)),
+      (i) => {
+        const index = typeof i === 'number' ? i : (options.cancelButtonIndex ?? -1);
+        // The sheet's own state change is in this same batch: both land in one commit.
+        if (this.mounted) this.setState({ chosen: () => onChoose(index) });
+      },
     );
   }
 
+  private delivered = (): void => this.setState({ chosen: undefined });
+
   render(): React.ReactNode {
-    const { Provider } = this.state;
+    const { Provider, chosen } = this.state;
     if (!Provider) return null;
     // The provider lays its child out with flex 1; the zero-size anchor keeps it from
     // taking room in the root. The sheet itself opens in a modal.
@@ -102,6 +128,7 @@ export class KvActionSheet extends React.Component<
         >
           <View />
         </Provider>
+        <DeliverChoice chosen={chosen} done={this.delivered} />
       </View>
     );
   }

@@ -41,7 +41,7 @@ export class KvSwipeRow extends React.Component<
   componentDidMount(): void {
     this.mounted = true;
     if (this.state.swipeable) return;
-    // In the browser the component may still be on its way: the row shows unswipeable until then.
+    // In the browser the component may still be on its way; the row shows once it is here.
     void loadSwipeable().then((swipeable) => {
       if (this.mounted) this.setState({ swipeable });
     });
@@ -80,7 +80,9 @@ export class KvSwipeRow extends React.Component<
   render(): React.ReactNode {
     const { enabled, buttons, children } = this.props;
     const Swipeable = this.state.swipeable;
-    if (!enabled || buttons.length === 0 || !Swipeable) return <View>{children}</View>;
+    if (!enabled || buttons.length === 0) return <View>{children}</View>;
+    // A row shown before it can swipe would take a swipe across it for a tap and open.
+    if (!Swipeable) return null;
     return (
       <Swipeable
         ref={(r) => {

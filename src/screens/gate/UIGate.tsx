@@ -156,6 +156,8 @@ export class UIGate extends NavScreen<NavScreenProps, State> {
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: !ready }}
+        // The browser learns of the wait only from `disabled`: a press there goes nowhere.
+        disabled={!ready}
         style={[styles.bigBtn, !ready && styles.waiting]}
         onPress={onPress}
       >

@@ -35,7 +35,10 @@ export class UISpaceMyTickets extends NavScreen<NavScreenProps, State> {
   screenActived(): void {
     Facade.spaceReservationModel.resetOrderList();
     this.setState({ listItems: [] });
-    this.loadMore();
+    // Opened from its address, or before the space list's session came: the orders need one.
+    Facade.spaceReservationService.startThirdPartySession(() => {
+      if (this.mounted) this.loadMore();
+    });
   }
 
   loadMore = (): void => {
