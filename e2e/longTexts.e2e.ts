@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { freshStandinEachTest, openApp, withBrowser } from './harness';
-import { hubNavigate, restartSignedIn, signInToken } from './session';
+import { freshStandinEachTest, openApp, standin, withBrowser } from './harness';
+import { hubNavigate, restartSignedIn } from './session';
 
 const browser = withBrowser();
 
@@ -11,16 +11,9 @@ freshStandinEachTest();
 const LONG_NICK = '超长昵称ABC'.repeat(400);
 const VIEWPORT = { width: 375, height: 667 };
 
+/** A nick stored before the server bounded its length. */
 async function setNick(phone: string, nick: string): Promise<void> {
-  const token = await signInToken(phone);
-  const form = new FormData();
-  form.append('nick', nick);
-  const res = await fetch(process.env.E2E_STANDIN_URL + 'user/nick', {
-    method: 'POST',
-    body: form,
-    headers: { 'x-auth-token': token },
-  });
-  if (((await res.json()) as { error: number }).error !== 0) throw new Error('nick refused');
+  await standin('POST', 'user/nick', { phone, nick });
 }
 
 async function box(locator: Locator) {

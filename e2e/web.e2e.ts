@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 
+import { tokenTag } from '../standin/Redact';
 import { openApp, standin, withBrowser } from './harness';
 import { hubNavigate, requests, restartSignedIn } from './session';
 
@@ -113,7 +114,7 @@ test.each([
   ['an address of another scheme', 'qiyuanspace://x-2-y'],
 ])('%s opens nothing in the web view', async (_name, url) => {
   const { page } = await openApp(browser());
-  await restartSignedIn(page);
+  const token = await restartSignedIn(page);
   await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   let dialogs = 0;
   page.on('dialog', (d) => {
@@ -123,7 +124,9 @@ test.each([
   await hubNavigate(page, 'Web', { url });
   await page.getByText('无法打开此页面', { exact: true }).waitFor();
   expect(await page.locator('iframe').count()).toBe(0);
-  expect(await requests('userSessionToken/get')).toHaveLength(0);
+  // This session's only: a page of the journey before may still be on its way out.
+  const asked = await requests('userSessionToken/get');
+  expect(asked.filter((r) => r.token === tokenTag(token))).toHaveLength(0);
   expect(dialogs).toBe(0);
 });
 

@@ -120,7 +120,7 @@ const CASES: Record<string, WriteCase> = {
   complaint: {
     path: 'speak/complaint',
     send: (ok, fail) =>
-      Facade.speakService.complaint(1, 1, '骚扰广告', '反复发广告', '[]', ok, fail),
+      Facade.speakService.complaint(1, 1001, '骚扰广告', '反复发广告', '[]', ok, fail),
     count: () => speak('complaints'),
     step: 1,
   },

@@ -1,3 +1,4 @@
+import { addControl } from '../control';
 import { isStoredPicture } from '../Pictures';
 import { Code, fail, ok } from '../Reply';
 import { PHONE_PATTERN, checkNewPassword, checkPassword, checkSmsCode } from './account';
@@ -10,6 +11,15 @@ const NO_SUCH_USER = 30020;
 /** A nickname is a name shown beside every post, not a document. */
 export const NICK_MAX = 20;
 const NICK_TOO_LONG = `昵称不能超过${NICK_MAX}个字`;
+
+// A nick of any length, as one stored before the bound may be: the screens must still cope.
+addControl('POST user/nick', ({ body }, { state }) => {
+  const { phone, nick } = (body ?? {}) as { phone?: unknown; nick?: unknown };
+  const user = typeof phone === 'string' ? state.userByPhone(phone) : undefined;
+  if (!user || typeof nick !== 'string') return { status: 400, body: { message: 'phone and nick' } };
+  user.nick = nick;
+  return { body: { ok: true } };
+});
 
 export function userRoutes(env: MainEnv): void {
   const { router, state } = env;
