@@ -46,8 +46,11 @@ function record(route: Route<string>): ParamRecord | undefined {
   return route.params as ParamRecord | undefined;
 }
 
-/** A route instance; `paramsRev` counts the merges into its record. */
-type RevRoute = Route<string> & { paramsRev?: number };
+/**
+ * A route instance; `paramsRev` counts the merges into its record, `ownParams` names what
+ * its screen set on the record itself rather than was given (its header's state).
+ */
+export type RevRoute = Route<string> & { paramsRev?: number; ownParams?: readonly string[] };
 
 /**
  * A new route object for a record changed in place. react-navigation compares route
@@ -68,9 +71,17 @@ function withMerged(route: Route<string>, params: object | undefined): Route<str
   return revised(route, Object.assign({}, params));
 }
 
+/** Names handed to a route (a navigate, a back with results) are given, not its own. */
+function withGiven(route: Route<string>, params: object | undefined): Route<string> {
+  const own = (route as RevRoute).ownParams;
+  if (!own || !params) return route;
+  const given = new Set(Object.keys(params));
+  return { ...route, ownParams: own.filter((n) => !given.has(n)) } as Route<string>;
+}
+
 function cutTo(state: StackState, index: number, params: object | undefined): StackState {
   const routes = state.routes.slice(0, index + 1);
-  routes[index] = withMerged(routes[index], params);
+  routes[index] = withGiven(withMerged(routes[index], params), params);
   return { ...state, index, routes };
 }
 
@@ -122,11 +133,14 @@ function navigate(
 function setParams(state: StackState, source: string | undefined, params: object): StackState {
   const index = source ? state.routes.findIndex((r) => r.key === source) : state.index;
   if (index === -1) return state;
-  const route = state.routes[index];
+  const route = state.routes[index] as RevRoute;
+  const had = record(route) ?? {};
+  const own = new Set(route.ownParams);
+  for (const name of Object.keys(params)) if (!(name in had)) own.add(name);
   // A route without a record takes the given object itself as its record.
   const next = record(route) ? withMerged(route, params) : revised(route, params);
   const routes = state.routes.slice();
-  routes[index] = next;
+  routes[index] = { ...next, ownParams: [...own] } as Route<string>;
   return { ...state, routes };
 }
 

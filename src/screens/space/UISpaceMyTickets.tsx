@@ -35,7 +35,10 @@ export class UISpaceMyTickets extends NavScreen<NavScreenProps, State> {
   screenActived(): void {
     Facade.spaceReservationModel.resetOrderList();
     this.setState({ listItems: [] });
-    this.loadMore();
+    // Reopened from its address, nothing has opened the space session yet.
+    Facade.spaceReservationService.startThirdPartySession(() => {
+      if (this.mounted) this.loadMore();
+    });
   }
 
   loadMore = (): void => {
