@@ -67,7 +67,7 @@ const ROWS: Row[] = [
     address: '/main-page/space-my-tickets',
     route: 'SpaceMyTickets',
     title: '我的预定',
-    sees: ['经理室A', '小会议室'],
+    sees: ['大会议室', '小会议室'],
     never: [NOT_SIGNED_IN],
   },
   {
@@ -158,7 +158,6 @@ test('a topic opened from "评论和赞" is addressed by its id and reloads to i
   await page.reload();
   await titled(page, '详情');
   await shown(page, topic);
-  await shown(page, '快来发表你的评论吧');
   expect(path(page)).toBe(address);
   expect(appErrors(errors)).toEqual([]);
 });

@@ -53,7 +53,7 @@ export class SAccount extends Service {
     this.simplePostJson('account/phone/status', { phone }, ok, fail);
   }
 
-  getQiyuanH5UserSessionToken(ok?: ReplyOk): void {
-    this.simpleGetJson('userSessionToken/get', undefined, ok);
+  getQiyuanH5UserSessionToken(ok?: ReplyOk, fail?: ReplyFail): void {
+    this.simpleGetJson('userSessionToken/get', undefined, ok, fail);
   }
 }

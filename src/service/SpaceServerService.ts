@@ -20,6 +20,8 @@ export class SpaceServerService extends Service implements UserData {
   qiyuanToken = '';
   // The phone of the user the open session belongs to.
   private sessionPhone = '';
+  // Those waiting for the session being opened: one opens at a time.
+  private waiting: (() => void)[] = [];
 
   /** Base address; the derived service names its server. */
   get serverAddress(): string {
@@ -71,7 +73,10 @@ export class SpaceServerService extends Service implements UserData {
     this.simpleGetJson(LOGIN_PATH, { token: webToken, phone: Facade.userModel.phone }, ok, fail);
   }
 
-  /** Makes sure a session is open for the user now signed in, then calls done. */
+  /**
+   * Makes sure a session is open for the user now signed in, then calls done. Asked again
+   * while it opens (a list paging before its screen's first load), done waits for it.
+   */
   startThirdPartySession(done: () => void): void {
     const phone = Facade.userModel.phone;
     if (this.token && this.sessionPhone === phone) {
@@ -80,23 +85,38 @@ export class SpaceServerService extends Service implements UserData {
     }
     // Another user's session must not serve this one, not even while the new one opens.
     if (this.sessionPhone !== phone) this.token = '';
+    this.waiting.push(done);
+    if (this.waiting.length > 1) return;
+    const given = this.waiting;
+    // A failure has been told by its alert; the next ask tries again.
+    const drop = (): false => {
+      if (this.waiting === given) this.waiting = [];
+      return false;
+    };
     Facade.accountService.getQiyuanH5UserSessionToken((reply) => {
       const webToken = str(obj(reply.data).token);
       if (!webToken) {
+        drop();
         SystemAlert.alert('开启三方会话失败，无法获得栖苑授权');
         return;
       }
       this.qiyuanToken = webToken;
-      this.loginByQiyuan(webToken, (login) => {
-        if (Facade.userModel.phone !== phone) {
-          Log.i('SpaceServerService/startThirdPartySession', 'user changed while opening');
-          return;
-        }
-        this.token = str(login.data);
-        this.sessionPhone = phone;
-        done();
-      });
-    });
+      this.loginByQiyuan(
+        webToken,
+        (login) => {
+          if (this.waiting !== given) return;
+          this.waiting = [];
+          if (Facade.userModel.phone !== phone) {
+            Log.i('SpaceServerService/startThirdPartySession', 'user changed while opening');
+            return;
+          }
+          this.token = str(login.data);
+          this.sessionPhone = phone;
+          given.forEach((d) => d());
+        },
+        drop,
+      );
+    }, drop);
   }
 
   resetUserData(): void {
@@ -104,5 +124,6 @@ export class SpaceServerService extends Service implements UserData {
     this.token = '';
     this.qiyuanToken = '';
     this.sessionPhone = '';
+    this.waiting = [];
   }
 }

@@ -35,15 +35,16 @@ export class UISpaceMyTickets extends NavScreen<NavScreenProps, State> {
   screenActived(): void {
     Facade.spaceReservationModel.resetOrderList();
     this.setState({ listItems: [] });
-    // Reopened from its address, nothing has opened the space session yet.
-    Facade.spaceReservationService.startThirdPartySession(() => {
-      if (this.mounted) this.loadMore();
-    });
+    this.loadMore();
   }
 
+  // Reopened from its address, nothing has opened the space session yet.
   loadMore = (): void => {
-    Facade.spaceReservationService.getMoreOrderList(() => {
-      if (this.mounted) this.setState({ listItems: Facade.spaceReservationModel.orderList });
+    Facade.spaceReservationService.startThirdPartySession(() => {
+      if (!this.mounted) return;
+      Facade.spaceReservationService.getMoreOrderList(() => {
+        if (this.mounted) this.setState({ listItems: Facade.spaceReservationModel.orderList });
+      });
     });
   };
 
