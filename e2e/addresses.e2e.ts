@@ -162,6 +162,38 @@ test('a topic opened from "评论和赞" is addressed by its id and reloads to i
   expect(appErrors(errors)).toEqual([]);
 });
 
+test('a film opened from the cinema is addressed by its id and reloads with its showings', async () => {
+  const { page, errors } = await openSignedIn(browser());
+  await hubNavigate(page, 'Theater');
+  await titled(page, '栖苑影院');
+  await page.getByText('流浪星球', { exact: true }).first().click();
+  await at(page, '/main-page/theater-film?filmId=1');
+  await shown(page, '导演: 郭帆');
+
+  await page.reload();
+  await titled(page, '流浪星球');
+  await shown(page, '导演: 郭帆');
+  await page
+    .getByLabel(/^场次 /)
+    .first()
+    .waitFor();
+  expect(path(page)).toBe('/main-page/theater-film?filmId=1');
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('the members of the gate’s room: the address names the room, and reloads to its members', async () => {
+  const { page, errors } = await openSignedIn(browser());
+  await hubNavigate(page, 'Gate');
+  await page.getByText('成员管理', { exact: true }).last().click();
+  await at(page, '/main-page/gate-member?curRoom=启元花园1栋1单元101&curAuthId=101&isOwner=1');
+  await shown(page, '张小明');
+  await page.reload();
+  await titled(page, '成员管理');
+  await shown(page, '张小明');
+  await shown(page, '王阿姨');
+  expect(appErrors(errors)).toEqual([]);
+});
+
 describe('what a screen sets for its own header stays out of its address', () => {
   test('the post form: its publish state is not written, and the form reloads', async () => {
     const { page, errors } = await openSignedIn(browser());
