@@ -245,3 +245,16 @@ describe('what a screen sets for its own header stays out of its address', () =>
     expect(appErrors(errors)).toEqual([]);
   });
 });
+
+test('a picker handed its callback is marked not to reopen, and a reload opens its tab', async () => {
+  const { page, errors } = await openSignedIn(browser());
+  await hubNavigate(page, 'Gate');
+  await page.getByText('访客通行', { exact: true }).last().click();
+  await page.getByText('设置门禁开通时间', { exact: true }).last().click();
+  await titled(page, '时间选择');
+  await at(page, '/main-page/gate-date-picker?via=app');
+  await page.reload();
+  await at(page, '/main-page');
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  expect(appErrors(errors)).toEqual([]);
+});

@@ -48,9 +48,20 @@ function record(route: Route<string>): ParamRecord | undefined {
 
 /**
  * A route instance; `paramsRev` counts the merges into its record, `ownParams` names what
- * its screen set on the record itself rather than was given (its header's state).
+ * its screen set on the record itself rather than was given (its header's state), and
+ * `givenCallbacks` the callbacks it was handed by the screen that opened it.
  */
-export type RevRoute = Route<string> & { paramsRev?: number; ownParams?: readonly string[] };
+export type RevRoute = Route<string> & {
+  paramsRev?: number;
+  ownParams?: readonly string[];
+  givenCallbacks?: readonly string[];
+};
+
+function callbacksOf(params: object | undefined): string[] {
+  return Object.entries(params ?? {})
+    .filter(([, v]) => typeof v === 'function')
+    .map(([n]) => n);
+}
 
 /**
  * A new route object for a record changed in place. react-navigation compares route
@@ -73,10 +84,17 @@ function withMerged(route: Route<string>, params: object | undefined): Route<str
 
 /** Names handed to a route (a navigate, a back with results) are given, not its own. */
 function withGiven(route: Route<string>, params: object | undefined): Route<string> {
-  const own = (route as RevRoute).ownParams;
-  if (!own || !params) return route;
+  const { ownParams: own, givenCallbacks } = route as RevRoute;
+  const handed = callbacksOf(params);
+  if ((!own && handed.length === 0) || !params) return route;
   const given = new Set(Object.keys(params));
-  return { ...route, ownParams: own.filter((n) => !given.has(n)) } as Route<string>;
+  return {
+    ...route,
+    ...(own ? { ownParams: own.filter((n) => !given.has(n)) } : {}),
+    ...(handed.length
+      ? { givenCallbacks: [...new Set([...(givenCallbacks ?? []), ...handed])] }
+      : {}),
+  } as Route<string>;
 }
 
 function cutTo(state: StackState, index: number, params: object | undefined): StackState {
@@ -126,7 +144,9 @@ function navigate(
     const lowest = state.routes.findIndex((r) => r.name === name);
     if (lowest >= 0) return cutTo(state, lowest, params);
   }
-  const routes = [...state.routes, { key: newRouteKey(name), name, params }];
+  const handed = callbacksOf(params);
+  const route = { key: newRouteKey(name), name, params };
+  const routes = [...state.routes, handed.length ? { ...route, givenCallbacks: handed } : route];
   return { ...state, index: routes.length - 1, routes };
 }
 

@@ -84,6 +84,16 @@ describe('stack rules', () => {
     expect(own(navigate(s, 'ActivityDetail', { canPublish: 1 }))).toEqual(['onMore']);
   });
 
+  test('callbacks handed by the opener are noted on the route; handlers set later are not', () => {
+    const onPicked = () => 1;
+    const pushed = navigate(stack(['Home']), 'A', { cb: onPicked, day: 3 });
+    const top = pushed?.routes[1] as { givenCallbacks?: readonly string[] };
+    expect(top.givenCallbacks).toEqual(['cb']);
+    expect(
+      (navigate(stack(['Home']), 'A', { day: 3 })?.routes[1] as typeof top).givenCallbacks,
+    ).toBeUndefined();
+  });
+
   test('of two instances of a singleton the lowest is kept', () => {
     const before = stack(['Home', 'ActivityDetail', 'A', 'ActivityDetail']);
     expect(keys(navigate(before, 'ActivityDetail'))).toEqual(['Home#0', 'ActivityDetail#1']);

@@ -64,6 +64,25 @@ describe('addresses of the tab screens', () => {
     expect(tabPathFromState(state)).toBe('/publish/home?type=3');
   });
 
+  test('a screen handed a callback by its opener cannot be reopened from its address', () => {
+    const route = {
+      name: 'PublishTags',
+      params: { tagGroup: 2, onTagChosen: () => 1 },
+      givenCallbacks: ['onTagChosen'],
+    };
+    const state = {
+      index: 0,
+      routes: [
+        { name: 'Publish', state: { index: 1, routes: [{ name: 'PublishWelcome' }, route] } },
+      ],
+    };
+    const path = tabPathFromState(state);
+    expect(path).toBe('/publish/tags?tagGroup=2&via=app');
+    expect(tabStateFromPath(path)?.routes[0].state?.routes.map((r) => r.name)).toEqual([
+      'PublishWelcome',
+    ]);
+  });
+
   test.each([
     ['IM', 'ChooseC2C', '/im/choose-c2c'],
     ['IM', 'ChooseC2CFull', '/im/choose-c2c-full'],

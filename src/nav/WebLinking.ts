@@ -65,15 +65,21 @@ export interface WrittenParams {
 /**
  * The parameters an address can show: plain values, secrets and objects left out. `own`
  * names what the screen set on its record itself (its header's state, handlers): it sets
- * them again when it mounts, and they are nothing a resident reads.
+ * them again when it mounts, and they are nothing a resident reads. `handed` names the
+ * callbacks the opening screen gave it: without them it cannot be reopened.
  */
 export function writeParams(
   params: object | undefined,
   own: readonly string[] = [],
+  handed: readonly string[] = [],
 ): WrittenParams {
   const parts: string[] = [];
   let partial = false;
   for (const [name, value] of Object.entries(params ?? {})) {
+    if (typeof value === 'function' && handed.includes(name)) {
+      partial = true;
+      continue;
+    }
     // Handlers the screen sets on its own record come back when it mounts again.
     if (value === undefined || value === null || typeof value === 'function') continue;
     if (own.includes(name)) continue;
@@ -151,6 +157,7 @@ interface RouteLike {
   params?: object;
   /** See RevRoute in the stack router. */
   ownParams?: readonly string[];
+  givenCallbacks?: readonly string[];
   state?: StateLike;
 }
 interface StateLike {
@@ -182,7 +189,9 @@ class StackPaths {
     const seg = route ? this.byKey.get(route.name) : '';
     if (seg === undefined) return `/${this.segment}`;
     const { query } =
-      route && seg !== '' ? writeParams(route.params, route.ownParams) : { query: '' };
+      route && seg !== ''
+        ? writeParams(route.params, route.ownParams, route.givenCallbacks)
+        : { query: '' };
     return `/${this.segment}${seg ? '/' + seg : ''}${query}`;
   }
 }
@@ -214,7 +223,9 @@ const loginPaths = new StackPaths(
 /** What a tab route holds before its stack mounted: the nested navigate of the root router. */
 function pendingRoute(tab: RouteLike): RouteLike | undefined {
   const p = tab.params as { screen?: unknown; params?: object } | undefined;
-  return typeof p?.screen === 'string' ? { name: p.screen, params: p.params } : undefined;
+  if (typeof p?.screen !== 'string') return undefined;
+  const handed = Object.entries(p.params ?? {}).filter(([, v]) => typeof v === 'function');
+  return { name: p.screen, params: p.params, givenCallbacks: handed.map(([n]) => n) };
 }
 
 /** The address of the signed-in interface's state: the active tab and its top screen. */
