@@ -46,8 +46,22 @@ function record(route: Route<string>): ParamRecord | undefined {
   return route.params as ParamRecord | undefined;
 }
 
-/** A route instance; `paramsRev` counts the merges into its record. */
-type RevRoute = Route<string> & { paramsRev?: number };
+/**
+ * A route instance; `paramsRev` counts the merges into its record, `ownParams` names what
+ * its screen set on the record itself rather than was given (its header's state), and
+ * `givenCallbacks` the callbacks it was handed by the screen that opened it.
+ */
+export type RevRoute = Route<string> & {
+  paramsRev?: number;
+  ownParams?: readonly string[];
+  givenCallbacks?: readonly string[];
+};
+
+function callbacksOf(params: object | undefined): string[] {
+  return Object.entries(params ?? {})
+    .filter(([, v]) => typeof v === 'function')
+    .map(([n]) => n);
+}
 
 /**
  * A new route object for a record changed in place. react-navigation compares route
@@ -68,9 +82,24 @@ function withMerged(route: Route<string>, params: object | undefined): Route<str
   return revised(route, Object.assign({}, params));
 }
 
+/** Names handed to a route (a navigate, a back with results) are given, not its own. */
+function withGiven(route: Route<string>, params: object | undefined): Route<string> {
+  const { ownParams: own, givenCallbacks } = route as RevRoute;
+  const handed = callbacksOf(params);
+  if ((!own && handed.length === 0) || !params) return route;
+  const given = new Set(Object.keys(params));
+  return {
+    ...route,
+    ...(own ? { ownParams: own.filter((n) => !given.has(n)) } : {}),
+    ...(handed.length
+      ? { givenCallbacks: [...new Set([...(givenCallbacks ?? []), ...handed])] }
+      : {}),
+  } as Route<string>;
+}
+
 function cutTo(state: StackState, index: number, params: object | undefined): StackState {
   const routes = state.routes.slice(0, index + 1);
-  routes[index] = withMerged(routes[index], params);
+  routes[index] = withGiven(withMerged(routes[index], params), params);
   return { ...state, index, routes };
 }
 
@@ -115,18 +144,23 @@ function navigate(
     const lowest = state.routes.findIndex((r) => r.name === name);
     if (lowest >= 0) return cutTo(state, lowest, params);
   }
-  const routes = [...state.routes, { key: newRouteKey(name), name, params }];
+  const handed = callbacksOf(params);
+  const route = { key: newRouteKey(name), name, params };
+  const routes = [...state.routes, handed.length ? { ...route, givenCallbacks: handed } : route];
   return { ...state, index: routes.length - 1, routes };
 }
 
 function setParams(state: StackState, source: string | undefined, params: object): StackState {
   const index = source ? state.routes.findIndex((r) => r.key === source) : state.index;
   if (index === -1) return state;
-  const route = state.routes[index];
+  const route = state.routes[index] as RevRoute;
+  const had = record(route) ?? {};
+  const own = new Set(route.ownParams);
+  for (const name of Object.keys(params)) if (!(name in had)) own.add(name);
   // A route without a record takes the given object itself as its record.
   const next = record(route) ? withMerged(route, params) : revised(route, params);
   const routes = state.routes.slice();
-  routes[index] = next;
+  routes[index] = { ...next, ownParams: [...own] } as Route<string>;
   return { ...state, routes };
 }
 

@@ -26,6 +26,23 @@ export function deepestActiveKey(state: NavStateLike | undefined | null): string
 }
 
 /**
+ * The key of the route below the deepest active one in its own stack: set when a state
+ * starts above its stack's first screen, as a state restored from an address does.
+ */
+function keyBelowDeepest(state: NavStateLike | undefined | null): string | null {
+  if (!state || state.routes.length === 0) return null;
+  let stack: NavStateLike = state;
+  let index = stack.index ?? stack.routes.length - 1;
+  for (;;) {
+    const nested = stack.routes[index]?.state;
+    if (!nested || nested.routes.length === 0) break;
+    stack = nested;
+    index = stack.index ?? stack.routes.length - 1;
+  }
+  return index > 0 ? (stack.routes[index - 1]?.key ?? null) : null;
+}
+
+/**
  * Turns a navigator's state reports into NAVIGATION_CHANGE: the keys of the deepest
  * active route before and after, sent only when they differ.
  */
@@ -37,9 +54,15 @@ export class NavChangeReporter {
     private readonly darkStatusBar: boolean,
   ) {}
 
-  /** Takes the first state without telling anyone: screens load when they mount. */
+  /**
+   * Takes the first state. A first screen loads when it mounts, without being told; a
+   * screen that starts above another (a reloaded address) is told it was opened from the
+   * one below, as when the resident opens it, since many load only then.
+   */
   prime(state: NavStateLike | undefined): void {
-    this.lastKey = deepestActiveKey(state);
+    const below = keyBelowDeepest(state);
+    this.lastKey = below ?? deepestActiveKey(state);
+    if (below) this.report(state);
   }
 
   report(state: NavStateLike | undefined): void {

@@ -64,6 +64,36 @@ describe('stack rules', () => {
     expect(record).toEqual({ id: 5, own: 'written by the screen' });
   });
 
+  test('what a screen sets on its record itself is marked its own; what it is handed is not', () => {
+    const setParams = (s: StackState, params: object) =>
+      router.getStateForAction(
+        s,
+        { type: 'SET_PARAMS', payload: { params }, source: s.routes[s.index].key },
+        config,
+      ) as StackState;
+    const own = (s: StackState | null) =>
+      (s?.routes[s.index] as { ownParams?: readonly string[] }).ownParams;
+    let s = stack(['Home', ['ActivityDetail', { id: 5 }]]);
+    s = setParams(s, { canPublish: false, id: 6, onMore: () => 1 });
+    expect(own(s)).toEqual(['canPublish', 'onMore']);
+    // Set again later: still its own, though the record now holds the name.
+    s = setParams(s, { canPublish: true });
+    expect(own(s)).toEqual(['canPublish', 'onMore']);
+    expect(s.routes[1].params).toMatchObject({ id: 6, canPublish: true });
+    // A navigate handing the singleton a value of that name makes it given.
+    expect(own(navigate(s, 'ActivityDetail', { canPublish: 1 }))).toEqual(['onMore']);
+  });
+
+  test('callbacks handed by the opener are noted on the route; handlers set later are not', () => {
+    const onPicked = () => 1;
+    const pushed = navigate(stack(['Home']), 'A', { cb: onPicked, day: 3 });
+    const top = pushed?.routes[1] as { givenCallbacks?: readonly string[] };
+    expect(top.givenCallbacks).toEqual(['cb']);
+    expect(
+      (navigate(stack(['Home']), 'A', { day: 3 })?.routes[1] as typeof top).givenCallbacks,
+    ).toBeUndefined();
+  });
+
   test('of two instances of a singleton the lowest is kept', () => {
     const before = stack(['Home', 'ActivityDetail', 'A', 'ActivityDetail']);
     expect(keys(navigate(before, 'ActivityDetail'))).toEqual(['Home#0', 'ActivityDetail#1']);

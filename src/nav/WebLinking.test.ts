@@ -49,6 +49,52 @@ describe('addresses of the tab screens', () => {
     expect(tabPathFromState(mine(...routes))).toBe(path);
   });
 
+  test('what the screen set on its record for its header is not written', () => {
+    const route = {
+      name: 'PublishHome',
+      params: { type: 3, canPublish: -1, submitDisabled: true },
+      ownParams: ['canPublish', 'submitDisabled'],
+    };
+    const state = {
+      index: 0,
+      routes: [
+        { name: 'Publish', state: { index: 1, routes: [{ name: 'PublishWelcome' }, route] } },
+      ],
+    };
+    expect(tabPathFromState(state)).toBe('/publish/home?type=3');
+  });
+
+  test('a screen handed a callback by its opener cannot be reopened from its address', () => {
+    const route = {
+      name: 'PublishTags',
+      params: { tagGroup: 2, onTagChosen: () => 1 },
+      givenCallbacks: ['onTagChosen'],
+    };
+    const state = {
+      index: 0,
+      routes: [
+        { name: 'Publish', state: { index: 1, routes: [{ name: 'PublishWelcome' }, route] } },
+      ],
+    };
+    const path = tabPathFromState(state);
+    expect(path).toBe('/publish/tags?tagGroup=2&via=app');
+    expect(tabStateFromPath(path)?.routes[0].state?.routes.map((r) => r.name)).toEqual([
+      'PublishWelcome',
+    ]);
+  });
+
+  test.each([
+    ['IM', 'ChooseC2C', '/im/choose-c2c'],
+    ['IM', 'ChooseC2CFull', '/im/choose-c2c-full'],
+    ['IM', 'SettingC2C', '/im/setting-c2c'],
+    ['MainPage', 'ErShouFangPublish2', '/main-page/er-shou-fang-publish2'],
+    ['MainPage', 'QRScan', '/main-page/qr-scan'],
+  ])('%s %s reads %s', (tab, name, path) => {
+    const state = { index: 0, routes: [{ name: tab, state: { routes: [{ name }] } }] };
+    expect(tabPathFromState(state)).toBe(path);
+    expect(tabStateFromPath(path)?.routes[0].state?.routes.map((r) => r.name)).toContain(name);
+  });
+
   test('a tab whose stack has not mounted yet shows the screen it is asked to open', () => {
     const nested = { screen: 'MyRoomAuth', params: {}, initial: false };
     const state = { index: 1, routes: [{ name: 'MainPage' }, { name: 'Mine', params: nested }] };

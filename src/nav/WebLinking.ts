@@ -12,11 +12,14 @@ import {
 // Browser addresses of the app's screens: "/<stack>/<screen>?<plain params>", derived
 // from the route tables so that routes added there get an address without a list here.
 
-/** "EditNick" → "edit-nick", "ChooseC2C" → "choose-c2c", "EULA" → "eula". */
+/**
+ * "EditNick" → "edit-nick", "ChooseC2CFull" → "choose-c2c-full", "EULA" → "eula": a word
+ * starts at a capital followed by a small letter; "C2C" is one word.
+ */
 export function kebab(name: string): string {
   return name
-    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-    .replace(/([A-Z])([A-Z][a-z])/g, '$1-$2')
+    .replace(/([a-z])([A-Z])/g, '$1-$2')
+    .replace(/([A-Z0-9])([A-Z][a-z])/g, '$1-$2')
     .toLowerCase();
 }
 
@@ -59,13 +62,27 @@ export interface WrittenParams {
   partial: boolean;
 }
 
-/** The parameters an address can show: plain values, secrets and objects left out. */
-export function writeParams(params: object | undefined): WrittenParams {
+/**
+ * The parameters an address can show: plain values, secrets and objects left out. `own`
+ * names what the screen set on its record itself (its header's state, handlers): it sets
+ * them again when it mounts, and they are nothing a resident reads. `handed` names the
+ * callbacks the opening screen gave it: without them it cannot be reopened.
+ */
+export function writeParams(
+  params: object | undefined,
+  own: readonly string[] = [],
+  handed: readonly string[] = [],
+): WrittenParams {
   const parts: string[] = [];
   let partial = false;
   for (const [name, value] of Object.entries(params ?? {})) {
+    if (typeof value === 'function' && handed.includes(name)) {
+      partial = true;
+      continue;
+    }
     // Handlers the screen sets on its own record come back when it mounts again.
     if (value === undefined || value === null || typeof value === 'function') continue;
+    if (own.includes(name)) continue;
     if (name === PARTIAL_MARK) {
       partial = true;
       continue;
@@ -138,6 +155,9 @@ function splitPath(path: string): { segments: string[]; search: string } {
 interface RouteLike {
   name: string;
   params?: object;
+  /** See RevRoute in the stack router. */
+  ownParams?: readonly string[];
+  givenCallbacks?: readonly string[];
   state?: StateLike;
 }
 interface StateLike {
@@ -168,7 +188,10 @@ class StackPaths {
   pathOf(route: RouteLike | undefined): string {
     const seg = route ? this.byKey.get(route.name) : '';
     if (seg === undefined) return `/${this.segment}`;
-    const { query } = route && seg !== '' ? writeParams(route.params) : { query: '' };
+    const { query } =
+      route && seg !== ''
+        ? writeParams(route.params, route.ownParams, route.givenCallbacks)
+        : { query: '' };
     return `/${this.segment}${seg ? '/' + seg : ''}${query}`;
   }
 }
@@ -200,7 +223,9 @@ const loginPaths = new StackPaths(
 /** What a tab route holds before its stack mounted: the nested navigate of the root router. */
 function pendingRoute(tab: RouteLike): RouteLike | undefined {
   const p = tab.params as { screen?: unknown; params?: object } | undefined;
-  return typeof p?.screen === 'string' ? { name: p.screen, params: p.params } : undefined;
+  if (typeof p?.screen !== 'string') return undefined;
+  const handed = Object.entries(p.params ?? {}).filter(([, v]) => typeof v === 'function');
+  return { name: p.screen, params: p.params, givenCallbacks: handed.map(([n]) => n) };
 }
 
 /** The address of the signed-in interface's state: the active tab and its top screen. */

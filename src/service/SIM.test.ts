@@ -293,6 +293,28 @@ describe('conversation list', () => {
   });
 });
 
+describe('a chat asked for before the chat login (a chat screen reloaded)', () => {
+  test('opens once the login is through, and a second ask on the way sends nothing more', async () => {
+    await standin.signIn(ZHANG);
+    await standin.control('POST', 'chat/seedDemo');
+    const entered = events(NotifyEvent.IM_CONVERSATION_ENTER);
+    const open = jest.spyOn(IMManager, 'getConversation');
+    cleanups.push(() => open.mockRestore());
+    im().ensureConversation(model().TIM_C2C, '2');
+    im().ensureConversation(model().TIM_C2C, '2');
+    expect(SystemAlert.history).toEqual([]);
+    im().initTIM();
+    im().autoLoginTIM();
+    await waitUntil(() => entered.data.length === 1);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(model().curConversationIdentifier).toBe('2');
+    expect(model().curConversationMsgList.map((m) => m.shortMsg)).toContain('记得带上物业费的单子');
+    // Open now: asking again is no new request.
+    im().ensureConversation(model().TIM_C2C, '2');
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a dropped connection', () => {
   test('is opened again, logged in again and reported; chatting goes on', async () => {
     await appChatsAs(ZHANG);

@@ -31,6 +31,9 @@ export class SIM extends Service {
   private retryTimers = new Set<ReturnType<typeof setTimeout>>();
   // Bumped at sign-off: replies and retries of the previous user's login are dropped.
   private session = 0;
+  private loggedIn = false;
+  /** "type/identifier" of the chat asked for and not arrived yet (it waits for the login). */
+  private opening = '';
 
   initTIM(): void {
     IMManager.timInit({ sdkAppId: Constants.TIM_APP_ID, accountType: Constants.TIM_ACCOUNT_TYPE });
@@ -64,6 +67,7 @@ export class SIM extends Service {
           return;
         }
         Log.i('SIM/loginTIM', 'logged in', identifier);
+        this.loggedIn = true;
         this.onConnSucc();
         this.loginRetryDelay = LOGIN_RETRY_START_MS;
       },
@@ -86,6 +90,8 @@ export class SIM extends Service {
    */
   logoutTIM(done?: () => void): void {
     this.session++;
+    this.loggedIn = false;
+    this.opening = '';
     this.retryTimers.forEach((t) => clearTimeout(t));
     this.retryTimers.clear();
     this.loginRetryDelay = LOGIN_RETRY_START_MS;
@@ -108,15 +114,32 @@ export class SIM extends Service {
     );
   }
 
+  /** Opens a chat; one asked for before the chat login came through opens after it. */
   getConversation(type: number, identifier: string): void {
     Facade.imModel.leaveConversation();
+    const key = `${type}/${identifier}`;
+    this.opening = key;
+    if (!this.loggedIn) return;
     IMManager.getConversation(type, identifier).then(
       (messages) => {
+        if (this.opening !== key) return;
+        this.opening = '';
         Facade.imModel.enterConversation(type, identifier, messages);
         Facade.sendNotify(NotifyEvent.IM_CONVERSATION_ENTER, this, this);
       },
-      (e: unknown) => SystemAlert.alert('getConversation:' + errorText(e)),
+      (e: unknown) => {
+        if (this.opening === key) this.opening = '';
+        SystemAlert.alert('getConversation:' + errorText(e));
+      },
     );
+  }
+
+  /** Opens the chat unless it is open or on its way: a chat screen reopened from its address. */
+  ensureConversation(type: number, identifier: string): void {
+    const m = Facade.imModel;
+    const open = m.curConversationType === type && m.curConversationIdentifier === identifier;
+    if (open || this.opening === `${type}/${identifier}`) return;
+    this.getConversation(type, identifier);
   }
 
   /** Older messages of the open chat; `done` hears how many new ones came (null: none fetched). */
@@ -311,8 +334,10 @@ export class SIM extends Service {
 
   readonly onConnSucc = (): void => {
     IMManager.setJsOnConnSucc(this.onConnSucc);
-    // A list asked for before the login came through is fetched again now.
+    // A list asked for before the login came through is fetched again now, and a chat.
     this.getConversationList();
+    const [type, identifier] = this.opening.split('/');
+    if (type && identifier !== undefined) this.getConversation(Number(type), identifier);
   };
 
   readonly onUserSigExpired = (): void => {

@@ -49,6 +49,29 @@ describe('the space session', () => {
     expect(space().token).toBe(token);
   });
 
+  test('asked again while it opens (a list paging at once): one login, and both go on', async () => {
+    const first = jest.fn();
+    space().startThirdPartySession(first);
+    await openSession();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(await standin.requests(`${BASE}/login/loginByQiyuan`)).toHaveLength(1);
+  });
+
+  test('after a refused login the next ask opens the session', async () => {
+    await standin.fault({
+      path: `${BASE}/login/loginByQiyuan`,
+      mode: 'reply',
+      error: 1001,
+      count: 1,
+    });
+    const refused = jest.fn();
+    space().startThirdPartySession(refused);
+    await waitUntil(() => SystemAlert.history.length > 0);
+    await openSession();
+    expect(refused).not.toHaveBeenCalled();
+    expect(space().token).not.toBe('');
+  });
+
   test('opens anew for another user, and his requests are his', async () => {
     await openSession();
     const first = space().token;

@@ -22,7 +22,7 @@ afterEach(async () => {
   await act(() => new Promise((r) => setTimeout(r, 50)));
 });
 
-test('opened by id with the input asked for: only the header until the topic is in, then the input once', async () => {
+test('opened by id with the input asked for: only the header until the topic is in, then the input once; the id stays for the address and is loaded once', async () => {
   const nav = fakeNav('LinLiQuanDetail', { id: 1002, topic: null, toComment: true });
   renderWithProviders(<UILinLiQuanDetail {...nav.props} />);
   activate(nav);
@@ -30,10 +30,13 @@ test('opened by id with the input asked for: only the header until the topic is 
   await screen.findByText('谁家的橘猫在3栋楼下晒太阳，超级亲人～');
   await screen.findByText('是5号楼张阿姨家的，叫大橘。');
   await waitFor(() => expect(screen.getByPlaceholderText('写评论')).toBeTruthy());
-  expect(nav.params).not.toHaveProperty('id');
+  expect(nav.params).toHaveProperty('id', 1002);
   expect(nav.params).not.toHaveProperty('toComment');
   const sent = await standin.requests('topic/content');
   expect(sent.map((r) => r.params.id)).toEqual(['1002']);
+  // Shown again (back from a screen above): the topic stays while it refreshes.
+  act(() => activate(nav));
+  expect(screen.getByText('谁家的橘猫在3栋楼下晒太阳，超级亲人～')).toBeTruthy();
 });
 
 test('a detail lower in the stack keeps its rows while the one above loads another topic', async () => {

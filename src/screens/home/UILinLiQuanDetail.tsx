@@ -44,6 +44,8 @@ export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
   });
 
   forceLoadTopicId: number | string | null = null;
+  // The id opened with stays in the record, for the address; it is loaded once.
+  private takenId: number | string | null = null;
   // The shown topic as soon as it is chosen; the state follows at the next render, and a
   // comment page can arrive in between.
   private shown: TopicVO | null;
@@ -98,9 +100,9 @@ export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
 
   screenActived(): void {
     const p = this.params();
-    if (p.id !== undefined && p.id !== null) {
+    if (p.id !== undefined && p.id !== null && p.id !== this.takenId) {
+      this.takenId = p.id;
       this.forceLoadTopicId = p.id;
-      delete p.id;
       this.shown = null;
       this.setState({ topic: null });
     }

@@ -108,10 +108,17 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
   };
 
   private readonly onProfile: Listener = () => this.updateHeader();
+  // The chat login is through: a profile asked for before it is asked again.
+  private readonly onEnter: Listener = () => this.updateHeader(true);
 
   private get identifier(): string {
     const p = (this.props.route.params ?? {}) as Record<string, unknown>;
     return String(p.identifier ?? '');
+  }
+
+  private get type(): number {
+    const p = (this.props.route.params ?? {}) as Record<string, unknown>;
+    return Number(p.type) || Facade.imModel.TIM_C2C;
   }
 
   componentDidMount(): void {
@@ -120,11 +127,15 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
     Facade.regListener(NotifyEvent.IM_MSG_DELETED, this.onMsgListChanged);
     Facade.regListener(NotifyEvent.IM_PROFILE_DATA, this.onProfile);
     Facade.regListener(NotifyEvent.REMARK_LIST_CHANGE, this.onProfile);
+    Facade.regListener(NotifyEvent.IM_CONTACT_C2C_LIST, this.onProfile);
+    Facade.regListener(NotifyEvent.IM_CONVERSATION_ENTER, this.onEnter);
     super.componentDidMount();
     UIIMConversation._instance = this;
     // The caller may have entered the conversation before this screen was there to hear it.
     if (Facade.imModel.curConversationIdentifier === this.identifier)
       this.onMsgListChanged({} as never);
+    // Reopened from its address, no caller asked for it.
+    if (this.identifier) Facade.imService.ensureConversation(this.type, this.identifier);
     this.updateHeader(true);
   }
 
@@ -138,6 +149,8 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
     Facade.removeListener(NotifyEvent.IM_MSG_DELETED, this.onMsgListChanged);
     Facade.removeListener(NotifyEvent.IM_PROFILE_DATA, this.onProfile);
     Facade.removeListener(NotifyEvent.REMARK_LIST_CHANGE, this.onProfile);
+    Facade.removeListener(NotifyEvent.IM_CONTACT_C2C_LIST, this.onProfile);
+    Facade.removeListener(NotifyEvent.IM_CONVERSATION_ENTER, this.onEnter);
     super.componentWillUnmount();
     if (this.timeout !== undefined) clearTimeout(this.timeout);
     this.timeout = undefined;

@@ -41,9 +41,13 @@ export class UISpaceMyTickets extends NavScreen<NavScreenProps, State> {
     });
   }
 
+  // Reopened from its address, nothing has opened the space session yet.
   loadMore = (): void => {
-    Facade.spaceReservationService.getMoreOrderList(() => {
-      if (this.mounted) this.setState({ listItems: Facade.spaceReservationModel.orderList });
+    Facade.spaceReservationService.startThirdPartySession(() => {
+      if (!this.mounted) return;
+      Facade.spaceReservationService.getMoreOrderList(() => {
+        if (this.mounted) this.setState({ listItems: Facade.spaceReservationModel.orderList });
+      });
     });
   };
 

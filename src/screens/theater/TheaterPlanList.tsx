@@ -21,7 +21,7 @@ export interface TheaterPlanListProps extends KvTabPageProps {
 export class TheaterPlanList extends React.Component<TheaterPlanListProps> {
   private openFilm(plan: TheaterPlanVO): void {
     Facade.theaterModel.setCurFilm(plan.film);
-    this.props.navigation.navigate('TheaterFilm');
+    this.props.navigation.navigate('TheaterFilm', { filmId: plan.film.id });
   }
 
   private renderItem = ({ item }: { item: TheaterPlanVO }): React.ReactElement => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'reac
 
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
-import type { FilmVO, TheaterDayVO, TheaterPlanVO } from '@/model/vo/TheaterVO';
+import type { CinemaVO, FilmVO, TheaterDayVO, TheaterPlanVO } from '@/model/vo/TheaterVO';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { newOrder } from '@/screens/theater/theaterTexts';
 import { ThemeButton } from '@/ui/ThemeButton';
@@ -25,12 +25,34 @@ export class UITheaterFilm extends React.Component<NavScreenProps, State> {
 
   componentDidMount(): void {
     const model = Facade.theaterModel;
+    const filmId = (this.props.route.params as { filmId?: number | string } | undefined)?.filmId;
     const film = model.curFilm;
     const cinema = model.curCinemaVO;
-    if (!film || !cinema) return;
-    Facade.theaterService.getPlanList4Film(film.id, cinema.id, (reply) => {
+    if (film && cinema && (filmId === undefined || String(film.id) === String(filmId))) {
+      this.loadPlans(film.id, cinema.id);
+    } else if (filmId !== undefined) {
+      // Reopened from its address: the film comes with its showings in the first cinema,
+      // the one the cinema home shows.
+      Facade.theaterService.getCinemaList((reply) => {
+        const first = (reply.data as CinemaVO[])[0];
+        if (this.unmounted || !first) return;
+        model.setCurCinema(first);
+        this.loadPlans(filmId, first.id);
+      });
+    }
+  }
+
+  private loadPlans(filmId: number | string, cinemaId: number | string): void {
+    const model = Facade.theaterModel;
+    Facade.theaterService.getPlanList4Film(filmId, cinemaId, (reply) => {
       if (this.unmounted) return;
-      model.setPlanList4CurFilm(reply.data as TheaterDayVO[]);
+      const days = reply.data as TheaterDayVO[];
+      if (!model.curFilm || String(model.curFilm.id) !== String(filmId)) {
+        const plan = days.flatMap((d) => d.plans ?? []).find((p) => p.film);
+        model.setCurFilm(plan?.film ?? null);
+        this.props.navigation.setOptions({ title: model.curFilm?.name ?? '' });
+      }
+      model.setPlanList4CurFilm(days);
       this.setState({ film: model.curFilm, dataItems: model.plans4CurFilm, isLoading: false });
     });
   }
