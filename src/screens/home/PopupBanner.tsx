@@ -11,6 +11,7 @@ import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
 import { overlayStyles } from '@/ui/overlayStyles';
 import { PopupTurn } from '@/ui/PopupTurn';
+import { imageButtonRole } from '@/ui/a11y';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const PLACEHOLDER: ImageSourcePropType = require('@/res/home/banner.jpg');
@@ -91,7 +92,11 @@ export class PopupBanner extends React.Component<PopupBannerProps, State> {
             accessibilityLabel="关闭弹窗背景"
           />
           <View style={styles.panel} testID="PopupBanner">
-            <Pressable accessibilityRole="imagebutton" onPress={this.openPicture}>
+            <Pressable
+              {...imageButtonRole}
+              accessibilityLabel="查看弹窗"
+              onPress={this.openPicture}
+            >
               <Image
                 source={detailData.pic ? { uri: detailData.pic } : PLACEHOLDER}
                 style={styles.pic}
