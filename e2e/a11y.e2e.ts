@@ -206,9 +206,12 @@ test('keep and like say whether they are on, and change with a press', async () 
   // The feed's other tabs keep their rows too, out of sight.
   const row = page.locator('[data-testid="topic-1002"]:visible').last();
   await row.waitFor();
-  const like = row.getByRole('button', { name: /^(点赞|已赞) / });
+  const like = row.locator('[aria-label^="点赞 "], [aria-label^="已赞 "]');
   const wasOn = (await like.getAttribute('aria-pressed')) === 'true';
+  expect(await like.getAttribute('aria-label')).toMatch(wasOn ? /^已赞 / : /^点赞 /);
   await like.click();
-  await row.getByRole('button', { name: /^(点赞|已赞) /, pressed: !wasOn }).waitFor();
+  await row
+    .locator(`[aria-pressed="${!wasOn}"][aria-label^="${wasOn ? '点赞' : '已赞'} "]`)
+    .waitFor();
   expect(appErrors(errors)).toEqual([]);
 });
