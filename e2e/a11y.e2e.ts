@@ -157,6 +157,31 @@ const MAIN_WALK: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'post',
+    async (page) => {
+      await hubNavigate(page, 'LinLiQuanDetail', { id: 1002, topic: null });
+      await page.getByText('谁家的橘猫', { exact: false }).last().waitFor();
+    },
+  ],
+  [
+    'help request',
+    async (page) => {
+      await hubNavigate(page, 'Help');
+      await page.getByRole('heading', { name: '邻里互助' }).last().waitFor();
+      await page.locator('[data-testid="help-row"]:visible').first().click();
+      await page.waitForFunction(() => document.title === '详情 - 栖苑');
+      await page.getByText(/积分/).last().waitFor();
+    },
+  ],
+  [
+    'announcement',
+    async (page) => {
+      await hubNavigate(page, 'CommunityAnnouncementList');
+      await page.getByTestId('announcement-9001').click();
+      await page.getByTestId('announcement-keep').last().waitFor();
+    },
+  ],
+  [
     'cinema ticket',
     async (page) => {
       await hubNavigate(page, 'MyTickets');
