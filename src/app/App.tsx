@@ -21,6 +21,7 @@ import { DebugLabel } from '@/screens/home/DebugLabel';
 import { errorText, NET_ERR_PREFIX, Service } from '@/service/Service';
 import { UILoading } from '@/ui/UILoading';
 import { Log } from '@/util/Log';
+import { forgetStartNotice, takeStartNotice } from '@/util/startNotice';
 import { userResponseNotification } from '@/util/userResponseNotification';
 
 // Release builds write nothing to the console, whoever calls it.
@@ -136,7 +137,7 @@ export class App extends React.Component<object, State> implements AppShell {
     Facade.imService.initTIM();
     Facade.imService.autoLoginTIM();
     Facade.imService.getContact();
-    Facade.theaterService.orderStartNotice();
+    if (takeStartNotice(Facade.userModel.uid)) Facade.theaterService.orderStartNotice();
     Facade.notificationService.getFullNotifications();
     Facade.notificationService.xgAutoBind();
     this.isEnteredMain = true;
@@ -190,6 +191,7 @@ export class App extends React.Component<object, State> implements AppShell {
   /** Every way back to the login stack ends the session and forgets its user. */
   gotoLogin(): void {
     Service.dropPendingResends();
+    forgetStartNotice();
     Facade.resetUserData();
     this.chain++;
     this.isEnteredMain = false;

@@ -13,6 +13,12 @@ const DESIGN: ScreenMetrics = {
   isIPhoneX: false,
 };
 
+/**
+ * The widest column the app takes in a browser: on a wide window it stays a phone-wide
+ * column in the middle, so that sizes scaled by the width stay those of a phone.
+ */
+export const PHONE_COLUMN_W = 414;
+
 function positive(value: unknown, fallback: number): number {
   return typeof value === 'number' && value > 0 ? value : fallback;
 }
@@ -20,7 +26,7 @@ function positive(value: unknown, fallback: number): number {
 export function readScreenMetrics(): ScreenMetrics {
   if (typeof window === 'undefined') return { ...DESIGN };
   return {
-    width: positive(window.innerWidth, DESIGN.width),
+    width: Math.min(positive(window.innerWidth, DESIGN.width), PHONE_COLUMN_W),
     height: positive(window.innerHeight, DESIGN.height),
     pixelRatio: positive(window.devicePixelRatio, DESIGN.pixelRatio),
     fontScale: 1,

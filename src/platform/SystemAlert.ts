@@ -42,6 +42,18 @@ export class SystemAlert {
     top.buttons[buttonIndex]?.onPress?.();
   }
 
+  /**
+   * Escape on the box: the cancel button, or the only one. A box that offers a choice
+   * without a cancel button stays up, so that no key press picks one of them.
+   */
+  static escape(id: number): void {
+    const top = SystemAlert.queue[0];
+    if (!top || top.id !== id) return;
+    const cancel = top.buttons.findIndex((b) => b.style === 'cancel');
+    if (cancel >= 0) SystemAlert.press(id, cancel);
+    else if (top.buttons.length === 1) SystemAlert.press(id, 0);
+  }
+
   static watch(watcher: Watcher): () => void {
     SystemAlert.watchers.add(watcher);
     return () => SystemAlert.watchers.delete(watcher);

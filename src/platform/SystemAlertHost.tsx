@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShownAlert, SystemAlert } from '@/platform/SystemAlert';
+import { ReturnFocus } from '@/ui/ReturnFocus';
 
 // Draws the browser's system alert box; on phones the platform draws its own and
 // SystemAlert.current() stays empty, so this renders nothing there.
@@ -13,7 +14,15 @@ export function SystemAlertHost(): React.JSX.Element | null {
   }, []);
   if (!top) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    // Escape in the browser; once the last box is closed the focus goes back to the
+    // control that had it (the button that sent the request the box answers).
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => SystemAlert.escape(top.id)}
+    >
+      <ReturnFocus />
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" accessibilityLabel={top.title}>
           {top.title ? <Text style={styles.title}>{top.title}</Text> : null}

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { suSize } from '@/util/ScreenUtil';
+import { escapeCloses } from '@/ui/escapeCloses';
 import { ReturnFocus } from '@/ui/ReturnFocus';
 
 const TYPE_ALERT = 1;
@@ -127,6 +128,10 @@ export class AlertDialog extends React.Component<object, DialogRequest> {
     this.hide(callback ? () => callback() : undefined);
   };
 
+  private readonly onEscape = escapeCloses(() =>
+    this.state.type === TYPE_ALERT ? this.onOk() : this.onCancel(),
+  );
+
   private renderButton(label: string, highlighted: boolean, onPress: () => void, first: boolean) {
     return (
       <Pressable
@@ -154,8 +159,9 @@ export class AlertDialog extends React.Component<object, DialogRequest> {
             this.renderButton('确定', type !== TYPE_NEGATIVE, this.onOk, false),
           ];
     return (
-      // The system Back key does not close it: only its own buttons do.
-      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      // The system Back key does not close it: only its own buttons do. Escape in the
+      // browser answers as the button that asks for nothing.
+      <Modal transparent visible animationType="fade" onRequestClose={this.onEscape}>
         <ReturnFocus />
         <View style={styles.dim}>
           <View

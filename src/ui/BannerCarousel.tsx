@@ -13,6 +13,7 @@ import {
 import { attachDragPaging } from '@/platform/DragPaging';
 import { PageDots } from '@/ui/PageDots';
 import { suSize, visibleW } from '@/util/ScreenUtil';
+import { imageButtonRole } from '@/ui/a11y';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const DEFAULT_BANNER: ImageSourcePropType = require('@/res/home/banner.jpg');
@@ -141,7 +142,8 @@ export class BannerCarousel extends React.Component<BannerCarouselProps> {
           {list.map((item, i) => (
             <Pressable
               key={i}
-              accessibilityRole="imagebutton"
+              {...imageButtonRole}
+              accessibilityLabel={`横幅第${i + 1}张`}
               onPress={onPress ? () => onPress(i) : undefined}
             >
               <Image source={bannerSource(item)} style={{ width: PAGE_W, height }} />

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, Image, Platform, StyleSheet } from 'react-native';
 
 import { suSize } from '@/util/ScreenUtil';
+import { decorative } from '@/ui/a11y';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const CIRCLE = require('@/res/publish/icon/publish_icon_circle_normal.png');
@@ -49,7 +50,7 @@ export class BlinkDot extends React.Component {
   render(): React.ReactNode {
     return (
       <Animated.View style={[styles.dot, { opacity: this.opacity }]} testID="BlinkDot">
-        <Image source={CIRCLE} style={styles.pic} />
+        <Image {...decorative} source={CIRCLE} style={styles.pic} />
       </Animated.View>
     );
   }

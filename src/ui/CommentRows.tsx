@@ -116,7 +116,11 @@ export function CommentItem({ comment, block, navigation }: CommentItemProps): R
   }
   return (
     <View style={styles.comment}>
-      <Pressable onPress={() => block.openCommentMenu(comment)} testID={`comment-${comment.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => block.openCommentMenu(comment)}
+        testID={`comment-${comment.id}`}
+      >
         <CommentAuthorLine author={comment.author} postTime={comment.postTime} />
         <Text style={styles.text} numberOfLines={20}>
           {comment.content}

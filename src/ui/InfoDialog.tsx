@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { suSize } from '@/util/ScreenUtil';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { ReturnFocus } from '@/ui/ReturnFocus';
+import { escapeCloses } from '@/ui/escapeCloses';
 
 export interface InfoDialogProps {
   title: string;
@@ -60,6 +61,8 @@ export class InfoDialog extends React.Component<InfoDialogProps, State> {
     });
   }
 
+  private readonly onEscape = escapeCloses(() => this.hide());
+
   private onButton = (): void => {
     const cb = this.state.btnPreCallback;
     if (typeof cb === 'function') cb();
@@ -70,7 +73,8 @@ export class InfoDialog extends React.Component<InfoDialogProps, State> {
     const { isShow, title, content, btnLabel } = this.state;
     if (!isShow) return null;
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      // Escape in the browser closes it as its backdrop does, without the button's action.
+      <Modal transparent visible animationType="fade" onRequestClose={this.onEscape}>
         <ReturnFocus />
         <View style={styles.dim}>
           {/* Behind the panel, so that touches on the panel never reach it. */}

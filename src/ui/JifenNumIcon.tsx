@@ -3,6 +3,7 @@ import { Image, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-nativ
 
 import { Constants } from '@/app/Constants';
 import { suSize } from '@/util/ScreenUtil';
+import { decorative } from '@/ui/a11y';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOVE = require('@/res/help/help_icon_love_normal.png');
@@ -32,7 +33,7 @@ export class JifenNumIcon extends React.Component<JifenNumIconProps> {
     const color = JifenNumIcon.colorOf(jifen);
     return (
       <View style={[styles.row, containerStyle]}>
-        <Image source={LOVE} style={[styles.pic, { tintColor: color }]} />
+        <Image {...decorative} source={LOVE} style={[styles.pic, { tintColor: color }]} />
         <Text style={[styles.text, { color }]}>{`${jifen ?? ''}积分`}</Text>
       </View>
     );

@@ -108,6 +108,7 @@ export class PicGrid extends React.Component<PicGridProps, State> {
             <Pressable
               key={i}
               accessibilityRole="image"
+              accessibilityLabel={`图片${i + 1}`}
               disabled={this.props.isList}
               style={count === 1 ? null : styles.cell}
               onPress={() => this.open(i)}

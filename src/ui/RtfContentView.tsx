@@ -36,6 +36,7 @@ export class RtfContentView extends React.Component<RtfContentViewProps> {
             <Image
               key={i}
               accessibilityRole="image"
+              accessibilityLabel={`图片${i + 1}`}
               source={block.src ? { uri: block.src } : undefined}
               resizeMode={sized ? 'cover' : 'contain'}
               style={[styles.pic, { width, height }]}

@@ -65,6 +65,7 @@ export class ScrollUnderlineTabBar extends React.Component<ScrollUnderlineTabBar
                 key={i}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: i === activeTab }}
+                aria-selected={i === activeTab}
                 style={[styles.slot, { width: slot }]}
                 onPress={() => goToPage(i)}
               >

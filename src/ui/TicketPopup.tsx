@@ -5,6 +5,7 @@ import type { TheaterTicketVO } from '@/model/vo/TheaterVO';
 import { TicketPopupState, TicketPopupStore } from '@/ui/TicketPopupStore';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
+import { escapeCloses } from '@/ui/escapeCloses';
 import { overlayStyles } from '@/ui/overlayStyles';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -19,8 +20,9 @@ export function ticketTimeText(start: number): string {
   return `${TimeUtil.theaterDateFull(start)} ${date.getHours()}:${minutes}`;
 }
 
-// The system back button leaves the ticket up; only the backdrop and the close button hide it.
-const ignoreBack = () => {};
+// The system back button leaves the ticket up; only the backdrop and the close button hide
+// it (and, in the browser, Escape).
+const onRequestClose = escapeCloses(() => TicketPopupStore.hide());
 
 /** A cinema ticket over the whole screen; mounted once by the root, driven by its statics. */
 export class TicketPopup extends React.Component<object, TicketPopupState> {
@@ -49,7 +51,7 @@ export class TicketPopup extends React.Component<object, TicketPopupState> {
     const { visible, detail } = this.state;
     if (!detail) return null;
     return (
-      <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreBack}>
+      <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
         <View style={overlayStyles.root}>
           <Pressable
             style={overlayStyles.backdrop}

@@ -1,4 +1,5 @@
 import type { TheaterTicketVO } from '@/model/vo/TheaterVO';
+import { PopupTurn } from '@/ui/PopupTurn';
 
 export interface TicketPopupState {
   visible: boolean;
@@ -7,6 +8,9 @@ export interface TicketPopupState {
 }
 
 type Watcher = (state: TicketPopupState) => void;
+
+/** The ticket's place among the pop-ups that take turns. */
+const TURN = {};
 
 /**
  * What the ticket popup shows. Kept apart from the component so that services can show a
@@ -20,12 +24,21 @@ export class TicketPopupStore {
     return TicketPopupStore.state;
   }
 
+  /** Shows the ticket, or, while another pop-up is up, once that one is closed. */
   static show(detail: TheaterTicketVO): void {
-    TicketPopupStore.set({ visible: true, detail });
+    if (PopupTurn.holds(TURN)) {
+      TicketPopupStore.set({ visible: true, detail });
+      return;
+    }
+    TicketPopupStore.set({ ...TicketPopupStore.state, detail });
+    PopupTurn.ask(TURN, () =>
+      TicketPopupStore.set({ visible: true, detail: TicketPopupStore.state.detail }),
+    );
   }
 
   static hide(): void {
     TicketPopupStore.set({ ...TicketPopupStore.state, visible: false });
+    PopupTurn.done(TURN);
   }
 
   static watch(watcher: Watcher): () => void {
@@ -34,6 +47,7 @@ export class TicketPopupStore {
   }
 
   static resetForTests(): void {
+    PopupTurn.done(TURN);
     TicketPopupStore.set({ visible: false, detail: null });
   }
 

@@ -14,6 +14,7 @@ import { UserInfoHeader } from '@/ui/UserInfoHeader';
 import { drawnCopy, sameAsDrawn } from '@/util/drawnCopy';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
+import { decorative, toggleState } from '@/ui/a11y';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const LOGO = require('@/res/logo.png');
@@ -220,8 +221,15 @@ export class TopicListItem extends React.Component<TopicListItemProps> {
       </Pressable>
     ) : null;
     const liked = t.isLike === 1;
+    // A link, not a button: a button's content is one thing to a reader, and the row
+    // holds buttons of its own (like, comment, tag).
     return (
-      <Pressable style={styles.row} onPress={this._onClickLi} testID={`topic-${t.id}`}>
+      <Pressable
+        accessibilityRole="link"
+        style={styles.row}
+        onPress={this._onClickLi}
+        testID={`topic-${t.id}`}
+      >
         {this.renderHead(unKeep)}
         {this.renderContent()}
         <PicGrid pics={t.pics} isList={false} />
@@ -240,6 +248,7 @@ export class TopicListItem extends React.Component<TopicListItemProps> {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${liked ? '已赞' : '点赞'} ${t.likeNum}`}
+              {...toggleState(liked)}
               style={styles.count}
               onPress={this._onClickLike}
             >
@@ -266,12 +275,13 @@ export class TopicListItem extends React.Component<TopicListItemProps> {
     const color = jfColor(jf);
     const points = (
       <View style={styles.points}>
-        <Image source={LOVE} style={[styles.love, { tintColor: color }]} />
+        <Image {...decorative} source={LOVE} style={[styles.love, { tintColor: color }]} />
         <Text style={[styles.pointsText, { color }]}>{`${jf}积分`}</Text>
       </View>
     );
     return (
       <Pressable
+        accessibilityRole="link"
         style={styles.row}
         testID={`topic-${t.id}`}
         onPress={() => this.props.navigation.navigate('HelpDetail', { content: { id: t.typeId } })}
@@ -305,11 +315,12 @@ export class TopicListItem extends React.Component<TopicListItemProps> {
     const t = this.topic;
     return (
       <Pressable
+        accessibilityRole="link"
         style={[styles.row, styles.card]}
         testID={`topic-${t.id}`}
         onPress={this.onCardPress}
       >
-        <Image source={cardPicture(t)} style={styles.cardPic} resizeMode="cover" />
+        <Image {...decorative} source={cardPicture(t)} style={styles.cardPic} resizeMode="cover" />
         <View style={styles.cardBody}>
           <Text style={styles.time}>{TimeUtil.socialTime4TopicList(t.postTime)}</Text>
           {this.renderContent()}

@@ -59,6 +59,7 @@ export class UnderlineTabBar extends React.Component<UnderlineTabBarProps> {
               key={i}
               accessibilityRole="tab"
               accessibilityState={{ selected: i === activeTab }}
+              aria-selected={i === activeTab}
               style={styles.tab}
               onPress={() => goToPage(i)}
             >

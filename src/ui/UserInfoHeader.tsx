@@ -7,6 +7,7 @@ import type { UserVO } from '@/model/vo/UserVO';
 import { AuthorNavigation, communityLine, PERSONAL_ROUTE, shownName } from '@/ui/authorLine';
 import { AvatarImage } from '@/ui/AvatarImage';
 import { suSize } from '@/util/ScreenUtil';
+import { imageButtonRole } from '@/ui/a11y';
 
 export interface UserInfoHeaderProps {
   userInfo: UserVO;
@@ -45,7 +46,7 @@ export class UserInfoHeader extends React.Component<UserInfoHeaderProps> {
     return (
       <View style={styles.row}>
         <Pressable
-          accessibilityRole="imagebutton"
+          {...imageButtonRole}
           accessibilityLabel="头像"
           disabled={!active}
           onPress={active ? this.onAvatar : undefined}

@@ -65,6 +65,17 @@ describe('window metrics in the browser', () => {
     });
   });
 
+  it.each<[string, number, number]>([
+    ['a desktop window', 1280, 414],
+    ['the same window at 200 %', 640, 414],
+    ['a phone browser', 375, 375],
+  ])('%s keeps a phone-wide column (%d wide: %d)', (_name, innerWidth, column) => {
+    g.window = { innerWidth, innerHeight: 800, devicePixelRatio: 1 };
+    const m = readScreenMetrics();
+    expect(m.width).toBe(column);
+    expect(scaleFor(m).suSize(100)).toBeLessThanOrEqual(Math.round((100 * 414) / 375));
+  });
+
   it('falls back to the design size for an empty window', () => {
     g.window = { innerWidth: 0, innerHeight: 0, devicePixelRatio: undefined };
     expect(readScreenMetrics()).toEqual(metrics(375, 667, 2, 1));

@@ -3,6 +3,7 @@ import { Pressable, StyleProp, StyleSheet, TextStyle, View } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
+import { toggleState } from '@/ui/a11y';
 
 export interface StarScoreProps {
   score: number;
@@ -24,7 +25,7 @@ export class StarScore extends React.Component<StarScoreProps> {
             key={i}
             accessibilityRole="button"
             accessibilityLabel={`${i}星`}
-            accessibilityState={{ selected: i <= score }}
+            {...toggleState(i <= score)}
             style={styles.star}
             onPress={() => changeScore(i)}
           >

@@ -18,6 +18,7 @@ import { Constants } from '@/app/Constants';
 import type { ScreenOptions } from '@/nav/makeStackNavigator';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize, visibleW } from '@/util/ScreenUtil';
+import { toggleState } from '@/ui/a11y';
 
 interface Params {
   activity?: { id: number | string; author?: { uid?: number } };
@@ -274,6 +275,7 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={c.isKeep === 1 ? '取消收藏' : '收藏'}
+            {...toggleState(c.isKeep === 1)}
             style={styles.keep}
             onPress={this.keep}
           >

@@ -17,6 +17,7 @@ import { RtfContentView } from '@/ui/RtfContentView';
 import { UserInfoHeader } from '@/ui/UserInfoHeader';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
+import { toggleState } from '@/ui/a11y';
 
 interface State {
   announcement: AnnouncementVO;
@@ -136,7 +137,7 @@ export class UICommunityAnnouncementDetail extends React.Component<NavScreenProp
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="收藏"
-          accessibilityState={{ selected: kept }}
+          {...toggleState(kept)}
           testID="announcement-keep"
           style={styles.barBtn}
           onPress={this.toggleKeep}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { suSize } from '@/util/ScreenUtil';
+import { escapeCloses } from '@/ui/escapeCloses';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const PIC = require('@/res/help/activity_pic_popup.png');
@@ -16,7 +17,7 @@ export interface HelpJfPopupProps {
 /** The points granted for an answer, over the dimmed screen; only its close button ends it. */
 export function HelpJfPopup({ amount, onClose }: HelpJfPopupProps): React.ReactElement {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    <Modal transparent visible animationType="fade" onRequestClose={escapeCloses(onClose)}>
       <View style={styles.dim}>
         <View style={styles.picBox}>
           <Image source={PIC} style={styles.pic} accessibilityLabel="获得积分" />

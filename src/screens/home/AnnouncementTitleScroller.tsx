@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AnnouncementTitleVO } from '@/model/vo/AnnouncementVO';
 import { suSize } from '@/util/ScreenUtil';
+import { decorative } from '@/ui/a11y';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const MARKER = require('@/res/home/home_icon_notice_tag.png');
@@ -62,7 +63,7 @@ export class AnnouncementTitleScroller extends React.Component<AnnouncementTitle
       >
         {this.props.announcementTitleList.map((t, i) => (
           <View key={i} style={styles.row}>
-            <Image source={MARKER} style={styles.marker} />
+            <Image {...decorative} source={MARKER} style={styles.marker} />
             <Text style={styles.title} numberOfLines={1}>
               {t.title}
             </Text>

@@ -3,6 +3,7 @@ import { Image, ImageSourcePropType, Pressable, ScrollView, StyleSheet } from 'r
 
 import type { BannerVO } from '@/model/vo/BannerVO';
 import { suSize } from '@/util/ScreenUtil';
+import { imageButtonRole } from '@/ui/a11y';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const PLACEHOLDER: ImageSourcePropType = require('@/res/activity/act1.png');
@@ -24,7 +25,8 @@ export function BannerStrip({ list, onPress }: BannerStripProps): React.JSX.Elem
       {list.map((banner, i) => (
         <Pressable
           key={i}
-          accessibilityRole="imagebutton"
+          {...imageButtonRole}
+          accessibilityLabel={`精选活动第${i + 1}张`}
           style={styles.cell}
           onPress={onPress ? () => onPress(i) : undefined}
         >

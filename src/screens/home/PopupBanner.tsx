@@ -8,7 +8,10 @@ import type { BannerVO } from '@/model/vo/BannerVO';
 import { openBanner } from '@/screens/home/openBanner';
 import { LocalStorageUtil } from '@/util/LocalStorageUtil';
 import { suSize } from '@/util/ScreenUtil';
+import { escapeCloses } from '@/ui/escapeCloses';
 import { overlayStyles } from '@/ui/overlayStyles';
+import { PopupTurn } from '@/ui/PopupTurn';
+import { imageButtonRole } from '@/ui/a11y';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const PLACEHOLDER: ImageSourcePropType = require('@/res/home/banner.jpg');
@@ -33,8 +36,7 @@ interface State {
 }
 
 // The system back key leaves the pop-up up; the backdrop, the picture and the close
-// button take it down.
-const ignoreBack = (): void => undefined;
+// button take it down (and, in the browser, Escape).
 
 /** A picture over the home page, shown once for each banner the server offers anew. */
 export class PopupBanner extends React.Component<PopupBannerProps, State> {
@@ -53,16 +55,24 @@ export class PopupBanner extends React.Component<PopupBannerProps, State> {
         void LocalStorageUtil.setItem(POP_BANNER_KEY, key);
         if (last === key || !this.mounted || this.shownOnce) return;
         this.shownOnce = true;
-        this.setState({ show: true, detailData: banner });
+        // After the ticket, when the start-up brought one up first.
+        this.setState({ detailData: banner });
+        PopupTurn.ask(this, () => this.mounted && this.setState({ show: true }));
       });
     });
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    PopupTurn.done(this);
   }
 
-  private close = (): void => this.setState({ show: false });
+  private close = (): void => {
+    this.setState({ show: false });
+    PopupTurn.done(this);
+  };
+
+  private readonly onRequestClose = escapeCloses(this.close);
 
   private openPicture = (): void => {
     const banner = this.state.detailData;
@@ -74,7 +84,7 @@ export class PopupBanner extends React.Component<PopupBannerProps, State> {
     const { show, detailData } = this.state;
     if (!detailData) return null;
     return (
-      <Modal transparent visible={show} animationType="fade" onRequestClose={ignoreBack}>
+      <Modal transparent visible={show} animationType="fade" onRequestClose={this.onRequestClose}>
         <View style={overlayStyles.root}>
           <Pressable
             style={overlayStyles.backdrop}
@@ -82,7 +92,11 @@ export class PopupBanner extends React.Component<PopupBannerProps, State> {
             accessibilityLabel="关闭弹窗背景"
           />
           <View style={styles.panel} testID="PopupBanner">
-            <Pressable accessibilityRole="imagebutton" onPress={this.openPicture}>
+            <Pressable
+              {...imageButtonRole}
+              accessibilityLabel="查看弹窗"
+              onPress={this.openPicture}
+            >
               <Image
                 source={detailData.pic ? { uri: detailData.pic } : PLACEHOLDER}
                 style={styles.pic}

@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { suSize } from '@/util/ScreenUtil';
+import { toggleState } from '@/ui/a11y';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -42,7 +43,7 @@ export class TopicFooterBar extends React.Component<TopicFooterBarProps, TopicFo
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={count > 0 ? `${label} ${count}` : label}
-        accessibilityState={{ selected: on }}
+        {...toggleState(on)}
         style={styles.button}
         onPress={onPress}
       >

@@ -66,18 +66,21 @@ function groupOf(p: LinLiQuanParams): number {
 export class UILinLiQuan extends React.Component<NavScreenProps> {
   static renderHeaderTitle(route: NavScreenProps['route']): React.ReactNode {
     const p = paramsOf(route);
+    // The screen's heading is the tag shown; the button in it picks another.
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="选择标签"
-        style={styles.title}
-        onPress={() => paramsOf(route).onChangeTag?.()}
-      >
-        <Text style={styles.titleText} numberOfLines={1}>
-          {`${p.tag?.title ?? '全部'} `}
-        </Text>
-        <Ionicons name="chevron-down" size={suSize(14)} color="#333" />
-      </Pressable>
+      <View accessibilityRole="header" accessibilityLabel={p.tag?.title ?? '全部'}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="选择标签"
+          style={styles.title}
+          onPress={() => paramsOf(route).onChangeTag?.()}
+        >
+          <Text style={styles.titleText} numberOfLines={1}>
+            {`${p.tag?.title ?? '全部'} `}
+          </Text>
+          <Ionicons name="chevron-down" size={suSize(14)} color="#333" />
+        </Pressable>
+      </View>
     );
   }
 

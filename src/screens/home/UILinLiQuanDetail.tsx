@@ -18,6 +18,7 @@ import { PicGrid } from '@/ui/PicGrid';
 import { toggleTopicFlag } from '@/ui/topicToggle';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
+import { imageButtonRole } from '@/ui/a11y';
 
 interface DetailParams {
   topic?: TopicVO | null;
@@ -216,7 +217,7 @@ export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
         <View style={styles.topic}>
           <View style={styles.head}>
             <Pressable
-              accessibilityRole="imagebutton"
+              {...imageButtonRole}
               accessibilityLabel="头像"
               onPress={() => this.props.navigation.navigate('PersonalMain', { userInfo: author })}
             >

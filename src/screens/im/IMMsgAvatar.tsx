@@ -53,7 +53,7 @@ export class IMMsgAvatar extends React.Component<IMMsgAvatarProps, State> {
   render(): React.ReactNode {
     const src = Facade.userModel.getAvatarSourceByUrl(this.state.profile?.faceURL);
     return (
-      <Pressable onPress={this.onPress} accessibilityLabel="头像">
+      <Pressable onPress={this.onPress} accessibilityRole="button" accessibilityLabel="头像">
         <AvatarImage src={src} size={suSize(45)} />
       </Pressable>
     );

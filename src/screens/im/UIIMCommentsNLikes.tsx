@@ -63,6 +63,7 @@ export class CommentNLikeItem extends React.Component<ItemProps> {
       >
         <View style={styles.head}>
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="头像"
             onPress={() => nav.navigate('PersonalMain', { userInfo: n.userInfo })}
           >

@@ -5,6 +5,7 @@ import { LoginProps } from '@/screens/login/LoginProps';
 import { EulaLine } from '@/ui/EulaLine';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
+import { decorative } from '@/ui/a11y';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const BG = require('@/res/login/bg/bg_login.png');
@@ -17,7 +18,9 @@ export class UILogin101 extends React.Component<LoginProps> {
     const { navigation } = this.props;
     return (
       <View style={styles.bg}>
-        <Image source={BG} style={styles.picture} resizeMode="cover" />
+        <View style={styles.picture} accessibilityRole="header" accessibilityLabel="栖苑">
+          <Image {...decorative} source={BG} style={styles.fill} resizeMode="cover" />
+        </View>
         <StatusBar barStyle="light-content" />
         <View style={styles.bottom}>
           <ThemeButton
@@ -37,6 +40,7 @@ export class UILogin101 extends React.Component<LoginProps> {
 const styles = StyleSheet.create({
   bg: { flex: 1, backgroundColor: '#cd963c' },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  fill: { width: '100%', height: '100%' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: suSize(60), alignItems: 'center' },
   btn: { width: suSize(311), height: suSize(50) },
 });

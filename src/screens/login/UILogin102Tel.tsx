@@ -12,6 +12,7 @@ import { NavScreen } from '@/ui/NavScreen';
 import { LoginRow } from '@/ui/LoginRow';
 import { TextField } from '@/ui/TextField';
 import { suSize } from '@/util/ScreenUtil';
+import { decorative } from '@/ui/a11y';
 
 interface State {
   telNo: string;
@@ -75,7 +76,7 @@ export class UILogin102Tel extends NavScreen<LoginProps, State> {
     return (
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <LoginRow lineColor={lineColor(enabled)}>
-          <Image source={ICON_PHONE} style={styles.icon} />
+          <Image {...decorative} source={ICON_PHONE} style={styles.icon} />
           <Text style={styles.prefix}>+86</Text>
           <TextField
             style={styles.input}

@@ -25,7 +25,16 @@ export class UIEditNick extends React.Component<NavScreenProps, State> {
     this.input?.focus();
   };
 
+  // One change on the way at a time, however fast the button and Enter come.
+  private saving = false;
+
+  private canSave(): boolean {
+    return this.state.nick.trim().length >= 2;
+  }
+
   private save = (): void => {
+    if (this.saving || !this.canSave()) return;
+    this.saving = true;
     LoadingMask.show();
     Facade.userService.setNick(
       this.state.nick,
@@ -33,7 +42,10 @@ export class UIEditNick extends React.Component<NavScreenProps, State> {
         LoadingMask.hide();
         this.props.navigation.goBack();
       },
-      () => LoadingMask.hide(),
+      () => {
+        this.saving = false;
+        LoadingMask.hide();
+      },
     );
   };
 
@@ -50,6 +62,8 @@ export class UIEditNick extends React.Component<NavScreenProps, State> {
             value={this.state.nick}
             maxLength={NICK_MAX_LENGTH}
             onChangeText={(nick) => this.setState({ nick })}
+            returnKeyType="done"
+            onSubmitEditing={this.save}
           />
           {/* The platform's clear button exists on one phone system only. */}
           {this.state.nick !== '' ? (
@@ -67,7 +81,7 @@ export class UIEditNick extends React.Component<NavScreenProps, State> {
         <ThemeButton
           label="保存"
           colorTheme={1}
-          enabled={this.state.nick.trim().length >= 2}
+          enabled={this.canSave()}
           style={styles.btn}
           onPress={this.save}
         />

@@ -11,6 +11,7 @@ import { ArrowIcon } from '@/ui/ArrowIcon';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { UnreadMark } from '@/ui/UnreadMark';
 import { suSize } from '@/util/ScreenUtil';
+import { decorative } from '@/ui/a11y';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const PIC_BG = require('@/res/mine/centre_pic_bg.png');
@@ -118,7 +119,7 @@ export class UIMineHome extends NavScreen<NavScreenProps, State> {
       <View style={styles.root}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.header}>
-            <Image source={PIC_BG} style={styles.headerPic} resizeMode="cover" />
+            <Image {...decorative} source={PIC_BG} style={styles.headerPic} resizeMode="cover" />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="设置"
@@ -127,10 +128,15 @@ export class UIMineHome extends NavScreen<NavScreenProps, State> {
             >
               <Text style={styles.settingText}>设置</Text>
             </Pressable>
-            <Pressable accessibilityLabel="头像" onPress={personal}>
+            <Pressable accessibilityRole="button" accessibilityLabel="头像" onPress={personal}>
               <Image source={u.getAvatarSource()} style={styles.avatar} testID="mine-avatar" />
             </Pressable>
-            <Text style={styles.nick} onPress={personal} numberOfLines={1}>
+            <Text
+              style={styles.nick}
+              accessibilityRole="header"
+              onPress={personal}
+              numberOfLines={1}
+            >
               {u.nick}
             </Text>
             <Text style={styles.community} onPress={personal} numberOfLines={1}>

@@ -31,6 +31,7 @@ import { TextField } from '@/ui/TextField';
 import { TipToast } from '@/ui/TipToast';
 import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
+import { toggleState } from '@/ui/a11y';
 
 interface Params {
   type: number;
@@ -330,7 +331,7 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
         key={value}
         accessibilityRole="button"
         accessibilityLabel={`${value}积分`}
-        accessibilityState={{ selected, disabled: !selected && !affordable }}
+        {...toggleState(selected, !selected && !affordable)}
         disabled={selected || !affordable}
         style={[styles.jf, { borderColor: tint }, selected && { backgroundColor: color }]}
         onPress={() => this.setState({ selectedJf: value })}

@@ -59,7 +59,7 @@ export class UIPublishWelcome extends NavScreen<NavScreenProps> {
     const { navigation } = this.props;
     return (
       <View style={styles.root}>
-        <View style={styles.bgTop} />
+        <View style={styles.bgTop} accessibilityRole="header" accessibilityLabel="发布" />
         <View style={styles.entries}>
           {ENTRIES.map((e) => (
             <Pressable

@@ -60,6 +60,7 @@ export class UINoRoom extends React.Component<LoginProps, State> {
         onPress={() => this.setState({ section: index })}
         accessibilityRole="tab"
         accessibilityState={{ selected: on }}
+        aria-selected={on}
         accessibilityLabel={label}
       >
         <Image source={pics[on ? 1 : 0]} style={styles.tabPic} />

@@ -23,6 +23,7 @@ import { UserInfoHeader } from '@/ui/UserInfoHeader';
 import { TopicListItem } from '@/ui/TopicListItem';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
+import { decorative } from '@/ui/a11y';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const PIC_BG = require('@/res/mine/centre_pic_bg.png');
@@ -248,7 +249,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
     const community = Facade.communityModel.getCommunityById(this.userInfo.communityId)?.name ?? '';
     return (
       <View style={styles.head}>
-        <Image source={PIC_BG} style={styles.headBg} resizeMode="cover" />
+        <Image {...decorative} source={PIC_BG} style={styles.headBg} resizeMode="cover" />
         <View style={styles.back}>
           <BackBttn navigation={nav} />
         </View>
@@ -263,6 +264,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
           </Pressable>
         ) : null}
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="头像"
           onPress={() => this.setState((s) => ({ showFullScreenAvatar: !s.showFullScreenAvatar }))}
           style={styles.avatarRing}
@@ -272,7 +274,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
             size={suSize(80)}
           />
         </Pressable>
-        <Text style={styles.nick} numberOfLines={1}>
+        <Text style={styles.nick} numberOfLines={1} accessibilityRole="header">
           {this.userInfo.nick}
         </Text>
         <View style={styles.communityLine}>

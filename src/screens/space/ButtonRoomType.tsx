@@ -19,6 +19,7 @@ export class ButtonRoomType extends React.Component<ButtonRoomTypeProps> {
         accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={onPress}
         style={[styles.box, selected ? styles.boxOn : null]}
       >

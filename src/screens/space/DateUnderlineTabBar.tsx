@@ -55,6 +55,7 @@ export class DateUnderlineTabBar extends React.Component<DateUnderlineTabBarProp
                     accessibilityRole="tab"
                     accessibilityLabel={t.name + ' ' + t.note}
                     accessibilityState={{ selected: i === activeTab }}
+                    aria-selected={i === activeTab}
                     style={[styles.tab, { width: tabLiW }]}
                     onPress={() => goToPage(i)}
                   >

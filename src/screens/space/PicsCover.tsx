@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { PicListItem, UIImageViewerS } from '@/ui/UIImageViewerS';
 import { suSize } from '@/util/ScreenUtil';
+import { imageButtonRole } from '@/ui/a11y';
 
 import { textList } from './spaceText';
 
@@ -43,7 +44,7 @@ export class PicsCover extends React.Component<PicsCoverProps, State> {
     if (!cover) return null;
     return (
       <Pressable
-        accessibilityRole="imagebutton"
+        {...imageButtonRole}
         accessibilityLabel={'查看图片，共' + pics.length + '张'}
         style={this.props.style}
         onPress={() => this.showPics(0)}

@@ -15,6 +15,7 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
+import { decorative } from '@/ui/a11y';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const DASHED = require('@/res/theater/dashed2.png');
@@ -101,18 +102,26 @@ export class UIMyTicketDetail extends React.Component<NavScreenProps, State> {
                 source={{ uri: o.ticket.headImg }}
                 style={styles.faceImg}
                 testID="ticket-face"
+                accessibilityLabel="观影人脸照片"
               />
               <Text style={styles.methodText}>刷脸观影</Text>
             </View>
           ) : null}
           {o.ticket.qrcodeUrl ? (
             <View style={styles.method}>
-              <Image source={{ uri: o.ticket.qrcodeUrl }} style={styles.qr} testID="ticket-qr" />
+              <Image
+                source={{ uri: o.ticket.qrcodeUrl }}
+                style={styles.qr}
+                testID="ticket-qr"
+                accessibilityLabel="观影二维码"
+              />
               <Text style={styles.methodText}>扫码观影</Text>
             </View>
           ) : null}
         </View>
-        {o.status === ORDER_STATUS_WATCHED ? <Image source={FINISH} style={styles.stamp} /> : null}
+        {o.status === ORDER_STATUS_WATCHED ? (
+          <Image source={FINISH} style={styles.stamp} accessibilityLabel="已观影" />
+        ) : null}
       </View>
     );
   }
@@ -124,7 +133,7 @@ export class UIMyTicketDetail extends React.Component<NavScreenProps, State> {
           <Text style={styles.address} numberOfLines={2}>
             {o.cinema.address}
           </Text>
-          <Image source={DASHED} style={styles.dashed} />
+          <Image {...decorative} source={DASHED} style={styles.dashed} />
           <Text style={styles.film} numberOfLines={2}>
             {o.film.name}
             <Text style={styles.count}> 1张</Text>
@@ -132,9 +141,9 @@ export class UIMyTicketDetail extends React.Component<NavScreenProps, State> {
           <Text style={styles.start}>{this.startText(o)}</Text>
           <Text style={styles.paid}>{`实付：${o.jf}积分`}</Text>
           <View style={styles.notchLine}>
-            <Image source={NOTCH_L} style={styles.notch} />
-            <Image source={DASHED} style={styles.notchDash} />
-            <Image source={NOTCH_R} style={styles.notch} />
+            <Image {...decorative} source={NOTCH_L} style={styles.notch} />
+            <Image {...decorative} source={DASHED} style={styles.notchDash} />
+            <Image {...decorative} source={NOTCH_R} style={styles.notch} />
           </View>
           {o.status === ORDER_STATUS_TO_WATCH || o.status === ORDER_STATUS_WATCHED
             ? this.renderAdmission(o)
