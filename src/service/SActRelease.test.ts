@@ -8,28 +8,16 @@ import { RtfContent, RtfNode } from '@/model/vo/RtfContent';
 import { SystemAlert } from '@/platform/SystemAlert';
 
 import { call, pause, record } from '../../jest/hubEvents';
+import { releaseDraft } from '../../jest/serviceFixtures';
 import { waitUntil, withStandin } from '../../jest/standinFixture';
 
 const standin = withStandin();
 const rm = () => Facade.actReleaseModel;
 const rs = () => Facade.actReleaseService;
-const DAY = 86_400_000;
 
 /** A draft as the two release steps leave it, the pictures already uploaded. */
 function filledDraft(): ActReleaseInfo {
-  const info = new ActReleaseInfo();
-  const start = new Date(Date.now() + 3 * DAY);
-  start.setHours(9, 0, 0, 0);
-  Object.assign(info, {
-    title: '楼顶观星会',
-    startTime: releaseTimeText(start),
-    endTime: releaseTimeText(start.getTime() + 3 * 3_600_000),
-    costFee: '5',
-    limitNum: 12,
-    adr: '3栋天台',
-    poi: '启元花园',
-    coverPic: 'http://127.0.0.1:9878/files/up/cover.jpg',
-  });
+  const info = releaseDraft();
   const doc: RtfNode[] = [
     RtfContent.textNode('带上望远镜'),
     RtfContent.imageNode('file:///sd/1.jpg', 1600, 900),

@@ -3,7 +3,6 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import {
   HOUSE_PROPERTY_KEYS,
   HouseDetailVO,
-  HousePropertiesVO,
   HouseVisitStatsVO,
   HouseVisitVO,
   housePropertiesText,
@@ -11,6 +10,7 @@ import {
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 
 import { call, recordEvents } from '../../jest/eventRecorder';
+import { HOUSE_PROPS } from '../../jest/serviceFixtures';
 import { waitUntil, withStandin } from '../../jest/standinFixture';
 
 const standin = withStandin();
@@ -21,17 +21,7 @@ const mine = () => model().myErShouFangList;
 
 const settle = () => new Promise((r) => setTimeout(r, 80));
 
-const PROPS: HousePropertiesVO = {
-  chanquannianxian: '70',
-  address: '栖苑路1号',
-  chaoxiang: '南',
-  f: '5',
-  fMax: '18',
-  dianti: '有',
-  zhuangxiu: '简装',
-  fangwuleixing: '普通住宅',
-  chanquanleixing: '商品房',
-};
+const PROPS = HOUSE_PROPS;
 
 beforeEach(async () => {
   for (const list of [all(), mine()]) {

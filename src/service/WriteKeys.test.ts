@@ -1,19 +1,19 @@
 import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
-import { ActReleaseInfo, releaseTimeText, toActReleaseReqVO } from '@/model/vo/ActReleaseInfo';
+import { toActReleaseReqVO } from '@/model/vo/ActReleaseInfo';
 import type { ReplyFail, ReplyOk } from '@/model/vo/ReplyVO';
 import { HttpClient } from '@/platform/HttpClient';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { Service } from '@/service/Service';
 
 import { call, recordEvents } from '../../jest/eventRecorder';
+import { HOUSE_PROPS, releaseDraft } from '../../jest/serviceFixtures';
 import { waitUntil, withStandin } from '../../jest/standinFixture';
 
 const standin = withStandin();
 
 const ZHANG = '13800138000';
 const LI = '13800138001';
-const DAY = 86_400_000;
 
 async function signInAs(phone: string): Promise<void> {
   await standin.signIn(phone);
@@ -31,19 +31,7 @@ const postsSaying = async (text: string) => {
 };
 
 function release() {
-  const info = new ActReleaseInfo();
-  const start = new Date(Date.now() + 3 * DAY);
-  start.setHours(9, 0, 0, 0);
-  Object.assign(info, {
-    title: '楼顶观星会',
-    startTime: releaseTimeText(start),
-    endTime: releaseTimeText(start.getTime() + 3 * 3_600_000),
-    costFee: '5',
-    limitNum: 12,
-    adr: '3栋天台',
-    poi: '启元花园',
-    coverPic: 'http://127.0.0.1:9878/files/up/cover.jpg',
-  });
+  const info = releaseDraft();
   info.contentJSON = JSON.stringify([{ type: 0, val: '带上望远镜' }]);
   return toActReleaseReqVO(info);
 }
@@ -83,17 +71,7 @@ const CASES: Record<string, WriteCase> = {
         '3室2厅1卫',
         '南山区',
         '[]',
-        JSON.stringify({
-          address: '栖苑路1号',
-          chaoxiang: '南',
-          f: '5',
-          fMax: '18',
-          dianti: '有',
-          zhuangxiu: '简装',
-          fangwuleixing: '普通住宅',
-          chanquanleixing: '商品房',
-          chanquannianxian: '70',
-        }),
+        JSON.stringify(HOUSE_PROPS),
         ok,
         fail,
       ),
