@@ -111,6 +111,12 @@ test('a complaint about a post that does not exist shows the server’s refusal'
   await page.screenshot({ path: '.test-results/untrusted-complaint.png' });
   expect(await kept()).toBe(0);
   await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  // The refused form stays with its text; the resident leaves it by Back.
+  expect(await page.getByPlaceholder('请进一步说明被投诉人的恶意行为').inputValue()).toBe(
+    '半夜发广告',
+  );
+  await page.goBack();
+  await page.getByPlaceholder('请进一步说明被投诉人的恶意行为').waitFor({ state: 'detached' });
 
   // The same complaint about a resident who exists is taken.
   await complain(6, 3);
