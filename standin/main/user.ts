@@ -16,7 +16,8 @@ const NICK_TOO_LONG = `昵称不能超过${NICK_MAX}个字`;
 addControl('POST user/nick', ({ body }, { state }) => {
   const { phone, nick } = (body ?? {}) as { phone?: unknown; nick?: unknown };
   const user = typeof phone === 'string' ? state.userByPhone(phone) : undefined;
-  if (!user || typeof nick !== 'string') return { status: 400, body: { message: 'phone and nick' } };
+  if (!user || typeof nick !== 'string')
+    return { status: 400, body: { message: 'phone and nick' } };
   user.nick = nick;
   return { body: { ok: true } };
 });
