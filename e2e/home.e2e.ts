@@ -55,10 +55,7 @@ test('the feed scrolls by wheel with its tabs pinned, pages on to the end; the o
 
   const end = page.getByText('已经最后一页了');
   await page.mouse.move(187, 400);
-  for (let i = 0; i < 60 && !(await end.isVisible()); i++) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(60);
-  }
+  await wheelUntil(page, 500, () => end.isVisible());
   await end.waitFor();
   expect(await pagesOf('postTime')).toEqual(['0', '1', '2']);
   // The last rows of the second page are on screen; the tab bar stays under the header.
