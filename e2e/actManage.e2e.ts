@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, standin, withBrowser } from './harness';
-import { requests, requestsWhen, restartSignedIn, signInToken } from './session';
+import { requests, requestsWhen, restartSignedIn, signInToken, wheelUntil } from './session';
 
 const browser = withBrowser();
 
@@ -146,7 +146,7 @@ test('a crowded activity lists its sign-ups by wheel scrolling; an ended one off
       const r = e.getBoundingClientRect();
       return r.top >= 0 && r.bottom <= window.innerHeight;
     }));
-  for (let i = 0; i < 40 && !(await onScreen()); i++) await page.mouse.wheel(0, 400);
+  await wheelUntil(page, 400, onScreen);
   expect(await onScreen()).toBe(true);
   await page.screenshot({ path: '.test-results/actManage-crowded.png' });
   expect(appErrors(errors)).toEqual([]);

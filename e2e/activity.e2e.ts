@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { appErrors, freshStandinEachTest, OpenedApp, standin, withBrowser } from './harness';
 import { tokenTag } from '../standin/Redact';
-import { atRest, openScreen, openSignedIn, requests, shown, signInToken } from './session';
+import {
+  atRest,
+  openScreen,
+  openSignedIn,
+  requests,
+  shown,
+  signInToken,
+  wheelUntil,
+} from './session';
 
 const browser = withBrowser();
 freshStandinEachTest();
@@ -75,11 +83,9 @@ test('the list pages by wheel scrolling to its end', async () => {
   expect(await atRest(page, () => requests('activity/list'))).toHaveLength(1);
   await page.mouse.move(187, 400);
   const last = page.getByText('摄影外拍', { exact: true });
-  for (let i = 0; i < 60 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 600);
+  await wheelUntil(page, 600, () => last.isVisible());
   await last.waitFor();
-  for (let i = 0; i < 10 && !(await page.getByText('没有更多啦').isVisible()); i++) {
-    await page.mouse.wheel(0, 600);
-  }
+  await wheelUntil(page, 600, () => page.getByText('没有更多啦').isVisible());
   await page.getByText('没有更多啦').waitFor();
   const pages = (await requests('activity/list')).map((r) => r.params.page);
   expect(pages).toEqual(['0', '1', '2']);
@@ -221,10 +227,8 @@ test('a platform activity: two participants → waits for review → passed show
 
 test('a sign-up refused by the server keeps the form and its message; one request', async () => {
   const { page, errors } = await openActivityList();
-  for (let i = 0; i < 20 && !(await page.getByText('插花沙龙').isVisible()); i++) {
-    await page.mouse.move(187, 400);
-    await page.mouse.wheel(0, 600);
-  }
+  await page.mouse.move(187, 400);
+  await wheelUntil(page, 600, () => page.getByText('插花沙龙').isVisible());
   await page.getByText('插花沙龙').click();
   await page.getByRole('button', { name: '立即报名' }).click();
   await shown(page, '(剩余3个名额)');
@@ -291,7 +295,7 @@ test('rating a joined, ended activity; all its ratings page by wheel scrolling',
   await page.getByText('灯谜很有意思').waitFor();
   await page.mouse.move(187, 400);
   const last = page.getByText('罗兰：游园会很热闹，孩子玩得很开心。');
-  for (let i = 0; i < 30 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 500);
+  await wheelUntil(page, 500, () => last.isVisible());
   await last.waitFor();
   await page.screenshot({ path: '.test-results/rating-list-end.png' });
   const pages = (await requests('activity/comments')).map((r) => r.params.page);

@@ -175,7 +175,7 @@ test('scrolled up to its top by wheel, the chat puts older messages in front, in
   // Wheel up step by step, each one settled before the next, until the top edge.
   await newest.hover();
   const older = zhang.getByText('第62条旧消息', { exact: true });
-  for (let i = 0; i < 40 && (await older.count()) === 0; i++) {
+  while ((await older.count()) === 0) {
     const scrollTop = await settledScrollTop(zhang, oldestShown);
     // Arriving at the top may have brought them in the meantime.
     if (scrollTop > 0 && (await older.count()) === 0) {
@@ -192,11 +192,9 @@ test('scrolled up to its top by wheel, the chat puts older messages in front, in
 
   // On up to the first message of the talk, page by page.
   const first = zhang.getByText('第1条旧消息', { exact: true });
-  for (let i = 0; i < 200 && (await first.count()) === 0; i++) await zhang.mouse.wheel(0, -400);
+  await wheelUntil(zhang, -400, async () => (await first.count()) > 0);
   await first.waitFor();
-  for (let i = 0; i < 10 && (await settledScrollTop(zhang, '第1条旧消息')) > 0; i++) {
-    await zhang.mouse.wheel(0, -400);
-  }
+  await wheelUntil(zhang, -400, async () => (await settledScrollTop(zhang, '第1条旧消息')) === 0);
   await zhang.screenshot({ path: '.e2e/shots/chat-oldest.png' });
   for (let n = 1; n <= 70; n++) {
     expect(await zhang.getByText(`第${n}条旧消息`, { exact: true }).count()).toBeLessThanOrEqual(1);

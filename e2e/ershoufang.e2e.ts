@@ -7,6 +7,7 @@ import {
   openSignedIn,
   pickFromAlbum,
   requests,
+  requestsWhen,
   shown,
   swipeLeft,
 } from './session';
@@ -168,8 +169,10 @@ test("my houses hold only the owner's houses; a delete sent once removes one", a
   await page.getByRole('button', { name: '删除', exact: true }).last().click();
   await shown(page, '确定删除？');
   await page.getByRole('button', { name: '确定' }).last().click({ clickCount: 2 });
+  // The dialog closes first; the row goes when the server has taken the delete.
+  await page.getByText('确定删除？', { exact: true }).waitFor({ state: 'hidden' });
   await house(page, HOUSE_2).waitFor({ state: 'detached' });
-  expect(await requests('secondhouse/del')).toHaveLength(1);
+  expect(await requestsWhen('secondhouse/del', (l) => l.length > 0)).toHaveLength(1);
   expect(appErrors(errors)).toEqual([]);
 });
 

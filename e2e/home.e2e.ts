@@ -8,7 +8,7 @@ import {
   standin,
   withBrowser,
 } from './harness';
-import { requests, restartSignedIn, toastShown, watchToasts } from './session';
+import { requests, restartSignedIn, toastShown, watchToasts, wheelUntil } from './session';
 
 const browser = withBrowser();
 const pages: Page[] = [];
@@ -55,10 +55,7 @@ test('the feed scrolls by wheel with its tabs pinned, pages on to the end; the o
 
   const end = page.getByText('已经最后一页了');
   await page.mouse.move(187, 400);
-  for (let i = 0; i < 60 && !(await end.isVisible()); i++) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(60);
-  }
+  await wheelUntil(page, 500, () => end.isVisible());
   await end.waitFor();
   expect(await pagesOf('postTime')).toEqual(['0', '1', '2']);
   // The last rows of the second page are on screen; the tab bar stays under the header.
@@ -91,11 +88,7 @@ test('a long feed pages on as it is wheeled down and keeps only rows near the vi
   const pages = async () =>
     (await requests('topic/list')).filter((r) => r.params.sort === 'postTime').length;
   const seen = page.getByText('第80条测试动态', { exact: true });
-  for (let i = 0; i < 200 && !(await seen.isVisible()); i++) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(40);
-  }
-  await seen.waitFor();
+  await wheelUntil(page, 800, () => seen.isVisible());
   const asked = await pages();
   // About a hundred posts have passed by; far fewer rows are in the page.
   expect(asked).toBeGreaterThanOrEqual(7);
@@ -228,12 +221,14 @@ test('switching to 启元新城 empties the feed and the space slot; switching b
 test('a dropped feed request shows the network toast, then the page arrives once', async () => {
   const { page, errors } = await open();
   // Chrome resends a GET whose connection was cut a few times by itself before the app
-  // sees the failure; the app's own resends come every 3 s.
-  await standin('POST', 'fault', { path: 'topic/list', mode: 'drop', count: 7 });
+  // sees the failure, so the network stays down until the app shows it; the app's own
+  // resends come every 3 s.
+  await standin('POST', 'fault', { path: 'topic/list', mode: 'drop', count: 1000 });
   // A toast lives 2 s: it is recorded from the page's start, not looked for after the load.
   await watchToasts(page);
   await restartSignedIn(page);
   await toastShown(page, /^网络不给力/);
+  await standin('DELETE', 'fault?path=topic/list');
   await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor({ timeout: 25_000 });
   expect(await page.getByTestId('topic-1001').count()).toBe(1);
   const firstPages = (await requests('topic/list')).filter((r) => r.params.page === '0');

@@ -100,12 +100,13 @@ test('a stored session runs the start-up chain in order and shows the five tabs'
 test('a dropped request shows the network toast and the chain goes on when it answers', async () => {
   const { page, errors } = await openApp(browser());
   // Chrome sends a cut GET again by itself on each kept-alive connection it holds to the
-  // origin (up to six); seven drops make sure the app's own request fails once.
-  await standin('POST', 'fault', { path: 'community/accessList', mode: 'drop', count: 7 });
+  // origin, so the network stays down until the app's own request has failed.
+  await standin('POST', 'fault', { path: 'community/accessList', mode: 'drop', count: 1000 });
   // A toast lives 2 s: it is recorded from the page's start, not looked for after the load.
   await watchToasts(page);
   await restartSignedIn(page);
   await toastShown(page, /^网络不给力/);
+  await standin('DELETE', 'fault?path=community/accessList');
   await page.screenshot({ path: '.test-results/net-toast.png' });
   await expectTabs(page);
   expect((await requests('community/accessList')).length).toBeGreaterThanOrEqual(4);
@@ -154,8 +155,8 @@ test('a business error in the chain leads from its message to the login stack', 
 
 test('of two push taps before the tabs only the later is routed, once, after the tabs are up', async () => {
   const { page, errors } = await openApp(browser());
-  // The dropped points request holds the chain on the loading view for the 3 s resend.
-  await standin('POST', 'fault', { path: 'user/jf', mode: 'drop', count: 7 });
+  // The dropped points request holds the chain on the loading view until the network is back.
+  await standin('POST', 'fault', { path: 'user/jf', mode: 'drop', count: 1000 });
   // A toast lives 2 s: it is recorded from the page's start, not looked for after the load.
   await watchToasts(page);
   await restartSignedIn(page);
@@ -163,9 +164,10 @@ test('of two push taps before the tabs only the later is routed, once, after the
   await sendNotify(page, 'NOTIFICATION_RESPONSE', { func: 8, id: 3, communityId: 1 });
   await sendNotify(page, 'NOTIFICATION_RESPONSE', { func: '9', id: 2002, communityId: '1' });
   expect(await page.getByRole('tab', { name: '首页', exact: true }).count()).toBe(0);
+  await standin('DELETE', 'fault?path=user/jf');
 
   // The activity detail loads the activity the later tap names.
-  await page.getByText('夜跑团招募', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('夜跑团招募', { exact: true }).waitFor();
   await page.waitForTimeout(500);
   expect((await requests('activity/content')).map((r) => r.params.id)).toEqual(['2002']);
   // The route's key and parameters stay off the page.

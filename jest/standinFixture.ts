@@ -114,9 +114,11 @@ export function withStandin(): StandinFixture {
 
 /** Waits until `check` holds, polling; fails after `ms`. */
 export async function waitUntil(check: () => boolean, ms = 8000): Promise<void> {
+  // Made here so that a failure points at the caller's line.
+  const failure = new Error('condition not met in time');
   const end = Date.now() + ms;
   while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
+    if (Date.now() > end) throw failure;
     await new Promise((r) => setTimeout(r, 20));
   }
 }

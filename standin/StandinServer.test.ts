@@ -305,6 +305,14 @@ describe('scripted faults answer the next request to their path, then normal ser
     await control('DELETE', 'fault');
     expect((await ask()).status).toBe(200);
 
+    // Clearing one path's faults leaves the others.
+    await control('POST', 'fault', { path, mode: 'status' });
+    await control('POST', 'fault', { path: 'somewhere/else', mode: 'status' });
+    await control('DELETE', 'fault?path=somewhere/else');
+    expect((await ask()).status).toBe(500);
+    await control('DELETE', 'fault?path=' + path);
+    expect((await ask()).status).toBe(200);
+
     await control('POST', 'fault', { path, mode: 'status' });
     await control('POST', 'reset');
     expect((await ask()).status).toBe(200);

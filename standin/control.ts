@@ -56,8 +56,10 @@ const HANDLERS: Record<string, ControlHandler> = {
     return { body: { ok: true } };
   },
 
-  'DELETE fault': (_req, { state }) => {
-    state.faults = [];
+  // All faults, or with ?path= those of one path.
+  'DELETE fault': ({ query }, { state }) => {
+    const path = query.get('path')?.replace(/^\/+/, '');
+    state.faults = path ? state.faults.filter((f) => f.path !== path) : [];
     return { body: { ok: true } };
   },
 

@@ -40,10 +40,13 @@ async function appChatsAs(phone: string): Promise<void> {
   const login = jest.spyOn(IMManager, 'timLogin');
   cleanups.push(() => login.mockRestore());
   const before = login.mock.results.length;
+  const listed = events(NotifyEvent.IM_CONVERSATION_LIST_FULL);
   im().initTIM();
   im().autoLoginTIM();
   await waitUntil(() => login.mock.results.length > before);
   await login.mock.results[before].value;
+  // A login fetches the conversation list; it is in before the test goes on.
+  await waitUntil(() => listed.data.length > 0);
 }
 
 /** A second resident, in another window: his own session and chat connection. */
