@@ -120,7 +120,7 @@ test('a complaint about a post that does not exist shows the server’s refusal'
 
   // The same complaint about a resident who exists is taken.
   await complain(6, 3);
-  // Taken, the form closes, and the refused one kept below it goes too.
+  // Taken, the form closes.
   await page
     .getByPlaceholder('请进一步说明被投诉人的恶意行为')
     .last()
