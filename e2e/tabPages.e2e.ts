@@ -1,0 +1,101 @@
+import type { Page } from 'playwright-core';
+
+import { appErrors, openApp, standin, withBrowser } from './harness';
+import { hubNavigate, restartSignedIn, wheelUntil } from './session';
+
+const browser = withBrowser();
+
+beforeEach(async () => {
+  await standin('POST', 'reset');
+  await standin('POST', 'feed/seed', { communityId: 1, count: 150 });
+});
+
+/** Tags the scroller of the topic rows in view, so a scroller built again later has no tag. */
+function tagShownScroller(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    for (const row of document.querySelectorAll<HTMLElement>('[data-testid^="topic-"]')) {
+      const b = row.getBoundingClientRect();
+      if (b.width === 0 || b.left < 0 || b.left >= window.innerWidth) continue;
+      let el = row.parentElement!;
+      while (!['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) el = el.parentElement!;
+      el.dataset.tagged = 'yes';
+      return true;
+    }
+    return false;
+  });
+}
+
+const taggedScroller = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.querySelector<HTMLElement>('[data-tagged="yes"]');
+    return el ? { top: el.scrollTop, width: el.getBoundingClientRect().width } : null;
+  });
+
+test('a tab page not shown keeps its rows and scroll position while a screen covers its container', async () => {
+  const { page, errors } = await openApp(browser());
+  await restartSignedIn(page);
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  // The home feed beneath has its own tabs of the same names; it is covered first.
+  await page.getByTestId('topic-1001').first().waitFor();
+  await hubNavigate(page, 'LinLiQuan', { tag: { id: 0, title: '全部' }, group: 0 });
+  await page.getByTestId('topic-1001').nth(2).waitFor();
+  await page.waitForFunction(() => {
+    const tabs = document.querySelectorAll('[role="tab"]');
+    return Array.from(tabs).some(
+      (t) => t.textContent === '回复最多' && t.getBoundingClientRect().width > 0,
+    );
+  });
+  expect(await tagShownScroller(page)).toBe(true);
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await wheelUntil(page, 600, async () => ((await taggedScroller(page))?.top ?? 0) > 1500);
+  // Let the glide end before reading where the list rests.
+  let top = -1;
+  for (let now = (await taggedScroller(page))!.top; now !== top;) {
+    top = now;
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+    now = (await taggedScroller(page))!.top;
+  }
+
+  // Another page is shown, and one of its posts covers the container.
+  await page.getByRole('tab', { name: '回复最多', exact: true }).last().click();
+  await page.getByRole('tab', { name: '回复最多', selected: true }).last().waitFor();
+  // A post's name line on the page now in view opens the post.
+  const spot = await page.waitForFunction(() => {
+    for (const row of document.querySelectorAll('[data-testid^="topic-"]')) {
+      const b = row.getBoundingClientRect();
+      if (
+        b.left >= 0 &&
+        b.left < window.innerWidth &&
+        b.top > 60 &&
+        b.top < window.innerHeight - 100
+      ) {
+        return { x: b.left + b.width / 2, y: b.top + 12 };
+      }
+    }
+    return null;
+  });
+  const { x, y } = (await spot.jsonValue())!;
+  await page.mouse.click(x, y);
+  await page.waitForFunction(() => {
+    const el = document.querySelector<HTMLElement>('[data-tagged="yes"]');
+    return !el || el.getBoundingClientRect().width === 0;
+  });
+  await page.screenshot({ path: '.test-results/tab-pages-covered.png' });
+
+  await page.goBack();
+  await page.getByRole('tab', { name: '回复最多', selected: true }).last().waitFor();
+  await page.getByRole('tab', { name: '最新发布', exact: true }).last().click();
+  await page.getByRole('tab', { name: '最新发布', selected: true }).last().waitFor();
+  await page.waitForFunction(() => {
+    const el = document.querySelector<HTMLElement>('[data-tagged="yes"]');
+    return !el || el.getBoundingClientRect().width > 0;
+  });
+  // The same scroller, not one built again, still at the offset it was left at.
+  expect(await taggedScroller(page)).toEqual({ top, width: expect.any(Number) });
+  expect((await taggedScroller(page))!.width).toBeGreaterThan(0);
+  await page.screenshot({ path: '.test-results/tab-pages-back.png' });
+  expect(appErrors(errors)).toEqual([]);
+});
