@@ -11,7 +11,7 @@ import { AppOverlays } from '@/ui/AppOverlays';
 import { KitRoot } from '@/ui/KitRoot';
 import type { ReplyFail } from '@/model/vo/ReplyVO';
 import { LoginStackNav } from '@/nav/LoginStackNav';
-import { RootTabNav } from '@/nav/RootTabNav';
+import { LazyRootTabs, loadRootTabs, preloadRootTabs } from '@/nav/LazyRootTabs';
 import { InterfaceHistory } from '@/platform/InterfaceHistory';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { SystemAlertHost } from '@/platform/SystemAlertHost';
@@ -80,8 +80,11 @@ export class App extends React.Component<object, State> implements AppShell {
   }
 
   onInit(): void {
-    if (Facade.userModel.hasLoginSession()) this.backOnline();
-    else this.showUI(Constants.UI_LOGIN);
+    if (Facade.userModel.hasLoginSession()) {
+      // The tabs' script comes while the start-up chain asks the servers.
+      void loadRootTabs().catch(() => undefined);
+      this.backOnline();
+    } else this.showUI(Constants.UI_LOGIN, preloadRootTabs);
   }
 
   /** The start-up chain; each step starts in the previous reply's ok. */
@@ -222,7 +225,7 @@ export class App extends React.Component<object, State> implements AppShell {
     if (this.state.isUpgrading) return <UILoading />;
     switch (this.state.curUI) {
       case Constants.UI_ROOT_TAB_NAV:
-        return <RootTabNav />;
+        return <LazyRootTabs />;
       case Constants.UI_LOGIN:
         return <LoginStackNav />;
       default:
