@@ -144,12 +144,18 @@ export class App extends React.Component<object, State> implements AppShell {
     Facade.notificationService.getFullNotifications();
     Facade.notificationService.xgAutoBind();
     this.isEnteredMain = true;
-    // The kept tap is routed once the tabs are mounted, so the hub's nav is set.
-    this.showUI(Constants.UI_ROOT_TAB_NAV, () => {
-      const push = this.stackResponseNotification;
-      this.stackResponseNotification = null;
-      if (push) userResponseNotification(push);
-    });
+    // The kept tap is routed once the tabs are mounted, so the hub's nav is set: their
+    // script is in first.
+    const chain = this.chain;
+    const show = () => {
+      if (chain !== this.chain) return;
+      this.showUI(Constants.UI_ROOT_TAB_NAV, () => {
+        const push = this.stackResponseNotification;
+        this.stackResponseNotification = null;
+        if (push) userResponseNotification(push);
+      });
+    };
+    loadRootTabs().then(show, show);
   }
 
   private onAppStateChange(next: AppStateStatus): void {
