@@ -11,7 +11,7 @@ import { AppOverlays } from '@/ui/AppOverlays';
 import { KitRoot } from '@/ui/KitRoot';
 import type { ReplyFail } from '@/model/vo/ReplyVO';
 import { LoginStackNav } from '@/nav/LoginStackNav';
-import { LazyRootTabs, loadRootTabs, preloadRootTabs } from '@/nav/LazyRootTabs';
+import { LazyRootTabs, loadRootTabs, preloadRootTabs, rootTabsReady } from '@/nav/LazyRootTabs';
 import { InterfaceHistory } from '@/platform/InterfaceHistory';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { SystemAlertHost } from '@/platform/SystemAlertHost';
@@ -155,7 +155,8 @@ export class App extends React.Component<object, State> implements AppShell {
         if (push) userResponseNotification(push);
       });
     };
-    loadRootTabs().then(show, show);
+    if (rootTabsReady()) show();
+    else loadRootTabs().then(show, show);
   }
 
   private onAppStateChange(next: AppStateStatus): void {

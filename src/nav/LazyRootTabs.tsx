@@ -21,6 +21,11 @@ export function loadRootTabs(): Promise<TabsModule> {
   return pending;
 }
 
+/** Whether the tabs' script is in, so they can be shown at once. */
+export function rootTabsReady(): boolean {
+  return loaded !== undefined;
+}
+
 /**
  * Starts fetching the tabs once the page has nothing else to do, so the first screen is
  * drawn without them and the sign-in rarely waits for them.
