@@ -63,10 +63,9 @@ const NO_SCROLL_ANCHOR =
 const LOADING_MS = 1000;
 
 // Rows mounted around the view: a few screens each way keeps a fast wheel from reaching
-// blank space, and far fewer rows than the feed has pages of. Rows come a few at a time,
-// so mounting them never takes a whole frame while the wheel turns.
+// blank space, and far fewer rows than the feed has pages of.
 const WINDOW_SCREENS = 7;
-const ROWS_PER_BATCH = 3;
+const ROWS_PER_BATCH = 8;
 const FIRST_ROWS = 8;
 
 const topicKey = (t: TopicVO): string => String(t.id);
