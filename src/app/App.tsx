@@ -11,7 +11,7 @@ import { AppOverlays } from '@/ui/AppOverlays';
 import { KitRoot } from '@/ui/KitRoot';
 import type { ReplyFail } from '@/model/vo/ReplyVO';
 import { LoginStackNav } from '@/nav/LoginStackNav';
-import { RootTabNav } from '@/nav/RootTabNav';
+import { LazyRootTabs, loadRootTabs, preloadRootTabs, rootTabsReady } from '@/nav/LazyRootTabs';
 import { InterfaceHistory } from '@/platform/InterfaceHistory';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { SystemAlertHost } from '@/platform/SystemAlertHost';
@@ -80,8 +80,11 @@ export class App extends React.Component<object, State> implements AppShell {
   }
 
   onInit(): void {
-    if (Facade.userModel.hasLoginSession()) this.backOnline();
-    else this.showUI(Constants.UI_LOGIN);
+    if (Facade.userModel.hasLoginSession()) {
+      // The tabs' script comes while the start-up chain asks the servers.
+      void loadRootTabs().catch(() => undefined);
+      this.backOnline();
+    } else this.showUI(Constants.UI_LOGIN, preloadRootTabs);
   }
 
   /** The start-up chain; each step starts in the previous reply's ok. */
@@ -141,12 +144,19 @@ export class App extends React.Component<object, State> implements AppShell {
     Facade.notificationService.getFullNotifications();
     Facade.notificationService.xgAutoBind();
     this.isEnteredMain = true;
-    // The kept tap is routed once the tabs are mounted, so the hub's nav is set.
-    this.showUI(Constants.UI_ROOT_TAB_NAV, () => {
-      const push = this.stackResponseNotification;
-      this.stackResponseNotification = null;
-      if (push) userResponseNotification(push);
-    });
+    // The kept tap is routed once the tabs are mounted, so the hub's nav is set: their
+    // script is in first.
+    const chain = this.chain;
+    const show = () => {
+      if (chain !== this.chain) return;
+      this.showUI(Constants.UI_ROOT_TAB_NAV, () => {
+        const push = this.stackResponseNotification;
+        this.stackResponseNotification = null;
+        if (push) userResponseNotification(push);
+      });
+    };
+    if (rootTabsReady()) show();
+    else loadRootTabs().then(show, show);
   }
 
   private onAppStateChange(next: AppStateStatus): void {
@@ -222,7 +232,7 @@ export class App extends React.Component<object, State> implements AppShell {
     if (this.state.isUpgrading) return <UILoading />;
     switch (this.state.curUI) {
       case Constants.UI_ROOT_TAB_NAV:
-        return <RootTabNav />;
+        return <LazyRootTabs />;
       case Constants.UI_LOGIN:
         return <LoginStackNav />;
       default:

@@ -63,8 +63,8 @@ export interface HubNav {
 }
 
 // The hub: events and the single instances of every service and model. The instances
-// are created by FacadeSetup, which the entry point loads first; services and models
-// reach each other through these members at call time, never at load time.
+// are created on first use by FacadeSetup, which the entry point loads first; services
+// and models reach each other through these members at call time, never at load time.
 export class Facade {
   static readonly listenersMap = new Map<string, Listener[]>();
 
@@ -132,6 +132,8 @@ export class Facade {
     Facade.resetting = true;
     try {
       for (const key of Object.keys(hub)) {
+        // One not made yet holds nobody's data.
+        if (Object.getOwnPropertyDescriptor(hub, key)?.get) continue;
         const member = hub[key];
         if (!holdsUserData(member)) continue;
         try {

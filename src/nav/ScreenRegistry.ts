@@ -4,7 +4,6 @@ import { UIHomePlaceholder } from '@/screens/placeholder/UIHomePlaceholder';
 import { UIPlaceholder } from '@/screens/placeholder/UIPlaceholder';
 import { UITabRootPlaceholder } from '@/screens/placeholder/UITabRootPlaceholder';
 import { eulaScreens } from '@/screens/eula/eulaScreens';
-import { homeScreens } from '@/screens/home/homeScreens';
 import { loginScreens } from '@/screens/login/loginScreens';
 import { roomScreens } from '@/screens/room/roomScreens';
 
@@ -293,7 +292,6 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   ...PLACEHOLDERS,
   ...lazyScreens(LAZY_FEATURES, (name) => PLACEHOLDERS[name] ?? UIPlaceholder),
   ...eulaScreens,
-  ...homeScreens,
   ...loginScreens,
   ...roomScreens,
 };

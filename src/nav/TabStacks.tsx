@@ -1,33 +1,17 @@
-import { SelHuShi1, SelHuShi2, SelXiaoQu, TAB_CHOOSERS } from '@/nav/ChooserScreens';
+import { TAB_CHOOSERS } from '@/nav/ChooserScreens';
 import {
   makeStackNavigator,
   RouteConfig,
-  RouteEntry,
   ScreenComponent,
   StackNavigatorComponent,
 } from '@/nav/makeStackNavigator';
-import { loginTable, TabName, tabTable, TableEntry } from '@/nav/RouteTables';
+import { TabName, tabTable } from '@/nav/RouteTables';
 import { SCREENS } from '@/nav/ScreenRegistry';
+import { configOf } from '@/nav/stackConfig';
+import { homeScreens } from '@/screens/home/homeScreens';
 
-const LOGIN_CHOOSERS: Readonly<Record<string, ScreenComponent>> = {
-  SelXiaoQu,
-  SelHuShi1,
-  SelHuShi2,
-};
-
-function configOf(
-  entries: TableEntry[],
-  choosers: Readonly<Record<string, ScreenComponent>>,
-  byRouteKey: boolean,
-): RouteConfig {
-  const config: Record<string, RouteEntry> = {};
-  for (const e of entries) {
-    const screen = (byRouteKey ? choosers[e.routeKey] : choosers[e.screen]) ?? SCREENS[e.screen];
-    if (!screen) throw new Error(`no screen class ${e.screen} for route ${e.routeKey}`);
-    config[e.routeKey] = { screen, singleton: e.singleton };
-  }
-  return config;
-}
+// The home screen comes with the tabs' own script, not with the login screens'.
+const TAB_SCREENS: Readonly<Record<string, ScreenComponent>> = { ...SCREENS, ...homeScreens };
 
 // Builds for the browser tests add a list screen and a failing screen to the home stack.
 function testRoutes(tab: TabName): RouteConfig {
@@ -45,7 +29,7 @@ function testRoutes(tab: TabName): RouteConfig {
 
 function tabStack(tab: TabName): StackNavigatorComponent {
   return makeStackNavigator({
-    ...configOf(tabTable(tab), TAB_CHOOSERS, true),
+    ...configOf(tabTable(tab), TAB_SCREENS, TAB_CHOOSERS, true),
     ...testRoutes(tab),
   });
 }
@@ -56,6 +40,3 @@ export const IM = tabStack('IM');
 export const Publish = tabStack('Publish');
 export const Help = tabStack('Help');
 export const Mine = tabStack('Mine');
-
-/** The stack of the login interface. */
-export const LoginStack = makeStackNavigator(configOf(loginTable(), LOGIN_CHOOSERS, false));

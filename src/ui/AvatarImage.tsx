@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, ImageSourcePropType, StyleSheet } from 'react-native';
+import { ImageSourcePropType, StyleSheet } from 'react-native';
 
-import { decorative } from '@/ui/a11y';
+import { LightImage } from '@/ui/LightImage';
 
 export interface AvatarImageProps {
   src: ImageSourcePropType;
@@ -19,8 +19,8 @@ export class AvatarImage extends React.Component<AvatarImageProps> {
   render(): React.ReactNode {
     const { src, size } = this.props;
     return (
-      <Image
-        {...decorative}
+      <LightImage
+        hidden
         source={src}
         style={[styles.pic, { width: size, height: size, borderRadius: size / 2 }]}
       />

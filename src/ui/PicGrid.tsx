@@ -1,8 +1,9 @@
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
+import { LightImage } from '@/ui/LightImage';
 import { UIImageViewerS } from '@/ui/UIImageViewerS';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -113,7 +114,7 @@ export class PicGrid extends React.Component<PicGridProps, State> {
               style={count === 1 ? null : styles.cell}
               onPress={() => this.open(i)}
             >
-              <Image
+              <LightImage
                 source={{ uri: pic.url + shape.suffix }}
                 style={{ width: shape.width, height: shape.height }}
               />
