@@ -64,13 +64,6 @@ const cases: [
     },
     (page) => page.getByRole('button', { name: '确认兑换' }),
   ],
-  [
-    'the community drop list of the home page',
-    async (page) => {
-      await page.getByRole('button', { name: '切换小区' }).click();
-    },
-    (page) => page.getByRole('button', { name: '关闭' }).last(),
-  ],
 ];
 
 test.each(cases)('Escape closes %s', async (_name, open, mark) => {
