@@ -164,3 +164,17 @@ test('the avatar: a picture picked in the browser is uploaded and shown on the m
   expect(src).toBe(url);
   expect(appErrors(errors)).toEqual([]);
 });
+
+test('after a reload on the mine home its follow and fan counts are the server’s', async () => {
+  const { page, errors } = await openSignedIn(browser());
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '积分商城' }).waitFor();
+  await page.reload();
+  await page.getByRole('button', { name: '积分商城' }).waitFor();
+  // The demo resident follows one neighbour and has two fans.
+  const shows = (label: string, n: string) =>
+    page.getByRole('button', { name: label, exact: true }).getByText(n, { exact: true }).waitFor();
+  await shows('关注', '1');
+  await shows('粉丝', '2');
+  expect(appErrors(errors)).toEqual([]);
+});

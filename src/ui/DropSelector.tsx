@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { suSize } from '@/util/ScreenUtil';
+import { escapeCloses } from '@/ui/escapeCloses';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const ROOM_ICON = require('@/res/login/icons/icon_4.png');
@@ -25,7 +26,7 @@ function labelOf(item: unknown, field: string | undefined): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** A modal drop list placed once in a screen; it closes only by a pick or by hide(). */
+/** A modal drop list placed once in a screen; it closes by a pick, by hide() or, in the browser, by Escape. */
 export class DropSelector extends React.Component<object, State> {
   state: State = { visible: false, tagList: [] };
   private onSelected: ((item: unknown) => void) | null = null;
@@ -45,10 +46,12 @@ export class DropSelector extends React.Component<object, State> {
     cb?.(item);
   }
 
+  private readonly onEscape = escapeCloses(() => this.hide());
+
   render(): React.ReactNode {
     const { visible, tagList, field } = this.state;
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={this.onEscape}>
         <View style={styles.dim}>
           <View style={styles.panel}>
             {tagList.map((item, i) => {

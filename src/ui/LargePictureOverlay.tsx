@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-n
 
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { KvZoomView } from '@/ui/KvZoomView';
+import { escapeCloses } from '@/ui/escapeCloses';
 
 interface State {
   show: boolean;
@@ -71,13 +72,15 @@ export class LargePictureOverlay extends React.Component<object, State> {
     if (LargePictureOverlay.instance === this) LargePictureOverlay.instance = undefined;
   }
 
+  private readonly onEscape = escapeCloses(() => LargePictureOverlay.hide());
+
   render(): React.ReactNode {
     const { show, largeURL, largeW, largeH, isLoading } = this.state;
     if (!show) return null;
     // A picture without a known width is shown square rather than not at all.
     const h = largeW > 0 && largeH > 0 ? (largeH / largeW) * visibleW : visibleW;
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <Modal transparent visible animationType="fade" onRequestClose={this.onEscape}>
         <View style={styles.root} testID="LargePictureOverlay">
           <View style={styles.loading}>
             <ActivityIndicator animating={isLoading} color="#999" />

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 
 import { KvImagePager } from '@/ui/KvImagePager';
+import { escapeCloses } from '@/ui/escapeCloses';
 
 export interface PicListItem {
   url: string;
@@ -56,11 +57,13 @@ export class UIImageViewerS extends React.Component<object, State> {
     if (this.mounted) this.setState({ show: false });
   };
 
+  private readonly onEscape = escapeCloses(this.close);
+
   render(): React.ReactNode {
     const { show, index, picList } = this.state;
     if (!show) return null;
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <Modal transparent visible animationType="fade" onRequestClose={this.onEscape}>
         <KvImagePager
           urls={picList.map((p) => p.url)}
           index={index}

@@ -103,7 +103,8 @@ export class UIComplaintStep2 extends React.Component<NavScreenProps, State> {
           () => {
             LoadingMask.hide();
             TipToast.show('提交成功');
-            this.props.navigation.goBack();
+            // Left already (browser Back during a resend): Back now would pop another screen.
+            if (!this.unmounted) this.props.navigation.goBack();
           },
           () => {
             failed();

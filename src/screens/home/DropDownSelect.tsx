@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { suSize, visibleH } from '@/util/ScreenUtil';
+import { escapeCloses } from '@/ui/escapeCloses';
 
 export interface SelectorShowArgs<T> {
   tagList: T[];
@@ -64,7 +65,12 @@ export function DropDownPanel(props: {
 }): React.JSX.Element {
   const { top } = props;
   return (
-    <Modal transparent animationType="fade" visible={props.show} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={props.show}
+      onRequestClose={escapeCloses(props.onClose)}
+    >
       <Pressable style={styles.dim} accessibilityLabel="关闭" onPress={props.onClose} />
       <View style={[styles.pointer, { top }]} pointerEvents="none" />
       <View

@@ -22,8 +22,6 @@ function mount(data: string) {
 test.each([
   ['', '数据错误'],
   [JSON.stringify({ func: 7, msg: 'x' }), '数据错误:func为意外的值 7'],
-  // A link without an id of its kind opens nothing: it reads as a data error.
-  [JSON.stringify({ func: 5, msg: 'x', uid: 'ActivityDetail' }), '数据错误:func为意外的值 5'],
 ])('%j shows %j', (data, text) => {
   mount(data);
   expect(screen.getByText(text)).toBeTruthy();
@@ -41,6 +39,22 @@ test.each([
   expect(screen.queryByText(/数据错误/)).toBeNull();
   fireEvent.press(screen.getByText(/立即查看/));
   expect(nav.props.navigation.navigate).toHaveBeenCalledWith('ActivityDetail', params);
+});
+
+// A known card lacking its field is still its card; its tap opens only what needs no id.
+test.each([
+  [{ func: 3, msg: '申请加入' }, '申请加入 [点击查看]', null],
+  [{ func: 5, msg: '找人', uid: 'ActivityDetail' }, '找人 [立即联系ta]', null],
+  [{ func: 6, msg: '礼券', exchangeId: 'x' }, '礼券 [立即查看]', ['LiQuanDetail', {}]],
+  [{ func: 10, msg: '电影票' }, '电影票 [立即查看]', ['MyTickets']],
+])('%j lacking its field reads %j and its tap opens %j', (card, text, opened) => {
+  const review = jest.spyOn(Facade.authService, 'getReviewInvApply');
+  const { nav } = mount(JSON.stringify(card));
+  expect(screen.queryByText(/数据错误/)).toBeNull();
+  fireEvent.press(screen.getByText(text));
+  const navigate = nav.props.navigation.navigate as jest.Mock;
+  expect(navigate.mock.calls).toEqual(opened ? [opened] : []);
+  expect(review).not.toHaveBeenCalled();
 });
 
 describe('the invitation card', () => {

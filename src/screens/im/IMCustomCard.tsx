@@ -7,7 +7,7 @@ import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { CustomElemVO } from '@/model/vo/IMVO';
 import { num, obj } from '@/model/vo/UserVO';
-import { cardFits, idOf, readCustom } from '@/screens/im/chatLayout';
+import { CARD_FIELDS, idOf, readCustom } from '@/screens/im/chatLayout';
 import { openC2CConversation } from '@/screens/im/openC2CConversation';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -45,8 +45,11 @@ export class IMInvitationApplyCard extends React.Component<InvitationProps, Invi
 
   componentDidMount(): void {
     Facade.regListener(NotifyEvent.MAUTH_INVITATION_APPLY, this.onReviewed);
+    const applyId = idOf(this.props.data.applyId);
+    // Without a request to look up, the card stays open and its tap leads nowhere.
+    if (applyId === null) return;
     Facade.authService.getReviewInvApply(
-      idOf(this.props.data.applyId) ?? 0,
+      applyId,
       (reply) => {
         if (!this.unmounted) this.setState({ status: num(obj(reply.data).status) });
       },
@@ -64,8 +67,10 @@ export class IMInvitationApplyCard extends React.Component<InvitationProps, Invi
   }
 
   private onPress = (): void => {
+    const applyId = idOf(this.props.data.applyId);
+    if (applyId === null) return;
     // The review screen reads the request itself; the card's texts are not evidence.
-    this.props.navigation.navigate('MemberApplication', { applyId: idOf(this.props.data.applyId) });
+    this.props.navigation.navigate('MemberApplication', { applyId });
   };
 
   render(): React.ReactNode {
@@ -107,12 +112,17 @@ export class IMCustomCard extends React.Component<CardProps> {
         nav.navigate('ActivityDetail', id === null ? {} : { id });
         return;
       }
-      case 5:
-        openC2CConversation(idOf(vo.uid) ?? 0, nav);
+      case 5: {
+        // No user named: there is no one to contact.
+        const uid = idOf(vo.uid);
+        if (uid !== null) openC2CConversation(uid, nav);
         return;
-      case 6:
-        nav.navigate('LiQuanDetail', { exchangeId: idOf(vo.exchangeId) });
+      }
+      case 6: {
+        const exchangeId = idOf(vo.exchangeId);
+        nav.navigate('LiQuanDetail', exchangeId === null ? {} : { exchangeId });
         return;
+      }
       case 10:
         nav.navigate('MyTickets');
         return;
@@ -123,7 +133,8 @@ export class IMCustomCard extends React.Component<CardProps> {
     const read = readCustom(this.props.data);
     if (!read.ok) return <Text style={styles.text}>{read.text}</Text>;
     const vo = read.vo;
-    if (!cardFits(vo)) {
+    // Only a kind not known is a data error; a known card lacking its field is still drawn.
+    if (!Object.hasOwn(CARD_FIELDS, vo.func)) {
       return <Text style={styles.text}>{'数据错误:func为意外的值 ' + String(vo.func)}</Text>;
     }
     if (vo.func === 3)

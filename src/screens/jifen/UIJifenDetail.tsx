@@ -15,6 +15,7 @@ import { NumStepper } from '@/ui/NumStepper';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
+import { escapeCloses } from '@/ui/escapeCloses';
 
 interface RouteParams {
   info?: JfProductVO;
@@ -100,11 +101,13 @@ export class UIJifenDetail extends React.Component<NavScreenProps, State> {
     }
   };
 
+  private readonly closeSheet = escapeCloses(() => this.setState({ showExchange: false }));
+
   private renderSheet(product: JfProductVO): React.ReactNode {
     const max = this.max();
     const enabled = max > 0 && this.state.exchangeNum <= max;
     return (
-      <Modal transparent visible animationType="slide" onRequestClose={() => {}}>
+      <Modal transparent visible animationType="slide" onRequestClose={this.closeSheet}>
         <View style={styles.sheetRoot}>
           <Pressable
             style={styles.dim}

@@ -50,6 +50,14 @@ function mount() {
   return { nav, view };
 }
 
+test('a home built while already shown (a reload on this tab) asks for its counts itself', () => {
+  const nav = fakeNav('MineHome');
+  Object.assign(nav.props.navigation, { isFocused: () => true });
+  renderWithProviders(<UIMineHome {...nav.props} />);
+  expect(screen.getByRole('button', { name: '关注' })).toHaveTextContent('3关注');
+  expect(screen.getByRole('button', { name: '粉丝' })).toHaveTextContent('8粉丝');
+});
+
 test('counts arrive on activation only, and follow the next activation', () => {
   const { nav } = mount();
   expect(screen.getByText('小王')).toBeTruthy();

@@ -51,6 +51,8 @@ export class UIMineHome extends NavScreen<NavScreenProps, State> {
     super.componentDidMount();
     Facade.regListener(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onNotificationNum);
     Facade.regListener(NotifyEvent.MINE_INFO_CHANGED, this.onMineInfo);
+    // A reload lands on this tab before the screen is built: the activation went by unheard.
+    if (this.props.navigation.isFocused?.()) this.screenActived();
   }
 
   componentWillUnmount(): void {

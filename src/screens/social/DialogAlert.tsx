@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInputProps, View } from 'react-
 
 import { TextField } from '@/ui/TextField';
 import { suSize } from '@/util/ScreenUtil';
+import { escapeCloses } from '@/ui/escapeCloses';
 
 export interface DialogAlertButton {
   text?: string;
@@ -16,18 +17,27 @@ export interface DialogAlertProps extends TextInputProps {
   buttons: DialogAlertButton[];
   inputStyle?: TextInputProps['style'];
   autoFocus?: boolean;
+  /** Escape in the browser; the phones' Back key leaves the box up. */
+  onCancel?: () => void;
 }
+
+const ignore = (): void => undefined;
 
 /** A modal box with a title, one text input and a row of buttons; the parent opens and closes it. */
 export class DialogAlert extends React.Component<DialogAlertProps> {
   static defaultProps = { autoFocus: true, buttons: [] };
 
   render(): React.ReactNode {
-    const { show, title, buttons, inputStyle, autoFocus, ...input } = this.props;
+    const { show, title, buttons, inputStyle, autoFocus, onCancel, ...input } = this.props;
     if (show === false) return null;
     const shown = buttons.filter((b) => b.text && b.onPress);
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <Modal
+        transparent
+        visible
+        animationType="fade"
+        onRequestClose={escapeCloses(onCancel ?? ignore)}
+      >
         <View style={styles.veil}>
           <View style={styles.box} accessibilityRole="alert" aria-modal>
             {title ? <Text style={styles.title}>{title}</Text> : null}

@@ -24,6 +24,7 @@ import { TopicListItem } from '@/ui/TopicListItem';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
+import { escapeCloses } from '@/ui/escapeCloses';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const PIC_BG = require('@/res/mine/centre_pic_bg.png');
@@ -97,6 +98,8 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
   private busy = false;
   private unmounted = false;
   private readonly dialogButtons: DialogAlertButton[];
+  private readonly cancelRemark = (): void => this.setState({ typingRemark: false });
+  private readonly closeAvatar = escapeCloses(() => this.setState({ showFullScreenAvatar: false }));
 
   constructor(props: NavScreenProps) {
     super(props);
@@ -110,7 +113,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
     this.uid = this.userInfo.uid;
     this.isMe = this.uid === Facade.userModel.uid;
     this.dialogButtons = [
-      { text: '取消', textColor: '#b3b9c1', onPress: () => this.setState({ typingRemark: false }) },
+      { text: '取消', textColor: '#b3b9c1', onPress: this.cancelRemark },
       {
         text: '确认',
         onPress: () => {
@@ -386,9 +389,10 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
           value={this.state.remarkName}
           onChangeText={(remarkName) => this.setState({ remarkName })}
           buttons={this.dialogButtons}
+          onCancel={this.cancelRemark}
         />
         {this.state.showFullScreenAvatar ? (
-          <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+          <Modal transparent visible animationType="fade" onRequestClose={this.closeAvatar}>
             <Pressable
               style={styles.fullAvatar}
               accessibilityLabel="关闭大图"
