@@ -228,11 +228,14 @@ test('a dropped feed request shows the network toast, then the page arrives once
   await watchToasts(page);
   await restartSignedIn(page);
   await toastShown(page, /^网络不给力/);
+  const firstPages = async () =>
+    (await requests('topic/list')).filter((r) => r.params.page === '0').length;
   await standin('DELETE', 'fault?path=topic/list');
+  const cut = await firstPages();
   await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor({ timeout: 25_000 });
   expect(await page.getByTestId('topic-1001').count()).toBe(1);
-  const firstPages = (await requests('topic/list')).filter((r) => r.params.page === '0');
-  expect(firstPages.length).toBeLessThanOrEqual(7 + 1);
+  // Once the network is back, one request brings the page: nothing else asked for it too.
+  expect((await firstPages()) - cut).toBeLessThanOrEqual(1);
   await page.screenshot({ path: '.test-results/feed-after-fault.png' });
   const netErrors = errors.filter((e) => !e.startsWith('Failed to load resource'));
   expect(netErrors).toEqual([]);
