@@ -1,6 +1,7 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 
+import { ChunkFailed } from '@/nav/ChunkFailed';
 import { UILoading } from '@/ui/UILoading';
 import { Log } from '@/util/Log';
 
@@ -60,18 +61,7 @@ export function LazyRootTabs(): React.JSX.Element {
   }, [tabs, failed]);
   if (tabs) return <tabs.RootTabNav />;
   if (failed) {
-    return (
-      <View style={styles.wait}>
-        <Pressable accessibilityRole="button" onPress={() => setFailed(false)}>
-          <Text style={styles.retry}>加载失败，点击重试</Text>
-        </Pressable>
-      </View>
-    );
+    return <ChunkFailed onRetry={() => setFailed(false)} />;
   }
   return <UILoading />;
 }
-
-const styles = StyleSheet.create({
-  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  retry: { fontSize: 15, color: '#4184FF', padding: 12 },
-});

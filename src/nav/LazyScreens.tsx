@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ScreenComponent, ScreenOptions, ScreenProps } from '@/nav/makeStackNavigator';
+import { ChunkFailed } from '@/nav/ChunkFailed';
 import type { NavChangeData } from '@/nav/NavChangeReporter';
 import { Log } from '@/util/Log';
 
@@ -97,13 +98,7 @@ function lazyScreen(name: string, loader: Loader, fallback: Fallback): ScreenCom
       };
     }, [real, failed, navigation]);
     if (failed) {
-      return (
-        <View style={styles.wait}>
-          <Pressable accessibilityRole="button" onPress={() => setFailed(false)}>
-            <Text style={styles.retry}>加载失败，点击重试</Text>
-          </Pressable>
-        </View>
-      );
+      return <ChunkFailed onRetry={() => setFailed(false)} />;
     }
     if (!real) {
       return (
@@ -137,5 +132,4 @@ export function lazyScreens(features: readonly LazyFeature[], fallback: Fallback
 
 const styles = StyleSheet.create({
   wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  retry: { fontSize: 15, color: '#4184FF', padding: 12 },
 });
