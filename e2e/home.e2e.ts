@@ -87,8 +87,16 @@ test('a long feed pages on as it is wheeled down and keeps only rows near the vi
   await page.mouse.move(187, 400);
   const pages = async () =>
     (await requests('topic/list')).filter((r) => r.params.sort === 'postTime').length;
-  const seen = page.getByText('第80条测试动态', { exact: true });
-  await wheelUntil(page, 800, () => seen.isVisible());
+  // A fast wheel on a busy machine may pass a row by without drawing it: stop once any
+  // row from the 80th seeded post on is in the page.
+  const reached = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="topic-"]')).some((row) => {
+        const m = /第(\d+)条测试动态/.exec(row.textContent ?? '');
+        return m !== null && Number(m[1]) >= 80;
+      }),
+    );
+  await wheelUntil(page, 800, reached);
   const asked = await pages();
   // About a hundred posts have passed by; far fewer rows are in the page.
   expect(asked).toBeGreaterThanOrEqual(7);
