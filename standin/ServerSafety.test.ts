@@ -17,6 +17,7 @@ import { Code } from './Reply';
 import { SESSION_ENDED_CLOSE } from './relay/RelayServer';
 import { SPACE_BASE } from './space/spaceRoutes';
 import { Standin, startStandin } from './StandinServer';
+import { PROPERTY_KEYS } from './main/ershoufang';
 
 const ZHANG = '13800138000';
 const LI = '13800138001';
@@ -869,21 +870,7 @@ describe('the main server refuses what a real server refuses, and says why', () 
     apartment: '3室2厅1卫',
     district: '浦东',
     pics: JSON.stringify([pic()]),
-    properties: JSON.stringify(
-      Object.fromEntries(
-        [
-          'address',
-          'chaoxiang',
-          'f',
-          'fMax',
-          'dianti',
-          'zhuangxiu',
-          'fangwuleixing',
-          'chanquanleixing',
-          'chanquannianxian',
-        ].map((k) => [k, '1']),
-      ),
-    ),
+    properties: JSON.stringify(Object.fromEntries(PROPERTY_KEYS.map((k) => [k, '1']))),
     ...change,
   });
   const activity = (change: Record<string, string>) => ({

@@ -14,7 +14,7 @@ import type { MainEnv } from './MainEnv';
 import { PHONE_PATTERN } from './account';
 import { residentVO } from './residents';
 
-const PROPERTY_KEYS = [
+export const PROPERTY_KEYS = [
   'address',
   'chaoxiang',
   'f',
