@@ -8,7 +8,7 @@ import {
   standin,
   withBrowser,
 } from './harness';
-import { requests, restartSignedIn, toastShown, watchToasts, wheelUntil } from './session';
+import { atRest, requests, restartSignedIn, toastShown, watchToasts, wheelUntil } from './session';
 
 const browser = withBrowser();
 const pages: Page[] = [];
@@ -101,7 +101,12 @@ test('a long feed pages on as it is wheeled down and keeps only rows near the vi
   // About a hundred posts have passed by; far fewer rows are in the page.
   expect(asked).toBeGreaterThanOrEqual(7);
   expect(asked).toBeLessThan(12);
-  const mounted = await page.locator('[data-testid^="topic-"]').count();
+  // A busy machine unmounts the rows left behind once the wheel stops.
+  const { length: mounted } = await atRest(page, () =>
+    page
+      .locator('[data-testid^="topic-"]')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid'))),
+  );
   expect(mounted).toBeLessThan(asked * 15 * 0.75);
   await page.screenshot({ path: '.test-results/feed-long.png' });
   expect(appErrors(errors)).toEqual([]);

@@ -60,7 +60,8 @@ async function headerPublish(page: Page): Promise<Locator> {
 
 async function openPublish(page: Page, entry: string, title: string): Promise<void> {
   await page.getByRole('button', { name: '发布', exact: true }).first().click();
-  // Exact: the feed's rows name their kind of post too ("社区说说 …").
+  // The feed's rows name their kind of post too: choose once the chooser has the page.
+  await page.getByRole('heading', { name: '发布', exact: true }).waitFor();
   await page.getByRole('button', { name: entry, exact: true }).click();
   await page.getByText(title, { exact: true }).last().waitFor();
 }

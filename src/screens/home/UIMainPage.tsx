@@ -249,7 +249,12 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
     this.refresh();
   };
 
-  private onEndReached = (): void => this.moreMethod();
+  // The list reports its end from the rows it has drawn: a page that is in but not yet
+  // drawn would have the next one asked on top of it, before the resident moved.
+  private onEndReached = (): void => {
+    if (this.state.dataItems.length !== this.dataProvider.topicList.length) return;
+    this.moreMethod();
+  };
 
   private renderTop(): React.ReactElement {
     const nav = this.props.navigation;
