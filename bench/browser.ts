@@ -43,8 +43,10 @@ interface Control {
 export interface SignInFigure {
   /** From the release of the sign-in button to the tabs in the page. */
   toTabsMs: number;
-  /** Requests the stand-in answered in that time. */
+  /** Requests the page sent in that time. */
   requests: number;
+  /** Requests in the stand-in's log when it was read, just after: some sent after the tabs. */
+  requestsLogged: number;
   /** CORS preflights the browser sent in that time. */
   preflights: number;
   /** One plain request and its reply over loopback, from the page. */
@@ -128,12 +130,20 @@ export async function signInToTabs(
   const marks = await page.evaluate(
     () => (window as unknown as { benchMarks: { press: number; tabs: number } }).benchMarks,
   );
-  const requests = ((await control('GET', 'requests')) as unknown[]).length - before;
-  const spans = (await page.evaluate(`performance.getEntriesByType('resource')
-    .filter((e) => e.name.startsWith(${JSON.stringify(serverUrl)})
-      && e.startTime >= window.benchMarks.press && e.responseEnd <= window.benchMarks.tabs)
-    .map((e) => ({ start: e.startTime, end: e.responseEnd }))`)) as Span[];
-  const chain = requestChainFloor(spans);
+  // By the time the log is read, requests the app sends once the tabs are drawn may be in
+  // it: the page's own timings tell which went out before.
+  // A request has its timing entry once answered: the log says how many to wait for.
+  const logged = ((await control('GET', 'requests')) as unknown[]).length - before;
+  let sent: Span[] = [];
+  for (let i = 0; i < 100 && sent.length < logged; i++) {
+    if (i > 0) await page.waitForTimeout(20);
+    sent = (await page.evaluate(`performance.getEntriesByType('resource')
+      .filter((e) => e.name.startsWith(${JSON.stringify(serverUrl)})
+        && e.startTime >= window.benchMarks.press)
+      .map((e) => ({ start: e.startTime, end: e.responseEnd }))`)) as Span[];
+  }
+  const requests = sent.filter((e) => e.start < marks.tabs).length;
+  const chain = requestChainFloor(sent.filter((e) => e.end <= marks.tabs));
   const trips: number[] = await page.evaluate(async (url) => {
     const out: number[] = [];
     for (let i = 0; i < 21; i++) {
@@ -147,6 +157,7 @@ export async function signInToTabs(
   return {
     toTabsMs: marks.tabs - marks.press,
     requests,
+    requestsLogged: logged,
     preflights,
     roundTripMs: median(trips),
     chainMs: chain.ms,

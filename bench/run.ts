@@ -116,7 +116,8 @@ async function main(): Promise<void> {
     line('sign-in → tabs (median)', ms(toTabs), ms(trip), ratio(toTabs, trip));
     console.log(
       `  (reference: one loopback round trip; ${median(signIns.map((s) => s.requests))} requests` +
-        ` and ${median(signIns.map((s) => s.preflights))} preflights on the way)`,
+        ` and ${median(signIns.map((s) => s.preflights))} preflights on the way;` +
+        ` ${median(signIns.map((s) => s.requestsLogged))} in the stand-in's log just after)`,
     );
     const chain = median(signIns.map((s) => s.chainMs));
     line('sign-in → tabs, request chain', ms(toTabs), ms(chain), ratio(toTabs, chain));

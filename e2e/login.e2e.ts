@@ -95,6 +95,64 @@ test('sign-in and the home page reach the main server on the page origin, needin
   expect(appErrors(errors)).toEqual([]);
 });
 
+/** One request of the page to its own origin's server path, by the page's own timings. */
+interface Sent {
+  url: string;
+  start: number;
+  end: number;
+}
+
+test('a password sign-in asks at most 15 requests before the tabs, the chain in order, none twice', async () => {
+  const { page, errors } = await openApp(browser());
+  await typePhone(page, '13800138000');
+  await button(page, '下一步').click();
+  await page.getByPlaceholder('请输入8-12位密码').fill('demo12345');
+  // Page scripts go as text: the test transform would name inner functions with a helper
+  // the page lacks.
+  await page.evaluate(`{
+    window.signInMarks = { press: performance.now() };
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[role="tab"]')) {
+        window.signInMarks.tabs = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  }`);
+  await button(page, '登录').click();
+  await expectTabs(page);
+  // The requests that wait for the drawn tabs: each has its timing once answered.
+  const api = new URL(page.url()).origin + '/api/';
+  const later = ['im/usersig', 'im/v2/contact', 'theater/userOrder/startNotice'];
+  await page.waitForFunction(`${JSON.stringify(later)}.every((p) =>
+    performance.getEntriesByType('resource').some((e) => e.name.startsWith(${JSON.stringify(api)} + p)))`);
+  const sent = (await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => e.name.startsWith(${JSON.stringify(api)})
+      && e.startTime >= window.signInMarks.press)
+    .map((e) => ({ url: e.name.slice(${api.length}), start: e.startTime, end: e.responseEnd }))`)) as Sent[];
+  const marks = (await page.evaluate('window.signInMarks')) as { press: number; tabs: number };
+  const before = sent.filter((r) => r.start < marks.tabs);
+  const path = (r: Sent) => r.url.split('?')[0];
+  expect(before.length).toBeLessThanOrEqual(15);
+  // Nothing is asked twice on the way; the banner groups are three different requests.
+  expect(new Set(before.map((r) => r.url)).size).toBe(before.length);
+  expect(before.filter((r) => later.includes(path(r)))).toEqual([]);
+  expect(sent.filter((r) => path(r) === 'user/notification').length).toBe(1);
+  // Each step of the start-up chain goes out after the one before has answered.
+  const chain = [
+    'account/loginByPwd',
+    'user/info',
+    'community/list',
+    'community/accessList',
+    'auth/passedCommunity',
+    'user/jf',
+  ].map((p) => before.filter((r) => path(r) === p));
+  expect(chain.map((c) => c.length)).toEqual([1, 1, 1, 1, 1, 1]);
+  for (let i = 1; i < chain.length; i++) {
+    expect(chain[i][0].start).toBeGreaterThanOrEqual(chain[i - 1][0].end);
+  }
+  expect(appErrors(errors)).toEqual([]);
+});
+
 test('a new phone signs in by code and registers with the profile form', async () => {
   const { page, errors } = await openApp(browser());
   const phone = '13800138009';

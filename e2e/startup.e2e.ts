@@ -26,10 +26,9 @@ async function expectTabs(page: Page): Promise<void> {
   await page.getByRole('button', { name: '发布' }).waitFor();
 }
 
-/** What the home page itself asks for when it first shows. */
+/** What the home page itself asks for when it first shows; the start-up's counters serve it. */
 const HOME_PAGE = [
   'topic/list',
-  'user/notification',
   'userBlacklist/finds',
   // The carousel, the featured strip and the pop-up, and the ticker's titles.
   'banner/finds',
@@ -61,12 +60,12 @@ const CHAIN = [
   'auth/passedCommunity',
   'user/jf',
 ];
-/** Sent together on entering the main tabs. */
+/** Sent on entering the main tabs, the first with them, the others once they are drawn. */
 const ENTER_MAIN = [
+  'user/notification',
   'im/usersig',
   'im/v2/contact',
   'theater/userOrder/startNotice',
-  'user/notification',
 ];
 
 test('a fresh start shows the first screen of the login stack', async () => {
@@ -84,12 +83,15 @@ test('a stored session runs the start-up chain in order and shows the five tabs'
   await expectTabs(page);
   await page.getByRole('heading', { name: '邻里圈' }).waitFor();
   await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor();
+  await requestsWhen('theater/userOrder/startNotice', (log) => log.length > 0);
   const sent = (await requests()).filter((r) => r.path !== 'account/loginByPwd');
   const paths = sent.map((r) => r.path);
   const chained = paths.filter((p) => p !== 'userRelation/remark');
   expect(chained.slice(0, CHAIN.length)).toEqual(CHAIN);
   const afterChain = chained.slice(CHAIN.length).filter((p) => p !== 'topic/list');
   expect(without(afterChain, HOME_PAGE).sort()).toEqual([...ENTER_MAIN].sort());
+  // The counters come once: the home page's first refresh takes the start-up's.
+  expect(paths.filter((p) => p === 'user/notification')).toEqual(['user/notification']);
   // The remark list goes out right after the community list, beside the chain.
   expect(paths.indexOf('userRelation/remark')).toBe(paths.indexOf('community/list') + 1);
   expect(sent.every((r) => r.token === tokenTag(token))).toBe(true);
@@ -207,12 +209,13 @@ test('"Home" with refresh from a deeper screen refreshes the home page once', as
   await expectTabs(page);
   await hubNavigate(page, 'ActivityMain');
   await page.getByText('精彩活动', { exact: true }).waitFor();
-  // The first showing fetched the counters once; each refresh fetches them again.
-  expect((await requests('user/notification')).length).toBe(2);
+  // The start fetched the counters once, for the tabs and the home page's first showing;
+  // each refresh fetches them again.
+  expect((await requests('user/notification')).length).toBe(1);
   await hubNavigate(page, 'Home', { refresh: true });
   await homePage(page).waitFor();
   await page.waitForTimeout(800);
-  expect((await requests('user/notification')).length).toBe(3);
+  expect((await requests('user/notification')).length).toBe(2);
 });
 
 test('back from the background in the main tabs refetches the counters and the cinema notice', async () => {
@@ -230,8 +233,8 @@ test('back from the background in the main tabs refetches the counters and the c
     return count();
   };
   await homePage(page).waitFor();
-  // Entering the tabs and the home page's first showing each fetch the counters.
-  expect(await countWhen([2, 1])).toEqual([2, 1]);
+  // Entering the tabs fetches the counters, and the home page's first showing takes them.
+  expect(await countWhen([1, 1])).toEqual([1, 1]);
   await backgroundAndResume(page);
-  expect(await countWhen([3, 2])).toEqual([3, 2]);
+  expect(await countWhen([2, 2])).toEqual([2, 2]);
 });

@@ -68,6 +68,8 @@ beforeAll(() => {
   jest.spyOn(Facade.userModel, 'setIsLoggedIn').mockImplementation(() => undefined);
 });
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   sent = [];
   appStateHandler = null;
@@ -113,16 +115,12 @@ function runChain() {
   answer('getJf', 0);
 }
 
-const ENTER_MAIN = [
-  'initTIM',
-  'autoLoginTIM',
-  'getContact',
-  'orderStartNotice',
-  'getFullNotifications',
-  'xgAutoBind',
-];
+const ENTER_MAIN = ['initTIM', 'getFullNotifications', 'xgAutoBind'];
+/** Sent once the tabs' first frame is drawn: nothing on that screen waits for them. */
+const AFTER_FIRST_FRAME = ['autoLoginTIM', 'getContact', 'orderStartNotice'];
 
 test('a stored session: the loading view stays until the points balance, then the tabs', () => {
+  jest.useFakeTimers();
   start(true);
   expect(names()).toEqual(['getUserInfo']);
   answer('getUserInfo');
@@ -136,6 +134,13 @@ test('a stored session: the loading view stays until the points balance, then th
   answer('getJf', 1280);
   expect(names().slice(-ENTER_MAIN.length)).toEqual(ENTER_MAIN);
   expect(screen.getByText('MAIN TABS')).toBeTruthy();
+  expect(names().filter((n) => AFTER_FIRST_FRAME.includes(n))).toEqual([]);
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runOnlyPendingTimers());
+  expect(names().slice(-AFTER_FIRST_FRAME.length - ENTER_MAIN.length)).toEqual([
+    ...ENTER_MAIN,
+    ...AFTER_FIRST_FRAME,
+  ]);
   expect(alert).not.toHaveBeenCalled();
 });
 

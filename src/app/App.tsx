@@ -20,6 +20,7 @@ import { UpdateStatus, UpdateStatusName } from '@/platform/UpdateSettings';
 import { DebugLabel } from '@/screens/home/DebugLabel';
 import { errorText, NET_ERR_PREFIX, Service } from '@/service/Service';
 import { UILoading } from '@/ui/UILoading';
+import { afterFirstFrame } from '@/util/afterFirstFrame';
 import { Log } from '@/util/Log';
 import { forgetStartNotice, takeStartNotice } from '@/util/startNotice';
 import { userResponseNotification } from '@/util/userResponseNotification';
@@ -138,10 +139,9 @@ export class App extends React.Component<object, State> implements AppShell {
 
   enterMain(): void {
     Facade.imService.initTIM();
-    Facade.imService.autoLoginTIM();
-    Facade.imService.getContact();
-    if (takeStartNotice(Facade.userModel.uid)) Facade.theaterService.orderStartNotice();
-    Facade.notificationService.getFullNotifications();
+    const startNotice = takeStartNotice(Facade.userModel.uid);
+    // The counters are asked now: the tab bar's red dots are on the first screen.
+    Facade.notificationService.getStartNotifications();
     Facade.notificationService.xgAutoBind();
     this.isEnteredMain = true;
     // The kept tap is routed once the tabs are mounted, so the hub's nav is set: their
@@ -150,6 +150,7 @@ export class App extends React.Component<object, State> implements AppShell {
     const show = () => {
       if (chain !== this.chain) return;
       this.showUI(Constants.UI_ROOT_TAB_NAV, () => {
+        this.afterTabsDrawn(chain, startNotice);
         const push = this.stackResponseNotification;
         this.stackResponseNotification = null;
         if (push) userResponseNotification(push);
@@ -157,6 +158,20 @@ export class App extends React.Component<object, State> implements AppShell {
     };
     if (rootTabsReady()) show();
     else loadRootTabs().then(show, show);
+  }
+
+  /**
+   * What no part of the tabs' first screen shows waits until that screen is drawn: the
+   * chat login and contacts, and the cinema reminder, which opens over the tabs.
+   */
+  private afterTabsDrawn(chain: number, startNotice: boolean): void {
+    afterFirstFrame(() => {
+      Facade.notificationService.endStartWindow();
+      if (chain !== this.chain) return;
+      Facade.imService.autoLoginTIM();
+      Facade.imService.getContact();
+      if (startNotice) Facade.theaterService.orderStartNotice();
+    });
   }
 
   private onAppStateChange(next: AppStateStatus): void {
@@ -202,6 +217,7 @@ export class App extends React.Component<object, State> implements AppShell {
   gotoLogin(): void {
     Service.dropPendingResends();
     forgetStartNotice();
+    Facade.notificationService.endStartWindow();
     Facade.resetUserData();
     this.chain++;
     this.isEnteredMain = false;

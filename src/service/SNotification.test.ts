@@ -258,6 +258,23 @@ describe('counters', () => {
     expect(counters().footRedBubble4Help()).toBe(0);
   });
 
+  test("the start's fetch serves the first screen's refresh; after the tabs are drawn each refresh asks", async () => {
+    await standin.signIn('13800138000');
+    const changed = events(NotifyEvent.NOTIFICATION_NUM_CHANGED);
+    const asked = async () => (await standin.requests('user/notification')).length;
+    service().getStartNotifications();
+    service().refreshNotifications();
+    await waitUntil(() => changed.length === 1);
+    expect(await asked()).toBe(1);
+    // The window closes once the tabs are drawn: a later first showing asks for itself.
+    service().getStartNotifications();
+    service().endStartWindow();
+    service().refreshNotifications();
+    service().refreshNotifications();
+    await waitUntil(() => changed.length === 4);
+    expect(await asked()).toBe(4);
+  });
+
   test('a reply without fans leaves fans as it was', async () => {
     await standin.signIn('13800138000');
     counters().fans = 6;

@@ -10,6 +10,29 @@ import { LocalStorageUtil } from '@/util/LocalStorageUtil';
 export const KEY_XG_PUSH_UID = 'XG_PUSH_UID';
 
 export class SNotification extends Service {
+  // From the start-up's counters request until the tabs' first frame is drawn: the first
+  // screen's own refresh then reuses that reply instead of asking the same again.
+  private startWindow = false;
+
+  /** The counters asked for on entering the main tabs. */
+  getStartNotifications(): void {
+    this.startWindow = true;
+    this.getFullNotifications();
+  }
+
+  endStartWindow(): void {
+    this.startWindow = false;
+  }
+
+  /** A screen's refresh of the counters; the first one drawn with the tabs asks nothing. */
+  refreshNotifications(): void {
+    if (this.startWindow) {
+      this.startWindow = false;
+      return;
+    }
+    this.getFullNotifications();
+  }
+
   getFullNotifications(): void {
     this.simpleGetJson('user/notification', undefined, (reply) => {
       const data = reply.data && typeof reply.data === 'object' ? reply.data : {};

@@ -197,7 +197,7 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
       this.loadingTimer = undefined;
       this.setState({ isLoading: false });
     }, LOADING_MS);
-    Facade.notificationService.getFullNotifications();
+    Facade.notificationService.refreshNotifications();
     Facade.blackListService.finds();
     // The emptied feed's content may be as long as before, and then the list reports no
     // end-reached; asking here is refused while a page of the new list is out.
