@@ -2,6 +2,15 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+const ICON_INDEX = {
+  name: '@expo/vector-icons',
+  message: "Import the family from its own module, e.g. '@expo/vector-icons/Ionicons'.",
+};
+const ICON_FAMILY = {
+  name: '@expo/vector-icons/Ionicons',
+  message: "Draw icons with Icon from '@/platform/Icon'.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -21,18 +30,9 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       // Logging goes through the one helper that silences itself and hides secrets.
       'no-console': 'error',
-      // The package's index pulls every icon family's glyph map into the first script.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the family from its own module, e.g. '@expo/vector-icons/Ionicons'.",
-            },
-          ],
-        },
-      ],
+      // The package's index pulls every icon family's glyph map into the first script;
+      // in the browser the one family comes in its own chunk through the platform Icon.
+      'no-restricted-imports': ['error', { paths: [ICON_INDEX, ICON_FAMILY] }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -49,6 +49,10 @@ export default tseslint.config(
         require: 'readonly',
       },
     },
+  },
+  {
+    files: ['src/platform/Icon.tsx', 'src/platform/Icon.native.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_INDEX] }] },
   },
   {
     files: ['standin/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest/**', 'src/util/Log.ts'],

@@ -5,15 +5,15 @@ import { ChunkFailed } from '@/nav/ChunkFailed';
 import { UILoading } from '@/ui/UILoading';
 import { Log } from '@/util/Log';
 
-type TabsModule = typeof import('@/nav/RootTabNav');
+type TabsModule = Pick<typeof import('@/nav/RootTabNav'), 'RootTabNav'>;
 
 let loaded: TabsModule | undefined;
 let pending: Promise<TabsModule> | undefined;
 
 /** Fetches the script of the signed-in interface once; a lost chunk may come on the next try. */
 export function loadRootTabs(): Promise<TabsModule> {
-  pending ??= import('@/nav/RootTabNav').then(
-    (m) => (loaded = m),
+  pending ??= import('@/nav/SignedInScript').then(
+    (m) => (loaded = m.SignedInScript.rootTabs()),
     (e: unknown) => {
       pending = undefined;
       throw e;

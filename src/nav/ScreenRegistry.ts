@@ -112,16 +112,16 @@ const PLACEHOLDERS: Readonly<Record<string, ScreenComponent>> = {
   UITheaterPayOrder: UIPlaceholder,
 };
 
-// The login stack and the home tab are in the first script; every other feature's
-// screens come in their own chunk when one of them is first shown. The names are
+// The login stack is in the first script; every other feature's screens come with the
+// signed-in script and are built when one of them is first shown. The names are
 // written out so the stand-ins exist before the chunk does (a test keeps them true).
 export const LAZY_FEATURES: readonly LazyFeature[] = [
   {
-    load: () => import('@/screens/home/feedScreens').then((m) => m.feedScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.feedScreens()),
     names: ['UICommentList', 'UILinLiQuan', 'UILinLiQuanDetail'],
   },
   {
-    load: () => import('@/screens/activity/activityScreens').then((m) => m.activityScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.activityScreens()),
     names: [
       'UIActivityCancel',
       'UIActivityComment',
@@ -143,7 +143,7 @@ export const LAZY_FEATURES: readonly LazyFeature[] = [
     ],
   },
   {
-    load: () => import('@/screens/actrelease/actreleaseScreens').then((m) => m.actreleaseScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.actreleaseScreens()),
     names: [
       'UIActReleaseCover',
       'UIActReleaseCoverTemplate',
@@ -159,16 +159,15 @@ export const LAZY_FEATURES: readonly LazyFeature[] = [
     ],
   },
   {
-    load: () =>
-      import('@/screens/announcement/announcementScreens').then((m) => m.announcementScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.announcementScreens()),
     names: ['UICommunityAnnouncementDetail', 'UICommunityAnnouncementList'],
   },
   {
-    load: () => import('@/screens/complaint/complaintScreens').then((m) => m.complaintScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.complaintScreens()),
     names: ['UIComplaint', 'UIComplaintDesc', 'UIComplaintStep2'],
   },
   {
-    load: () => import('@/screens/ershoufang/ershoufangScreens').then((m) => m.ershoufangScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.ershoufangScreens()),
     names: [
       'UIErShouFangDetail',
       'UIErShouFangMain',
@@ -183,7 +182,7 @@ export const LAZY_FEATURES: readonly LazyFeature[] = [
     ],
   },
   {
-    load: () => import('@/screens/gate/gateScreens').then((m) => m.gateScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.gateScreens()),
     names: [
       'UIGate',
       'UIGateAddMember',
@@ -196,11 +195,11 @@ export const LAZY_FEATURES: readonly LazyFeature[] = [
     ],
   },
   {
-    load: () => import('@/screens/help/helpScreens').then((m) => m.helpScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.helpScreens()),
     names: ['UIHelpDetail', 'UIHelpList', 'UIHelpMain', 'UIHelpMine'],
   },
   {
-    load: () => import('@/screens/im/imScreens').then((m) => m.imScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.imScreens()),
     names: [
       'UIIMChooseC2C',
       'UIIMChooseC2CFull',
@@ -213,7 +212,7 @@ export const LAZY_FEATURES: readonly LazyFeature[] = [
     ],
   },
   {
-    load: () => import('@/screens/jifen/jifenScreens').then((m) => m.jifenScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.jifenScreens()),
     names: [
       'UIJifenDetail',
       'UIJifenExchangeResult',
@@ -225,11 +224,11 @@ export const LAZY_FEATURES: readonly LazyFeature[] = [
     ],
   },
   {
-    load: () => import('@/screens/keep/keepScreens').then((m) => m.keepScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.keepScreens()),
     names: ['UIMineKeep'],
   },
   {
-    load: () => import('@/screens/mine/mineScreens').then((m) => m.mineScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.mineScreens()),
     names: [
       'UIAbout',
       'UIAdvise',
@@ -246,19 +245,19 @@ export const LAZY_FEATURES: readonly LazyFeature[] = [
     ],
   },
   {
-    load: () => import('@/screens/publish/publishScreens').then((m) => m.publishScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.publishScreens()),
     names: ['UIPublish', 'UIPublishDone', 'UIPublishTags', 'UIPublishWelcome'],
   },
   {
-    load: () => import('@/screens/qr/qrScreens').then((m) => m.qrScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.qrScreens()),
     names: ['UIMyQR', 'UIQRScan'],
   },
   {
-    load: () => import('@/screens/social/socialScreens').then((m) => m.socialScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.socialScreens()),
     names: ['UIAttentionList', 'UIFollowList', 'UIPersonalMain'],
   },
   {
-    load: () => import('@/screens/space/spaceScreens').then((m) => m.spaceScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.spaceScreens()),
     names: [
       'UISpaceCheckout',
       'UISpaceExplain',
@@ -270,7 +269,7 @@ export const LAZY_FEATURES: readonly LazyFeature[] = [
     ],
   },
   {
-    load: () => import('@/screens/theater/theaterScreens').then((m) => m.theaterScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.theaterScreens()),
     names: [
       'UIMyTicketDetail',
       'UIMyTickets',
@@ -283,7 +282,7 @@ export const LAZY_FEATURES: readonly LazyFeature[] = [
     ],
   },
   {
-    load: () => import('@/screens/web/webScreens').then((m) => m.webScreens),
+    load: () => import('@/nav/SignedInScript').then((m) => m.SignedInScript.webScreens()),
     names: ['UIShowWeb'],
   },
 ];

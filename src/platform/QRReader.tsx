@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { Icon } from '@/platform/Icon';
 import { suSize } from '@/util/ScreenUtil';
 
 import { QRMarker, qrCover } from './QRMarker';
@@ -14,7 +14,7 @@ export function QRReader({ onRead, style }: QRReaderProps): React.ReactElement {
   return (
     <View style={[styles.box, style]} accessibilityLabel="扫码框">
       <View style={styles.hint}>
-        <Ionicons name="camera-outline" size={suSize(28)} color="#bbb" />
+        <Icon name="camera-outline" size={suSize(28)} color="#bbb" />
         <Text style={styles.hintText}>浏览器中无法使用摄像头扫码</Text>
       </View>
       <QRMarker />

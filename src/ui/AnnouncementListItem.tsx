@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
+import { Icon } from '@/platform/Icon';
 import type { AuthorNavigation } from '@/ui/authorLine';
 import { UserInfoHeader } from '@/ui/UserInfoHeader';
 import { suSize } from '@/util/ScreenUtil';
@@ -77,7 +77,7 @@ export class AnnouncementListItem extends React.Component<AnnouncementListItemPr
                 style={styles.keep}
                 onPress={this.unkeep}
               >
-                <Ionicons name="star" size={suSize(18)} color={Constants.COLOR_CLICK1} />
+                <Icon name="star" size={suSize(18)} color={Constants.COLOR_CLICK1} />
               </Pressable>
             ) : null}
           </View>

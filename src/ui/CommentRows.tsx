@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Facade } from '@/app/Facade';
 import type { CommentReplyVO, CommentVO } from '@/model/vo/CommentVO';
 import type { UserVO } from '@/model/vo/UserVO';
+import { Icon } from '@/platform/Icon';
 import { AvatarImage } from '@/ui/AvatarImage';
 import type { CommentBlock, CommentNavigation } from '@/ui/CommentBlock';
 import { TimeUtil } from '@/util/TimeUtil';
@@ -101,7 +101,7 @@ export function CommentItem({ comment, block, navigation }: CommentItemProps): R
         ))}
         <View style={styles.all}>
           <Text style={styles.allText}>{`共${comment.commentNum}条回复`}</Text>
-          <Ionicons name="chevron-down" size={suSize(12)} color="#3978BD" />
+          <Icon name="chevron-down" size={suSize(12)} color="#3978BD" />
         </View>
       </Pressable>
     );

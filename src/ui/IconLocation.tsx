@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { Icon } from '@/platform/Icon';
 import { iconLineStyles } from '@/ui/IconTime';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -14,7 +14,7 @@ export interface IconLocationProps {
 export function IconLocation({ location }: IconLocationProps): React.JSX.Element {
   return (
     <View style={styles.line}>
-      <Ionicons name="location-outline" size={suSize(11)} color="#999999" />
+      <Icon name="location-outline" size={suSize(11)} color="#999999" />
       <Text style={iconLineStyles.text} numberOfLines={1}>
         {location ? location : ''}
       </Text>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { Icon } from '@/platform/Icon';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface IconTimeProps {
@@ -12,7 +12,7 @@ export interface IconTimeProps {
 export function IconTime({ time }: IconTimeProps): React.JSX.Element {
   return (
     <View style={styles.line}>
-      <Ionicons name="time-outline" size={suSize(11)} color="#999999" />
+      <Icon name="time-outline" size={suSize(11)} color="#999999" />
       <Text style={styles.text} numberOfLines={1}>
         {time}
       </Text>

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { TagVO, TopicVO } from '@/model/vo/TopicVO';
+import { Icon } from '@/platform/Icon';
 import { openActivity } from '@/screens/home/openActivity';
 import { BlinkDot } from '@/ui/BlinkDot';
 import { PicGrid } from '@/ui/PicGrid';
@@ -217,7 +217,7 @@ export class TopicListItem extends React.Component<TopicListItemProps> {
         style={styles.unKeep}
         onPress={this._onClickKeep}
       >
-        <Ionicons name="star" size={suSize(18)} color={Constants.COLOR_CLICK1} />
+        <Icon name="star" size={suSize(18)} color={Constants.COLOR_CLICK1} />
       </Pressable>
     ) : null;
     const liked = t.isLike === 1;
@@ -242,7 +242,7 @@ export class TopicListItem extends React.Component<TopicListItemProps> {
               style={styles.count}
               onPress={this._onClickComment}
             >
-              <Ionicons name="chatbubble-ellipses-outline" size={suSize(17)} color="#999" />
+              <Icon name="chatbubble-ellipses-outline" size={suSize(17)} color="#999" />
               <Text style={styles.countText}>{t.commentNum}</Text>
             </Pressable>
             <Pressable
@@ -252,7 +252,7 @@ export class TopicListItem extends React.Component<TopicListItemProps> {
               style={styles.count}
               onPress={this._onClickLike}
             >
-              <Ionicons
+              <Icon
                 name={liked ? 'thumbs-up' : 'thumbs-up-outline'}
                 size={suSize(17)}
                 color={liked ? Constants.COLOR_CLICK1 : '#999'}

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, TextStyle, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
+import { Icon } from '@/platform/Icon';
 import { toggleState } from '@/ui/a11y';
 
 export interface StarScoreProps {
@@ -29,9 +29,9 @@ export class StarScore extends React.Component<StarScoreProps> {
             style={styles.star}
             onPress={() => changeScore(i)}
           >
-            <Ionicons
+            <Icon
               name={i <= score ? 'star' : 'star-outline'}
-              size={size}
+              size={size ?? 24}
               color={i <= score ? Constants.COLOR_CLICK2 : '#cccccc'}
               style={starStyle}
             />

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import type { ActRatingVO } from '@/model/vo/ActivityVO';
+import { Icon } from '@/platform/Icon';
 import { starIcons } from '@/screens/activity/actRules';
 import type { AuthorNavigation } from '@/ui/authorLine';
 import { UserInfoBrief } from '@/ui/UserInfoBrief';
@@ -19,7 +19,7 @@ export function ScoreStars({ score }: { score: number | undefined }): React.JSX.
   return (
     <View style={styles.stars} accessibilityLabel={`打分${score ?? 0}`}>
       {starIcons(score).map((kind, i) => (
-        <Ionicons
+        <Icon
           key={i}
           name={kind === 'half' ? 'star-half' : 'star'}
           size={suSize(12)}

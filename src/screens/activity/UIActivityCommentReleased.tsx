@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
+import { Icon } from '@/platform/Icon';
 import { ThemeButton } from '@/ui/ThemeButton';
 
 /** The page confirming a rating; its button has no action. */
 export function UIActivityCommentReleased(): React.JSX.Element {
   return (
     <View style={styles.root}>
-      <Ionicons name="happy-outline" size={250} color={Constants.COLOR_CLICK2} />
+      <Icon name="happy-outline" size={250} color={Constants.COLOR_CLICK2} />
       <ThemeButton label="返回首页" chrome style={styles.btn} onPress={() => undefined} />
     </View>
   );

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Facade } from '@/app/Facade';
 import type { ActRatingVO, ActivityVO } from '@/model/vo/ActivityVO';
+import { Icon, IconName } from '@/platform/Icon';
 import { joinedAndLeft, retryWhileLocked, userJoinDisabled } from '@/screens/activity/actRules';
 import { RtfDescription } from '@/screens/activity/RtfDescription';
 import { UIActCmmtSingle } from '@/screens/activity/UIActCmmtSingle';
@@ -195,7 +195,7 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
       c.joinEndTime !== c.endTime
         ? `  报名时间截止至${TimeUtil.getTimeString(c.joinEndTime, 5, 16)}`
         : '';
-    const rows: [keyof typeof Ionicons.glyphMap, string][] = [
+    const rows: [IconName, string][] = [
       ['cash-outline', String(c.costFee)],
       ['time-outline', TimeUtil.actDetail(c.startTime, c.endTime)],
       ['location-outline', c.address?.adr ?? ''],
@@ -211,7 +211,7 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
         </Text>
         {rows.map(([icon, text]) => (
           <View key={icon} style={styles.factRow}>
-            <Ionicons name={icon} size={suSize(16)} color="#999" />
+            <Icon name={icon} size={suSize(16)} color="#999" />
             <Text style={styles.factText} numberOfLines={1}>
               {text}
             </Text>
@@ -279,7 +279,7 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
             style={styles.keep}
             onPress={this.keep}
           >
-            <Ionicons
+            <Icon
               name={c.isKeep === 1 ? 'star' : 'star-outline'}
               size={17}
               color={c.isKeep === 1 ? Constants.COLOR_CLICK1 : '#666'}

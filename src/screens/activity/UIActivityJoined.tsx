@@ -1,9 +1,9 @@
 import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
+import { Icon } from '@/platform/Icon';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
@@ -27,13 +27,13 @@ export class UIActivityJoined extends React.Component<NavScreenProps> {
             style={styles.close}
             onPress={this.goToActDetail}
           >
-            <Ionicons name="close" size={24} color="#333" />
+            <Icon name="close" size={24} color="#333" />
           </Pressable>
           <Text style={styles.barTitle}>报名成功</Text>
         </View>
         <View style={styles.body}>
           <Text style={styles.big}>报名成功啦~</Text>
-          <Ionicons
+          <Icon
             name="checkmark-circle"
             size={suSize(110)}
             color={Constants.COLOR_CLICK2}

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Facade } from '@/app/Facade';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
+import { Icon, IconName } from '@/platform/Icon';
 import { platformJoinButton, retryWhileLocked } from '@/screens/activity/actRules';
 import { confirmDial } from '@/ui/confirmDial';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
@@ -17,8 +17,6 @@ interface State {
   activity: ActivityVO;
   showAttentionBtn: boolean;
 }
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 /** A platform activity: facts, organiser, description and the sign-up button. */
 export class UIActivityPlatformDetail extends NavScreen<NavScreenProps, State> {
@@ -102,7 +100,7 @@ export class UIActivityPlatformDetail extends NavScreen<NavScreenProps, State> {
   private line(icon: IconName, text: string): React.ReactNode {
     return (
       <View style={styles.line}>
-        <Ionicons name={icon} size={suSize(16)} color="#999" />
+        <Icon name={icon} size={suSize(16)} color="#999" />
         <Text style={styles.lineText} numberOfLines={2}>
           {text}
         </Text>

@@ -1,10 +1,10 @@
 import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Facade } from '@/app/Facade';
 import type { ActivityVO, PlatformJoinPersonVO } from '@/model/vo/ActivityVO';
+import { Icon } from '@/platform/Icon';
 import { joinMembersJSON } from '@/service/SActivity';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { ArrowIcon } from '@/ui/ArrowIcon';
@@ -197,13 +197,13 @@ export class UIActivityPlatformJoin extends React.Component<NavScreenProps, Stat
             {a.title}
           </Text>
           <View style={styles.fact}>
-            <Ionicons name="time-outline" size={16} color="#999" />
+            <Icon name="time-outline" size={16} color="#999" />
             <Text style={styles.factText}>
               {Facade.activityModel.calcPlatformActTimeStr(a, true)}
             </Text>
           </View>
           <View style={styles.fact}>
-            <Ionicons name="location-outline" size={16} color="#999" />
+            <Icon name="location-outline" size={16} color="#999" />
             <Text style={styles.factText}>{a.address?.adr ?? ''}</Text>
           </View>
           <View style={styles.row}>

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
+import { Icon } from '@/platform/Icon';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
 
@@ -13,7 +13,7 @@ export class UIActivityPlatformJoined extends React.Component<NavScreenProps> {
   render(): React.ReactNode {
     return (
       <View style={styles.root}>
-        <Ionicons name="hourglass-outline" size={93} color={Constants.COLOR_CLICK1} />
+        <Icon name="hourglass-outline" size={93} color={Constants.COLOR_CLICK1} />
         <Text style={styles.title}>审核中</Text>
         <Text style={styles.line}>审核成功后，便可参与活动</Text>
         <ThemeButton

@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
 import type { CommentVO } from '@/model/vo/CommentVO';
+import { Icon } from '@/platform/Icon';
 import { UrgentTag } from '@/ui/AnnouncementListItem';
 import { CommentBlock, ReplyData } from '@/ui/CommentBlock';
 import { CommentInput } from '@/ui/CommentInput';
@@ -129,7 +129,7 @@ export class UICommunityAnnouncementDetail extends React.Component<NavScreenProp
           style={styles.barBtn}
           onPress={this.block.startWriteCommentLv1}
         >
-          <Ionicons name="chatbubble-outline" size={suSize(18)} color="#666" />
+          <Icon name="chatbubble-outline" size={suSize(18)} color="#666" />
           <Text style={styles.barText}>评论</Text>
           {a.commentNum > 0 ? <Text style={styles.count}>{a.commentNum}</Text> : null}
         </Pressable>
@@ -142,7 +142,7 @@ export class UICommunityAnnouncementDetail extends React.Component<NavScreenProp
           style={styles.barBtn}
           onPress={this.toggleKeep}
         >
-          <Ionicons
+          <Icon
             name={kept ? 'star' : 'star-outline'}
             size={suSize(18)}
             color={kept ? Constants.COLOR_CLICK1 : '#666'}

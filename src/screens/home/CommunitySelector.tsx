@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import {
@@ -10,6 +9,7 @@ import {
   entryText,
 } from '@/screens/home/DropDownSelect';
 import { suSize } from '@/util/ScreenUtil';
+import { Icon } from '@/platform/Icon';
 
 export type CommunitySelectorProps = DropDownSelectProps;
 
@@ -24,7 +24,7 @@ export class CommunitySelector extends DropDownSelect<CommunitySelectorProps> {
         <Pressable accessibilityRole="button" style={styles.row} onPress={this.hide}>
           <View style={styles.headRow}>
             <Text style={styles.head}>选择小区</Text>
-            <Ionicons name="chevron-up" size={suSize(12)} color="#666666" />
+            <Icon name="chevron-up" size={suSize(12)} color="#666666" />
           </View>
         </Pressable>
         {tagList.map((entry, i) => (

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import {
@@ -10,6 +9,7 @@ import {
   entryText,
 } from '@/screens/home/DropDownSelect';
 import { suSize } from '@/util/ScreenUtil';
+import { Icon } from '@/platform/Icon';
 
 export type ModalSelectProps = DropDownSelectProps;
 
@@ -29,7 +29,7 @@ export class ModalSelect extends DropDownSelect<ModalSelectProps> {
         style={[styles.row, line ? styles.line : null]}
         onPress={onPress}
       >
-        <Ionicons name="pricetag-outline" size={suSize(15)} color="#999" />
+        <Icon name="pricetag-outline" size={suSize(15)} color="#999" />
         <Text style={styles.text} numberOfLines={1}>
           {text}
         </Text>

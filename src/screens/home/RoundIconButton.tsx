@@ -1,10 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { Icon, IconName } from '@/platform/Icon';
 import { suSize } from '@/util/ScreenUtil';
-
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 /** The round picture of a grid button, drawn from the icon font on a coloured disc. */
 export interface RoundIconSource {
@@ -34,7 +32,7 @@ export function RoundIconButton({
       onPress={onPress}
     >
       <View style={[styles.disc, { backgroundColor: source.color }]}>
-        <Ionicons name={source.icon} size={suSize(24)} color="#fff" />
+        <Icon name={source.icon} size={suSize(24)} color="#fff" />
       </View>
       <Text style={styles.text}>{text}</Text>
     </Pressable>

@@ -1,13 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
+import { Icon, IconName } from '@/platform/Icon';
 import { suSize } from '@/util/ScreenUtil';
 import { toggleState } from '@/ui/a11y';
-
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 export interface TopicFooterValues {
   isLike: number;
@@ -47,7 +45,7 @@ export class TopicFooterBar extends React.Component<TopicFooterBarProps, TopicFo
         style={styles.button}
         onPress={onPress}
       >
-        <Ionicons name={icon} size={suSize(18)} color={color} />
+        <Icon name={icon} size={suSize(18)} color={color} />
         <Text style={[styles.label, { color }]}>{label}</Text>
         {count > 0 ? <Text style={[styles.count, { color }]}>{count}</Text> : null}
       </Pressable>

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import type { TopicPageList } from '@/model/TopicPageList';
 import type { TagVO } from '@/model/vo/TopicVO';
+import { Icon } from '@/platform/Icon';
 import { ModalSelect } from '@/screens/home/ModalSelect';
 import { HeadRightBttn } from '@/ui/HeadRightBttn';
 import { KvTabView } from '@/ui/KvTabView';
@@ -78,7 +78,7 @@ export class UILinLiQuan extends React.Component<NavScreenProps> {
           <Text style={styles.titleText} numberOfLines={1}>
             {`${p.tag?.title ?? '全部'} `}
           </Text>
-          <Ionicons name="chevron-down" size={suSize(14)} color="#333" />
+          <Icon name="chevron-down" size={suSize(14)} color="#333" />
         </Pressable>
       </View>
     );

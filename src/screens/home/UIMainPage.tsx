@@ -11,7 +11,6 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
@@ -21,21 +20,18 @@ import type { TopicPageList } from '@/model/TopicPageList';
 import type { TopicVO } from '@/model/vo/TopicVO';
 import type { ParamRecord } from '@/nav/AppStackRouter';
 import { FootTabBar } from '@/nav/FootTabBar';
+import { Icon } from '@/platform/Icon';
 import { ActivityBanner } from '@/screens/home/ActivityBanner';
 import { AnnouncementTicker } from '@/screens/home/AnnouncementTicker';
 import { CommunitySelector } from '@/screens/home/CommunitySelector';
 import { FeatureGrid } from '@/screens/home/FeatureGrid';
 import { MainTopBanner } from '@/screens/home/MainTopBanner';
 import { PopupBanner } from '@/screens/home/PopupBanner';
+import { SearchPanel } from '@/screens/home/SearchPanel';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { TopicListItem } from '@/ui/TopicListItem';
 import { UnderlineTabBar } from '@/ui/UnderlineTabBar';
 import { suSize } from '@/util/ScreenUtil';
-
-// The search comes in its own chunk when first opened.
-const SearchPanel = React.lazy(() =>
-  import('@/screens/home/SearchPanel').then((m) => ({ default: m.SearchPanel })),
-);
 
 interface HomeParams extends ParamRecord {
   refresh?: boolean;
@@ -112,7 +108,7 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
           <Text style={styles.titleText} numberOfLines={1}>
             {homeTitle(params)}
           </Text>
-          <Ionicons name="caret-down" size={suSize(11)} color="#333333" style={styles.arrow} />
+          <Icon name="caret-down" size={suSize(11)} color="#333333" style={styles.arrow} />
         </Pressable>
       ),
       headerLeft: () => (
@@ -122,7 +118,7 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
           style={styles.scan}
           onPress={() => navigation.navigate('QRScan')}
         >
-          <Ionicons name="scan-outline" size={suSize(21)} color="#333333" />
+          <Icon name="scan-outline" size={suSize(21)} color="#333333" />
         </Pressable>
       ),
       headerRight: () => null,
@@ -264,9 +260,7 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
     const element = (
       <View>
         {this.state.showSerchUI ? (
-          <React.Suspense fallback={null}>
-            <SearchPanel visible onCancel={() => this.setState({ showSerchUI: false })} />
-          </React.Suspense>
+          <SearchPanel visible onCancel={() => this.setState({ showSerchUI: false })} />
         ) : null}
         <MainTopBanner navigation={nav} />
         <View style={styles.grid}>

@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ContactVO } from '@/model/vo/IMVO';
+import { Icon } from '@/platform/Icon';
 import { ArrowIcon } from '@/ui/ArrowIcon';
 import { AvatarImage } from '@/ui/AvatarImage';
 import { KvSearchBar } from '@/ui/KvSearchBar';
@@ -43,7 +43,7 @@ function ContactRow(props: {
         {name}
       </Text>
       {props.marked && c.relation === 1 ? (
-        <Ionicons name="people" size={suSize(18)} color={Constants.COLOR_CLICK1} />
+        <Icon name="people" size={suSize(18)} color={Constants.COLOR_CLICK1} />
       ) : null}
     </Pressable>
   );

@@ -14,13 +14,13 @@ import {
   View,
 } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ChatMessage } from '@/model/MIM';
 import type { ImageElemVO, MessageElemVO } from '@/model/vo/IMVO';
+import { Icon } from '@/platform/Icon';
 import type { PickedPicture } from '@/platform/PicturePicker';
 import { OLDER_AT_TOP_EDGE, ScrollAnchor } from '@/platform/ScrollAnchor';
 import { fitThumb, timeSeparators } from '@/screens/im/chatLayout';
@@ -180,7 +180,7 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
               style={styles.headBtn}
               onPress={() => this.props.navigation.navigate('SettingC2C', { contact })}
             >
-              <Ionicons name="settings-outline" size={suSize(19)} color="#666" />
+              <Icon name="settings-outline" size={suSize(19)} color="#666" />
             </Pressable>
           )
         : undefined,
@@ -351,7 +351,7 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
           style={styles.mark}
           onPress={() => Facade.imService.resendMessage(msg as never)}
         >
-          <Ionicons name="alert-circle" size={28} color="red" />
+          <Icon name="alert-circle" size={28} color="red" />
         </Pressable>
       );
     }

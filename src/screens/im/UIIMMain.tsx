@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ConversationVO } from '@/model/vo/IMVO';
 import { FootTabBar } from '@/nav/FootTabBar';
+import { Icon } from '@/platform/Icon';
 import { IMConversationItem, unreadText } from '@/screens/im/IMConversationItem';
 import { ArrowIcon } from '@/ui/ArrowIcon';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
@@ -30,7 +30,7 @@ export class UIIMMain extends NavScreen<NavScreenProps, State> {
         style={styles.plus}
         onPress={() => navigation.navigate('ChooseC2C')}
       >
-        <Ionicons name="add" size={30} color="#000" />
+        <Icon name="add" size={30} color="#000" />
       </Pressable>
     ),
   });
@@ -94,7 +94,7 @@ export class UIIMMain extends NavScreen<NavScreenProps, State> {
         onPress={onPress}
       >
         <View style={styles.entryPic}>
-          <Ionicons name={icon} size={suSize(24)} color="#fff" />
+          <Icon name={icon} size={suSize(24)} color="#fff" />
         </View>
         <Text style={styles.entryLabel}>{label}</Text>
         {text ? (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { Icon } from '@/platform/Icon';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
 import { KeyboardDoneBar } from '@/ui/KeyboardDoneBar';
 import { KeyboardSpacer } from '@/ui/KeyboardSpacer';
@@ -95,7 +95,7 @@ export class UIIMWrite extends React.Component<UIIMWriteProps, State> {
             onPress={this.onPressAddImg}
             style={styles.add}
           >
-            <Ionicons name="add-circle-outline" size={suSize(26)} color="#666" />
+            <Icon name="add-circle-outline" size={suSize(26)} color="#666" />
           </Pressable>
         </View>
         <KeyboardSpacer bgColor={BAR_COLOR} onPopup={this.props.onPopup} />

@@ -8,11 +8,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import type { TagVO } from '@/model/vo/TopicVO';
+import { Icon } from '@/platform/Icon';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
 import {
   HELP_JF_CHOICES,
@@ -283,7 +283,7 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
               style={styles.remove}
               onPress={() => this.removeImage(i)}
             >
-              <Ionicons name="close-circle" size={suSize(16)} color="#666" />
+              <Icon name="close-circle" size={suSize(16)} color="#666" />
             </Pressable>
           </View>
         ))}
@@ -295,7 +295,7 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
             style={[styles.thumb, styles.add]}
             onPress={this.onAddPhoto}
           >
-            <Ionicons name="camera-outline" size={suSize(30)} color="#bbb" />
+            <Icon name="camera-outline" size={suSize(30)} color="#bbb" />
           </Pressable>
         ) : null}
       </View>
@@ -311,7 +311,7 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
         style={styles.row}
         onPress={this.onChooseTag}
       >
-        <Ionicons name="pricetag-outline" size={suSize(18)} color={Constants.COLOR_CLICK1} />
+        <Icon name="pricetag-outline" size={suSize(18)} color={Constants.COLOR_CLICK1} />
         <Text style={styles.rowLabel}>标签</Text>
         <Text style={[styles.rowValue, !title && styles.rowHint]} numberOfLines={1}>
           {title || '选择一个标签'}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { Icon } from '@/platform/Icon';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -21,7 +21,7 @@ export class UIPublishDone extends React.Component<NavScreenProps> {
           style={styles.disc}
           onPress={() => navigation.navigate('MainPage')}
         >
-          <Ionicons name="heart" size={suSize(36)} color="#fff" />
+          <Icon name="heart" size={suSize(36)} color="#fff" />
           <Text style={styles.discText}>+500积分</Text>
         </Pressable>
         <Pressable
@@ -30,7 +30,7 @@ export class UIPublishDone extends React.Component<NavScreenProps> {
           style={styles.close}
           onPress={() => navigation.navigate('MainPage', { refresh: true })}
         >
-          <Ionicons name="close-circle" size={suSize(36)} color="red" />
+          <Icon name="close-circle" size={suSize(36)} color="red" />
         </Pressable>
       </View>
     );

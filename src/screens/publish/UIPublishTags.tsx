@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import type { TagVO } from '@/model/vo/TopicVO';
+import { Icon } from '@/platform/Icon';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -61,7 +61,7 @@ export class UIPublishTags extends React.Component<NavScreenProps, State> {
               style={styles.row}
               onPress={() => this.choose(item)}
             >
-              <Ionicons name="pricetag-outline" size={suSize(16)} color={Constants.COLOR_CLICK1} />
+              <Icon name="pricetag-outline" size={suSize(16)} color={Constants.COLOR_CLICK1} />
               <Text style={styles.title} numberOfLines={1}>
                 {item.title}
               </Text>

@@ -1,13 +1,11 @@
 import React from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
+import { Icon, IconName } from '@/platform/Icon';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
-
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 interface Entry {
   label: string;
@@ -70,7 +68,7 @@ export class UIPublishWelcome extends NavScreen<NavScreenProps> {
               onPress={() => navigation.navigate(e.route, e.params)}
             >
               <View style={[styles.icon, { backgroundColor: e.color }]}>
-                <Ionicons name={e.icon} size={suSize(30)} color="#fff" />
+                <Icon name={e.icon} size={suSize(30)} color="#fff" />
               </View>
               <Text style={styles.label}>{e.label}</Text>
             </Pressable>
@@ -82,7 +80,7 @@ export class UIPublishWelcome extends NavScreen<NavScreenProps> {
           style={styles.close}
           onPress={() => navigation.goBack()}
         >
-          <Ionicons name="close" size={suSize(28)} color="#999" />
+          <Icon name="close" size={suSize(28)} color="#999" />
         </Pressable>
       </View>
     );

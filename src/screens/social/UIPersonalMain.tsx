@@ -1,13 +1,13 @@
 import React from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { toTopicVO } from '@/model/vo/TopicVO';
 import { num, obj, str, toUserVO } from '@/model/vo/UserVO';
+import { Icon } from '@/platform/Icon';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { openC2CConversation } from '@/screens/im/openC2CConversation';
 import { DialogAlert, DialogAlertButton } from '@/screens/social/DialogAlert';
@@ -281,7 +281,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
           {this.userInfo.nick}
         </Text>
         <View style={styles.communityLine}>
-          <Ionicons name="location-outline" size={suSize(12)} color="#fff" />
+          <Icon name="location-outline" size={suSize(12)} color="#fff" />
           <Text style={styles.community} numberOfLines={1}>
             {community}
           </Text>
@@ -321,7 +321,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
           style={styles.footHalf}
           onPress={this.handleAttention}
         >
-          <Ionicons
+          <Icon
             name={following ? 'checkmark' : 'add'}
             size={suSize(16)}
             color={following ? '#999' : Constants.COLOR_CLICK1}
@@ -337,7 +337,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
           style={styles.footHalf}
           onPress={() => openC2CConversation(this.uid, this.props.navigation)}
         >
-          <Ionicons name="chatbubble-ellipses-outline" size={suSize(16)} color="#666" />
+          <Icon name="chatbubble-ellipses-outline" size={suSize(16)} color="#666" />
           <Text style={styles.footText}>发消息</Text>
         </Pressable>
       </View>

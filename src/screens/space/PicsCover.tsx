@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { Icon } from '@/platform/Icon';
 import { PicListItem, UIImageViewerS } from '@/ui/UIImageViewerS';
 import { suSize } from '@/util/ScreenUtil';
 import { imageButtonRole } from '@/ui/a11y';
@@ -51,7 +51,7 @@ export class PicsCover extends React.Component<PicsCoverProps, State> {
       >
         <Image source={{ uri: cover }} style={styles.cover} />
         <View style={styles.badge}>
-          <Ionicons name="image-outline" size={suSize(10)} color="#fff" />
+          <Icon name="image-outline" size={suSize(10)} color="#fff" />
           <Text style={styles.count}>{pics.length}</Text>
         </View>
       </Pressable>

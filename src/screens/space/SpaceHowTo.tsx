@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { Icon } from '@/platform/Icon';
 import { suSize } from '@/util/ScreenUtil';
 
 function HowToPic(): React.ReactElement {
   return (
     <View style={styles.pic}>
-      <Ionicons name="qr-code-outline" size={suSize(90)} color="#fff" />
+      <Icon name="qr-code-outline" size={suSize(90)} color="#fff" />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import { SPACE_ORDER_CHECKED_IN, SpaceOrderVO } from '@/model/vo/SpaceVO';
+import { Icon } from '@/platform/Icon';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { TipToast } from '@/ui/TipToast';
@@ -77,7 +77,7 @@ export class UISpaceCheckout extends React.Component<NavScreenProps, State> {
       return (
         <View style={[styles.root, styles.centre]}>
           <View style={styles.notFound} accessibilityLabel="没有找到预约">
-            <Ionicons name="search-outline" size={suSize(80)} color="#ccc" />
+            <Icon name="search-outline" size={suSize(80)} color="#ccc" />
           </View>
         </View>
       );
@@ -99,7 +99,7 @@ export class UISpaceCheckout extends React.Component<NavScreenProps, State> {
           <Text style={styles.value}>{item.phone}</Text>
         </View>
         <View style={styles.note}>
-          <Ionicons name="information-circle-outline" size={14} color={Constants.COLOR_CLICK1} />
+          <Icon name="information-circle-outline" size={14} color={Constants.COLOR_CLICK1} />
           <Text style={styles.noteText}>签到时间：预约开始前15分钟至预约时间结束后15分钟内</Text>
         </View>
         <View style={styles.fill} />

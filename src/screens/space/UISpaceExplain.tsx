@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { Icon } from '@/platform/Icon';
 import { NavScreen } from '@/ui/NavScreen';
 
 import { SpaceHowTo } from './SpaceHowTo';
@@ -24,7 +24,7 @@ export class UISpaceExplain extends NavScreen {
           style={styles.close}
           onPress={() => this.props.navigation.goBack()}
         >
-          <Ionicons name="close-circle-outline" size={36} color="#fff" />
+          <Icon name="close-circle-outline" size={36} color="#fff" />
         </Pressable>
       </View>
     );

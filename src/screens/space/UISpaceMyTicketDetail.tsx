@@ -1,11 +1,11 @@
 import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import { SPACE_ORDER_CANCELLED, SPACE_ORDER_WAITING, SpaceOrderVO } from '@/model/vo/SpaceVO';
+import { Icon } from '@/platform/Icon';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { confirmDial } from '@/ui/confirmDial';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -43,7 +43,7 @@ export class UISpaceMyTicketDetail extends React.Component<NavScreenProps, State
                 navigation.navigate('QRScan');
               }}
             >
-              <Ionicons name="scan-outline" size={22} color="#333" />
+              <Icon name="scan-outline" size={22} color="#333" />
             </Pressable>
           )
         : undefined,
@@ -111,7 +111,7 @@ export class UISpaceMyTicketDetail extends React.Component<NavScreenProps, State
                 onPress={this.openExplain}
               >
                 <Text style={styles.how}>如何签到</Text>
-                <Ionicons name="help-circle-outline" size={14} color="#999" />
+                <Icon name="help-circle-outline" size={14} color="#999" />
               </Pressable>
             </View>
           </View>
@@ -144,11 +144,7 @@ export class UISpaceMyTicketDetail extends React.Component<NavScreenProps, State
           </View>
           {waiting ? (
             <View style={styles.note}>
-              <Ionicons
-                name="information-circle-outline"
-                size={14}
-                color={Constants.COLOR_CLICK1}
-              />
+              <Icon name="information-circle-outline" size={14} color={Constants.COLOR_CLICK1} />
               <Text style={styles.noteText}>预约时间开始半小时前可取消</Text>
             </View>
           ) : null}
@@ -183,7 +179,7 @@ export class UISpaceMyTicketDetail extends React.Component<NavScreenProps, State
               style={styles.close}
               onPress={() => this.setState({ showExplain: false })}
             >
-              <Ionicons name="close-circle-outline" size={36} color="#fff" />
+              <Icon name="close-circle-outline" size={36} color="#fff" />
             </Pressable>
           </Animated.View>
         ) : null}

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
+import { Icon } from '@/platform/Icon';
 import { LoadingMask } from '@/ui/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
@@ -119,7 +119,7 @@ export class UISpaceReservationConfirmOrder extends React.Component<NavScreenPro
   private renderSuccess(): React.ReactNode {
     return (
       <View style={[styles.root, styles.success]}>
-        <Ionicons name="checkmark-circle" size={suSize(72)} color={Constants.COLOR_CLICK1} />
+        <Icon name="checkmark-circle" size={suSize(72)} color={Constants.COLOR_CLICK1} />
         <Text style={styles.succTitle}>预约成功</Text>
         <Text style={styles.succLine}>请在规定时间内使用栖苑app扫码签到</Text>
         <Text style={styles.succLine}>未签到用户三天内无法预定</Text>

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Facade } from '@/app/Facade';
 import type { SpaceDetailVO, SpaceRoomVO } from '@/model/vo/SpaceVO';
+import { Icon } from '@/platform/Icon';
 import { BannerCarousel } from '@/ui/BannerCarousel';
 import { confirmDial } from '@/ui/confirmDial';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
@@ -186,13 +186,13 @@ export class UISpaceReservationDetail extends NavScreen<NavScreenProps, State> {
           <View style={styles.facts}>
             <View style={styles.factLines}>
               <View style={styles.fact}>
-                <Ionicons name="location-outline" size={14} color="#999" />
+                <Icon name="location-outline" size={14} color="#999" />
                 <Text style={styles.factText} numberOfLines={2}>
                   {s.address}
                 </Text>
               </View>
               <View style={styles.fact}>
-                <Ionicons name="time-outline" size={14} color="#999" />
+                <Icon name="time-outline" size={14} color="#999" />
                 <Text style={styles.factText}>{hhmm(s.time_start) + '~' + hhmm(s.time_end)}</Text>
               </View>
             </View>
@@ -202,7 +202,7 @@ export class UISpaceReservationDetail extends NavScreen<NavScreenProps, State> {
               style={styles.phone}
               onPress={() => confirmDial(s.contact_tel)}
             >
-              <Ionicons name="call-outline" size={22} color="#333" />
+              <Icon name="call-outline" size={22} color="#333" />
             </Pressable>
           </View>
         </View>

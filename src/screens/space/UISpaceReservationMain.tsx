@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Facade } from '@/app/Facade';
 import type { SpaceVO } from '@/model/vo/SpaceVO';
+import { Icon } from '@/platform/Icon';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ListButton } from '@/ui/ListButton';
 import { ThemeButton } from '@/ui/ThemeButton';
@@ -45,7 +45,7 @@ export class UISpaceReservationMain extends React.Component<NavScreenProps, Stat
         style={styles.headBttn}
         onPress={() => navigation.navigate('SpaceMyTickets')}
       >
-        <Ionicons name="calendar-outline" size={22} color="#333" />
+        <Icon name="calendar-outline" size={22} color="#333" />
       </Pressable>
     ),
   });

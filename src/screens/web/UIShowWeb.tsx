@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
+import { Icon } from '@/platform/Icon';
 import { WebFrame } from '@/platform/WebFrame';
 import type { WebFrameHandle, WebNavReport } from '@/platform/WebFrameTypes';
 import { KeyboardDoneBar } from '@/ui/KeyboardDoneBar';
@@ -61,7 +61,7 @@ export class UIShowWeb extends React.Component<NavScreenProps, State> {
           style={styles.headLeft}
           onPress={() => (p.onClose ? p.onClose() : navigation.goBack())}
         >
-          <Ionicons name="close" size={suSize(20)} color="#333" />
+          <Icon name="close" size={suSize(20)} color="#333" />
         </Pressable>
       ),
       headerRight: p.showShareBtn
@@ -72,7 +72,7 @@ export class UIShowWeb extends React.Component<NavScreenProps, State> {
               style={styles.headRight}
               onPress={() => p.onShare?.()}
             >
-              <Ionicons name="share-social-outline" size={suSize(20)} color="#333" />
+              <Icon name="share-social-outline" size={suSize(20)} color="#333" />
             </Pressable>
           )
         : undefined,
@@ -202,7 +202,7 @@ function ToolButton(props: {
       onPress={props.onPress}
       style={[styles.tool, !props.enabled && styles.toolOff]}
     >
-      <Ionicons name={props.icon} size={suSize(22)} color="#333" />
+      <Icon name={props.icon} size={suSize(22)} color="#333" />
     </Pressable>
   );
 }
