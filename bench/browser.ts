@@ -254,6 +254,8 @@ export async function longList(
   control: Control,
   target: ListTarget,
   lastText: string,
+  /** A file to write a performance trace of the wheel to. */
+  tracePath?: string,
 ): Promise<ListFigure> {
   const page = await phonePage(browser);
   await page.goto(appUrl);
@@ -292,6 +294,7 @@ export async function longList(
   let last = rest;
   const end = page.getByText(target.endText, { exact: true });
   let steps = 0;
+  if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false });
   for (; steps < 4000 && !(await end.isVisible()); steps++) {
     await page.mouse.wheel(0, 400);
     await nextFrame(page);
@@ -302,6 +305,7 @@ export async function longList(
     }
   }
   const frames = await takeFrames(page);
+  if (tracePath) await browser.stopTracing();
   last = (await page.evaluate(SAMPLE(target.rows))) as Sample;
   const lastShown = await page.getByText(lastText, { exact: true }).isVisible();
   const pageRequests = (await pages()) - before;
