@@ -283,6 +283,12 @@ export async function longList(
     pagesAtRest = now;
   }
   pagesAtRest -= before;
+  // BENCH_CPU_SLOWDOWN=4 runs the page as on a machine four times slower (or as loaded).
+  const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
+  if (slowdown > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   await page.mouse.move(187, 400);
   await page.evaluate(FRAMES);
   for (let i = 0; i < 120; i++) await nextFrame(page);
