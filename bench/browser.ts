@@ -265,6 +265,8 @@ export async function longList(
   control: Control,
   target: ListTarget,
   lastText: string,
+  /** A file to write a performance trace of the wheel to. */
+  tracePath?: string,
 ): Promise<ListFigure> {
   const page = await phonePage(browser);
   await page.goto(appUrl);
@@ -292,6 +294,12 @@ export async function longList(
     pagesAtRest = now;
   }
   pagesAtRest -= before;
+  // BENCH_CPU_SLOWDOWN=4 runs the page as on a machine four times slower (or as loaded).
+  const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
+  if (slowdown > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   await page.mouse.move(187, 400);
   await page.evaluate(FRAMES);
   for (let i = 0; i < 120; i++) await nextFrame(page);
@@ -303,6 +311,7 @@ export async function longList(
   let last = rest;
   const end = page.getByText(target.endText, { exact: true });
   let steps = 0;
+  if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false });
   for (; steps < 4000 && !(await end.isVisible()); steps++) {
     await page.mouse.wheel(0, 400);
     await nextFrame(page);
@@ -313,6 +322,7 @@ export async function longList(
     }
   }
   const frames = await takeFrames(page);
+  if (tracePath) await browser.stopTracing();
   last = (await page.evaluate(SAMPLE(target.rows))) as Sample;
   const lastShown = await page.getByText(lastText, { exact: true }).isVisible();
   const pageRequests = (await pages()) - before;

@@ -18,6 +18,11 @@ import { buildApp, buildBlank, scriptSizes } from './web';
 const PAINT_RUNS = Number(process.env.BENCH_PAINT_RUNS ?? 7);
 const SIGN_IN_RUNS = Number(process.env.BENCH_SIGN_IN_RUNS ?? 5);
 const LIST_ROWS = 1000;
+// BENCH_ONLY=list runs the list figures alone, BENCH_ONLY=home the home feed's alone;
+// BENCH_TRACE=file.json writes a performance trace of the home feed's wheel.
+const ONLY = process.env.BENCH_ONLY ?? '';
+const TRACE = process.env.BENCH_TRACE;
+const everything = ONLY === '';
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const ms = (n: number) => (n < 1 ? `${(n * 1000).toFixed(1)} µs` : `${n.toFixed(1)} ms`);
@@ -63,70 +68,72 @@ async function main(): Promise<void> {
     const appDir = join(work, 'app');
     const hooksDir = join(work, 'hooks');
     const blankDir = join(work, 'blank');
+    const targets = ONLY === 'home' ? [HOME_FEED] : [HOME_FEED, UNSTORED_LIST];
     buildApp(appDir, productEnv);
-    buildApp(hooksDir, env);
-    buildBlank(blankDir);
-    const [appUrl, hooksUrl, blankUrl] = [
-      await serve(appDir),
-      await serve(hooksDir),
-      await serve(blankDir),
-    ];
+    if (targets.includes(UNSTORED_LIST)) buildApp(hooksDir, env);
+    if (everything) buildBlank(blankDir);
+    const appUrl = await serve(appDir);
+    const hooksUrl = targets.includes(UNSTORED_LIST) ? await serve(hooksDir) : '';
+    const blankUrl = everything ? await serve(blankDir) : '';
 
     console.log('');
     line('', 'app', 'reference', 'ratio');
+    if (everything) await otherFigures();
 
-    const app = scriptSizes(appDir);
-    const blank = scriptSizes(blankDir);
-    line(
-      'script before the first screen',
-      kb(app.initial),
-      kb(blank.initial),
-      ratio(app.initial, blank.initial),
-    );
-    line(
-      '  gzipped',
-      kb(app.initialGzip),
-      kb(blank.initialGzip),
-      ratio(app.initialGzip, blank.initialGzip),
-    );
-    console.log(
-      `  (the app loads ${kb(app.later)} more in ${app.chunks} chunks when first needed)`,
-    );
+    async function otherFigures(): Promise<void> {
+      const app = scriptSizes(appDir);
+      const blank = scriptSizes(blankDir);
+      line(
+        'script before the first screen',
+        kb(app.initial),
+        kb(blank.initial),
+        ratio(app.initial, blank.initial),
+      );
+      line(
+        '  gzipped',
+        kb(app.initialGzip),
+        kb(blank.initialGzip),
+        ratio(app.initialGzip, blank.initialGzip),
+      );
+      console.log(
+        `  (the app loads ${kb(app.later)} more in ${app.chunks} chunks when first needed)`,
+      );
 
-    const appPaints: number[] = [];
-    const blankPaints: number[] = [];
-    await firstPaint(browser, appUrl);
-    await firstPaint(browser, blankUrl);
-    for (let i = 0; i < PAINT_RUNS; i++) {
-      appPaints.push(await firstPaint(browser, appUrl));
-      blankPaints.push(await firstPaint(browser, blankUrl));
+      const appPaints: number[] = [];
+      const blankPaints: number[] = [];
+      await firstPaint(browser, appUrl);
+      await firstPaint(browser, blankUrl);
+      for (let i = 0; i < PAINT_RUNS; i++) {
+        appPaints.push(await firstPaint(browser, appUrl));
+        blankPaints.push(await firstPaint(browser, blankUrl));
+      }
+      const fcpApp = median(appPaints);
+      const fcpBlank = median(blankPaints);
+      line('first contentful paint (median)', ms(fcpApp), ms(fcpBlank), ratio(fcpApp, fcpBlank));
+
+      const signIns = [];
+      for (let i = 0; i < SIGN_IN_RUNS; i++) {
+        // The build reaches the main server through its own origin's forwarding path.
+        const apiUrl = appUrl.replace(/\/$/, '') + API_PATH;
+        signIns.push(await signInToTabs(browser, appUrl, apiUrl, control));
+      }
+      const toTabs = median(signIns.map((s) => s.toTabsMs));
+      const trip = median(signIns.map((s) => s.roundTripMs));
+      line('sign-in → tabs (median)', ms(toTabs), ms(trip), ratio(toTabs, trip));
+      console.log(
+        `  (reference: one loopback round trip; ${median(signIns.map((s) => s.requests))} requests` +
+          ` and ${median(signIns.map((s) => s.preflights))} preflights on the way;` +
+          ` ${median(signIns.map((s) => s.requestsLogged))} in the stand-in's log just after)`,
+      );
+      const chain = median(signIns.map((s) => s.chainMs));
+      line('sign-in → tabs, request chain', ms(toTabs), ms(chain), ratio(toTabs, chain));
+      console.log(
+        `  (reference: the network time of its longest chain of waiting requests, ` +
+          `${median(signIns.map((s) => s.chainSteps))} in a row)`,
+      );
     }
-    const fcpApp = median(appPaints);
-    const fcpBlank = median(blankPaints);
-    line('first contentful paint (median)', ms(fcpApp), ms(fcpBlank), ratio(fcpApp, fcpBlank));
 
-    const signIns = [];
-    for (let i = 0; i < SIGN_IN_RUNS; i++) {
-      // The build reaches the main server through its own origin's forwarding path.
-      const apiUrl = appUrl.replace(/\/$/, '') + API_PATH;
-      signIns.push(await signInToTabs(browser, appUrl, apiUrl, control));
-    }
-    const toTabs = median(signIns.map((s) => s.toTabsMs));
-    const trip = median(signIns.map((s) => s.roundTripMs));
-    line('sign-in → tabs (median)', ms(toTabs), ms(trip), ratio(toTabs, trip));
-    console.log(
-      `  (reference: one loopback round trip; ${median(signIns.map((s) => s.requests))} requests` +
-        ` and ${median(signIns.map((s) => s.preflights))} preflights on the way;` +
-        ` ${median(signIns.map((s) => s.requestsLogged))} in the stand-in's log just after)`,
-    );
-    const chain = median(signIns.map((s) => s.chainMs));
-    line('sign-in → tabs, request chain', ms(toTabs), ms(chain), ratio(toTabs, chain));
-    console.log(
-      `  (reference: the network time of its longest chain of waiting requests, ` +
-        `${median(signIns.map((s) => s.chainSteps))} in a row)`,
-    );
-
-    for (const target of [HOME_FEED, UNSTORED_LIST]) {
+    for (const target of targets) {
       await control('POST', 'reset');
       // The pop-up banner and the demo resident's film ticket would cover the list, and
       // the wheel would move nothing under them.
@@ -156,6 +163,7 @@ async function main(): Promise<void> {
         control,
         target,
         `第${LIST_ROWS}条测试动态`,
+        target === HOME_FEED ? TRACE : undefined,
       );
       // Every page of the list, and the empty one that tells its end.
       const pagesNeeded = Math.ceil(seeded.total / target.pageSize) + 1;
@@ -198,7 +206,7 @@ async function main(): Promise<void> {
       );
     }
 
-    for (const m of measureMerge()) {
+    for (const m of everything ? measureMerge() : []) {
       line(
         `merge 20 into ${m.size.toLocaleString('en')} (PageList)`,
         ms(m.pageListMs),
@@ -212,12 +220,14 @@ async function main(): Promise<void> {
         ratio(m.storedModelMs, m.scanMs),
       );
     }
-    console.log('  (reference: the same merge scanning the list for each record)');
+    if (everything) console.log('  (reference: the same merge scanning the list for each record)');
   } finally {
     await browser.close();
     for (const s of servers) await s.close();
     await standin.close();
-    rmSync(work, { recursive: true, force: true });
+    // With a trace, the builds stay for reading the trace's script positions.
+    if (TRACE) console.log(`(builds kept in ${work})`);
+    else rmSync(work, { recursive: true, force: true });
   }
 }
 

@@ -8,7 +8,16 @@ import {
   standin,
   withBrowser,
 } from './harness';
-import { atRest, requests, restartSignedIn, toastShown, watchToasts, wheelUntil } from './session';
+import {
+  atRest,
+  requests,
+  restartSignedIn,
+  restartWithSession,
+  signInToken,
+  toastShown,
+  watchToasts,
+  wheelUntil,
+} from './session';
 
 const browser = withBrowser();
 const pages: Page[] = [];
@@ -109,6 +118,38 @@ test('a long feed pages on as it is wheeled down and keeps only rows near the vi
   );
   expect(mounted).toBeLessThan(asked * 15 * 0.75);
   await page.screenshot({ path: '.test-results/feed-long.png' });
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('a feed whose later pages hold only hidden posts still pages on to its end', async () => {
+  // Every seeded post is resident 2's: blacklisted, page after page of them draws nothing
+  // and leaves the length of the list as it was.
+  await standin('POST', 'feed/seed', { communityId: 1, count: 150 });
+  const token = await signInToken();
+  const res = await fetch(`${process.env.E2E_STANDIN_URL}userBlacklist/add?targetUid=2`, {
+    headers: { 'x-auth-token': token },
+  });
+  expect(res.ok).toBe(true);
+  // The demo resident's film ticket would cover the feed.
+  await standin('POST', 'fault', {
+    path: 'theater/userOrder/startNotice',
+    mode: 'reply',
+    data: null,
+    count: 50,
+  });
+  const { page, errors } = await open();
+  await restartWithSession(page, token);
+  await page.getByRole('heading', { name: '邻里圈' }).waitFor();
+  await page.getByTestId('topic-1001').waitFor();
+  const end = page.getByText('已经最后一页了');
+  await page.mouse.move(187, 400);
+  await wheelUntil(page, 500, () => end.isVisible());
+  const asked = (await requests('topic/list')).filter((r) => r.params.sort === 'postTime');
+  const seen = asked.map((r) => Number(r.params.page));
+  // Each page once, in order, down to the empty one that tells the end.
+  expect(seen).toEqual(seen.map((_, i) => i));
+  expect(seen.length).toBeGreaterThan(150 / 15);
+  expect(await page.getByText(/第\d+条测试动态/).count()).toBe(0);
   expect(appErrors(errors)).toEqual([]);
 });
 

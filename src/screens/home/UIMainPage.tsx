@@ -2,6 +2,9 @@ import React from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import {
   ActivityIndicator,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
   Platform,
   Pressable,
   RefreshControl,
@@ -59,10 +62,14 @@ const NO_SCROLL_ANCHOR =
 const LOADING_MS = 1000;
 
 // Rows mounted around the view: a few screens each way keeps a fast wheel from reaching
-// blank space, and far fewer rows than the feed has pages of.
-const WINDOW_SCREENS = 7;
-const ROWS_PER_BATCH = 8;
+// blank space, and far fewer rows than the feed has pages of. Every step of the window
+// draws all its mounted cells again and mounts a batch of new rows: eight post rows at a
+// time took longer than a frame in a browser, four do not.
+const WINDOW_SCREENS = 6;
+const ROWS_PER_BATCH = 4;
 const FIRST_ROWS = 8;
+// Screens from the end of the list at which the next page is asked for.
+const END_THRESHOLD = 0.5;
 
 const topicKey = (t: TopicVO): string => String(t.id);
 
@@ -138,6 +145,10 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
   moreMethod: () => void = () => undefined;
   loadingTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly selector = React.createRef<CommunitySelector>();
+  // Where the list is: its offset, the height of its view and of its content.
+  private readonly metrics = { offset: 0, visible: 0, content: 0 };
+  private endCheck: number | undefined;
+  private endWhileOut = false;
   // The header is drawn again only when what it shows changes, not at every page.
   private top: { key: string; element: React.ReactElement } | undefined;
 
@@ -159,6 +170,8 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
     Facade.removeListener(NotifyEvent.MUSER_COMMUNITY_CHANGED, this.onCommunityChanged);
     if (this.loadingTimer) clearTimeout(this.loadingTimer);
     this.loadingTimer = undefined;
+    if (this.endCheck !== undefined) cancelAnimationFrame(this.endCheck);
+    this.endCheck = undefined;
     super.componentWillUnmount();
   }
 
@@ -249,8 +262,46 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
   // drawn would have the next one asked on top of it, before the resident moved.
   private onEndReached = (): void => {
     if (this.state.dataItems.length !== this.dataProvider.topicList.length) return;
+    if (this.dataProvider.loadingLock) this.endWhileOut = true;
     this.moreMethod();
   };
+
+  // The list says its end is reached once for each length of its content, and the screen
+  // drops that call while a page is out. A page whose rows draw nothing (posts of
+  // blacklisted residents, expired help) may leave the length as it was, and the list would
+  // never ask again: so the screen looks again itself, when the content has its new length
+  // after such a call, and once the last row is drawn.
+  private askIfNearEnd(): void {
+    const list = this.dataProvider;
+    if (list.noMore || list.loadingLock) return;
+    this.endWhileOut = false;
+    const { offset, visible, content } = this.metrics;
+    if (visible > 0 && content - visible - offset <= END_THRESHOLD * visible) this.moreMethod();
+  }
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    this.metrics.offset = contentOffset.y;
+    this.metrics.content = contentSize.height;
+    this.metrics.visible = layoutMeasurement.height;
+  };
+
+  private onContentSizeChange = (_w: number, h: number): void => {
+    this.metrics.content = h;
+    if (this.endWhileOut) this.askIfNearEnd();
+  };
+
+  private onListLayout = (e: LayoutChangeEvent): void => {
+    this.metrics.visible = e.nativeEvent.layout.height;
+  };
+
+  private checkEndAfterDraw(): void {
+    if (this.endCheck !== undefined) return;
+    this.endCheck = requestAnimationFrame(() => {
+      this.endCheck = undefined;
+      this.askIfNearEnd();
+    });
+  }
 
   private renderTop(): React.ReactElement {
     const nav = this.props.navigation;
@@ -289,9 +340,10 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
     <UnderlineTabBar tabs={TAB_TITLES} activeTab={this.state.curTabI} goToPage={this.onChangeTab} />
   );
 
-  private renderRow = ({ item }: { item: TopicVO }): React.ReactElement => (
-    <TopicListItem data={item} isInMain navigation={this.props.navigation} />
-  );
+  private renderRow = ({ item, index }: { item: TopicVO; index: number }): React.ReactElement => {
+    if (index === this.state.dataItems.length - 1) this.checkEndAfterDraw();
+    return <TopicListItem data={item} isInMain navigation={this.props.navigation} />;
+  };
 
   private renderFooter = (): React.ReactElement => {
     const { dataItems, noMore } = this.state;
@@ -334,8 +386,11 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
           windowSize={WINDOW_SCREENS}
           maxToRenderPerBatch={ROWS_PER_BATCH}
           initialNumToRender={FIRST_ROWS}
-          onEndReachedThreshold={0.5}
+          onEndReachedThreshold={END_THRESHOLD}
           onEndReached={this.onEndReached}
+          onScroll={this.onScroll}
+          onContentSizeChange={this.onContentSizeChange}
+          onLayout={this.onListLayout}
           refreshControl={
             <RefreshControl
               refreshing={isLoading}
