@@ -258,3 +258,76 @@ test('a picker handed its callback is marked not to reopen, and a reload opens i
   await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   expect(appErrors(errors)).toEqual([]);
 });
+
+interface Tapped {
+  name: string;
+  /** Taps from the tab bar to the screen, as a resident does. */
+  open: (page: Page) => Promise<void>;
+  address: string;
+  title: string;
+  /** Texts of the record, drawn from what the opener handed and again after the reload. */
+  sees: string[];
+}
+
+const TAPPED: Tapped[] = [
+  {
+    name: 'an activity from the list',
+    open: async (page) => {
+      await hubNavigate(page, 'ActivityMain');
+      await page.getByText('周末跳蚤市场', { exact: true }).first().click();
+    },
+    address: '/main-page/activity-detail?id=2001',
+    title: '活动详情',
+    sees: ['周末跳蚤市场', '立即报名'],
+  },
+  {
+    name: 'a product of the points shop',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '我的', exact: true }).click();
+      await page.getByRole('button', { name: '积分商城' }).click();
+      await page.getByRole('button', { name: '保温杯' }).click();
+    },
+    address: '/mine/jifen-detail?id=5',
+    title: '兑换详情',
+    sees: ['保温杯', '立即兑换'],
+  },
+  {
+    name: 'a help request from the help tab',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '互助', exact: true }).click();
+      await page.getByText('家里水管漏水，谁有大号扳手借用一下？', { exact: true }).first().click();
+    },
+    address: '/help/detail?id=1',
+    title: '详情',
+    sees: ['家里水管漏水，谁有大号扳手借用一下？', '提供帮助'],
+  },
+];
+
+describe('a screen handed its record by a tap is addressed by the record’s id and reloads to it', () => {
+  test.each(TAPPED.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
+    const { page, errors } = await openSignedIn(browser());
+    await row.open(page);
+    await titled(page, row.title);
+    for (const text of row.sees) await shown(page, text);
+    await at(page, row.address);
+    expect(path(page)).not.toMatch(/via=app/);
+
+    await page.reload();
+    await titled(page, row.title);
+    for (const text of row.sees) await shown(page, text);
+    expect(path(page)).toBe(row.address);
+    expect(appErrors(errors)).toEqual([]);
+  });
+});
+
+test('an address with an id the server does not know says so and stays on the screen', async () => {
+  const { page, errors } = await openSignedIn(browser());
+  await page.goto(new URL('help/detail?id=99999', process.env.E2E_APP_URL).href);
+  await titled(page, '详情');
+  await page
+    .getByText(/求助不存在/)
+    .last()
+    .waitFor();
+  expect(path(page)).toBe('/help/detail?id=99999');
+  expect(appErrors(errors)).toEqual([]);
+});

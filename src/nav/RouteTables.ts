@@ -196,3 +196,14 @@ export function tabTable(tab: TabName): TableEntry[] {
 export function loginTable(): TableEntry[] {
   return LOGIN_ROUTE_ROWS.map(([routeKey, screen, singleton]) => ({ routeKey, screen, singleton }));
 }
+
+/**
+ * Records a screen is handed only so that it draws at once, by route key: record
+ * parameter → the plain parameter beside it that the screen fetches the record by.
+ * An address leaves the record out and keeps the id, and still reopens the screen.
+ */
+export const RECORDS_BY_ID: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  ActivityDetail: { activity: 'id' },
+  JifenDetail: { info: 'id' },
+  HelpDetail: { content: 'id' },
+};

@@ -41,6 +41,21 @@ describe('addresses of the tab screens', () => {
       '/mine/personal-main?tab=2&via=app',
     ],
     [
+      'a record the screen fetches again by the id beside it is left out, the id written',
+      [{ name: 'MineHome' }, { name: 'HelpDetail', params: { content: { id: 3 }, id: 3 } }],
+      '/mine/help-detail?id=3',
+    ],
+    [
+      'such a record without its id still cannot be written',
+      [{ name: 'MineHome' }, { name: 'HelpDetail', params: { content: { id: 3 } } }],
+      '/mine/help-detail?via=app',
+    ],
+    [
+      'another screen’s record named alike is not rebuilt from an id',
+      [{ name: 'MineHome' }, { name: 'MyRoomMember', params: { content: { id: 3 }, id: 3 } }],
+      '/mine/my-room-member?id=3&via=app',
+    ],
+    [
       'handlers a screen sets on its record and navigation flags are not parameters',
       [{ name: 'MineHome' }, { name: 'Advise', params: { onSendClick: () => 1, refresh: true } }],
       '/mine/advise',

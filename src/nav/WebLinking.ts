@@ -4,6 +4,7 @@ import {
   FIRST_ROUTES,
   LOGIN_FIRST_ROUTE,
   loginTable,
+  RECORDS_BY_ID,
   TAB_NAMES,
   TabName,
   tabTable,
@@ -66,16 +67,22 @@ export interface WrittenParams {
  * The parameters an address can show: plain values, secrets and objects left out. `own`
  * names what the screen set on its record itself (its header's state, handlers): it sets
  * them again when it mounts, and they are nothing a resident reads. `handed` names the
- * callbacks the opening screen gave it: without them it cannot be reopened.
+ * callbacks the opening screen gave it: without them it cannot be reopened. `byId` names
+ * the records the screen fetches again by the plain id beside them (see RECORDS_BY_ID).
  */
 export function writeParams(
   params: object | undefined,
   own: readonly string[] = [],
   handed: readonly string[] = [],
+  byId: Readonly<Record<string, string>> = {},
 ): WrittenParams {
   const parts: string[] = [];
   let partial = false;
-  for (const [name, value] of Object.entries(params ?? {})) {
+  const given = (params ?? {}) as Record<string, unknown>;
+  for (const [name, value] of Object.entries(given)) {
+    const idName = Object.hasOwn(byId, name) ? byId[name] : undefined;
+    const id = idName === undefined ? undefined : given[idName];
+    if (typeof value === 'object' && (typeof id === 'string' || typeof id === 'number')) continue;
     if (typeof value === 'function' && handed.includes(name)) {
       partial = true;
       continue;
@@ -190,7 +197,12 @@ class StackPaths {
     if (seg === undefined) return `/${this.segment}`;
     const { query } =
       route && seg !== ''
-        ? writeParams(route.params, route.ownParams, route.givenCallbacks)
+        ? writeParams(
+            route.params,
+            route.ownParams,
+            route.givenCallbacks,
+            RECORDS_BY_ID[route.name],
+          )
         : { query: '' };
     return `/${this.segment}${seg ? '/' + seg : ''}${query}`;
   }

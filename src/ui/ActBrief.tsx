@@ -39,7 +39,7 @@ export function ActBrief({ content, navigation, children }: ActBriefProps): Reac
       accessibilityRole="button"
       accessibilityLabel={content.title}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      onPress={() => navigation.navigate('ActivityDetail', { activity: content })}
+      onPress={() => navigation.navigate('ActivityDetail', { activity: content, id: content.id })}
     >
       {body}
     </Pressable>

@@ -85,7 +85,7 @@ describe('help cards', () => {
     render(<TopicListItem data={help({ endUnixTime: NOW + 1 })} navigation={{ navigate }} />);
     fireEvent.press(screen.getByText('求借梯子'));
     fireEvent.press(screen.getByText('邻里互助'));
-    expect(navigate.mock.calls).toEqual([['HelpDetail', { content: { id: 701 } }], ['Help']]);
+    expect(navigate.mock.calls).toEqual([['HelpDetail', { id: 701 }], ['Help']]);
   });
 });
 

@@ -284,7 +284,7 @@ export class TopicListItem extends React.Component<TopicListItemProps> {
         accessibilityRole="link"
         style={styles.row}
         testID={`topic-${t.id}`}
-        onPress={() => this.props.navigation.navigate('HelpDetail', { content: { id: t.typeId } })}
+        onPress={() => this.props.navigation.navigate('HelpDetail', { id: t.typeId })}
       >
         {this.renderHead(points)}
         {this.renderContent()}

@@ -29,8 +29,8 @@ beforeEach(() => {
 
 test.each`
   case                                            | push                                      | route               | params
-  ${'help with id'}                               | ${{ help: 1, id: 9 }}                     | ${'HelpDetail'}     | ${{ content: { id: 9 } }}
-  ${'trouble 0 with id (0 is present)'}           | ${{ trouble: 0, id: 9 }}                  | ${'HelpDetail'}     | ${{ content: { id: 9 } }}
+  ${'help with id'}                               | ${{ help: 1, id: 9 }}                     | ${'HelpDetail'}     | ${{ id: 9 }}
+  ${'trouble 0 with id (0 is present)'}           | ${{ trouble: 0, id: 9 }}                  | ${'HelpDetail'}     | ${{ id: 9 }}
   ${'help and activityJoin, no id'}               | ${{ help: 1, activityJoin: 1 }}           | ${'HelpMine'}       | ${{ initialPage: 1 }}
   ${'trouble, no id'}                             | ${{ trouble: 2 }}                         | ${'HelpMine'}       | ${{ initialPage: 0 }}
   ${'activityJoin'}                               | ${{ activityJoin: 1 }}                    | ${'MineActivity'}   | ${{ index: 0 }}
@@ -38,7 +38,7 @@ test.each`
   ${'fans with id; a null counter is absent'}     | ${{ help: null, fans: 0, id: 4 }}         | ${'IM'}             | ${{ content: { id: 4 } }}
   ${'activityComment'}                            | ${{ activityComment: 3 }}                 | ${'MineActivity'}   | ${{ index: 0 }}
   ${'an activity of this community'}              | ${{ func: 9, id: 5, communityId: 1 }}     | ${'ActivityDetail'} | ${{ id: 5 }}
-  ${'a help request, func and community as text'} | ${{ func: '8', id: 3, communityId: '1' }} | ${'HelpDetail'}     | ${{ content: { id: 3 } }}
+  ${'a help request, func and community as text'} | ${{ func: '8', id: 3, communityId: '1' }} | ${'HelpDetail'}     | ${{ id: 3 }}
   ${'a chat push'}                                | ${{}}                                     | ${'IM'}             | ${undefined}
 `('$case', ({ push, route, params }) => {
   userResponseNotification(push);

@@ -11,7 +11,7 @@ const present = (v: unknown) => v !== undefined && v !== null;
 function routeCounterPush(nav: HubNav, push: PushVO): void {
   const { help, trouble, activityJoin, commentAndPraise, fans, activityComment, id } = push;
   if ((present(help) || present(trouble)) && present(id)) {
-    nav.navigate('HelpDetail', { content: { id } });
+    nav.navigate('HelpDetail', { id });
   } else if (present(help)) {
     nav.navigate('HelpMine', { initialPage: 1 });
   } else if (present(trouble)) {
@@ -48,7 +48,7 @@ function openInCommunity(nav: HubNav, push: PushVO, route: string, params: objec
 function routeFunctionPush(nav: HubNav, push: PushVO): void {
   switch (Math.trunc(Number(push.func))) {
     case 8:
-      if (openInCommunity(nav, push, 'HelpDetail', { content: { id: push.id } })) {
+      if (openInCommunity(nav, push, 'HelpDetail', { id: push.id })) {
         Facade.helpModel.reset();
       }
       return;

@@ -23,7 +23,7 @@ export function ActUserListItem({ act, navigation }: ActRowProps): React.JSX.Ele
       accessibilityRole="button"
       accessibilityLabel={act.title}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      onPress={() => navigation.navigate('ActivityDetail', { activity: act })}
+      onPress={() => navigation.navigate('ActivityDetail', { activity: act, id: act.id })}
     >
       <View style={styles.top}>
         {act.author ? (

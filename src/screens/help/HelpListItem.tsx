@@ -18,7 +18,10 @@ export interface HelpListItemProps {
 /** One request of the help tab: author, points, text, remaining time and helpers. */
 export class HelpListItem extends React.PureComponent<HelpListItemProps> {
   private onPress = (): void => {
-    this.props.navigation.navigate('HelpDetail', { content: this.props.data });
+    this.props.navigation.navigate('HelpDetail', {
+      content: this.props.data,
+      id: this.props.data.id,
+    });
   };
 
   render(): React.ReactNode {

@@ -28,7 +28,7 @@ export class UIHelpMine extends React.Component<NavScreenProps> {
       : 0;
 
   private open(item: HelpVO): void {
-    this.props.navigation.navigate('HelpDetail', { content: item });
+    this.props.navigation.navigate('HelpDetail', { content: item, id: item.id });
   }
 
   private renderAsk = ({ item, index }: ListRenderItemInfo<HelpVO>): React.ReactElement => {

@@ -74,7 +74,7 @@ export class UIJifenMain extends NavScreen<NavScreenProps, State> {
   }
 
   private openDetail(info: JfProductVO): void {
-    this.props.navigation.navigate('JifenDetail', { info });
+    this.props.navigation.navigate('JifenDetail', { info, id: info.id });
   }
 
   render(): React.ReactNode {

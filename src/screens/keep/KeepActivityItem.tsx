@@ -22,7 +22,10 @@ export interface KeepActivityItemProps {
 /** A kept activity, with its un-keep button; un-kept, it is no longer drawn. */
 export class KeepActivityItem extends React.Component<KeepActivityItemProps> {
   private open = (): void =>
-    this.props.navigation.navigate('ActivityDetail', { activity: this.props.data });
+    this.props.navigation.navigate('ActivityDetail', {
+      activity: this.props.data,
+      id: this.props.data.id,
+    });
 
   private openActivityList = (): void => {
     this.props.navigation.goBack();
