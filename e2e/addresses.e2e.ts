@@ -301,6 +301,16 @@ const TAPPED: Tapped[] = [
     title: '详情',
     sees: ['家里水管漏水，谁有大号扳手借用一下？', '提供帮助'],
   },
+  {
+    name: 'the resident’s own page from the mine tab',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '我的', exact: true }).click();
+      await page.getByRole('button', { name: '头像' }).first().click();
+    },
+    address: '/mine/personal-main?uid=1',
+    title: '个人主页',
+    sees: ['张三', '邻里圈'],
+  },
 ];
 
 describe('a screen handed its record by a tap is addressed by the record’s id and reloads to it', () => {
@@ -320,14 +330,14 @@ describe('a screen handed its record by a tap is addressed by the record’s id 
   });
 });
 
-test('an address with an id the server does not know says so and stays on the screen', async () => {
+test.each([
+  ['help/detail?id=99999', '详情', /求助不存在/],
+  ['mine/personal-main?uid=99999', '个人主页', /用户不存在/],
+])('an address with an id the server does not know: %s says so', async (address, title, says) => {
   const { page, errors } = await openSignedIn(browser());
-  await page.goto(new URL('help/detail?id=99999', process.env.E2E_APP_URL).href);
-  await titled(page, '详情');
-  await page
-    .getByText(/求助不存在/)
-    .last()
-    .waitFor();
-  expect(path(page)).toBe('/help/detail?id=99999');
+  await page.goto(new URL(address, process.env.E2E_APP_URL).href);
+  await titled(page, title);
+  await page.getByText(says).last().waitFor();
+  expect(path(page)).toBe('/' + address);
   expect(appErrors(errors)).toEqual([]);
 });

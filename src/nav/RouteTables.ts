@@ -206,4 +206,5 @@ export const RECORDS_BY_ID: Readonly<Record<string, Readonly<Record<string, stri
   ActivityDetail: { activity: 'id' },
   JifenDetail: { info: 'id' },
   HelpDetail: { content: 'id' },
+  PersonalMain: { userInfo: 'uid' },
 };

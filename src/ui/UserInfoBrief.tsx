@@ -69,7 +69,8 @@ export class UserInfoBrief extends React.Component<UserInfoBriefProps, State> {
 
   private onPress = (): void => {
     const { userInfo, navigation } = this.props;
-    if (userInfo && navigation) navigation.navigate(PERSONAL_ROUTE, { userInfo });
+    if (userInfo && navigation)
+      navigation.navigate(PERSONAL_ROUTE, { userInfo, uid: userInfo.uid });
   };
 
   render(): React.ReactNode {

@@ -85,7 +85,7 @@ describe('opening the person page', () => {
     fireEvent.press(screen.getByText('阿明'));
     expect(navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('头像'));
-    expect(navigate).toHaveBeenCalledWith('PersonalMain', { userInfo: AUTHOR });
+    expect(navigate).toHaveBeenCalledWith('PersonalMain', { userInfo: AUTHOR, uid: AUTHOR.uid });
     expect(navigate.mock.calls[0][1].userInfo).toBe(AUTHOR);
   });
 
@@ -114,7 +114,7 @@ describe('opening the person page', () => {
   test('the whole brief row opens the page; with flat inputs it shows "昵称" and does nothing', () => {
     const { rerender } = render(<UserInfoBrief userInfo={AUTHOR} navigation={{ navigate }} />);
     fireEvent.press(screen.getByText('枫林苑'));
-    expect(navigate).toHaveBeenCalledWith('PersonalMain', { userInfo: AUTHOR });
+    expect(navigate).toHaveBeenCalledWith('PersonalMain', { userInfo: AUTHOR, uid: AUTHOR.uid });
 
     navigate.mockClear();
     rerender(<UserInfoBrief navigation={{ navigate }} />);

@@ -34,7 +34,8 @@ export class UserInfoHeader extends React.Component<UserInfoHeaderProps> {
 
   private onAvatar = (): void => {
     const { userInfo, navigation } = this.props;
-    if (userInfo && navigation) navigation.navigate(PERSONAL_ROUTE, { userInfo });
+    if (userInfo && navigation)
+      navigation.navigate(PERSONAL_ROUTE, { userInfo, uid: userInfo.uid });
   };
 
   render(): React.ReactNode {

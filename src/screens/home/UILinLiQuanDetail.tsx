@@ -219,7 +219,12 @@ export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
             <Pressable
               {...imageButtonRole}
               accessibilityLabel="头像"
-              onPress={() => this.props.navigation.navigate('PersonalMain', { userInfo: author })}
+              onPress={() =>
+                this.props.navigation.navigate('PersonalMain', {
+                  userInfo: author,
+                  uid: author.uid,
+                })
+              }
             >
               <AvatarImage
                 src={Facade.userModel.getAvatarSourceByUrl(author?.avatar)}

@@ -43,11 +43,15 @@ export class IMMsgAvatar extends React.Component<IMMsgAvatarProps, State> {
   private onPress = (): void => {
     const id = this.props.identifier;
     if (id === String(Facade.userModel.uid)) {
-      this.props.navigation.navigate('PersonalMain', { userInfo: Facade.userModel });
+      this.props.navigation.navigate('PersonalMain', {
+        userInfo: Facade.userModel,
+        uid: Facade.userModel.uid,
+      });
       return;
     }
     const contact = Facade.imModel.getC2CContact(id);
-    if (contact) this.props.navigation.navigate('PersonalMain', { userInfo: contact });
+    if (contact)
+      this.props.navigation.navigate('PersonalMain', { userInfo: contact, uid: contact.uid });
   };
 
   render(): React.ReactNode {

@@ -65,7 +65,9 @@ export class CommentNLikeItem extends React.Component<ItemProps> {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="头像"
-            onPress={() => nav.navigate('PersonalMain', { userInfo: n.userInfo })}
+            onPress={() =>
+              nav.navigate('PersonalMain', { userInfo: n.userInfo, uid: n.userInfo.uid })
+            }
           >
             <AvatarImage
               src={Facade.userModel.getAvatarSourceByUrl(n.userInfo?.avatar)}

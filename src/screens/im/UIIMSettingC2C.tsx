@@ -51,7 +51,7 @@ export class UIIMSettingC2C extends React.Component<NavScreenProps> {
           accessibilityRole="button"
           accessibilityLabel="个人主页"
           style={[styles.row, styles.profile]}
-          onPress={() => nav.navigate('PersonalMain', { userInfo: c })}
+          onPress={() => nav.navigate('PersonalMain', { userInfo: c, uid: c.uid })}
         >
           <AvatarImage src={Facade.userModel.getAvatarSourceByUrl(c.avatar)} size={suSize(40)} />
           <View style={styles.who}>

@@ -115,7 +115,10 @@ test('entries open their routes', () => {
     expect(nav.navigate).toHaveBeenLastCalledWith(route, params);
   }
   fireEvent.press(screen.getByLabelText('头像'));
-  expect(nav.navigate).toHaveBeenLastCalledWith('PersonalMain', { userInfo: Facade.userModel });
+  expect(nav.navigate).toHaveBeenLastCalledWith('PersonalMain', {
+    userInfo: Facade.userModel,
+    uid: Facade.userModel.uid,
+  });
 });
 
 test('unread marks and the profile follow their events; no room shows the alert icon', () => {

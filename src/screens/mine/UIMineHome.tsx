@@ -116,7 +116,7 @@ export class UIMineHome extends NavScreen<NavScreenProps, State> {
     const { followQTY, attentionQty, gitNum, rbHelp, rbAct } = this.state;
     const communityName = Facade.communityModel.getCommunityById(u.communityId)?.name ?? '';
     const noRoom = Facade.authModel.passedCommunity.length === 0;
-    const personal = this.go('PersonalMain', { userInfo: u });
+    const personal = this.go('PersonalMain', { userInfo: u, uid: u.uid });
     return (
       <View style={styles.root}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

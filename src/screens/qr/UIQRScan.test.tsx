@@ -52,7 +52,9 @@ test("a user card opens the server's record of that uid, the scan screen marked 
   const server = { uid: 3, nick: '赵六', avatar: '', communityId: 2, communityName: '启元雅苑' };
   act(() => cardOk!({ error: 0, message: '', data: server } as ReplyVO));
   expect(nav.params.abandon).toBe(true);
-  expect(nav.navigate.mock.calls).toEqual([['PersonalMain', { userInfo: server }]]);
+  expect(nav.navigate.mock.calls).toEqual([
+    ['PersonalMain', { userInfo: server, uid: server.uid }],
+  ]);
 });
 
 test('a reply for another uid opens nothing', () => {

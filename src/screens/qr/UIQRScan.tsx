@@ -63,7 +63,7 @@ export class UIQRScan extends React.Component<NavScreenProps> {
       (reply) => {
         const user = toUserVO(reply.data);
         if (!this.mounted || user.uid !== uid) return;
-        this.abandonAndOpen('PersonalMain', { userInfo: user });
+        this.abandonAndOpen('PersonalMain', { userInfo: user, uid: user.uid });
       },
       () => false,
     );

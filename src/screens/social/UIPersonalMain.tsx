@@ -1,6 +1,6 @@
 import React from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
@@ -46,6 +46,8 @@ interface State {
   showFullScreenAvatar: boolean;
   /** A follow, unfollow or blacklist under way: the buttons take no second press. */
   busy: boolean;
+  /** Opened by uid alone (an address): the card is on its way, or did not come. */
+  card: 'given' | 'loading' | 'failed' | 'loaded';
 }
 
 function TabPage({ children }: { tabLabel: string; children: React.ReactNode }) {
@@ -91,7 +93,7 @@ function PersonalActRow({
 export class UIPersonalMain extends React.Component<NavScreenProps, State> {
   static navigationOptions = { headerShown: false, title: '个人主页' };
 
-  private readonly userInfo: UserInfo;
+  private userInfo: UserInfo;
   readonly uid: number;
   readonly isMe: boolean;
   // Set at once, so two quick presses send one request.
@@ -103,9 +105,11 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
 
   constructor(props: NavScreenProps) {
     super(props);
-    const u = obj((props.route.params as { userInfo?: unknown } | undefined)?.userInfo);
+    const p = (props.route.params ?? {}) as { userInfo?: unknown; uid?: unknown };
+    const given = p.userInfo !== undefined && p.userInfo !== null;
+    const u = obj(p.userInfo);
     this.userInfo = {
-      uid: num(u.uid),
+      uid: num(given ? u.uid : p.uid),
       nick: str(u.nick),
       avatar: str(u.avatar),
       communityId: num(u.communityId),
@@ -131,6 +135,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
       remarkName: '',
       showFullScreenAvatar: false,
       busy: false,
+      card: given ? 'given' : 'loading',
     };
   }
 
@@ -138,6 +143,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
     this.setState({ remarkList: { ...(obj(e.data) as Record<string, string>) } });
 
   componentDidMount(): void {
+    if (this.state.card === 'loading') this.readCard();
     this.readCounts();
     if (!this.isMe) {
       Facade.personalService.isAttention(this.uid, (reply) => {
@@ -151,6 +157,25 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
   componentWillUnmount(): void {
     this.unmounted = true;
     Facade.removeListener(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
+  }
+
+  private readCard(): void {
+    Facade.personalService.getUserCard(
+      this.uid,
+      (reply) => {
+        const u = obj(reply.data);
+        this.userInfo = {
+          uid: this.uid,
+          nick: str(u.nick),
+          avatar: str(u.avatar),
+          communityId: num(u.communityId),
+        };
+        if (!this.unmounted) this.setState({ card: 'loaded' });
+      },
+      () => {
+        if (!this.unmounted) this.setState({ card: 'failed' });
+      },
+    );
   }
 
   private readCounts(): void {
@@ -348,6 +373,17 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
     const pm = Facade.personalModel;
     const ps = Facade.personalService;
     const query = { uid: this.uid, limit: 15 };
+    const { card } = this.state;
+    if (card === 'loading' || card === 'failed') {
+      return (
+        <View style={styles.root}>
+          {this.renderHead()}
+          {card === 'loading' ? (
+            <ActivityIndicator style={styles.waiting} color={Constants.COLOR_CLICK1} />
+          ) : null}
+        </View>
+      );
+    }
     return (
       <View style={styles.root}>
         {this.renderHead()}
@@ -413,6 +449,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
+  waiting: { marginTop: suSize(40) },
   head: { height: suSize(209), alignItems: 'center', justifyContent: 'flex-end' },
   headBg: {
     position: 'absolute',
