@@ -20,6 +20,7 @@ export default tseslint.config(
       '.expo/**',
       'babel.config.js',
       'jest.config.js',
+      'metro.config.js',
     ],
   },
   js.configs.recommended,

@@ -32,6 +32,8 @@ applyPageDefaults();
 interface State {
   curUI: number;
   isUpgrading: boolean;
+  /** The overlays (toast, dialogs, pickers…) show nothing at start: mounted after the first frame. */
+  overlays: boolean;
 }
 
 const SWITCH_MS = 400;
@@ -42,7 +44,7 @@ const SWITCH_MS = 400;
  * forced sign-off and push taps.
  */
 export class App extends React.Component<object, State> implements AppShell {
-  state: State = { curUI: Constants.UI_LOADING, isUpgrading: false };
+  state: State = { curUI: Constants.UI_LOADING, isUpgrading: false, overlays: false };
 
   currentAppState = '';
   isEnteredMain = false;
@@ -54,6 +56,7 @@ export class App extends React.Component<object, State> implements AppShell {
   private chain = 0;
   private uiTurn = 0;
   private appStateSub: NativeEventSubscription | null = null;
+  private cancelOverlays: (() => void) | null = null;
 
   private readonly netErrListener: Listener = (e) => this.onNetErr(e);
   private readonly fatalErrListener: Listener = () => this.onFatalErr();
@@ -69,11 +72,13 @@ export class App extends React.Component<object, State> implements AppShell {
     Facade.regListener(NotifyEvent.FATAL_ERR, this.fatalErrListener);
     Facade.regListener(NotifyEvent.NOTIFICATION_RESPONSE, this.responseListener);
     this.appStateSub = AppState.addEventListener('change', (s) => this.onAppStateChange(s));
+    this.cancelOverlays = afterFirstFrame(() => this.setState({ overlays: true }));
     // Read once mounted: the session decides the first root UI.
     Facade.userModel.init(() => this.onInit());
   }
 
   componentWillUnmount(): void {
+    this.cancelOverlays?.();
     this.appStateSub?.remove();
     Facade.removeListener(NotifyEvent.NET_ERR, this.netErrListener);
     Facade.removeListener(NotifyEvent.FATAL_ERR, this.fatalErrListener);
@@ -261,8 +266,8 @@ export class App extends React.Component<object, State> implements AppShell {
       <SafeAreaProvider>
         <KitRoot>
           {this.renderMain()}
-          <AppOverlays debugLabel={<DebugLabel />} />
-          <SystemAlertHost />
+          {this.state.overlays ? <AppOverlays debugLabel={<DebugLabel />} /> : null}
+          {this.state.overlays ? <SystemAlertHost /> : null}
         </KitRoot>
       </SafeAreaProvider>
     );

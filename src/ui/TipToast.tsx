@@ -22,17 +22,26 @@ interface State {
 /** The short notice in the middle of the screen; one at a time, no queue. */
 export class TipToast extends React.Component<object, State> {
   static instance: TipToast | undefined;
+  // The root mounts the overlays once the first screen is drawn: a notice asked for
+  // before the first one mounts is shown then (the latest one).
+  private static firstMounted = false;
+  private static early: { text: string; type: ImageSourcePropType } | undefined;
 
   static show(text: string): void {
-    TipToast.instance?.showForDuration(text, PIC_RIGHT, DURATION);
+    TipToast.put(text, PIC_RIGHT);
   }
 
   static warning(text: string): void {
-    TipToast.instance?.showForDuration(text, PIC_WARNING, DURATION);
+    TipToast.put(text, PIC_WARNING);
   }
 
   static error(text: string): void {
-    TipToast.instance?.showForDuration(text, PIC_WRONG, DURATION);
+    TipToast.put(text, PIC_WRONG);
+  }
+
+  private static put(text: string, type: ImageSourcePropType): void {
+    if (!TipToast.firstMounted) TipToast.early = { text, type };
+    else TipToast.instance?.showForDuration(text, type, DURATION);
   }
 
   state: State = { text: '', type: PIC_RIGHT, isShow: false };
@@ -49,6 +58,10 @@ export class TipToast extends React.Component<object, State> {
   componentDidMount(): void {
     this.mounted = true;
     this.unwatch = KeyboardWatch.subscribe(this.onKeyboard, this.onKeyboard);
+    TipToast.firstMounted = true;
+    const early = TipToast.early;
+    TipToast.early = undefined;
+    if (early) this.showForDuration(early.text, early.type, DURATION);
   }
 
   componentWillUnmount(): void {
