@@ -105,6 +105,35 @@ export async function createApp(opts: AppOptions): Promise<FastifyInstance> {
   return app;
 }
 
+/**
+ * The listener's one route for every path and method it serves, its own routing in
+ * `handle`. A failure is logged by its path only (a query may carry a token) and answered
+ * in the listener's envelope, or the connection is cut once the reply has begun.
+ */
+export function serveAll(
+  app: FastifyInstance,
+  opts: Pick<AppOptions, 'refusal'>,
+  log: (line: string) => void,
+  handle: (req: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply>,
+): void {
+  app.route({
+    method: [...METHODS],
+    url: '*',
+    handler: async (req, reply) => {
+      try {
+        return await handle(req, reply);
+      } catch (e) {
+        log(`${req.method} ${urlOf(req).pathname} failed: ${(e as Error).message}`);
+        if (reply.sent || reply.raw.headersSent) {
+          reply.raw.destroy();
+          return reply;
+        }
+        return sendJson(reply, 500, opts.refusal(500, 'stand-in failure'));
+      }
+    },
+  });
+}
+
 /** Sends a reply of the listener's own shape; `headers` after CORS. */
 export function sendJson(
   reply: FastifyReply,

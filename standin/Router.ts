@@ -1,5 +1,6 @@
-import type { FastifyRequest } from 'fastify';
-import { TooLarge } from './HttpUtil';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { sendJson, urlOf } from './HttpApp';
+import { TooLarge, closeAfterRefusal } from './HttpUtil';
 import { redactParams, redactUrl, tokenTag } from './Redact';
 import { Reply, SESSION_ENDED_REPLY, fail } from './Reply';
 import type { RequestRecord } from './StandinState';
@@ -138,6 +139,32 @@ export class Router<U> {
     };
   }
 
+  /**
+   * Reads the request, or refuses it (413 for a body over the limits, 400 for one that is
+   * no form) and gives undefined; `log` hears of the refusal.
+   */
+  async parseOrRefuse(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    log: (line: string) => void = () => undefined,
+  ): Promise<ParsedRequest | undefined> {
+    try {
+      return await this.parse(req);
+    } catch (e) {
+      const line = `${req.method} ${urlOf(req).pathname}`;
+      if (e instanceof TooLarge) {
+        log(`${line} → 413 ${e.message}`);
+        closeAfterRefusal(reply.raw);
+        void sendJson(reply, 413, fail(413, e.message), { connection: 'close' });
+        return undefined;
+      }
+      if (!(e instanceof BadRequest)) throw e;
+      log(`${line} → 400 ${e.message}`);
+      void sendJson(reply, 400, fail(400, e.message));
+      return undefined;
+    }
+  }
+
   async dispatch(request: ParsedRequest): Promise<Outcome> {
     const byMethod = this.routes.get(request.path);
     if (!byMethod) return { status: 404, body: fail(404, `no such path: ${request.path}`) };
@@ -155,6 +182,17 @@ export class Router<U> {
       },
     });
     return { status: 200, body: reply, token };
+  }
+
+  /** Dispatches and keeps a reply that judged the write; a refused request may be sent again. */
+  async dispatchKept(
+    request: ParsedRequest,
+    key: string,
+    kept: Map<string, Outcome>,
+  ): Promise<Outcome> {
+    const outcome = await this.dispatch(request);
+    if (key && outcome.status === 200) kept.set(key, outcome);
+    return outcome;
   }
 
   private add(method: Method, path: string, handler: Handler<U>): void {
