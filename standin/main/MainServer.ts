@@ -82,10 +82,6 @@ export async function createMainServer(
   log: (line: string) => void,
   cors: CorsPolicy = mainCors(new Set()),
 ) {
-  const router = new Router<UserRecord>((token) => state.userForToken(token));
-  const env: MainEnv = { router, state, log, mainUrl: '', cosUrl: '', spaceOrigin: '' };
-  for (const register of ROUTE_FILES) register(env);
-
   /** Seed data names the demo pictures at the storage's default address. */
   function replyText(body: unknown): string {
     const text = JSON.stringify(body);
@@ -145,7 +141,7 @@ export async function createMainServer(
       return reply;
     }
     const outcome = await underFault(fault, reply, line, log, () =>
-      router.dispatchKept(request, key, state.writeOutcomes),
+      router.dispatchKept(request, req, key, state.writeOutcomes),
     );
     if (!outcome) return reply;
     const headers: Record<string, string> = outcome.token ? { 'x-auth-token': outcome.token } : {};
@@ -161,7 +157,10 @@ export async function createMainServer(
   };
   const app = await createApp(opts);
   registerControl(app, { state });
-  serveAll(app, opts, log, handle);
+  const serve = serveAll(app, opts, log, handle);
+  const router = new Router<UserRecord>(app, serve, (token) => state.userForToken(token));
+  const env: MainEnv = { router, state, log, mainUrl: '', cosUrl: '', spaceOrigin: '' };
+  for (const register of ROUTE_FILES) register(env);
   await app.ready();
   return { server: app.server, env };
 }

@@ -48,9 +48,6 @@ export async function createSpaceServer(
   mainUrl: () => string,
   cors: CorsPolicy = spaceCors(new Set()),
 ) {
-  const router = new Router<UserRecord>((token) => spaceUserFor(state, token), 'token');
-  spaceRoutes({ router, state, log, mainUrl });
-
   async function handle(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
     const pathname = urlOf(req).pathname;
     // The app's own web pages share this host and port.
@@ -80,7 +77,7 @@ export async function createSpaceServer(
     }
     const fault = takeFault(state.faults, request.path);
     const outcome = await underFault(fault, reply, line, log, () =>
-      router.dispatchKept(request, key, state.writeOutcomes),
+      router.dispatchKept(request, req, key, state.writeOutcomes),
     );
     if (!outcome) return reply;
     const body = outcome.body as { error?: unknown };
@@ -94,7 +91,9 @@ export async function createSpaceServer(
     refusal: (status, message) => fail(status, message),
   };
   const app = await createApp(opts);
-  serveAll(app, opts, (line) => log(`[space] ${line}`), handle);
+  const serve = serveAll(app, opts, (line) => log(`[space] ${line}`), handle);
+  const router = new Router<UserRecord>(app, serve, (token) => spaceUserFor(state, token), 'token');
+  spaceRoutes({ router, state, log, mainUrl });
   await app.ready();
   return { server: app.server };
 }
