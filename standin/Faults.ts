@@ -1,4 +1,6 @@
+import type { FastifyReply } from 'fastify';
 import type { ServerResponse } from 'node:http';
+import { rawResponse } from './HttpApp';
 import { writeJson, writeRaw } from './HttpUtil';
 
 // "lostReply" and "hang" carry the request out first, then cut the connection or never
@@ -79,6 +81,30 @@ export function takeFault(faults: Fault[], path: string): Fault | undefined {
 /** Whether the server does the request's work before the fault takes the reply. */
 export function carriesOut(fault: Fault): boolean {
   return fault.mode === 'lostReply' || fault.mode === 'hang';
+}
+
+/**
+ * Does the request's `work` under the fault scripted for it: a fault that does no work
+ * answers instead, one that carries it out answers after it. Undefined when the fault
+ * has taken the reply.
+ */
+export async function underFault<T>(
+  fault: Fault | undefined,
+  reply: FastifyReply,
+  line: string,
+  log: (line: string) => void,
+  work: () => Promise<T>,
+): Promise<T | undefined> {
+  if (fault && !carriesOut(fault)) {
+    log(`${line} → scripted ${fault.mode}`);
+    applyFault(fault, rawResponse(reply));
+    return undefined;
+  }
+  const done = await work();
+  if (!fault) return done;
+  log(`${line} → scripted ${fault.mode}`);
+  applyFault(fault, rawResponse(reply));
+  return undefined;
 }
 
 export function applyFault(fault: Fault, res: ServerResponse): void {

@@ -1,6 +1,12 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import Fastify, {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  RouteHandlerMethod,
+} from 'fastify';
 import type { ServerResponse } from 'node:http';
 
 import { CorsPolicy, PREFLIGHT_MAX_AGE_S, closeAfterRefusal } from './HttpUtil';
@@ -103,6 +109,34 @@ export async function createApp(opts: AppOptions): Promise<FastifyInstance> {
   });
 
   return app;
+}
+
+/**
+ * The listener's route for every path and method it serves, and the handler its own routes
+ * share: `handle` answers. A failure is logged by its path only (a query may carry a
+ * token) and answered in the listener's envelope, or the connection is cut once the reply
+ * has begun.
+ */
+export function serveAll(
+  app: FastifyInstance,
+  opts: Pick<AppOptions, 'refusal'>,
+  log: (line: string) => void,
+  handle: (req: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply>,
+): RouteHandlerMethod {
+  const serve: RouteHandlerMethod = async (req, reply) => {
+    try {
+      return await handle(req, reply);
+    } catch (e) {
+      log(`${req.method} ${urlOf(req).pathname} failed: ${(e as Error).message}`);
+      if (reply.sent || reply.raw.headersSent) {
+        reply.raw.destroy();
+        return reply;
+      }
+      return sendJson(reply, 500, opts.refusal(500, 'stand-in failure'));
+    }
+  };
+  app.route({ method: [...METHODS], url: '*', handler: serve });
+  return serve;
 }
 
 /** Sends a reply of the listener's own shape; `headers` after CORS. */

@@ -1,5 +1,12 @@
-import type { FastifyRequest } from 'fastify';
-import { TooLarge } from './HttpUtil';
+import type {
+  FastifyContextConfig,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  RouteHandlerMethod,
+} from 'fastify';
+import { sendJson, urlOf } from './HttpApp';
+import { TooLarge, closeAfterRefusal } from './HttpUtil';
 import { redactParams, redactUrl, tokenTag } from './Redact';
 import { Reply, SESSION_ENDED_REPLY, fail } from './Reply';
 import type { RequestRecord } from './StandinState';
@@ -78,11 +85,23 @@ function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || (Buffer.isBuffer(body) && body.length === 0);
 }
 
-/** Routes per path and method; user routes answer the sign-off reply without a valid token. */
+interface Route<U> {
+  path: string;
+  handler: Handler<U>;
+}
+
+/**
+ * Routes per path and method, registered with the listener's Fastify: each runs the
+ * listener's `serve` (request log, resends, scripted faults), which hands the request on
+ * to `dispatch`. User routes answer the sign-off reply without a valid token.
+ */
 export class Router<U> {
-  private readonly routes = new Map<string, Map<Method, Handler<U>>>();
+  // Only to tell a wrong method (405) from an unknown path (404).
+  private readonly paths = new Set<string>();
 
   constructor(
+    private readonly app: FastifyInstance,
+    private readonly serve: RouteHandlerMethod,
     private readonly resolveUser: (token: string) => U | null,
     private readonly tokenHeader = 'x-auth-token',
   ) {}
@@ -104,45 +123,44 @@ export class Router<U> {
   }
 
   has(path: string): boolean {
-    return this.routes.has(path);
+    return this.paths.has(path);
   }
 
-  /** Reads the request as the app sent it; the listener has bounded its body already. */
-  async parse(req: FastifyRequest): Promise<ParsedRequest> {
-    const host = req.headers.host ?? 'localhost';
-    const url = new URL(req.url, `http://${host}`);
-    const method = req.method;
-    const params: Record<string, string> = {};
-    const files: Record<string, FilePart> = {};
-    if (method === 'POST') {
-      if (req.isMultipart()) {
-        if (req.headers['content-length'] !== '0') await readForm(req, params, files);
-      } else if (req.body instanceof URLSearchParams) {
-        for (const [key, value] of req.body) if (!(key in params)) params[key] = value;
-      } else if (!isEmptyBody(req.body)) {
-        throw new BadRequest(`expected a form body, got "${req.headers['content-type'] ?? ''}"`);
+  /**
+   * Reads the request, or refuses it (413 for a body over the limits, 400 for one that is
+   * no form) and gives undefined; `log` hears of the refusal.
+   */
+  async parseOrRefuse(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    log: (line: string) => void = () => undefined,
+  ): Promise<ParsedRequest | undefined> {
+    try {
+      return await parseRequest(req, this.tokenHeader);
+    } catch (e) {
+      const line = `${req.method} ${urlOf(req).pathname}`;
+      if (e instanceof TooLarge) {
+        log(`${line} → 413 ${e.message}`);
+        closeAfterRefusal(reply.raw);
+        void sendJson(reply, 413, fail(413, e.message), { connection: 'close' });
+        return undefined;
       }
-    } else {
-      for (const [key, value] of url.searchParams) if (!(key in params)) params[key] = value;
+      if (!(e instanceof BadRequest)) throw e;
+      log(`${line} → 400 ${e.message}`);
+      void sendJson(reply, 400, fail(400, e.message));
+      return undefined;
     }
-    const header = req.headers[this.tokenHeader];
-    return {
-      method,
-      path: url.pathname.replace(/^\/+/, ''),
-      url: url.pathname + url.search,
-      params,
-      files,
-      token: (Array.isArray(header) ? header[0] : header) ?? '',
-      baseUrl: `http://${host}/`,
-      clientAddress: req.ip,
-    };
   }
 
-  async dispatch(request: ParsedRequest): Promise<Outcome> {
-    const byMethod = this.routes.get(request.path);
-    if (!byMethod) return { status: 404, body: fail(404, `no such path: ${request.path}`) };
-    const handler = byMethod.get(request.method as Method);
+  /** Answers with the route Fastify matched for `req`, or 404 / 405. */
+  async dispatch(request: ParsedRequest, req: FastifyRequest): Promise<Outcome> {
+    const route = req.routeOptions.config as Partial<Route<U>>;
+    // Fastify matches the decoded path; a route answers its path as written only.
+    const handler = route.path === request.path ? route.handler : undefined;
     if (!handler) {
+      if (!this.has(request.path)) {
+        return { status: 404, body: fail(404, `no such path: ${request.path}`) };
+      }
       return { status: 405, body: fail(405, `${request.method} not served on ${request.path}`) };
     }
     let token: string | undefined;
@@ -157,11 +175,64 @@ export class Router<U> {
     return { status: 200, body: reply, token };
   }
 
-  private add(method: Method, path: string, handler: Handler<U>): void {
-    const byMethod = this.routes.get(path) ?? new Map<Method, Handler<U>>();
-    byMethod.set(method, handler);
-    this.routes.set(path, byMethod);
+  /** Dispatches and keeps a reply that judged the write; a refused request may be sent again. */
+  async dispatchKept(
+    request: ParsedRequest,
+    req: FastifyRequest,
+    key: string,
+    kept: Map<string, Outcome>,
+  ): Promise<Outcome> {
+    const outcome = await this.dispatch(request, req);
+    if (key && outcome.status === 200) kept.set(key, outcome);
+    return outcome;
   }
+
+  private add(method: Method, path: string, handler: Handler<U>): void {
+    const route: Route<U> = { path, handler };
+    this.paths.add(path);
+    // HEAD stays with the catch-all, as before, which answers it 405 (or 404).
+    this.app.route({
+      method,
+      url: `/${path}`,
+      exposeHeadRoute: false,
+      config: route as FastifyContextConfig,
+      handler: this.serve,
+    });
+  }
+}
+
+/** Reads the request as the app sent it; the listener has bounded its body already. */
+export async function parseRequest(
+  req: FastifyRequest,
+  tokenHeader = 'x-auth-token',
+): Promise<ParsedRequest> {
+  const host = req.headers.host ?? 'localhost';
+  const url = new URL(req.url, `http://${host}`);
+  const method = req.method;
+  const params: Record<string, string> = {};
+  const files: Record<string, FilePart> = {};
+  if (method === 'POST') {
+    if (req.isMultipart()) {
+      if (req.headers['content-length'] !== '0') await readForm(req, params, files);
+    } else if (req.body instanceof URLSearchParams) {
+      for (const [key, value] of req.body) if (!(key in params)) params[key] = value;
+    } else if (!isEmptyBody(req.body)) {
+      throw new BadRequest(`expected a form body, got "${req.headers['content-type'] ?? ''}"`);
+    }
+  } else {
+    for (const [key, value] of url.searchParams) if (!(key in params)) params[key] = value;
+  }
+  const header = req.headers[tokenHeader];
+  return {
+    method,
+    path: url.pathname.replace(/^\/+/, ''),
+    url: url.pathname + url.search,
+    params,
+    files,
+    token: (Array.isArray(header) ? header[0] : header) ?? '',
+    baseUrl: `http://${host}/`,
+    clientAddress: req.ip,
+  };
 }
 
 function signedIn<U>(handler: UserHandler<U>): Handler<U> {

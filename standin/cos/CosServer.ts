@@ -3,7 +3,7 @@ import type { Server, ServerResponse } from 'node:http';
 import { addControl } from '../control';
 import { METHODS, createApp, rawResponse, urlOf } from '../HttpApp';
 import { BODY_LIMITS, CorsPolicy, TooLarge, closeAfterRefusal, writeRaw } from '../HttpUtil';
-import { BadRequest, ParsedRequest, Router, requestRecord } from '../Router';
+import { BadRequest, ParsedRequest, parseRequest, requestRecord } from '../Router';
 import type { StandinState } from '../StandinState';
 import {
   cosStore,
@@ -89,13 +89,11 @@ export async function createCosServer(
   log: (line: string) => void,
   cors: CorsPolicy = cosCors(new Set()),
 ): Promise<Server> {
-  // The Authorization header is read where the main server reads its token.
-  const router = new Router<null>(() => null, 'authorization');
-
   async function upload(req: FastifyRequest, reply: FastifyReply, key: string): Promise<void> {
     let request: ParsedRequest;
     try {
-      request = await router.parse(req);
+      // The Authorization header is read where the main server reads its token.
+      request = await parseRequest(req, 'authorization');
     } catch (e) {
       const res = rawResponse(reply);
       if (e instanceof TooLarge) {

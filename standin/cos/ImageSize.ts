@@ -6,34 +6,52 @@ export interface ImageSize {
 }
 
 /** The type a stored picture is served with, from its bytes, never from what the client said. */
-export const PICTURE_TYPES: Record<ImageSize['format'], string> = {
+export const PICTURE_TYPES = {
   png: 'image/png',
   jpeg: 'image/jpeg',
   gif: 'image/gif',
   webp: 'image/webp',
-};
+} as const satisfies Record<ImageSize['format'], string>;
 
-/** The real type of a picture the app may upload, or undefined for anything else (HTML, SVG, ...). */
-export function pictureType(bytes: Uint8Array): string | undefined {
+/** Type and size of an uploaded picture, read from its own bytes. */
+export interface PictureInfo {
+  mime: (typeof PICTURE_TYPES)[ImageSize['format']];
+  width: number;
+  height: number;
+}
+
+/** Undefined for anything that is not a picture of a known kind with a size (HTML, SVG, ...). */
+export function pictureInfo(bytes: Uint8Array): PictureInfo | undefined {
   const size = imageSize(bytes);
-  return size && size.width > 0 && size.height > 0 ? PICTURE_TYPES[size.format] : undefined;
+  if (!size || size.width <= 0 || size.height <= 0) return undefined;
+  return { mime: PICTURE_TYPES[size.format], width: size.width, height: size.height };
+}
+
+/** The real type of a picture the app may upload, or undefined for anything else. */
+export function pictureType(bytes: Uint8Array): string | undefined {
+  return pictureInfo(bytes)?.mime;
 }
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 export function imageSize(bytes: Uint8Array): ImageSize | undefined {
   const b = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  if (b.length >= 24 && PNG_SIGNATURE.every((v, i) => b[i] === v)) {
+  if (
+    b.length >= 24 &&
+    PNG_SIGNATURE.every((v, i) => b[i] === v) &&
+    b.toString('latin1', 12, 16) === 'IHDR'
+  ) {
     return { format: 'png', width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
   }
-  if (b.length >= 10 && /^GIF8[79]a$/.test(b.toString('ascii', 0, 6))) {
+  // Signatures read byte for byte: 'ascii' would drop the high bit and read 0xC7 as "G".
+  if (b.length >= 10 && /^GIF8[79]a$/.test(b.toString('latin1', 0, 6))) {
     return { format: 'gif', width: b.readUInt16LE(6), height: b.readUInt16LE(8) };
   }
   if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return jpegSize(b);
   if (
     b.length >= 30 &&
-    b.toString('ascii', 0, 4) === 'RIFF' &&
-    b.toString('ascii', 8, 12) === 'WEBP'
+    b.toString('latin1', 0, 4) === 'RIFF' &&
+    b.toString('latin1', 8, 12) === 'WEBP'
   ) {
     return webpSize(b);
   }
@@ -41,7 +59,7 @@ export function imageSize(bytes: Uint8Array): ImageSize | undefined {
 }
 
 function webpSize(b: Buffer): ImageSize | undefined {
-  const chunk = b.toString('ascii', 12, 16);
+  const chunk = b.toString('latin1', 12, 16);
   if (chunk === 'VP8X') {
     return { format: 'webp', width: b.readUIntLE(24, 3) + 1, height: b.readUIntLE(27, 3) + 1 };
   }

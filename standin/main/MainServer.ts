@@ -1,15 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { CONTROL_PREFIX, registerControl } from '../control';
 import type { UserRecord } from '../data/users';
-import { applyFault, carriesOut, takeFault } from '../Faults';
+import { applyFault, takeFault, underFault } from '../Faults';
 import { DEMO_PICTURE_HOST } from '../data/demoPictures';
 import { DEMO_WEB_HOST, otherWebReply } from '../web/DemoPages';
-import { METHODS, createApp, rawResponse, sendJson, urlOf } from '../HttpApp';
-import { BODY_LIMITS, CorsPolicy, TooLarge, closeAfterRefusal } from '../HttpUtil';
+import { AppOptions, createApp, rawResponse, sendJson, serveAll, urlOf } from '../HttpApp';
+import { BODY_LIMITS, CorsPolicy } from '../HttpUtil';
 import { PICTURE_PATH, readPicture } from '../Pictures';
 import { QR_CARD_PATH, qrCardAt } from '../QrCardPng';
 import { fail } from '../Reply';
-import { BadRequest, ParsedRequest, Router, requestRecord } from '../Router';
+import { Router, requestRecord } from '../Router';
 import type { StandinState } from '../StandinState';
 import { writeKey } from '../WriteRecord';
 import { accountRoutes } from './account';
@@ -82,10 +82,6 @@ export async function createMainServer(
   log: (line: string) => void,
   cors: CorsPolicy = mainCors(new Set()),
 ) {
-  const router = new Router<UserRecord>((token) => state.userForToken(token));
-  const env: MainEnv = { router, state, log, mainUrl: '', cosUrl: '', spaceOrigin: '' };
-  for (const register of ROUTE_FILES) register(env);
-
   /** Seed data names the demo pictures at the storage's default address. */
   function replyText(body: unknown): string {
     const text = JSON.stringify(body);
@@ -121,19 +117,8 @@ export async function createMainServer(
       return reply.code(200).headers(PICTURE_HEADERS).type('image/png').send(card);
     }
 
-    let request: ParsedRequest;
-    try {
-      request = await router.parse(req);
-    } catch (e) {
-      if (e instanceof TooLarge) {
-        log(`${req.method} ${pathname} → 413 ${e.message}`);
-        closeAfterRefusal(reply.raw);
-        return sendJson(reply, 413, fail(413, e.message), { connection: 'close' });
-      }
-      if (!(e instanceof BadRequest)) throw e;
-      log(`${req.method} ${pathname} → 400 ${e.message}`);
-      return sendJson(reply, 400, fail(400, e.message));
-    }
+    const request = await router.parseOrRefuse(req, reply, log);
+    if (!request) return reply;
     state.logRequest(requestRecord(request, state.now()));
     const line = `${request.method} ${request.path}`;
     // A true resend of a write the server has carried out (same sender, same body, same
@@ -155,47 +140,27 @@ export async function createMainServer(
       state.held.push({ path: request.path, send: () => applyFault(fault, res) });
       return reply;
     }
-    if (fault && !carriesOut(fault)) {
-      log(`${line} → scripted ${fault.mode}`);
-      applyFault(fault, rawResponse(reply));
-      return reply;
-    }
-    const outcome = await router.dispatch(request);
-    // Only a reply that judged the write is kept: a refused request may be sent again.
-    if (key && outcome.status === 200) state.writeOutcomes.set(key, outcome);
-    if (fault) {
-      log(`${line} → scripted ${fault.mode}`);
-      applyFault(fault, rawResponse(reply));
-      return reply;
-    }
+    const outcome = await underFault(fault, reply, line, log, () =>
+      router.dispatchKept(request, req, key, state.writeOutcomes),
+    );
+    if (!outcome) return reply;
     const headers: Record<string, string> = outcome.token ? { 'x-auth-token': outcome.token } : {};
     log(`${line} → ${outcome.status === 200 ? errorOf(outcome.body) : `status ${outcome.status}`}`);
     return sendJson(reply, outcome.status, replyText(outcome.body), headers);
   }
 
-  const app = await createApp({
+  const opts: AppOptions = {
     bodyLimit: BODY_LIMITS.upload,
     cors,
     closedPrefix: CONTROL_PREFIX,
     refusal: (status, message) => fail(status, message),
-  });
+  };
+  const app = await createApp(opts);
   registerControl(app, { state });
-  app.route({
-    method: [...METHODS],
-    url: '*',
-    handler: async (req, reply) => {
-      try {
-        return await handle(req, reply);
-      } catch (e) {
-        log(`${req.method} ${urlOf(req).pathname} failed: ${(e as Error).message}`);
-        if (reply.sent || reply.raw.headersSent) {
-          reply.raw.destroy();
-          return reply;
-        }
-        return sendJson(reply, 500, fail(500, 'stand-in failure'));
-      }
-    },
-  });
+  const serve = serveAll(app, opts, log, handle);
+  const router = new Router<UserRecord>(app, serve, (token) => state.userForToken(token));
+  const env: MainEnv = { router, state, log, mainUrl: '', cosUrl: '', spaceOrigin: '' };
+  for (const register of ROUTE_FILES) register(env);
   await app.ready();
   return { server: app.server, env };
 }

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { StandinState } from '../StandinState';
-import type { ImageInfo } from './ImageInfo';
+import type { PictureInfo } from '../cos/ImageSize';
 
 /** Chat signatures stay valid this long, as the chat service's would. */
 export const SIG_VALID_MS = 7 * 24 * 3600_000;
@@ -48,7 +48,7 @@ interface SigRecord {
   expires: number;
 }
 
-export interface Upload extends ImageInfo {
+export interface Upload extends PictureInfo {
   owner: string;
   bytes: Buffer;
 }

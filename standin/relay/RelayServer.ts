@@ -13,7 +13,7 @@ import { METHODS, createApp, sendJson, urlOf } from '../HttpApp';
 import type { CorsPolicy } from '../HttpUtil';
 import type { StandinState } from '../StandinState';
 import { ChatStore, MessageView, StoredElem, StoredMsg, chatStore } from './ChatStore';
-import { imageInfo } from './ImageInfo';
+import { pictureInfo } from '../cos/ImageSize';
 
 const MAX_FRAME = 8 * 1024 * 1024;
 const MAX_PICTURE = 5 * 1024 * 1024;
@@ -378,7 +378,7 @@ export async function createRelay(
       const owner = identity(conn);
       const bytes = Buffer.from(text(args.data), 'base64');
       if (bytes.length > MAX_PICTURE) throw new RelayError('图片太大');
-      const info = imageInfo(bytes);
+      const info = pictureInfo(bytes);
       if (!info) throw new RelayError('不是图片');
       let kept = bytes.length;
       for (const up of store().uploads.values()) if (up.owner === owner) kept += up.bytes.length;

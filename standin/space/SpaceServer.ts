@@ -1,12 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { UserRecord } from '../data/users';
-import { applyFault, carriesOut, takeFault } from '../Faults';
-import { METHODS, createApp, rawResponse, sendJson, urlOf } from '../HttpApp';
-import { BODY_LIMITS, CorsPolicy, TooLarge, closeAfterRefusal } from '../HttpUtil';
+import { takeFault, underFault } from '../Faults';
+import { AppOptions, createApp, sendJson, serveAll, urlOf } from '../HttpApp';
+import { BODY_LIMITS, CorsPolicy } from '../HttpUtil';
 import { tokenTag } from '../Redact';
 import { fail } from '../Reply';
-import { BadRequest, ParsedRequest, Router, requestRecord } from '../Router';
+import { ParsedRequest, Router, requestRecord } from '../Router';
 import { writeKey } from '../WriteRecord';
 import type { RequestRecord, StandinState } from '../StandinState';
 import { ownWebReply } from '../web/DemoPages';
@@ -48,9 +48,6 @@ export async function createSpaceServer(
   mainUrl: () => string,
   cors: CorsPolicy = spaceCors(new Set()),
 ) {
-  const router = new Router<UserRecord>((token) => spaceUserFor(state, token), 'token');
-  spaceRoutes({ router, state, log, mainUrl });
-
   async function handle(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
     const pathname = urlOf(req).pathname;
     // The app's own web pages share this host and port.
@@ -61,17 +58,8 @@ export async function createSpaceServer(
     if (!pathname.startsWith(`/${SPACE_BASE}/`)) {
       return sendJson(reply, 404, fail(404, `no such path: ${pathname}`));
     }
-    let request: ParsedRequest;
-    try {
-      request = await router.parse(req);
-    } catch (e) {
-      if (e instanceof TooLarge) {
-        closeAfterRefusal(reply.raw);
-        return sendJson(reply, 413, fail(413, e.message), { connection: 'close' });
-      }
-      if (!(e instanceof BadRequest)) throw e;
-      return sendJson(reply, 400, fail(400, e.message));
-    }
+    const request = await router.parseOrRefuse(req, reply);
+    if (!request) return reply;
     state.logRequest(recordOf(request, req.headers, state.now()));
     const line = `[space] ${request.method} /${request.path}`;
     if (req.headers.rest !== 'rest') {
@@ -88,46 +76,24 @@ export async function createSpaceServer(
       return sendJson(reply, done.status, done.body);
     }
     const fault = takeFault(state.faults, request.path);
-    if (fault && !carriesOut(fault)) {
-      log(`${line} → scripted ${fault.mode}`);
-      applyFault(fault, rawResponse(reply));
-      return reply;
-    }
-    const outcome = await router.dispatch(request);
-    // Only a reply that judged the write is kept: a refused request may be sent again.
-    if (key && outcome.status === 200) state.writeOutcomes.set(key, outcome);
-    if (fault) {
-      log(`${line} → scripted ${fault.mode}`);
-      applyFault(fault, rawResponse(reply));
-      return reply;
-    }
+    const outcome = await underFault(fault, reply, line, log, () =>
+      router.dispatchKept(request, req, key, state.writeOutcomes),
+    );
+    if (!outcome) return reply;
     const body = outcome.body as { error?: unknown };
     log(`${line} → ${outcome.status === 200 ? String(body.error) : `status ${outcome.status}`}`);
     return sendJson(reply, outcome.status, outcome.body);
   }
 
-  const app = await createApp({
+  const opts: AppOptions = {
     bodyLimit: BODY_LIMITS.small,
     cors,
     refusal: (status, message) => fail(status, message),
-  });
-  app.route({
-    method: [...METHODS],
-    url: '*',
-    handler: async (req, reply) => {
-      try {
-        return await handle(req, reply);
-      } catch (e) {
-        // The path only: the login's query carries a session token.
-        log(`[space] ${req.method} ${urlOf(req).pathname} failed: ${(e as Error).message}`);
-        if (reply.sent || reply.raw.headersSent) {
-          reply.raw.destroy();
-          return reply;
-        }
-        return sendJson(reply, 500, fail(500, 'stand-in failure'));
-      }
-    },
-  });
+  };
+  const app = await createApp(opts);
+  const serve = serveAll(app, opts, (line) => log(`[space] ${line}`), handle);
+  const router = new Router<UserRecord>(app, serve, (token) => spaceUserFor(state, token), 'token');
+  spaceRoutes({ router, state, log, mainUrl });
   await app.ready();
   return { server: app.server };
 }
