@@ -4,9 +4,7 @@ import {
   openOnHome,
   requests,
   restartOnHome,
-  restartSignedIn,
-  toastShown,
-  watchToasts,
+  restartWhileDown,
   wheelUntil,
 } from './session';
 
@@ -212,11 +210,7 @@ test('a dropped feed request shows the network toast, then the page arrives once
   // Chrome resends a GET whose connection was cut a few times by itself before the app
   // sees the failure, so the network stays down until the app shows it; the app's own
   // resends come every 3 s.
-  await standin('POST', 'fault', { path: 'topic/list', mode: 'drop', count: 1000 });
-  // A toast lives 2 s: it is recorded from the page's start, not looked for after the load.
-  await watchToasts(page);
-  await restartSignedIn(page);
-  await toastShown(page, /^网络不给力/);
+  await restartWhileDown(page, 'topic/list');
   const firstPages = async () =>
     (await requests('topic/list')).filter((r) => r.params.page === '0').length;
   await standin('DELETE', 'fault?path=topic/list');

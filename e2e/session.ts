@@ -72,6 +72,18 @@ export async function restartOnHome(page: Page): Promise<string> {
   return token;
 }
 
+/**
+ * Signs in again with every request to `path` dropped by the stand-in until the test lifts
+ * the fault, and waits for the network toast. A toast lives 2 s: it is recorded from the
+ * page's start, not looked for after the load.
+ */
+export async function restartWhileDown(page: Page, path: string): Promise<void> {
+  await standin('POST', 'fault', { path, mode: 'drop', count: 1000 });
+  await watchToasts(page);
+  await restartSignedIn(page);
+  await toastShown(page, /^网络不给力/);
+}
+
 /** Opens the app signed in (see restartSignedIn) and waits for the home feed. */
 export async function openOnHome(
   browser: Browser,
