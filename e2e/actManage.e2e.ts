@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, withBrowser } from './harness';
-import { requests, requestsWhen, restartSignedIn, signInToken, wheelUntil } from './session';
+import { appErrors, freshStandinEachTest, openApp, withBrowser } from './harness';
+import { requests, requestsWhen, restartOnTab, signInToken, wheelUntil } from './session';
 
 const browser = withBrowser();
 
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
+freshStandinEachTest();
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).last();
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).last();
@@ -28,8 +23,7 @@ async function isOff(page: Page, name: string): Promise<boolean> {
 }
 
 async function openPublished(page: Page): Promise<void> {
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await restartOnTab(page, '我的');
   await page.getByRole('button', { name: '活动', exact: true }).click();
   await text(page, '我的活动').waitFor();
   await page.getByText('周末跳蚤市场', { exact: true }).first().waitFor();

@@ -1,25 +1,11 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, standin } from './harness';
+import { appErrors, freshStandinEachTest, standin, withBrowser } from './harness';
 import { demoPng } from '../standin/Pictures';
-import { hubNavigate, requests, restartSignedIn } from './session';
+import { hubNavigate, openSignedIn, requests } from './session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
+const browser = withBrowser();
+freshStandinEachTest();
 
 const two = (n: number) => String(n).padStart(2, '0');
 const tomorrow = (() => {
@@ -83,9 +69,7 @@ async function pickTime(
 }
 
 test('step 1 is filled through its option screens and kept when left', async () => {
-  const { page, errors } = await openApp(browser);
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  const { page, errors } = await openSignedIn(browser());
   await openStep1(page);
 
   // A new draft.
@@ -187,16 +171,13 @@ test('step 1 is filled through its option screens and kept when left', async () 
   expect(await disabled(next(page))).toBe(false);
 
   expect(appErrors(errors)).toEqual([]);
-  await page.context().close();
 });
 
 test.each([
   ['an end before the start', '16', '00', '14', '00', '结束时间需晚于开始时间'],
   ['an end equal to the start', '15', '00', '15', '00', '结束时间需晚于开始时间'],
 ])('"下一步" names %s and stays', async (_name, sh, sm, eh, em, message) => {
-  const { page } = await openApp(browser);
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  const { page } = await openSignedIn(browser());
   await openStep1(page);
   await field(page, '活动主题').fill('夜跑');
   await field(page, '活动地点').fill('小区南门');
@@ -210,7 +191,6 @@ test.each([
   await next(page).click();
   await text(page, message).waitFor();
   await text(page, '发布活动(1/2)').waitFor();
-  await page.context().close();
 });
 
 /** Fills step 1 with a template cover and tomorrow 14:00–16:00, and opens step 2. */
@@ -247,9 +227,7 @@ const editorText = (page: Page) =>
   page.getByPlaceholder('请详细描述活动内容可以吸引更多邻居哦！').last();
 
 test('a release goes out once, earns points and leaves an empty draft', async () => {
-  const { page, errors } = await openApp(browser);
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  const { page, errors } = await openSignedIn(browser());
   await fillStep1(page);
 
   // An empty description may be sent: "发布" is on before anything is written.
@@ -288,13 +266,10 @@ test('a release goes out once, earns points and leaves an empty draft', async ()
   expect(await field(page, '活动人数').inputValue()).toBe('不限人数');
   await text(page, '添加封面图片').waitFor();
   expect(appErrors(errors)).toEqual([]);
-  await page.context().close();
 });
 
 test('a description never touched goes out as an empty list', async () => {
-  const { page, errors } = await openApp(browser);
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  const { page, errors } = await openSignedIn(browser());
   await fillStep1(page);
   await nextEnabledNamed(page, '发布');
   await page.screenshot({ path: '.test-results/actRelease-empty-description.png' });
@@ -304,13 +279,10 @@ test('a description never touched goes out as an empty list', async () => {
   expect(sent).toHaveLength(1);
   expect(sent[0].params.content).toBe('[]');
   expect(appErrors(errors)).toEqual([]);
-  await page.context().close();
 });
 
 test('a refused release leaves step 2 with its text and "发布" on again', async () => {
-  const { page } = await openApp(browser);
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  const { page } = await openSignedIn(browser());
   await fillStep1(page);
   await standin('POST', 'fault', {
     path: 'activity/content',
@@ -332,7 +304,6 @@ test('a refused release leaves step 2 with its text and "发布" on again', asyn
   await publish(page).click();
   await text(page, '活动发布成功，恭喜你！').waitFor();
   expect(await requests('activity/content')).toHaveLength(2);
-  await page.context().close();
 });
 
 async function chooseFile(page: Page, seed: string): Promise<void> {
@@ -344,9 +315,7 @@ async function chooseFile(page: Page, seed: string): Promise<void> {
 }
 
 test('a failed upload lets "发布" try again; pictures and cover go up, the release once', async () => {
-  const { page } = await openApp(browser);
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  const { page } = await openSignedIn(browser());
   await fillStep1(page);
 
   // An album cover instead of the template.
@@ -383,19 +352,19 @@ test('a failed upload lets "发布" try again; pictures and cover go up, the rel
   for (const n of nodes.filter((x) => x.type === 1)) {
     expect(n.src?.startsWith(cosFiles)).toBe(true);
   }
-  await page.context().close();
 });
 
-test('"查看活动" opens the new activity as the server holds it', async () => {
-  const { page } = await openApp(browser);
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
-  await fillStep1(page);
+/** Step 2 written and released, then "查看活动" pressed. */
+async function releaseAndView(page: Page): Promise<void> {
   await editorText(page).fill('一起读绘本');
   await nextEnabledNamed(page, '发布');
   await publish(page).click();
   await text(page, '活动发布成功，恭喜你！').waitFor();
   await page.getByRole('button', { name: '查看活动' }).last().click();
+}
+
+/** The detail shows the released activity as the server holds it. */
+async function releasedShown(page: Page): Promise<void> {
   await text(page, '周末亲子读书会').waitFor();
   await text(page, '3号楼活动室').waitFor();
   await text(page, '20元').waitFor();
@@ -403,32 +372,26 @@ test('"查看活动" opens the new activity as the server holds it', async () =>
     .getByText(/剩余10$/)
     .last()
     .waitFor();
+}
+
+test('"查看活动" opens the new activity as the server holds it', async () => {
+  const { page } = await openSignedIn(browser());
+  await fillStep1(page);
+  await releaseAndView(page);
+  await releasedShown(page);
   await page.screenshot({ path: '.test-results/actRelease-detail.png' });
-  await page.context().close();
 });
 
 test('from the centre tab: "查看活动" shows the activity on the home tab; Back leaves the flow', async () => {
-  const { page, errors } = await openApp(browser);
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  const { page, errors } = await openSignedIn(browser());
   await page.getByRole('button', { name: '发布', exact: true }).click();
   await page.getByRole('button', { name: '邻里活动', exact: true }).click();
   await text(page, '发布活动(1/2)').waitFor();
   await fillStep1Here(page);
-  await editorText(page).fill('一起读绘本');
-  await nextEnabledNamed(page, '发布');
-  await publish(page).click();
-  await text(page, '活动发布成功，恭喜你！').waitFor();
-  await page.getByRole('button', { name: '查看活动' }).last().click();
+  await releaseAndView(page);
   await text(page, '活动详情').waitFor();
   // Every field as the server now holds it.
-  await text(page, '周末亲子读书会').waitFor();
-  await text(page, '3号楼活动室').waitFor();
-  await text(page, '20元').waitFor();
-  await page
-    .getByText(/剩余10$/)
-    .last()
-    .waitFor();
+  await releasedShown(page);
   const day = `${two(tomorrow.getMonth() + 1)}/${two(tomorrow.getDate())}`;
   await text(page, `${day} 14:00-${day} 16:00`).waitFor();
   await page.screenshot({ path: '.test-results/actRelease-centre-detail.png' });
@@ -455,5 +418,4 @@ test('from the centre tab: "查看活动" shows the activity on the home tab; Ba
   await page.getByRole('button', { name: '邻里活动', exact: true }).waitFor();
   expect(await flowShown()).toBeNull();
   expect(appErrors(errors)).toEqual([]);
-  await page.context().close();
 });

@@ -94,8 +94,7 @@ test('the list pages by wheel scrolling to its end', async () => {
 });
 
 test('我的 → 活动: both pages, a sign-up cancelled with a reason shows cancelled with it', async () => {
-  const { page, errors } = await openSignedIn(browser());
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  const { page, errors } = await openSignedIn(browser(), { tab: '我的' });
   await page.getByRole('button', { name: '活动', exact: true }).click();
   await shown(page, '我的活动');
   await page.getByText('社区大扫除').first().waitFor();

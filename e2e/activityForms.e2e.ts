@@ -1,49 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import {
-  appErrors,
-  freshStandinEachTest,
-  openApp,
-  OpenedApp,
-  standin,
-  withBrowser,
-} from './harness';
+import { appErrors, freshStandinEachTest, standin, withBrowser } from './harness';
 import {
   openScreen,
   openSignedIn,
   requests,
   requestsWhen,
-  restartSignedIn,
   shown,
   signInToken,
   toastShown,
-  watchToasts,
 } from './session';
 
 const browser = withBrowser();
-const pages: Page[] = [];
-
-afterEach(async () => {
-  for (const p of pages.splice(0)) await p.context().close();
-});
-
 freshStandinEachTest();
-
-/** Signed in as the demo resident, recording the toasts from the start. */
-async function openWithToasts(): Promise<OpenedApp> {
-  const opened = await openApp(browser());
-  pages.push(opened.page);
-  await watchToasts(opened.page);
-  await restartSignedIn(opened.page);
-  await opened.page.getByRole('tab', { name: '首页', exact: true }).waitFor({ timeout: 60_000 });
-  return opened;
-}
-
-async function openSigned(): Promise<OpenedApp> {
-  const opened = await openSignedIn(browser());
-  pages.push(opened.page);
-  return opened;
-}
 
 /** The header's back link of the screen on top, named after the screen below. */
 async function back(page: Page, below: string): Promise<void> {
@@ -62,7 +31,7 @@ async function openPlatformDetail(page: Page): Promise<void> {
 }
 
 test('an unlimited activity takes a typed count above four; the plus button still stops at four', async () => {
-  const { page, errors } = await openSigned();
+  const { page, errors } = await openSignedIn(browser());
   await openScreen(page, 'ActivityMain', '精彩活动');
   await page.getByText('邻里读书会', { exact: false }).first().click();
   await page.getByRole('button', { name: '立即报名' }).click();
@@ -88,7 +57,7 @@ test('an unlimited activity takes a typed count above four; the plus button stil
 });
 
 test('我的报名 shows its rows again and reloads page 0 after a visit to a published activity', async () => {
-  const { page, errors } = await openSigned();
+  const { page, errors } = await openSignedIn(browser());
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '活动', exact: true }).click();
   await shown(page, '我的活动');
@@ -110,7 +79,7 @@ test('我的报名 shows its rows again and reloads page 0 after a visit to a pu
 });
 
 test('step 1 keeps a people limit and a fee it cannot send as typed, and names them', async () => {
-  const { page, errors } = await openWithToasts();
+  const { page, errors } = await openSignedIn(browser(), { toasts: true });
   await openScreen(page, 'ActReleaseMain', '发布活动(1/2)');
   await field(page, '活动主题').fill('夜跑');
   await field(page, '活动地点').fill('小区南门');
@@ -153,7 +122,7 @@ test('step 1 keeps a people limit and a fee it cannot send as typed, and names t
 });
 
 test('an organisation organiser can be followed once; the follow state is asked on each showing', async () => {
-  const { page, errors } = await openSigned();
+  const { page, errors } = await openSignedIn(browser());
   await openPlatformDetail(page);
   const follow = page.getByRole('button', { name: '关注TA' });
   await follow.waitFor();
@@ -180,7 +149,7 @@ test('an organisation organiser can be followed once; the follow state is asked 
 });
 
 test('the participants stepper shows its number again for a text that is none', async () => {
-  const { page, errors } = await openSigned();
+  const { page, errors } = await openSignedIn(browser());
   await openPlatformDetail(page);
   await page.getByRole('button', { name: '报名', exact: true }).click();
   await page.getByText('个人信息仅供街道办审核活动使用，不作其他任何商业用途。').waitFor();
@@ -198,7 +167,7 @@ test('the participants stepper shows its number again for a text that is none', 
 });
 
 test('a ticket waiting for review is watched too: a sign-in at the door shows at once', async () => {
-  const { page, errors } = await openWithToasts();
+  const { page, errors } = await openSignedIn(browser(), { toasts: true });
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '活动', exact: true }).click();
   await shown(page, '我的活动');

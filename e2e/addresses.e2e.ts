@@ -142,8 +142,7 @@ describe('a deep screen reloaded while signed in shows its data again', () => {
 });
 
 test('a topic opened from "评论和赞" is addressed by its id and reloads to it', async () => {
-  const { page, errors } = await openSignedIn(browser());
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  const { page, errors } = await openSignedIn(browser(), { tab: '消息' });
   await page.getByText('评论和赞', { exact: true }).click();
   await titled(page, '评论和赞');
   await page.getByLabel('通知 李四').first().click();
@@ -236,8 +235,7 @@ describe('what a screen sets for its own header stays out of its address', () =>
   });
 
   test('a help detail opened from the list: no header flag in its address', async () => {
-    const { page, errors } = await openSignedIn(browser());
-    await page.getByRole('tab', { name: '互助', exact: true }).click();
+    const { page, errors } = await openSignedIn(browser(), { tab: '互助' });
     await page.getByText('家里水管漏水，谁有大号扳手借用一下？', { exact: true }).first().click();
     await titled(page, '详情');
     await shown(page, '提供帮助');

@@ -1,27 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { OpenedApp, OpenOptions, openApp, standin, withBrowser } from './harness';
-import { requests, requestsWhen, restartSignedIn } from './session';
+import { appErrors, freshStandinEachTest, withBrowser } from './harness';
+import { openOnHome, requests, requestsWhen } from './session';
 
 const browser = withBrowser();
-const pages: Page[] = [];
 
-async function open(options: OpenOptions = { popupBanner: true }): Promise<OpenedApp> {
-  const opened = await openApp(browser(), options);
-  pages.push(opened.page);
-  return opened;
-}
-
-afterEach(async () => {
-  for (const p of pages.splice(0)) await p.context().close();
-});
-
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
+freshStandinEachTest();
 
 interface Banner {
   pic: string;
@@ -88,12 +72,6 @@ async function tapCarouselPage(page: Page, i: number): Promise<void> {
   await page.mouse.click(box.x + width / 2, box.y + box.height / 2);
 }
 
-async function openHome(page: Page): Promise<string> {
-  const token = await restartSignedIn(page);
-  await page.getByRole('heading', { name: '邻里圈' }).waitFor();
-  return token;
-}
-
 async function closePopup(page: Page): Promise<void> {
   const popup = page.getByTestId('PopupBanner');
   await popup.waitFor();
@@ -102,8 +80,7 @@ async function closePopup(page: Page): Promise<void> {
 }
 
 test('the carousel, the ticker turning through the titles, "精选活动", and the pop-up once: not again after a reload', async () => {
-  const { page, errors } = await open();
-  const token = await openHome(page);
+  const { page, errors, token } = await openOnHome(browser(), { popupBanner: true });
   const popup = page.getByTestId('PopupBanner');
   await popup.waitFor();
   // The pictures come from the object storage.
@@ -160,8 +137,7 @@ test('the carousel, the ticker turning through the titles, "精选活动", and t
 });
 
 test('the carousel turns by itself and by a mouse drag, leaves focus where it was and lets the page scroll', async () => {
-  const { page, errors } = await open();
-  await openHome(page);
+  const { page, errors } = await openOnHome(browser(), { popupBanner: true });
   await closePopup(page);
   const carousel = page.getByTestId('BannerCarousel');
   await carousel.waitFor();
@@ -200,8 +176,7 @@ test('the carousel turns by itself and by a mouse drag, leaves focus where it wa
 });
 
 test('banners open their targets: an activity by its kind, a web page in the web view', async () => {
-  const { page, errors } = await open();
-  const token = await openHome(page);
+  const { page, errors, token } = await openOnHome(browser(), { popupBanner: true });
   await closePopup(page);
 
   // The first page of the carousel is the flea market, a residents' activity.
@@ -243,8 +218,7 @@ test('banners open their targets: an activity by its kind, a web page in the web
 });
 
 test('the ticker opens the announcements of 启元花园: the urgent one kept shows under favourites, un-kept leaves them', async () => {
-  const { page, errors } = await open();
-  const token = await openHome(page);
+  const { page, errors, token } = await openOnHome(browser(), { popupBanner: true });
   // Start from a resident who does not keep it.
   await asResident(token, 'community-announcement/keep?id=9001&type=0');
   await closePopup(page);

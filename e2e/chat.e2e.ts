@@ -1,50 +1,22 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, standin } from './harness';
+import { standin, withBrowser } from './harness';
 import { demoPng } from '../standin/Pictures';
-import { requests, requestsWhen, signInToken, wheelUntil } from './session';
+import { openSignedIn, requests, requestsWhen, wheelUntil } from './session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 beforeEach(async () => {
   await standin('POST', 'reset');
   await standin('POST', 'chat/seedDemo');
-  // The demo resident has a film starting soon; its ticket would cover these journeys.
-  await standin('POST', 'fault', {
-    path: 'theater/userOrder/startNotice',
-    mode: 'reply',
-    data: null,
-    count: 50,
-  });
 });
 
 const ZHANG = '13800138000';
 const LI = '13800138001';
 
+/** That resident's app, on the messages tab. */
 async function signedIn(phone: string): Promise<Page> {
-  const { page } = await openApp(browser);
-  const token = await signInToken(phone);
-  await page.evaluate((t) => {
-    localStorage.setItem('xAuthToken', t);
-    localStorage.setItem('isLoggedIn', 'true');
-  }, token);
-  await page.reload();
-  await page
-    .getByRole('tab', { name: '消息', exact: true })
-    .click({ timeout: 15000 })
-    .catch(async (e) => {
-      await page.screenshot({ path: '.e2e/shots/chat-start.png' });
-      throw e;
-    });
-  return page;
+  return (await openSignedIn(browser(), { phone, tab: '消息' })).page;
 }
 
 /** The chat with `name`, opened from the conversation list. */
@@ -150,12 +122,6 @@ async function settledScrollTop(page: Page, text: string): Promise<number> {
 test('scrolled up to its top by wheel, the chat puts older messages in front, in place and once each', async () => {
   await standin('POST', 'reset');
   await standin('POST', 'chat/seedDemo', { history: 70 });
-  await standin('POST', 'fault', {
-    path: 'theater/userOrder/startNotice',
-    mode: 'reply',
-    data: null,
-    count: 50,
-  });
   const zhang = await signedIn(ZHANG);
   await openChat(zhang, '四哥');
   const newest = zhang.getByText('记得带上物业费的单子').last();

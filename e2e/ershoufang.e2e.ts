@@ -22,7 +22,7 @@ const HOUSE_2 = '栖苑一期 2室1厅1卫 南北通透';
 
 /** Starts the app signed in as the resident with this phone, on the house list. */
 async function openHouses(phone: string): Promise<OpenedApp> {
-  const opened = await openSignedIn(browser(), phone);
+  const opened = await openSignedIn(browser(), { phone });
   await openScreen(opened.page, 'ErShouFang', '二手房');
   return opened;
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appErrors, freshStandinEachTest, openApp, withBrowser } from './harness';
-import { hubNavigate, restartSignedIn } from './session';
+import { appErrors, freshStandinEachTest, withBrowser } from './harness';
+import { hubNavigate, openSignedIn } from './session';
 
 const browser = withBrowser();
 freshStandinEachTest();
@@ -67,9 +67,7 @@ const cases: [
 ];
 
 test.each(cases)('Escape closes %s', async (_name, open, mark) => {
-  const { page, errors } = await openApp(browser());
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  const { page, errors } = await openSignedIn(browser());
   await open(page);
   await mark(page).waitFor();
   // The keys go to the pop-up on top once any closing one has faded out.

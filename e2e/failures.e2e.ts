@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { freshStandinEachTest, openApp, standin, withBrowser } from './harness';
-import { requests, restartSignedIn, toastShown, watchToasts } from './session';
+import { requests, restartOnTab, restartSignedIn, toastShown, watchToasts } from './session';
 
 const browser = withBrowser();
 
@@ -31,8 +31,7 @@ test.each`
 
 async function openFeedback(page: Page) {
   await watchToasts(page);
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await restartOnTab(page, '我的');
   await page.getByRole('button', { name: '意见反馈' }).click();
   const text = page.getByPlaceholder('亲爱的邻居', { exact: false });
   await text.fill('电梯常坏');

@@ -16,7 +16,7 @@ async function gone(page: Page, text: string): Promise<void> {
 
 /** Opens the app signed in as the resident with this phone (the demo one), on the gate. */
 async function openGate(phone?: string): Promise<OpenedApp> {
-  const opened = await openSignedIn(browser(), phone);
+  const opened = await openSignedIn(browser(), { phone });
   await openScreen(opened.page, 'Gate', '智能门禁');
   return opened;
 }

@@ -12,8 +12,7 @@ freshStandinEachTest();
 
 /** Opens the app signed in as that resident, on the help tab. */
 async function openHelpAs(phone: string): Promise<OpenedApp & { token: string }> {
-  const opened = await openSignedIn(browser(), phone);
-  await opened.page.getByRole('tab', { name: '互助', exact: true }).click();
+  const opened = await openSignedIn(browser(), { phone, tab: '互助' });
   await opened.page.getByText('最新求助').first().waitFor();
   return opened;
 }

@@ -1,48 +1,21 @@
-import type { Page } from 'playwright-core';
-
-import {
-  appErrors,
-  freshStandinEachTest,
-  openApp,
-  OpenedApp,
-  standin,
-  withBrowser,
-} from './harness';
+import { appErrors, freshStandinEachTest, openApp, standin, withBrowser } from './harness';
 import {
   atRest,
+  openOnHome,
+  quietStartNotice,
   requests,
-  restartSignedIn,
+  restartOnHome,
+  restartWhileDown,
   restartWithSession,
   signInToken,
-  toastShown,
-  watchToasts,
   wheelUntil,
 } from './session';
 
 const browser = withBrowser();
-const pages: Page[] = [];
-
-/** The app in a page of its own, closed after the test so it stops paging and polling. */
-async function open(): Promise<OpenedApp> {
-  const opened = await openApp(browser());
-  pages.push(opened.page);
-  return opened;
-}
-
-afterEach(async () => {
-  for (const p of pages.splice(0)) await p.context().close();
-});
-
 freshStandinEachTest();
 
-async function openHome(page: Page): Promise<void> {
-  await restartSignedIn(page);
-  await page.getByRole('heading', { name: '邻里圈' }).waitFor();
-}
-
 test('the home tab shows the community, the grid and the first feed page with pictures', async () => {
-  const { page, errors } = await open();
-  await openHome(page);
+  const { page, errors } = await openOnHome(browser());
   await page.getByRole('button', { name: '切换小区' }).getByText('启元花园').waitFor();
   for (const label of ['闲置', '空间预定', '积分', '影院', '活动', '门禁']) {
     await page.getByRole('button', { name: label, exact: true }).waitFor();
@@ -53,8 +26,7 @@ test('the home tab shows the community, the grid and the first feed page with pi
 });
 
 test('the feed scrolls by wheel with its tabs pinned, pages on to the end; the other tabs show their own lists', async () => {
-  const { page, errors } = await open();
-  await openHome(page);
+  const { page, errors } = await openOnHome(browser());
   await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor();
   const pagesOf = async (sort: string) =>
     (await requests('topic/list'))
@@ -90,8 +62,7 @@ test('the feed scrolls by wheel with its tabs pinned, pages on to the end; the o
 
 test('a long feed pages on as it is wheeled down and keeps only rows near the view mounted', async () => {
   await standin('POST', 'feed/seed', { communityId: 1, count: 150 });
-  const { page, errors } = await open();
-  await openHome(page);
+  const { page, errors } = await openOnHome(browser());
   await page.getByTestId('topic-1001').waitFor();
   await page.mouse.move(187, 400);
   const pages = async () =>
@@ -130,14 +101,8 @@ test('a feed whose later pages hold only hidden posts still pages on to its end'
     headers: { 'x-auth-token': token },
   });
   expect(res.ok).toBe(true);
-  // The demo resident's film ticket would cover the feed.
-  await standin('POST', 'fault', {
-    path: 'theater/userOrder/startNotice',
-    mode: 'reply',
-    data: null,
-    count: 50,
-  });
-  const { page, errors } = await open();
+  await quietStartNotice();
+  const { page, errors } = await openApp(browser());
   await restartWithSession(page, token);
   await page.getByRole('heading', { name: '邻里圈' }).waitFor();
   await page.getByTestId('topic-1001').waitFor();
@@ -154,8 +119,7 @@ test('a feed whose later pages hold only hidden posts still pages on to its end'
 });
 
 test('post 1001: the detail, "共3条回复", the reply list with a new reply, and deleting an own comment', async () => {
-  const { page, errors } = await open();
-  await openHome(page);
+  const { page, errors } = await openOnHome(browser());
   await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').click();
   await page.getByText('真的很漂亮，明天带孩子去看。').waitFor();
   await page.getByText('共3条回复').waitFor();
@@ -183,8 +147,7 @@ test('post 1001: the detail, "共3条回复", the reply list with a new reply, a
 });
 
 test('"闲置" opens the idle goods; the tag chooser narrows them to one tag', async () => {
-  const { page, errors } = await open();
-  await openHome(page);
+  const { page, errors } = await openOnHome(browser());
   await page.getByRole('button', { name: '闲置', exact: true }).click();
   const shown = (text: string) => page.getByText(text).filter({ visible: true });
   const one = (text: string) => shown(text).first();
@@ -217,8 +180,7 @@ test('"闲置" opens the idle goods; the tag chooser narrows them to one tag', a
 });
 
 test('a like shows only after the reply, one request however fast it is pressed; un-like restores it', async () => {
-  const { page, errors } = await open();
-  await openHome(page);
+  const { page, errors } = await openOnHome(browser());
   const row = page.getByTestId('topic-1001');
   await row.getByRole('button', { name: '点赞 1' }).waitFor();
   let release: () => void = () => undefined;
@@ -244,12 +206,12 @@ test('a like shows only after the reply, one request however fast it is pressed;
 });
 
 test('switching to 启元新城 empties the feed and the space slot; switching back brings the posts again', async () => {
-  const { page, errors } = await open();
+  const { page, errors } = await openApp(browser());
   // A room in 启元新城, passed, puts that community on the resident's list.
   const resident = { phone: '13800138000', communityId: 3 };
   await standin('POST', 'auth/application', { ...resident, status: 'REVIEW' });
   await standin('POST', 'auth/application', { ...resident, status: 'SUCCESS' });
-  await openHome(page);
+  await restartOnHome(page);
   await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor();
   await page.getByRole('button', { name: '切换小区' }).click();
   await page.getByText('选择小区').waitFor();
@@ -273,15 +235,11 @@ test('switching to 启元新城 empties the feed and the space slot; switching b
 });
 
 test('a dropped feed request shows the network toast, then the page arrives once', async () => {
-  const { page, errors } = await open();
+  const { page, errors } = await openApp(browser());
   // Chrome resends a GET whose connection was cut a few times by itself before the app
   // sees the failure, so the network stays down until the app shows it; the app's own
   // resends come every 3 s.
-  await standin('POST', 'fault', { path: 'topic/list', mode: 'drop', count: 1000 });
-  // A toast lives 2 s: it is recorded from the page's start, not looked for after the load.
-  await watchToasts(page);
-  await restartSignedIn(page);
-  await toastShown(page, /^网络不给力/);
+  await restartWhileDown(page, 'topic/list');
   const firstPages = async () =>
     (await requests('topic/list')).filter((r) => r.params.page === '0').length;
   await standin('DELETE', 'fault?path=topic/list');

@@ -1,24 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { appErrors, freshStandinEachTest, openApp, OpenedApp, withBrowser } from './harness';
-import { atRest, hubNavigate, requests, restartSignedIn, StandinRequestRecord } from './session';
+import { appErrors, freshStandinEachTest, withBrowser } from './harness';
+import { atRest, hubNavigate, openOnHome, requests, StandinRequestRecord } from './session';
 
 const browser = withBrowser();
-const pages: Page[] = [];
-
-afterEach(async () => {
-  for (const p of pages.splice(0)) await p.context().close();
-});
-
 freshStandinEachTest();
-
-async function openHome(): Promise<OpenedApp & { token: string }> {
-  const opened = await openApp(browser());
-  pages.push(opened.page);
-  const token = await restartSignedIn(opened.page);
-  await opened.page.getByRole('heading', { name: '邻里圈' }).waitFor({ timeout: 60_000 });
-  return { ...opened, token };
-}
 
 const firstPagesAfter = (log: StandinRequestRecord[], from: number) =>
   log
@@ -43,7 +29,7 @@ async function publishBtn(page: Page): Promise<Locator> {
 }
 
 test('a published post is on the home feed on arrival, which asks for its first page once', async () => {
-  const { page, errors } = await openHome();
+  const { page, errors } = await openOnHome(browser());
   await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor();
   await page.getByRole('button', { name: '发布', exact: true }).first().click();
   await page.getByRole('button', { name: '社区说说' }).click();
@@ -69,7 +55,7 @@ test('a published post is on the home feed on arrival, which asks for its first 
 });
 
 test('a navigate to the home page with refresh from the centre tab refreshes it once', async () => {
-  const { page, errors } = await openHome();
+  const { page, errors } = await openOnHome(browser());
   await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor();
   await page.getByRole('button', { name: '发布', exact: true }).first().click();
   await page.getByRole('button', { name: '社区说说' }).waitFor();
@@ -91,7 +77,7 @@ test('a navigate to the home page with refresh from the centre tab refreshes it 
 });
 
 test('titles after the third are reached by turning the ticker by hand', async () => {
-  const { page, token, errors } = await openHome();
+  const { page, token, errors } = await openOnHome(browser());
   const res = await fetch(
     `${process.env.E2E_STANDIN_URL}community-announcement/titleList?communityId=1`,
     { headers: { 'x-auth-token': token } },

@@ -9,8 +9,7 @@ freshStandinEachTest();
 
 /** Signs the demo resident in and opens the mine tab. */
 async function openMine(): Promise<OpenedApp & { token: string }> {
-  const opened = await openSignedIn(browser());
-  await opened.page.getByRole('tab', { name: '我的', exact: true }).click();
+  const opened = await openSignedIn(browser(), { tab: '我的' });
   await opened.page.getByRole('button', { name: '积分商城' }).waitFor();
   return opened;
 }

@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { appErrors, openApp, standin, withBrowser } from './harness';
-import { requests, toastShown, watchToasts } from './session';
+import { appErrors, freshStandinEachTest, openApp, standin, withBrowser } from './harness';
+import { quietStartNotice, requests, toastShown, watchToasts } from './session';
 
 const browser = withBrowser();
 
-beforeEach(async () => {
-  await standin('POST', 'reset');
-  // The demo resident has a film starting soon; its ticket would cover these journeys.
-  await standin('POST', 'fault', {
-    path: 'theater/userOrder/startNotice',
-    mode: 'reply',
-    data: null,
-    count: 50,
-  });
-});
+freshStandinEachTest();
+beforeEach(quietStartNotice);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appErrors, openApp, standin, withBrowser } from './harness';
-import { atRest, hubNavigate, requests, restartSignedIn } from './session';
+import { atRest, hubNavigate, requests, restartSignedIn, tabsUp } from './session';
 
 const browser = withBrowser();
 
@@ -79,7 +79,7 @@ function pagesNeeded(s: ScrollState, rowHeight: number): number {
 
 async function openList(page: Page, kit: string): Promise<void> {
   await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  await tabsUp(page);
   // The home page beneath has drawn its own first page before the list opens over it.
   await page.getByTestId('topic-1001').waitFor();
   await hubNavigate(page, 'TestList', { kit });

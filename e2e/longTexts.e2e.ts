@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { freshStandinEachTest, openApp, standin, withBrowser } from './harness';
-import { hubNavigate, restartSignedIn } from './session';
+import { hubNavigate, restartOnTab } from './session';
 
 const browser = withBrowser();
 
@@ -36,8 +36,7 @@ async function expectOneLineWithin(page: Page, text: Locator, lineHeight: number
 test('a nick of thousands of characters is cut to its line on the mine home and the profile', async () => {
   await setNick('13800138000', LONG_NICK);
   const { page, errors } = await openApp(browser());
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await restartOnTab(page, '我的');
   const rooms = page.getByRole('button', { name: '我的户室' });
   await rooms.waitFor();
   const before = await box(rooms);

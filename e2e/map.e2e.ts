@@ -1,19 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, withBrowser } from './harness';
-import { hubNavigate, requests, requestsWhen, restartSignedIn } from './session';
+import { appErrors, freshStandinEachTest, openApp, withBrowser } from './harness';
+import {
+  hubNavigate,
+  openSignedIn,
+  requests,
+  requestsWhen,
+  restartSignedIn,
+  tabsUp,
+} from './session';
 
 // The two map screens nobody opens yet, reached through the navigate lever: tiles from the
 // configured tile address, the place's flag, mouse and keyboard on the map, Back.
 
 const browser = withBrowser();
 
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
+freshStandinEachTest();
 
 const PLACE = { latitude: 39.91095, longitude: 116.3716 };
 const PICKER = { latitude: 34.265709, longitude: 108.948158 };
@@ -67,11 +69,6 @@ async function pressUntilTile(page: Page, key: string, tile: string): Promise<vo
 const requestedTiles = async () =>
   (await requests('tiles')).map((r) => `${r.params.z}/${r.params.x}/${r.params.y}`);
 
-async function signedIn(page: Page): Promise<void> {
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
-}
-
 async function mapBox(page: Page) {
   const box = await page.locator('.leaflet-container').last().boundingBox();
   if (!box) throw new Error('no map on the page');
@@ -85,8 +82,7 @@ async function flagFoot(page: Page) {
 }
 
 test('an activity place: tiles from the tile server, the flag with its name, dragged and zoomed by mouse', async () => {
-  const { page, errors } = await openApp(browser());
-  await signedIn(page);
+  const { page, errors } = await openSignedIn(browser());
   await hubNavigate(page, 'Map', { location: '116.3716,39.91095', label: '启元花园东门广场' });
   await page.getByText('活动地点', { exact: true }).waitFor();
   await page.getByText('启元花园东门广场', { exact: true }).waitFor();
@@ -143,8 +139,7 @@ test('an activity place: tiles from the tile server, the flag with its name, dra
 });
 
 test('opened again with another place, the one map moves there with its flag', async () => {
-  const { page, errors } = await openApp(browser());
-  await signedIn(page);
+  const { page, errors } = await openSignedIn(browser());
   await hubNavigate(page, 'Map', { location: '116.3716,39.91095', label: '东门' });
   await page.getByText('东门', { exact: true }).waitFor();
   await hubNavigate(page, 'Map', { location: '108.948158,34.265709', label: '西门' });
@@ -167,7 +162,8 @@ test('a place that is no place shows a note instead of a map', async () => {
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith('/tiles/')) tiles.push(r.url());
   });
-  await signedIn(page);
+  await restartSignedIn(page);
+  await tabsUp(page);
   await hubNavigate(page, 'Map', { location: 'east,north', label: '<b>活动</b>' });
   await page.getByText('无法显示活动地点', { exact: true }).waitFor();
   expect(await page.locator('.leaflet-container').count()).toBe(0);
@@ -176,8 +172,7 @@ test('a place that is no place shows a note instead of a map', async () => {
 });
 
 test('the marker text stays text and is cut, however long', async () => {
-  const { page, errors } = await openApp(browser());
-  await signedIn(page);
+  const { page, errors } = await openSignedIn(browser());
   const label = '<img src=x onerror="window.__hit=1">' + '很长的地点名称'.repeat(20);
   await hubNavigate(page, 'Map', { location: '116.3716,39.91095', label });
   await page.getByText('活动地点', { exact: true }).waitFor();
@@ -195,8 +190,7 @@ test('the marker text stays text and is cut, however long', async () => {
 });
 
 test('the keyboard moves the map and goes on past it; focus stays on the map screen', async () => {
-  const { page, errors } = await openApp(browser());
-  await signedIn(page);
+  const { page, errors } = await openSignedIn(browser());
   await hubNavigate(page, 'Map', { location: '116.3716,39.91095', label: '东门' });
   const centre = tileOf(PLACE, 14);
   await waitForTile(page, tileKey(14, centre));
@@ -242,7 +236,8 @@ test('the map picker: its fixed place and entry, the device position by the butt
   const { page, errors } = await openApp(browser());
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(HERE);
-  await signedIn(page);
+  await restartSignedIn(page);
+  await tabsUp(page);
   await hubNavigate(page, 'MapPicker');
   await page.getByText('西单地铁站A出口', { exact: true }).waitFor();
   const centre = tileOf(PICKER, 14);
@@ -289,8 +284,7 @@ test('the map picker: its fixed place and entry, the device position by the butt
 });
 
 test('the picker tells when the device gives no position', async () => {
-  const { page, errors } = await openApp(browser());
-  await signedIn(page);
+  const { page, errors } = await openSignedIn(browser());
   await page.context().clearPermissions();
   await hubNavigate(page, 'MapPicker');
   await page.getByText('西单地铁站A出口', { exact: true }).waitFor();

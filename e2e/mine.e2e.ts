@@ -166,8 +166,7 @@ test('the avatar: a picture picked in the browser is uploaded and shown on the m
 });
 
 test('after a reload on the mine home its follow and fan counts are the server’s', async () => {
-  const { page, errors } = await openSignedIn(browser());
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  const { page, errors } = await openSignedIn(browser(), { tab: '我的' });
   await page.getByRole('button', { name: '积分商城' }).waitFor();
   await page.reload();
   await page.getByRole('button', { name: '积分商城' }).waitFor();

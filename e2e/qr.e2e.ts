@@ -1,16 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, withBrowser } from './harness';
-import { hubNavigate, requests, requestsWhen, restartSignedIn } from './session';
+import { freshStandinEachTest, withBrowser } from './harness';
+import { hubNavigate, openSignedIn, requests, requestsWhen } from './session';
 
 // The QR reader in the browser: no camera here, so the test build's lever hands the
 // screen a decoded text as the reader would.
 
 const browser = withBrowser();
 
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
+freshStandinEachTest();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -31,14 +29,8 @@ async function onScanScreen(page: Page): Promise<void> {
   await page.getByLabel('扫码框', { exact: true }).waitFor();
 }
 
-async function signedIn(page: Page): Promise<void> {
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
-}
-
 test('a space-room code opens that room’s check-in; back returns to the scan screen', async () => {
-  const { page } = await openApp(browser());
-  await signedIn(page);
+  const { page } = await openSignedIn(browser());
   await onScanScreen(page);
   await page.screenshot({ path: '.test-results/qr-scan.png' });
   expect(await scanQr(page, 'qiyuanspace://x-2-y')).toBe(true);
@@ -60,8 +52,7 @@ test('a space-room code opens that room’s check-in; back returns to the scan s
 });
 
 test('a user card opens the page of its uid, as the server knows him', async () => {
-  const { page } = await openApp(browser());
-  await signedIn(page);
+  const { page } = await openSignedIn(browser());
   await onScanScreen(page);
   const card = JSON.stringify({ uid: 3, nick: '冒名顶替', avatar: 'http://127.0.0.1:1/x.png' });
   await scanQr(page, card);
@@ -84,8 +75,7 @@ test.each([
   ],
   ['a card without a uid', () => JSON.stringify({ uid: 0, nick: '空' })],
 ])('%s opens nothing inside the app', async (_name, text) => {
-  const { page } = await openApp(browser());
-  await signedIn(page);
+  const { page } = await openSignedIn(browser());
   await onScanScreen(page);
   const popups: string[] = [];
   page.context().on('page', (p) => popups.push(p.url()));
@@ -115,8 +105,7 @@ test.each([
 });
 
 test('an own link opens the web view; my QR card shows the code the server made', async () => {
-  const { page } = await openApp(browser());
-  await signedIn(page);
+  const { page } = await openSignedIn(browser());
   await onScanScreen(page);
   await scanQr(page, `${new URL(process.env.E2E_SPACE_URL!).origin}/web/demo.html`);
   await page.getByRole('heading', { name: '邻里活动周', exact: true }).waitFor();

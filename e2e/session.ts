@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { demoPng } from '../standin/Pictures';
-import { openApp, OpenedApp, standin } from './harness';
+import { openApp, OpenedApp, OpenOptions, standin } from './harness';
 
 export interface StandinRequestRecord {
   method: string;
@@ -27,21 +27,70 @@ export async function signInToken(phone = '13800138000', password = 'demo12345')
   return token;
 }
 
-/**
- * Leaves a stored session in the page's storage and starts the app again on it: the demo
- * resident's, or that of the resident with this phone.
- */
-export async function restartSignedIn(page: Page, phone?: string): Promise<string> {
-  const token = await signInToken(phone);
-  // The demo resident has a film starting soon; its ticket would cover these journeys.
+/** The demo resident has a film starting soon; its ticket would cover the journeys. */
+export async function quietStartNotice(): Promise<void> {
   await standin('POST', 'fault', {
     path: 'theater/userOrder/startNotice',
     mode: 'reply',
     data: null,
     count: 50,
   });
+}
+
+/**
+ * Leaves a stored session in the page's storage and starts the app again on it: the demo
+ * resident's, or that of the resident with this phone. The cinema's start notice is quiet.
+ */
+export async function restartSignedIn(page: Page, phone?: string): Promise<string> {
+  const token = await signInToken(phone);
+  await quietStartNotice();
   await restartWithSession(page, token);
   return token;
+}
+
+/** The tab bar's tab of this name. */
+export function tab(page: Page, name: string): Locator {
+  return page.getByRole('tab', { name, exact: true });
+}
+
+/** Waits until the tab bar is up: the start-up chain runs first, on a busy machine a while. */
+export async function tabsUp(page: Page): Promise<void> {
+  await tab(page, '首页').waitFor({ timeout: 60_000 });
+}
+
+/** Signs in again on the open page (see restartSignedIn) and opens this tab. */
+export async function restartOnTab(page: Page, name: string, phone?: string): Promise<string> {
+  const token = await restartSignedIn(page, phone);
+  await tab(page, name).click();
+  return token;
+}
+
+/** Signs in again on the open page (see restartSignedIn) and waits for the home feed. */
+export async function restartOnHome(page: Page): Promise<string> {
+  const token = await restartSignedIn(page);
+  await page.getByRole('heading', { name: '邻里圈' }).waitFor();
+  return token;
+}
+
+/**
+ * Signs in again with every request to `path` dropped by the stand-in until the test lifts
+ * the fault, and waits for the network toast. A toast lives 2 s: it is recorded from the
+ * page's start, not looked for after the load.
+ */
+export async function restartWhileDown(page: Page, path: string): Promise<void> {
+  await standin('POST', 'fault', { path, mode: 'drop', count: 1000 });
+  await watchToasts(page);
+  await restartSignedIn(page);
+  await toastShown(page, /^网络不给力/);
+}
+
+/** Opens the app signed in (see restartSignedIn) and waits for the home feed. */
+export async function openOnHome(
+  browser: Browser,
+  options: OpenOptions = {},
+): Promise<OpenedApp & { token: string }> {
+  const opened = await openApp(browser, options);
+  return { ...opened, token: await restartOnHome(opened.page) };
 }
 
 /** Leaves this session token in the page's storage and starts the app again on it. */
@@ -108,15 +157,26 @@ export async function backgroundAndResume(page: Page): Promise<void> {
   }
 }
 
+export interface SignedInOptions extends OpenOptions {
+  /** The resident with this phone instead of the demo one. */
+  phone?: string;
+  /** Record the toasts from the first load on (see watchToasts). */
+  toasts?: boolean;
+  /** Once the tab bar is up, open this tab. */
+  tab?: string;
+}
+
 /** Opens the app signed in (see restartSignedIn) and waits until its tab bar is up. */
 export async function openSignedIn(
   browser: Browser,
-  phone?: string,
+  options: SignedInOptions = {},
 ): Promise<OpenedApp & { token: string }> {
-  const opened = await openApp(browser);
+  const { phone, toasts, tab: onTab, ...open } = options;
+  const opened = await openApp(browser, open);
+  if (toasts) await watchToasts(opened.page);
   const token = await restartSignedIn(opened.page, phone);
-  // The start-up chain runs first; on a busy machine it takes a while.
-  await opened.page.getByRole('tab', { name: '首页', exact: true }).waitFor({ timeout: 60_000 });
+  await tabsUp(opened.page);
+  if (onTab) await tab(opened.page, onTab).click();
   return { ...opened, token };
 }
 

@@ -1,29 +1,23 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, standin } from './harness';
+import { freshStandinEachTest, openApp, standin, withBrowser } from './harness';
 import { demoPng } from '../standin/Pictures';
-import { hubNavigate, requests, requestsWhen, restartSignedIn, wheelUntil } from './session';
+import {
+  hubNavigate,
+  openSignedIn,
+  requests,
+  requestsWhen,
+  restartOnTab,
+  wheelUntil,
+} from './session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
+const browser = withBrowser();
+freshStandinEachTest();
 
 const LI = { uid: 2, nick: '李四', avatar: '', communityId: 1 };
 
 async function liPage(): Promise<Page> {
-  const { page } = await openApp(browser);
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  const { page } = await openSignedIn(browser(), { tab: '消息' });
   await hubNavigate(page, 'PersonalMain', { userInfo: LI });
   await page.getByRole('button', { name: '发消息' }).waitFor();
   return page;
@@ -122,11 +116,10 @@ test('blacklisting goes back to the screen below and tells so; one request howev
 });
 
 test('a complaint about a post with a description and two pictures: one request, then back on the post', async () => {
-  const { page } = await openApp(browser);
-  await restartSignedIn(page);
+  const { page } = await openApp(browser());
   // The post of 李四 in the home feed, opened as a resident would.
   const text = '谁家的橘猫在3栋楼下晒太阳，超级亲人～';
-  await page.getByRole('tab', { name: '首页', exact: true }).click();
+  await restartOnTab(page, '首页');
   const post = page.getByText(text, { exact: true });
   await post.first().scrollIntoViewIfNeeded({ timeout: 15000 });
   await post.first().click();
@@ -184,9 +177,7 @@ test('a complaint about a post with a description and two pictures: one request,
 
 test('fans lists scroll by wheel; a fan’s fans opened on top never reset the list below', async () => {
   await standin('POST', 'social/fans', { uid: 1, count: 30 });
-  const { page } = await openApp(browser);
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  const { page } = await openSignedIn(browser());
   await hubNavigate(page, 'FollowList', { uid: 1 });
   await page.getByText('邻居1', { exact: true }).waitFor();
   await page.getByText('邻居1', { exact: true }).hover();

@@ -77,7 +77,7 @@ test('book two blocks, find the booking, cancel it and see it cancelled', async 
 });
 
 test('"空间首页" after booking cuts back to the space list; the day tab clears the choice', async () => {
-  const { page, errors } = await openSignedIn(browser(), '13800138001');
+  const { page, errors } = await openSignedIn(browser(), { phone: '13800138001' });
   await openSpace(page, '栖苑共享空间·福田中心');
   const reserve = page.getByRole('button', { name: '预约', exact: true });
   await page.getByRole('tab', { name: /^明天/ }).click();
@@ -133,7 +133,7 @@ test.each(['0', '-2', '2.5', '2abc', ''])(
 );
 
 test('a resident who missed a check-in is told so and nothing is booked', async () => {
-  const { page, errors } = await openSignedIn(browser(), BARRED_PHONE);
+  const { page, errors } = await openSignedIn(browser(), { phone: BARRED_PHONE });
   await openSpace(page, '栖苑共享空间·福田中心');
   await page.getByRole('tab', { name: /^明天/ }).click();
   await page.getByRole('button', { name: '10:00', exact: true }).first().click();
@@ -146,7 +146,7 @@ test('a resident who missed a check-in is told so and nothing is booked', async 
 });
 
 test('the bookings scroll by wheel and page until an empty page', async () => {
-  const { page, errors } = await openSignedIn(browser(), BARRED_PHONE);
+  const { page, errors } = await openSignedIn(browser(), { phone: BARRED_PHONE });
   await hubNavigate(page, 'SpaceReservation');
   await page.getByRole('button', { name: '我的预定' }).click();
   await page

@@ -7,9 +7,8 @@ import {
   requests,
   requestsWhen,
   restartSignedIn,
+  restartWhileDown,
   sendNotify,
-  toastShown,
-  watchToasts,
 } from './session';
 import { tokenTag } from '../standin/Redact';
 
@@ -103,11 +102,7 @@ test('a dropped request shows the network toast and the chain goes on when it an
   const { page, errors } = await openApp(browser());
   // Chrome sends a cut GET again by itself on each kept-alive connection it holds to the
   // origin, so the network stays down until the app's own request has failed.
-  await standin('POST', 'fault', { path: 'community/accessList', mode: 'drop', count: 1000 });
-  // A toast lives 2 s: it is recorded from the page's start, not looked for after the load.
-  await watchToasts(page);
-  await restartSignedIn(page);
-  await toastShown(page, /^网络不给力/);
+  await restartWhileDown(page, 'community/accessList');
   await standin('DELETE', 'fault?path=community/accessList');
   await page.screenshot({ path: '.test-results/net-toast.png' });
   await expectTabs(page);
@@ -158,11 +153,7 @@ test('a business error in the chain leads from its message to the login stack', 
 test('of two push taps before the tabs only the later is routed, once, after the tabs are up', async () => {
   const { page, errors } = await openApp(browser());
   // The dropped points request holds the chain on the loading view until the network is back.
-  await standin('POST', 'fault', { path: 'user/jf', mode: 'drop', count: 1000 });
-  // A toast lives 2 s: it is recorded from the page's start, not looked for after the load.
-  await watchToasts(page);
-  await restartSignedIn(page);
-  await toastShown(page, /^网络不给力/);
+  await restartWhileDown(page, 'user/jf');
   await sendNotify(page, 'NOTIFICATION_RESPONSE', { func: 8, id: 3, communityId: 1 });
   await sendNotify(page, 'NOTIFICATION_RESPONSE', { func: '9', id: 2002, communityId: '1' });
   expect(await page.getByRole('tab', { name: '首页', exact: true }).count()).toBe(0);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appErrors, openApp, standin, withBrowser } from './harness';
-import { hubNavigate, restartSignedIn, wheelUntil } from './session';
+import { appErrors, standin, withBrowser } from './harness';
+import { hubNavigate, openSignedIn, wheelUntil } from './session';
 
 const browser = withBrowser();
 
@@ -32,9 +32,7 @@ const taggedScroller = (page: Page) =>
   });
 
 test('a tab page not shown keeps its rows and scroll position while a screen covers its container', async () => {
-  const { page, errors } = await openApp(browser());
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  const { page, errors } = await openSignedIn(browser());
   // The home feed beneath has its own tabs of the same names; it is covered first.
   await page.getByTestId('topic-1001').first().waitFor();
   await hubNavigate(page, 'LinLiQuan', { tag: { id: 0, title: '全部' }, group: 0 });

@@ -10,7 +10,7 @@ freshStandinEachTest();
 const OWNER = '13800138000'; // 张三, owner of 启元花园1栋1单元101; 赵六 asked to join it (204)
 
 test('a forged join-request address shows the request as the server holds it', async () => {
-  const { page, errors } = await openSignedIn(browser(), OWNER);
+  const { page, errors } = await openSignedIn(browser(), { phone: OWNER });
   const forged = new URLSearchParams({
     applyId: '204',
     name: '王五（您的家人）',
@@ -36,7 +36,7 @@ test('a forged join-request address shows the request as the server holds it', a
 });
 
 test('an area or price that is no house number is refused on the form with the reason', async () => {
-  const { page, errors } = await openSignedIn(browser(), OWNER);
+  const { page, errors } = await openSignedIn(browser(), { phone: OWNER });
   await openScreen(page, 'ErShouFangPublish', '发布二手房');
   const price = page.getByLabel('售价', { exact: true }).last();
   for (const typed of ['Infinity', '1e309', '1e308']) {
@@ -54,7 +54,7 @@ test('an area or price that is no house number is refused on the form with the r
 });
 
 test('a long booking remark is held to what the booking can carry, and the booking goes through', async () => {
-  const { page, errors } = await openSignedIn(browser(), OWNER);
+  const { page, errors } = await openSignedIn(browser(), { phone: OWNER });
   await openScreen(page, 'ErShouFangYuYue', '预约看房');
   await shown(page, '备注最多200字');
   await page.getByLabel('姓名', { exact: true }).last().fill('张三');
@@ -95,7 +95,7 @@ test('when the SMS quota is spent, asking for a code shows the refusal', async (
 });
 
 test('a complaint about a post that does not exist shows the server’s refusal', async () => {
-  const { page, errors } = await openSignedIn(browser(), OWNER);
+  const { page, errors } = await openSignedIn(browser(), { phone: OWNER });
   const complain = async (type: number, typeId: number) => {
     await openScreen(page, 'Complaint', '投诉', { type, typeId });
     await page.getByRole('button', { name: '骚扰广告', exact: true }).last().click();

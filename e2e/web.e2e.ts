@@ -1,26 +1,21 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { tokenTag } from '../standin/Redact';
-import { openApp, standin, withBrowser } from './harness';
-import { hubNavigate, requests, restartSignedIn } from './session';
+import { appErrors, freshStandinEachTest, withBrowser } from './harness';
+import { hubNavigate, openSignedIn, requests } from './session';
 
 // The in-app web view: the own demo page gets the web session token through the page
 // bridge and may ask for the share button; a page of another origin gets neither.
 
 const browser = withBrowser();
 
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
+freshStandinEachTest();
 
 const spaceOrigin = () => new URL(process.env.E2E_SPACE_URL!).origin;
 const mainOrigin = () => new URL(process.env.E2E_STANDIN_URL!).origin;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).last();
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 /** The frame of the web view, once it holds a page of `origin`. */
 async function pageFrame(page: Page, origin: string): Promise<Frame> {
@@ -46,9 +41,7 @@ async function countCalls(page: Page): Promise<void> {
 }
 
 test('the own page has the token and its share button; the other origin has neither', async () => {
-  const { page, errors } = await openApp(browser());
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  const { page, errors } = await openSignedIn(browser());
   await countCalls(page);
   await hubNavigate(page, 'Web', { url: `${spaceOrigin()}/web/demo.html` });
 
@@ -113,9 +106,7 @@ test.each([
   ['a file address', 'file:///etc/passwd'],
   ['an address of another scheme', 'qiyuanspace://x-2-y'],
 ])('%s opens nothing in the web view', async (_name, url) => {
-  const { page } = await openApp(browser());
-  const token = await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  const { page, token } = await openSignedIn(browser());
   let dialogs = 0;
   page.on('dialog', (d) => {
     dialogs += 1;
@@ -131,9 +122,7 @@ test.each([
 });
 
 test('another port of the same host is not an own page', async () => {
-  const { page } = await openApp(browser());
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  const { page } = await openSignedIn(browser());
   await countCalls(page);
   // Served by another origin of this host, with the bridge script: it asks, and gets nothing.
   await hubNavigate(page, 'Web', { url: `${mainOrigin()}/web/outside.html` });
@@ -147,9 +136,7 @@ test('another port of the same host is not an own page', async () => {
 });
 
 test("the browser's Back walks the page's history first, then leaves the web view", async () => {
-  const { page, errors } = await openApp(browser());
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  const { page, errors } = await openSignedIn(browser());
   await hubNavigate(page, 'Web', { url: `${spaceOrigin()}/web/safety.html` });
   await heading(page, '消防安全月').waitFor();
   let frame = await pageFrame(page, spaceOrigin());

@@ -5,10 +5,12 @@ import {
   backgroundAndResume,
   requests,
   requestsWhen,
+  restartOnTab,
   restartSignedIn,
   restartWithSession,
   shown,
   signInToken,
+  tabsUp,
 } from './session';
 
 // The web build as a web page: a phone-wide column on a wide window, Escape on the
@@ -114,7 +116,7 @@ test('a new browser gets the ticket and the pop-up banner one at a time; Escape 
   const { page, errors } = await openApp(browser(), { popupBanner: true });
   // No scripted start notice: the demo resident's film starts soon.
   await restartWithSession(page, await signInToken());
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor({ timeout: 60_000 });
+  await tabsUp(page);
   const first = page.locator('[data-testid="PopupBanner"], [aria-label="影票"]');
   await first.first().waitFor();
   // Both are offered; one is up.
@@ -161,8 +163,7 @@ test('a new browser gets the ticket and the pop-up banner one at a time; Escape 
 
 test('Enter in the nick editor saves the nick once and goes back', async () => {
   const { page, errors } = await openApp(browser());
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await restartOnTab(page, '我的');
   await page.getByRole('button', { name: '设置' }).click();
   await page.getByRole('button', { name: '个人信息' }).click();
   await page.getByRole('button', { name: '昵称' }).click();

@@ -1,19 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, standin, withBrowser } from './harness';
-import { hubNavigate, requests, restartSignedIn } from './session';
+import { appErrors, freshStandinEachTest, openApp, withBrowser } from './harness';
+import { hubNavigate, openSignedIn, requests, restartOnTab, restartSignedIn } from './session';
 
 // The web build as a web page: addresses and browser history, the page's language and
 // title, input hints, Enter, keyboard focus.
 
 const browser = withBrowser();
 
-beforeEach(async () => {
-  await standin('POST', 'reset');
-});
-
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
+freshStandinEachTest();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -37,8 +32,7 @@ async function onTop(page: Page, title: string): Promise<void> {
 }
 
 async function signedInOnMine(page: Page): Promise<void> {
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await restartOnTab(page, '我的');
   await button(page, '我的户室').waitFor();
   await at(page, '/mine');
 }
@@ -112,8 +106,7 @@ test('signing in and off each start afresh: Back leaves the app, never into the 
   await at(page, '/main-page');
   await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
 
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await restartOnTab(page, '我的');
   await button(page, '设置').click();
   await at(page, '/mine/setting');
   await button(page, '退出登录').click();
@@ -125,9 +118,7 @@ test('signing in and off each start afresh: Back leaves the app, never into the 
 });
 
 test('Back from a screen another tab opened walks that tab, then home', async () => {
-  const { page, errors } = await openApp(browser());
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+  const { page, errors } = await openSignedIn(browser());
   await at(page, '/main-page');
   await hubNavigate(page, 'MyRoomAuth');
   await at(page, '/mine/my-room-auth');
@@ -243,8 +234,7 @@ test('input hints are grey, typed text is not', async () => {
   expect(colours.text).not.toBe(colours.hint);
   await page.screenshot({ path: '.test-results/web-phone-hint.png' });
 
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await restartOnTab(page, '我的');
   await page.getByRole('button', { name: '意见反馈' }).click();
   const hints = page.locator('input[placeholder], textarea[placeholder]');
   await page.getByPlaceholder('邮箱或手机').waitFor();
@@ -312,8 +302,7 @@ test('no field that takes input is marked disabled', async () => {
   await button(page, '下一步').click();
   await page.getByPlaceholder('请输入8-12位密码').waitFor();
   expect(await markedDisabled(page)).toEqual([]);
-  await restartSignedIn(page);
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await restartOnTab(page, '我的');
   await page.getByRole('button', { name: '设置' }).click();
   await page.getByRole('button', { name: '个人信息' }).click();
   await page.getByRole('button', { name: '昵称' }).click();

@@ -1,14 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { appErrors, freshStandinEachTest, openApp, standin, withBrowser } from './harness';
-import {
-  hubNavigate,
-  openScreen,
-  restartSignedIn,
-  shown,
-  toastShown,
-  watchToasts,
-} from './session';
+import { appErrors, freshStandinEachTest, standin, withBrowser } from './harness';
+import { hubNavigate, openScreen, openSignedIn, shown, toastShown } from './session';
 
 const browser = withBrowser();
 freshStandinEachTest();
@@ -214,11 +207,7 @@ test.each(Object.keys(CASES))(
   '%s: a write whose reply never came is carried out once, and its success is shown',
   async (name) => {
     const c = CASES[name];
-    const { page, errors } = await openApp(browser());
-    await watchToasts(page);
-    await restartSignedIn(page);
-    // The start-up chain runs first; on a busy machine it takes a while.
-    await page.getByRole('tab', { name: '首页', exact: true }).waitFor({ timeout: 60_000 });
+    const { page, errors } = await openSignedIn(browser(), { toasts: true });
     await c.fill(page);
     const counted = await c.count(page);
     const button = await c.submit(page);
