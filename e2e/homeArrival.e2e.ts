@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { appErrors, freshStandinEachTest, withBrowser } from './harness';
-import { atRest, hubNavigate, openOnHome, requests, StandinRequestRecord } from './session';
+import {
+  atRest,
+  hubNavigate,
+  openOnHome,
+  openPublishChooser,
+  requests,
+  StandinRequestRecord,
+} from './session';
 
 const browser = withBrowser();
 freshStandinEachTest();
@@ -31,8 +38,8 @@ async function publishBtn(page: Page): Promise<Locator> {
 test('a published post is on the home feed on arrival, which asks for its first page once', async () => {
   const { page, errors } = await openOnHome(browser());
   await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor();
-  await page.getByRole('button', { name: '发布', exact: true }).first().click();
-  await page.getByRole('button', { name: '社区说说' }).click();
+  await openPublishChooser(page);
+  await page.getByRole('button', { name: '社区说说', exact: true }).click();
   await page.getByText('发布说说', { exact: true }).last().waitFor();
   await page.getByLabel('内容').fill('周六上午楼下有义诊，欢迎大家来');
   await page.getByRole('button', { name: '标签' }).click();
@@ -57,8 +64,7 @@ test('a published post is on the home feed on arrival, which asks for its first 
 test('a navigate to the home page with refresh from the centre tab refreshes it once', async () => {
   const { page, errors } = await openOnHome(browser());
   await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').waitFor();
-  await page.getByRole('button', { name: '发布', exact: true }).first().click();
-  await page.getByRole('button', { name: '社区说说' }).waitFor();
+  await openPublishChooser(page);
   const before = (await atRest(page, () => requests('topic/list'))).length;
   const counters = (await requests('user/notification')).length;
   await hubNavigate(page, 'Home', { refresh: true });
@@ -68,8 +74,7 @@ test('a navigate to the home page with refresh from the centre tab refreshes it 
 
   // Shown again without the parameter: nothing is asked.
   const again = (await requests('topic/list')).length;
-  await page.getByRole('button', { name: '发布', exact: true }).first().click();
-  await page.getByRole('button', { name: '社区说说' }).waitFor();
+  await openPublishChooser(page);
   await hubNavigate(page, 'Home');
   await page.getByRole('heading', { name: '邻里圈' }).waitFor();
   expect(await firstPagesSince(page, again)).toHaveLength(0);

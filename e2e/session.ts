@@ -93,6 +93,15 @@ export async function openOnHome(
   return { ...opened, token: await restartOnHome(opened.page) };
 }
 
+/**
+ * Opens the publish chooser from the tab bar. The feed's rows name their kind of post
+ * ("社区说说" …) too: the chooser has the page once its heading shows.
+ */
+export async function openPublishChooser(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '发布', exact: true }).first().click();
+  await page.getByRole('heading', { name: '发布', exact: true }).waitFor();
+}
+
 /** Leaves this session token in the page's storage and starts the app again on it. */
 export async function restartWithSession(page: Page, token: string): Promise<void> {
   await page.evaluate((t) => {

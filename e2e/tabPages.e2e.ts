@@ -47,13 +47,15 @@ test('a tab page not shown keeps its rows and scroll position while a screen cov
   const viewport = page.viewportSize()!;
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
   await wheelUntil(page, 600, async () => ((await taggedScroller(page))?.top ?? 0) > 1500);
-  // Let the glide end before reading where the list rests.
+  // Let the glide end, and the rows left behind give way to their spacer, before reading
+  // where the list rests: on a busy machine that comes a while after the last frame moved.
   let top = -1;
   for (let now = (await taggedScroller(page))!.top; now !== top;) {
     top = now;
     await page.evaluate(
       () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
     );
+    await page.waitForTimeout(250);
     now = (await taggedScroller(page))!.top;
   }
 

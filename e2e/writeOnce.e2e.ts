@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { appErrors, freshStandinEachTest, standin, withBrowser } from './harness';
-import { hubNavigate, openScreen, openSignedIn, shown, toastShown } from './session';
+import {
+  hubNavigate,
+  openPublishChooser,
+  openScreen,
+  openSignedIn,
+  shown,
+  toastShown,
+} from './session';
 
 const browser = withBrowser();
 freshStandinEachTest();
@@ -52,9 +59,7 @@ async function headerPublish(page: Page): Promise<Locator> {
 }
 
 async function openPublish(page: Page, entry: string, title: string): Promise<void> {
-  await page.getByRole('button', { name: '发布', exact: true }).first().click();
-  // The feed's rows name their kind of post too: choose once the chooser has the page.
-  await page.getByRole('heading', { name: '发布', exact: true }).waitFor();
+  await openPublishChooser(page);
   await page.getByRole('button', { name: entry, exact: true }).click();
   await page.getByText(title, { exact: true }).last().waitFor();
 }

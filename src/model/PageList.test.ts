@@ -142,6 +142,23 @@ describe('paging step', () => {
     expect(list.nextPage).toBe(1);
   });
 
+  test('firstPageOut holds only while page 0 of the list as it stands is out', () => {
+    const { list } = listOf();
+    const s = scripted();
+    expect(list.firstPageOut).toBe(false);
+    list.loadMore(s.request);
+    expect(list.firstPageOut).toBe(true);
+    s.answer([{ id: 1 }]);
+    expect(list.firstPageOut).toBe(false);
+    list.loadMore(s.request); // page 1 out
+    expect(list.firstPageOut).toBe(false);
+    list.reset(); // the page out is of the list before the reset
+    expect(list.firstPageOut).toBe(false);
+    list.loadMore(s.request);
+    s.answer([]); // the late page 1 is dropped; page 0 of the new list goes out
+    expect(list.firstPageOut).toBe(true);
+  });
+
   test('a late page with no call since the reset is dropped and sends nothing', () => {
     const { list, events } = listOf();
     const s = scripted();

@@ -56,6 +56,16 @@ export class PageList<T extends object> {
     return this.items;
   }
 
+  /** Whether the first page of the list as it stands is on its way: a refresh adds nothing. */
+  get firstPageOut(): boolean {
+    return (
+      this.loadingLock &&
+      this.lockedAt === this.generation &&
+      this.nextPage === 0 &&
+      this.items.length === 0
+    );
+  }
+
   reset(): void {
     this.items = [];
     this.nextPage = 0;

@@ -62,6 +62,9 @@ export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?
   }
 
   refresh = (): void => {
+    // Shown twice at once (a page built again as its host is activated): the first page is
+    // on its way already.
+    if (Facade.activityModel.listJoinedPages.firstPageOut) return;
     // A page still on its way finishes first and is dropped; page 0 is asked after it.
     Facade.activityModel.clearListJoined();
     this.loadMore();
