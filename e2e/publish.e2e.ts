@@ -2,14 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { demoPng } from '../standin/Pictures';
 import { appErrors, freshStandinEachTest, standin, withBrowser } from './harness';
-import { openSignedIn, requests } from './session';
+import { openPublishChooser, openSignedIn, requests } from './session';
 
 const browser = withBrowser();
 freshStandinEachTest();
 
 async function openForm(page: Page, entry: string, title: string): Promise<void> {
-  await page.getByRole('button', { name: '发布', exact: true }).first().click();
-  await page.getByRole('button', { name: entry }).click();
+  await openPublishChooser(page);
+  await page.getByRole('button', { name: entry, exact: true }).click();
   await page.getByText(title, { exact: true }).last().waitFor();
 }
 
