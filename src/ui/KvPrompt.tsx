@@ -5,6 +5,7 @@ import { Constants } from '@/app/Constants';
 import { suSize } from '@/util/ScreenUtil';
 import { TextField } from '@/ui/TextField';
 import { ReturnFocus } from '@/ui/ReturnFocus';
+import { OverlayHost } from '@/ui/OverlayHost';
 
 export interface KvPromptButton {
   text: string;
@@ -30,9 +31,7 @@ const DEFAULT_BUTTONS: KvPromptButton[] = [{ text: '取消', style: 'cancel' }, 
  * The text-input prompt (plain or password entry), mounted once by the root. A tap
  * outside the panel dismisses it like its cancel button.
  */
-export class KvPrompt extends React.Component<object, State> {
-  static instance: KvPrompt | undefined;
-
+export class KvPrompt extends OverlayHost<State> {
   static prompt(
     title: string,
     message?: string,
@@ -40,11 +39,11 @@ export class KvPrompt extends React.Component<object, State> {
     type: KvPromptType = 'plain-text',
     defaultValue = '',
   ): void {
-    KvPrompt.instance?.open(title, message, buttons, type, defaultValue);
+    KvPrompt.current()?.open(title, message, buttons, type, defaultValue);
   }
 
   static hide(): void {
-    KvPrompt.instance?.close();
+    KvPrompt.current()?.close();
   }
 
   state: State = {
@@ -55,21 +54,6 @@ export class KvPrompt extends React.Component<object, State> {
     type: 'plain-text',
     value: '',
   };
-  private mounted = false;
-
-  constructor(props: object) {
-    super(props);
-    KvPrompt.instance = this;
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    if (KvPrompt.instance === this) KvPrompt.instance = undefined;
-  }
 
   private open(
     title: string,
