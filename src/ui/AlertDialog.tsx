@@ -6,6 +6,7 @@ import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
 import { ReturnFocus } from '@/ui/ReturnFocus';
 import { OverlayHost } from '@/ui/OverlayHost';
+import { overlayStyles } from '@/ui/overlayStyles';
 
 const TYPE_ALERT = 1;
 const TYPE_CONFIRM = 2;
@@ -151,7 +152,7 @@ export class AlertDialog extends OverlayHost<DialogRequest> {
       // browser answers as the button that asks for nothing.
       <Modal transparent visible animationType="fade" onRequestClose={this.onEscape}>
         <ReturnFocus />
-        <View style={styles.dim}>
+        <View style={[overlayStyles.dim, overlayStyles.root]}>
           <View
             style={styles.panel}
             accessibilityRole="alert"
@@ -171,12 +172,6 @@ export class AlertDialog extends OverlayHost<DialogRequest> {
 const PANEL_W = suSize(291);
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: {
     width: PANEL_W,
     backgroundColor: '#f0f0f0',

@@ -7,6 +7,7 @@ import { suSize, visibleW } from '@/util/ScreenUtil';
 import { KvChoice, KvChoiceCallback, KvPicker } from '@/ui/KvPicker';
 import { ReturnFocus } from '@/ui/ReturnFocus';
 import { OverlayHost } from '@/ui/OverlayHost';
+import { overlayStyles } from '@/ui/overlayStyles';
 
 export type { KvChoice, KvChoiceCallback };
 
@@ -115,7 +116,7 @@ export class KvPickerHost extends OverlayHost<State> {
     return (
       <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
         <ReturnFocus />
-        <View style={styles.dim} testID="KvPickerHost">
+        <View style={[overlayStyles.dim, styles.atBottom]} testID="KvPickerHost">
           <View style={styles.bar}>
             <Pressable accessibilityRole="button" accessibilityLabel="取消" onPress={this.onCancel}>
               <Text style={styles.cancel}>取消</Text>
@@ -146,7 +147,7 @@ export class KvPickerHost extends OverlayHost<State> {
 const WEB_LIST_BOX = (Platform.OS === 'web' ? { size: 6 } : {}) as object;
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', justifyContent: 'flex-end' },
+  atBottom: { justifyContent: 'flex-end' },
   bar: {
     height: suSize(44),
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import { suSize } from '@/util/ScreenUtil';
 import { TextField } from '@/ui/TextField';
 import { ReturnFocus } from '@/ui/ReturnFocus';
 import { OverlayHost } from '@/ui/OverlayHost';
+import { overlayStyles } from '@/ui/overlayStyles';
 
 export interface KvPromptButton {
   text: string;
@@ -97,10 +98,10 @@ export class KvPrompt extends OverlayHost<State> {
     return (
       <Modal transparent visible animationType="fade" onRequestClose={this.dismiss}>
         <ReturnFocus />
-        <View style={styles.dim}>
+        <View style={overlayStyles.root}>
           {/* Behind the panel, so that touches on the panel never reach it. */}
           <Pressable
-            style={styles.backdrop}
+            style={overlayStyles.backdrop}
             onPress={this.dismiss}
             accessibilityLabel="关闭输入框"
           />
@@ -149,13 +150,6 @@ export class KvPrompt extends OverlayHost<State> {
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   panel: {
     width: suSize(291),
     backgroundColor: '#f0f0f0',
