@@ -5,10 +5,8 @@ import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
 import { overlayStyles } from '@/ui/overlayStyles';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const ROOM_ICON = require('@/res/login/icons/icon_4.png');
 const ARROW_UP = require('@/res/login/icons/arrow_up.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface DropSelectorShow<T = unknown> {
   tagList: T[];

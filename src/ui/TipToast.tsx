@@ -6,11 +6,9 @@ import { KeyboardMove, KeyboardWatch } from '@/ui/KeyboardWatch';
 import { ServiceToast } from '@/util/ServiceToast';
 import { OverlayHost } from '@/ui/OverlayHost';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const PIC_RIGHT: ImageSourcePropType = require('@/res/toast/Toast_icon_right_normal.png');
 const PIC_WRONG: ImageSourcePropType = require('@/res/toast/Toast_icon_wrong_normal.png');
 const PIC_WARNING: ImageSourcePropType = require('@/res/toast/Toast_icon_warning_normal.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const DURATION = 2000;
 

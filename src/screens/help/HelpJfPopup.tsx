@@ -5,10 +5,8 @@ import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
 import { overlayStyles } from '@/ui/overlayStyles';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const PIC = require('@/res/help/activity_pic_popup.png');
 const CLOSE = require('@/res/help/publish_icon_close0_normal.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface HelpJfPopupProps {
   amount: number;
