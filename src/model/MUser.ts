@@ -9,7 +9,6 @@ import { UserData, restoreFields } from '@/model/UserData';
 const KEY_TOKEN = 'xAuthToken';
 const KEY_LOGGED_IN = 'isLoggedIn';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOGO: ImageSourcePropType = require('@/res/logo.png');
 
 export class MUser implements UserData {

@@ -9,6 +9,7 @@ import { LazyFeature, lazyScreens } from '@/nav/LazyScreens';
 import { makeStackNavigator, ScreenComponent, ScreenProps } from '@/nav/makeStackNavigator';
 import { LAZY_FEATURES, SCREENS } from '@/nav/ScreenRegistry';
 import { loginTable, TAB_NAMES, tabTable } from '@/nav/RouteTables';
+import { homeScreens } from '@/screens/home/homeScreens';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
@@ -23,7 +24,8 @@ describe('the lazy features', () => {
 
   it('every screen the route tables open has a stand-in or a screen', () => {
     const names = [...TAB_NAMES.flatMap((t) => tabTable(t)), ...loginTable()].map((e) => e.screen);
-    const missing = names.filter((n) => !SCREENS[n] && !/^Sel|^UITagSelect$/.test(n));
+    const all = { ...SCREENS, ...homeScreens };
+    const missing = names.filter((n) => !all[n] && !/^Sel|^UITagSelect$/.test(n));
     expect(missing).toEqual([]);
   });
 });

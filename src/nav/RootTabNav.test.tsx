@@ -12,7 +12,11 @@ import type { NavScreen } from '@/ui/NavScreen';
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 // The navigation rules are watched through the placeholders, also where the home
 // feature and the map screens have been built.
-jest.mock('@/screens/home/homeScreens', () => ({ homeScreens: {} }));
+jest.mock('@/screens/home/homeScreens', () => ({
+  homeScreens: {
+    UIMainPage: jest.requireActual('@/screens/placeholder/UIHomePlaceholder').UIHomePlaceholder,
+  },
+}));
 jest.mock('@/screens/home/feedScreens', () => ({ feedScreens: {} }));
 jest.mock('@/screens/activity/activityScreens', () => {
   const built = { ...jest.requireActual('@/screens/activity/activityScreens').activityScreens };

@@ -5,6 +5,8 @@ import { Constants } from '@/app/Constants';
 import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
 import { ReturnFocus } from '@/ui/ReturnFocus';
+import { OverlayHost } from '@/ui/OverlayHost';
+import { overlayStyles } from '@/ui/overlayStyles';
 
 const TYPE_ALERT = 1;
 const TYPE_CONFIRM = 2;
@@ -29,11 +31,9 @@ function text(v: unknown): string {
 }
 
 /** The app's queued alert and confirmation dialog: one on screen, the rest wait in call order. */
-export class AlertDialog extends React.Component<object, DialogRequest> {
-  static instance: AlertDialog | undefined;
-
+export class AlertDialog extends OverlayHost<DialogRequest> {
   static alert(title?: string, msg?: string): void {
-    AlertDialog.instance?.show(AlertDialog.request(title, msg, undefined, TYPE_ALERT));
+    AlertDialog.current()?.show(AlertDialog.request(title, msg, undefined, TYPE_ALERT));
   }
 
   static confirm(
@@ -43,12 +43,12 @@ export class AlertDialog extends React.Component<object, DialogRequest> {
     onCancel?: () => void,
   ): void {
     const request = AlertDialog.request(title, msg, onConfirm, TYPE_CONFIRM);
-    AlertDialog.instance?.show({ ...request, cancelled: onCancel });
+    AlertDialog.current()?.show({ ...request, cancelled: onCancel });
   }
 
   /** A confirmation for destructive actions: "取消" carries the emphasis. */
   static confirmNegative(title?: string, msg?: string, onConfirm?: () => void): void {
-    AlertDialog.instance?.show(AlertDialog.request(title, msg, onConfirm, TYPE_NEGATIVE));
+    AlertDialog.current()?.show(AlertDialog.request(title, msg, onConfirm, TYPE_NEGATIVE));
   }
 
   private static request(
@@ -66,21 +66,10 @@ export class AlertDialog extends React.Component<object, DialogRequest> {
   curCommand: DialogRequest | undefined;
   private onScreen: DialogRequest | undefined;
   private nextTimer: ReturnType<typeof setTimeout> | undefined;
-  private mounted = false;
-
-  constructor(props: object) {
-    super(props);
-    AlertDialog.instance = this;
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     if (this.nextTimer !== undefined) clearTimeout(this.nextTimer);
-    if (AlertDialog.instance === this) AlertDialog.instance = undefined;
   }
 
   show(request: DialogRequest): void {
@@ -163,7 +152,7 @@ export class AlertDialog extends React.Component<object, DialogRequest> {
       // browser answers as the button that asks for nothing.
       <Modal transparent visible animationType="fade" onRequestClose={this.onEscape}>
         <ReturnFocus />
-        <View style={styles.dim}>
+        <View style={[overlayStyles.dim, overlayStyles.root]}>
           <View
             style={styles.panel}
             accessibilityRole="alert"
@@ -183,12 +172,6 @@ export class AlertDialog extends React.Component<object, DialogRequest> {
 const PANEL_W = suSize(291);
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: {
     width: PANEL_W,
     backgroundColor: '#f0f0f0',

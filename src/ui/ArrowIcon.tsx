@@ -3,7 +3,6 @@ import { Image, StyleSheet } from 'react-native';
 
 import { suSize } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const FORWARD = require('@/res/common_btn_forward_default.png');
 
 /** The forward arrow at the end of rows that open another screen. */

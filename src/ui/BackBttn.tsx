@@ -3,7 +3,6 @@ import { Image, StyleSheet } from 'react-native';
 
 import { HeaderLeft } from '@/ui/HeaderLeft';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const BACK = require('@/res/common_btn_back_default.png');
 
 export interface BackNavigation {

@@ -15,7 +15,6 @@ import { PageDots } from '@/ui/PageDots';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { imageButtonRole } from '@/ui/a11y';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const DEFAULT_BANNER: ImageSourcePropType = require('@/res/home/banner.jpg');
 
 export interface BannerCarouselProps {

@@ -4,7 +4,6 @@ import { Animated, Image, Platform, StyleSheet } from 'react-native';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const CIRCLE = require('@/res/publish/icon/publish_icon_circle_normal.png');
 
 // The browser has no native animation driver.

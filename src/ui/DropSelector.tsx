@@ -3,11 +3,10 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
+import { overlayStyles } from '@/ui/overlayStyles';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const ROOM_ICON = require('@/res/login/icons/icon_4.png');
 const ARROW_UP = require('@/res/login/icons/arrow_up.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface DropSelectorShow<T = unknown> {
   tagList: T[];
@@ -52,7 +51,7 @@ export class DropSelector extends React.Component<object, State> {
     const { visible, tagList, field } = this.state;
     return (
       <Modal visible={visible} transparent animationType="fade" onRequestClose={this.onEscape}>
-        <View style={styles.dim}>
+        <View style={overlayStyles.dim}>
           <View style={styles.panel}>
             {tagList.map((item, i) => {
               const label = labelOf(item, field);
@@ -82,7 +81,6 @@ export class DropSelector extends React.Component<object, State> {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)' },
   panel: {
     marginTop: suSize(147),
     marginHorizontal: suSize(32),

@@ -10,10 +10,8 @@ import {
 
 import { suSize } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const ADD = require('@/res/activity/btn/activity_btn_add_default.png');
 const ADD_DISABLED = require('@/res/activity/btn/activity_btn_add_disabled.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface ImageBttnProps {
   src: ImageSourcePropType;

@@ -5,6 +5,7 @@ import { suSize } from '@/util/ScreenUtil';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { ReturnFocus } from '@/ui/ReturnFocus';
 import { escapeCloses } from '@/ui/escapeCloses';
+import { overlayStyles } from '@/ui/overlayStyles';
 
 export interface InfoDialogProps {
   title: string;
@@ -76,10 +77,10 @@ export class InfoDialog extends React.Component<InfoDialogProps, State> {
       // Escape in the browser closes it as its backdrop does, without the button's action.
       <Modal transparent visible animationType="fade" onRequestClose={this.onEscape}>
         <ReturnFocus />
-        <View style={styles.dim}>
+        <View style={overlayStyles.root}>
           {/* Behind the panel, so that touches on the panel never reach it. */}
           <Pressable
-            style={styles.backdrop}
+            style={overlayStyles.backdrop}
             accessibilityLabel="关闭对话框"
             onPress={() => this.hide()}
           />
@@ -108,13 +109,6 @@ export class InfoDialog extends React.Component<InfoDialogProps, State> {
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   panel: {
     width: suSize(291),
     backgroundColor: '#f0f0f0',

@@ -13,7 +13,6 @@ import {
 import { Constants } from '@/app/Constants';
 import { suSize } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const FORWARD = require('@/res/common_btn_forward_default.png');
 
 export interface ItemLineProps {

@@ -5,7 +5,6 @@ import { Constants } from '@/app/Constants';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOVE = require('@/res/help/help_icon_love_normal.png');
 
 const COLORS: Record<number, string> = {

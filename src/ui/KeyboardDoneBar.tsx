@@ -4,6 +4,7 @@ import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 import { Constants } from '@/app/Constants';
 import { suSize } from '@/util/ScreenUtil';
 import { KeyboardMove, KeyboardWatch } from '@/ui/KeyboardWatch';
+import { OverlayHost } from '@/ui/OverlayHost';
 
 interface State {
   isShow: boolean;
@@ -11,34 +12,25 @@ interface State {
 }
 
 /** The "完成" bar above the keyboard; screens with an input bar of their own switch it off. */
-export class KeyboardDoneBar extends React.Component<object, State> {
-  static instance: KeyboardDoneBar | undefined;
-
+export class KeyboardDoneBar extends OverlayHost<State> {
   /** One flag, the last call wins. */
   static setDisable(flag: boolean): void {
-    const bar = KeyboardDoneBar.instance;
+    const bar = KeyboardDoneBar.current();
     if (bar?.mounted) bar.setState({ disabled: !!flag });
   }
 
   state: State = { isShow: false, disabled: false };
   private bottom = new Animated.Value(0);
   private unwatch: (() => void) | undefined;
-  private mounted = false;
-
-  constructor(props: object) {
-    super(props);
-    KeyboardDoneBar.instance = this;
-  }
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.unwatch = KeyboardWatch.subscribe(this.onShow, this.onHide);
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.unwatch?.();
-    if (KeyboardDoneBar.instance === this) KeyboardDoneBar.instance = undefined;
   }
 
   private onShow = (move: KeyboardMove): void => {

@@ -7,6 +7,7 @@ import {
   loadActionSheet,
   loadedActionSheet,
 } from '@/platform/ActionSheet';
+import { OverlayHost } from '@/ui/OverlayHost';
 
 export interface KvActionSheetOptions {
   title?: string;
@@ -41,30 +42,22 @@ function DeliverChoice({ chosen, done }: { chosen?: () => void; done: () => void
   return null;
 }
 
-export class KvActionSheet extends React.Component<object, SheetState> {
-  static instance: KvActionSheet | undefined;
-
+export class KvActionSheet extends OverlayHost<SheetState> {
   /**
    * `onChoose` gets the chosen index once the sheet is gone; a sheet closed without a choice
    * reports the cancel index, or -1.
    */
   static show(options: KvActionSheetOptions, onChoose: (index: number) => void): void {
-    KvActionSheet.instance?.open(options, onChoose);
+    KvActionSheet.current()?.open(options, onChoose);
   }
 
   private provider: ActionSheetProviderRef | null = null;
-  private mounted = false;
   // A sheet asked for while the provider is on its way opens once it is mounted.
   private pending: (() => void) | null = null;
 
   constructor(props: object) {
     super(props);
-    KvActionSheet.instance = this;
     this.state = { Provider: loadedActionSheet() };
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
   }
 
   componentDidUpdate(): void {
@@ -73,11 +66,6 @@ export class KvActionSheet extends React.Component<object, SheetState> {
       this.pending = null;
       pending();
     }
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    if (KvActionSheet.instance === this) KvActionSheet.instance = undefined;
   }
 
   private open(options: KvActionSheetOptions, onChoose: (index: number) => void): void {

@@ -4,7 +4,6 @@ import { Picker } from '@react-native-picker/picker';
 
 import { suSize } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ARROW = require('@/res/common_icon_pop2_normal.png');
 
 export interface KvChoice {

@@ -6,6 +6,8 @@ import { Constants } from '@/app/Constants';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { KvChoice, KvChoiceCallback, KvPicker } from '@/ui/KvPicker';
 import { ReturnFocus } from '@/ui/ReturnFocus';
+import { OverlayHost } from '@/ui/OverlayHost';
+import { overlayStyles } from '@/ui/overlayStyles';
 
 export type { KvChoice, KvChoiceCallback };
 
@@ -21,11 +23,9 @@ interface State {
 }
 
 /** The option picker window at the bottom of the screen, with "取消" and "确定". */
-export class KvPickerHost extends React.Component<object, State> {
-  static instance: KvPickerHost | undefined;
-
+export class KvPickerHost extends OverlayHost<State> {
   static showPicker(choices: KvChoice[], onConfirm: KvChoiceCallback): void {
-    KvPickerHost.instance?.open(choices, onConfirm, undefined, false);
+    KvPickerHost.current()?.open(choices, onConfirm, undefined, false);
   }
 
   /**
@@ -37,11 +37,11 @@ export class KvPickerHost extends React.Component<object, State> {
     selectedItem: KvChoice | undefined,
     onChoose: KvChoiceCallback,
   ): void {
-    KvPickerHost.instance?.open(choices, onChoose, selectedItem, true);
+    KvPickerHost.current()?.open(choices, onChoose, selectedItem, true);
   }
 
   static hidePicker(): void {
-    KvPickerHost.instance?.close();
+    KvPickerHost.current()?.close();
   }
 
   static buildEntry(
@@ -68,21 +68,6 @@ export class KvPickerHost extends React.Component<object, State> {
     shownIndex: 0,
     live: false,
   };
-  private mounted = false;
-
-  constructor(props: object) {
-    super(props);
-    KvPickerHost.instance = this;
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    if (KvPickerHost.instance === this) KvPickerHost.instance = undefined;
-  }
 
   private open(
     choices: KvChoice[],
@@ -131,7 +116,7 @@ export class KvPickerHost extends React.Component<object, State> {
     return (
       <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
         <ReturnFocus />
-        <View style={styles.dim} testID="KvPickerHost">
+        <View style={[overlayStyles.dim, styles.atBottom]} testID="KvPickerHost">
           <View style={styles.bar}>
             <Pressable accessibilityRole="button" accessibilityLabel="取消" onPress={this.onCancel}>
               <Text style={styles.cancel}>取消</Text>
@@ -162,7 +147,7 @@ export class KvPickerHost extends React.Component<object, State> {
 const WEB_LIST_BOX = (Platform.OS === 'web' ? { size: 6 } : {}) as object;
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', justifyContent: 'flex-end' },
+  atBottom: { justifyContent: 'flex-end' },
   bar: {
     height: suSize(44),
     flexDirection: 'row',

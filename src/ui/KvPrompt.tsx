@@ -5,6 +5,8 @@ import { Constants } from '@/app/Constants';
 import { suSize } from '@/util/ScreenUtil';
 import { TextField } from '@/ui/TextField';
 import { ReturnFocus } from '@/ui/ReturnFocus';
+import { OverlayHost } from '@/ui/OverlayHost';
+import { overlayStyles } from '@/ui/overlayStyles';
 
 export interface KvPromptButton {
   text: string;
@@ -30,9 +32,7 @@ const DEFAULT_BUTTONS: KvPromptButton[] = [{ text: '取消', style: 'cancel' }, 
  * The text-input prompt (plain or password entry), mounted once by the root. A tap
  * outside the panel dismisses it like its cancel button.
  */
-export class KvPrompt extends React.Component<object, State> {
-  static instance: KvPrompt | undefined;
-
+export class KvPrompt extends OverlayHost<State> {
   static prompt(
     title: string,
     message?: string,
@@ -40,11 +40,11 @@ export class KvPrompt extends React.Component<object, State> {
     type: KvPromptType = 'plain-text',
     defaultValue = '',
   ): void {
-    KvPrompt.instance?.open(title, message, buttons, type, defaultValue);
+    KvPrompt.current()?.open(title, message, buttons, type, defaultValue);
   }
 
   static hide(): void {
-    KvPrompt.instance?.close();
+    KvPrompt.current()?.close();
   }
 
   state: State = {
@@ -55,21 +55,6 @@ export class KvPrompt extends React.Component<object, State> {
     type: 'plain-text',
     value: '',
   };
-  private mounted = false;
-
-  constructor(props: object) {
-    super(props);
-    KvPrompt.instance = this;
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    if (KvPrompt.instance === this) KvPrompt.instance = undefined;
-  }
 
   private open(
     title: string,
@@ -113,10 +98,10 @@ export class KvPrompt extends React.Component<object, State> {
     return (
       <Modal transparent visible animationType="fade" onRequestClose={this.dismiss}>
         <ReturnFocus />
-        <View style={styles.dim}>
+        <View style={overlayStyles.root}>
           {/* Behind the panel, so that touches on the panel never reach it. */}
           <Pressable
-            style={styles.backdrop}
+            style={overlayStyles.backdrop}
             onPress={this.dismiss}
             accessibilityLabel="关闭输入框"
           />
@@ -165,13 +150,6 @@ export class KvPrompt extends React.Component<object, State> {
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   panel: {
     width: suSize(291),
     backgroundColor: '#f0f0f0',

@@ -14,7 +14,6 @@ import { RtfContent, RtfNode } from '@/model/vo/RtfContent';
 import { TextField } from '@/ui/TextField';
 import { suSize, visibleH, visibleW } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const PIC_DELETE = require('@/res/publish/icon/publish_icon_close2_normal.png');
 
 /** What the picker hands over: the local file and its size in pixels. */

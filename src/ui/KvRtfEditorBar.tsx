@@ -9,7 +9,6 @@ import { KeyboardMove, KeyboardWatch } from '@/ui/KeyboardWatch';
 import { KvActionSheet } from '@/ui/KvActionSheet';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const PIC_ADD = require('@/res/publish/btn/publish_btn_add_photo_highlight.png');
 
 export interface KvRtfEditorBarProps {

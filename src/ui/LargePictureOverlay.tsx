@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-n
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { KvZoomView } from '@/ui/KvZoomView';
 import { escapeCloses } from '@/ui/escapeCloses';
+import { OverlayHost } from '@/ui/OverlayHost';
 
 interface State {
   show: boolean;
@@ -17,9 +18,7 @@ interface State {
 }
 
 /** One chat picture on a white window; a tap on it closes. */
-export class LargePictureOverlay extends React.Component<object, State> {
-  static instance: LargePictureOverlay | undefined;
-
+export class LargePictureOverlay extends OverlayHost<State> {
   static showImage(
     largeURL: string,
     largeW: number,
@@ -28,7 +27,7 @@ export class LargePictureOverlay extends React.Component<object, State> {
     originW: number,
     originH: number,
   ): void {
-    const o = LargePictureOverlay.instance;
+    const o = LargePictureOverlay.current();
     if (!o?.mounted) return;
     o.setState({
       show: true,
@@ -42,7 +41,7 @@ export class LargePictureOverlay extends React.Component<object, State> {
   }
 
   static hide(): void {
-    const o = LargePictureOverlay.instance;
+    const o = LargePictureOverlay.current();
     if (o?.mounted) o.setState({ show: false });
   }
 
@@ -56,21 +55,6 @@ export class LargePictureOverlay extends React.Component<object, State> {
     originH: 0,
     isLoading: false,
   };
-  private mounted = false;
-
-  constructor(props: object) {
-    super(props);
-    LargePictureOverlay.instance = this;
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    if (LargePictureOverlay.instance === this) LargePictureOverlay.instance = undefined;
-  }
 
   private readonly onEscape = escapeCloses(() => LargePictureOverlay.hide());
 

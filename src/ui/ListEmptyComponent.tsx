@@ -3,10 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { suSize, visibleW } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const PIC_EMPTY = require('@/res/common_pic_empty_list.png');
 const PIC_HELP_EMPTY = require('@/res/help/help_pic_empty.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface ListEmptyComponentProps {
   text: string;

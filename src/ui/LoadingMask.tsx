@@ -2,49 +2,33 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
+import { OverlayHost } from '@/ui/OverlayHost';
 
 interface State {
   isShow: boolean;
 }
 
 /** The busy veil over the whole app; it swallows every touch while shown. No counting. */
-export class LoadingMask extends React.Component<object, State> {
-  static instance: LoadingMask | undefined;
-
+export class LoadingMask extends OverlayHost<State> {
   static show(): void {
-    LoadingMask.instance?.setShow(true);
+    LoadingMask.current()?.setShow(true);
   }
 
   static hide(): void {
-    LoadingMask.instance?.setShow(false);
+    LoadingMask.current()?.setShow(false);
   }
 
   static toggleShow(flag: boolean): void {
-    LoadingMask.instance?.setShow(!!flag);
+    LoadingMask.current()?.setShow(!!flag);
   }
 
   static isShow(): boolean {
-    return LoadingMask.instance?.shown ?? false;
+    return LoadingMask.current()?.shown ?? false;
   }
 
   state: State = { isShow: false };
   // Read by isShow() straight after show(), before React has rendered the change.
   private shown = false;
-  private mounted = false;
-
-  constructor(props: object) {
-    super(props);
-    LoadingMask.instance = this;
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    if (LoadingMask.instance === this) LoadingMask.instance = undefined;
-  }
 
   private setShow(flag: boolean): void {
     if (!this.mounted) return;

@@ -5,12 +5,10 @@ import { ImageBttn } from '@/ui/ImageBttn';
 import { TextField } from '@/ui/TextField';
 import { suSize } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const MINUS = require('@/res/activity/btn/activity_btn_minus_default.png');
 const MINUS_DISABLED = require('@/res/activity/btn/activity_btn_minus_disabled.png');
 const ADD = require('@/res/activity/btn/activity_btn_add_default.png');
 const ADD_DISABLED = require('@/res/activity/btn/activity_btn_add_disabled.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface NumStepperProps {
   /** The number shown; shown again for a text that does not read as a number. */

@@ -13,10 +13,8 @@ import {
 import { TextField } from '@/ui/TextField';
 import { suSize } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const EYE_HIDE = require('@/res/login/icons/eye_hide.png');
 const EYE_SHOW = require('@/res/login/icons/eye_show.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface PasswordInputProps extends Omit<TextInputProps, 'style' | 'secureTextEntry'> {
   style?: StyleProp<ViewStyle>;

@@ -8,10 +8,8 @@ import { TimeUtil } from '@/util/TimeUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
 import { overlayStyles } from '@/ui/overlayStyles';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const TICKET_BG = require('@/res/theater/ticket_bg.png');
 const TICKET_CLOSE = require('@/res/theater/ticket_close.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The showing's start as the ticket prints it: day label, then H:MM. */
 export function ticketTimeText(start: number): string {

@@ -4,12 +4,11 @@ import { Animated, Image, ImageSourcePropType, StyleSheet, Text, View } from 're
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { KeyboardMove, KeyboardWatch } from '@/ui/KeyboardWatch';
 import { ServiceToast } from '@/util/ServiceToast';
+import { OverlayHost } from '@/ui/OverlayHost';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const PIC_RIGHT: ImageSourcePropType = require('@/res/toast/Toast_icon_right_normal.png');
 const PIC_WRONG: ImageSourcePropType = require('@/res/toast/Toast_icon_wrong_normal.png');
 const PIC_WARNING: ImageSourcePropType = require('@/res/toast/Toast_icon_warning_normal.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const DURATION = 2000;
 
@@ -20,8 +19,7 @@ interface State {
 }
 
 /** The short notice in the middle of the screen; one at a time, no queue. */
-export class TipToast extends React.Component<object, State> {
-  static instance: TipToast | undefined;
+export class TipToast extends OverlayHost<State> {
   // The root mounts the overlays once the first screen is drawn: a notice asked for
   // before the first one mounts is shown then (the latest one).
   private static firstMounted = false;
@@ -41,22 +39,16 @@ export class TipToast extends React.Component<object, State> {
 
   private static put(text: string, type: ImageSourcePropType): void {
     if (!TipToast.firstMounted) TipToast.early = { text, type };
-    else TipToast.instance?.showForDuration(text, type, DURATION);
+    else TipToast.current()?.showForDuration(text, type, DURATION);
   }
 
   state: State = { text: '', type: PIC_RIGHT, isShow: false };
   private timer: ReturnType<typeof setTimeout> | undefined;
   private keyboardH = new Animated.Value(0);
   private unwatch: (() => void) | undefined;
-  private mounted = false;
-
-  constructor(props: object) {
-    super(props);
-    TipToast.instance = this;
-  }
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.unwatch = KeyboardWatch.subscribe(this.onKeyboard, this.onKeyboard);
     TipToast.firstMounted = true;
     const early = TipToast.early;
@@ -65,10 +57,9 @@ export class TipToast extends React.Component<object, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.unwatch?.();
     this.clearTimer();
-    if (TipToast.instance === this) TipToast.instance = undefined;
   }
 
   showForDuration(text: string, type: ImageSourcePropType, ms: number): void {

@@ -16,10 +16,8 @@ import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative, toggleState } from '@/ui/a11y';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const LOGO = require('@/res/logo.png');
 const LOVE = require('@/res/help/help_icon_love_normal.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface RouteLike {
   name: string;

@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { KvImagePager } from '@/ui/KvImagePager';
 import { escapeCloses } from '@/ui/escapeCloses';
+import { OverlayHost } from '@/ui/OverlayHost';
 
 export interface PicListItem {
   url: string;
@@ -15,33 +16,16 @@ interface State {
 }
 
 /** The full-screen picture pager; only web addresses are shown. */
-export class UIImageViewerS extends React.Component<object, State> {
-  static instance: UIImageViewerS | undefined;
-
+export class UIImageViewerS extends OverlayHost<State> {
   static showImage(list: PicListItem[], index: number): void {
-    UIImageViewerS.instance?.open(list, index);
+    UIImageViewerS.current()?.open(list, index);
   }
 
   static hide(): void {
-    UIImageViewerS.instance?.close();
+    UIImageViewerS.current()?.close();
   }
 
   state: State = { show: false, index: 0, picList: [] };
-  private mounted = false;
-
-  constructor(props: object) {
-    super(props);
-    UIImageViewerS.instance = this;
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    if (UIImageViewerS.instance === this) UIImageViewerS.instance = undefined;
-  }
 
   private open(list: PicListItem[], index: number): void {
     if (!this.mounted) return;

@@ -4,7 +4,6 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/app/Constants';
 import { suSize } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOGO = require('@/res/logo.png');
 
 /** Full-screen wait view shown while the app starts or a screen's data is on its way. */

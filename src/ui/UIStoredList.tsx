@@ -1,20 +1,10 @@
 import React from 'react';
-import {
-  FlatList,
-  LayoutChangeEvent,
-  ListRenderItemInfo,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 
 import { Facade, Listener } from '@/app/Facade';
 import { Params } from '@/model/vo/ReplyVO';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
-import { LIST_WINDOW, ListCell, rowKeyOf } from '@/ui/ListCell';
-import { ListFooter } from '@/ui/ListFooter';
-import { listRefreshControl } from '@/ui/listRefreshControl';
+import { rowKeyOf } from '@/ui/ListCell';
+import { PAGED_LIST_DEFAULTS, PagedListView } from '@/ui/PagedListView';
 import type { StoredListModel } from '@/ui/StoredListModel';
 import type { StoredListService } from '@/ui/StoredListService';
 import type { ListRow } from '@/ui/UIUnstoredList';
@@ -34,22 +24,9 @@ interface State {
   list: ListRow[];
 }
 
-function Separator(): React.JSX.Element {
-  return <View style={styles.separator} />;
-}
-
-function defaultRow(): React.ReactElement {
-  return <Text>item</Text>;
-}
-
 /** A paging list whose rows live in its state object and arrive by that state's event. */
 export class UIStoredList extends React.Component<UIStoredListProps, State> {
-  static defaultProps = {
-    renderItem: defaultRow,
-    dynamicQueryParms: {},
-    emptyText: '没有内容哦...',
-    ItemSeparatorComponent: Separator,
-  };
+  static defaultProps = { ...PAGED_LIST_DEFAULTS, dynamicQueryParms: {} };
 
   state: State = { list: [] };
   private boxH = 0;
@@ -102,39 +79,23 @@ export class UIStoredList extends React.Component<UIStoredListProps, State> {
     () => this.state.list,
   );
 
-  private renderCell = (info: ListRenderItemInfo<ListRow>): React.ReactElement => (
-    <ListCell info={info} render={this.props.renderItem} />
-  );
-
   render(): React.ReactNode {
-    const { model, renderHeader, emptyText, ItemSeparatorComponent } = this.props;
-    const { list } = this.state;
+    const { model, renderHeader, emptyText, ItemSeparatorComponent, renderItem } = this.props;
     return (
-      <View style={styles.box} onLayout={this.onLayout}>
-        <FlatList
-          testID="UIStoredList"
-          // In a browser the list is a tab stop, so the keys scroll it without a mouse.
-          focusable={Platform.OS === 'web'}
-          data={list}
-          renderItem={this.renderCell}
-          keyExtractor={this.keyOf}
-          {...LIST_WINDOW}
-          ItemSeparatorComponent={ItemSeparatorComponent}
-          ListHeaderComponent={renderHeader ? renderHeader() : null}
-          ListFooterComponent={
-            <ListFooter noMore={model.noMore} empty={list.length === 0} refreshing={false} />
-          }
-          ListEmptyComponent={<ListEmptyComponent text={emptyText} type={0} height={this.boxH} />}
-          onEndReachedThreshold={0.4}
-          onEndReached={this.loadMore}
-          refreshControl={listRefreshControl(this.refresh)}
-        />
-      </View>
+      <PagedListView
+        testID="UIStoredList"
+        rows={this.state.list}
+        renderItem={renderItem}
+        keyExtractor={this.keyOf}
+        ItemSeparatorComponent={ItemSeparatorComponent}
+        header={renderHeader ? renderHeader() : null}
+        noMore={model.noMore}
+        emptyText={emptyText}
+        boxH={this.boxH}
+        onLayout={this.onLayout}
+        onEndReached={this.loadMore}
+        onRefresh={this.refresh}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#ebebeb' },
-  separator: { height: 1, backgroundColor: '#ebebeb' },
-});

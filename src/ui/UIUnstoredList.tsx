@@ -1,21 +1,11 @@
 import React from 'react';
-import {
-  FlatList,
-  LayoutChangeEvent,
-  ListRenderItemInfo,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { Params } from '@/model/vo/ReplyVO';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
-import { LIST_WINDOW, ListCell, rowKeyOf } from '@/ui/ListCell';
-import { ListFooter } from '@/ui/ListFooter';
-import { listRefreshControl } from '@/ui/listRefreshControl';
+import { rowKeyOf } from '@/ui/ListCell';
+import { PAGED_LIST_DEFAULTS, PagedListView } from '@/ui/PagedListView';
 import type { listModel } from '@/ui/listModel';
 import type { listService } from '@/ui/listService';
 import { KeyIndex } from '@/util/KeyIndex';
@@ -39,25 +29,12 @@ export interface UIUnstoredListProps {
   renderHeader?: () => React.ReactNode;
 }
 
-function Separator(): React.JSX.Element {
-  return <View style={styles.separator} />;
-}
-
-function defaultRow(): React.ReactElement {
-  return <Text>item</Text>;
-}
-
 /**
  * A list that fetches its rows page by page and keeps them itself. It pages a copy of the
  * given state, so two lists made from one state never move each other's page counter.
  */
 export class UIUnstoredList extends React.Component<UIUnstoredListProps> {
-  static defaultProps = {
-    renderItem: defaultRow,
-    dynamicQueryParms: {},
-    emptyText: '没有内容哦...',
-    ItemSeparatorComponent: Separator,
-  };
+  static defaultProps = { ...PAGED_LIST_DEFAULTS, dynamicQueryParms: {} };
 
   /** The rows, in arrival order. */
   list: ListRow[] = [];
@@ -168,46 +145,24 @@ export class UIUnstoredList extends React.Component<UIUnstoredListProps> {
     () => this.list,
   );
 
-  private renderCell = (info: ListRenderItemInfo<ListRow>): React.ReactElement => (
-    <ListCell info={info} render={this.props.renderItem} />
-  );
-
   render(): React.ReactNode {
-    const { emptyText, ItemSeparatorComponent } = this.props;
-    const empty = this.list.length === 0;
+    const { emptyText, ItemSeparatorComponent, renderItem } = this.props;
     return (
-      <View style={styles.box} onLayout={this.onLayout}>
-        <FlatList
-          testID="UIUnstoredList"
-          // In a browser the list is a tab stop, so the keys scroll it without a mouse.
-          focusable={Platform.OS === 'web'}
-          data={this.list}
-          extraData={this.rowsVersion}
-          renderItem={this.renderCell}
-          keyExtractor={this.keyOf}
-          {...LIST_WINDOW}
-          ItemSeparatorComponent={ItemSeparatorComponent}
-          ListFooterComponent={
-            <ListFooter noMore={!!this.pagingState?.noMore} empty={empty} refreshing={false} />
-          }
-          ListEmptyComponent={
-            <ListEmptyComponent
-              loading={this.loading}
-              text={emptyText}
-              type={0}
-              height={this.boxH}
-            />
-          }
-          onEndReachedThreshold={0.4}
-          onEndReached={this.loadMore}
-          refreshControl={listRefreshControl(this.refresh)}
-        />
-      </View>
+      <PagedListView
+        testID="UIUnstoredList"
+        rows={this.list}
+        extraData={this.rowsVersion}
+        renderItem={renderItem}
+        keyExtractor={this.keyOf}
+        ItemSeparatorComponent={ItemSeparatorComponent}
+        noMore={!!this.pagingState?.noMore}
+        loading={this.loading}
+        emptyText={emptyText}
+        boxH={this.boxH}
+        onLayout={this.onLayout}
+        onEndReached={this.loadMore}
+        onRefresh={this.refresh}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#ebebeb' },
-  separator: { height: 1, backgroundColor: '#ebebeb' },
-});

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+const DIM = 'rgba(0,0,0,0.55)';
+
 /** A pop-up over the whole screen: centred content on a dimmed layer that can be pressed. */
 export const overlayStyles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -9,6 +11,8 @@ export const overlayStyles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: DIM,
   },
+  /** The dimmed layer as a container filling its parent; the caller lays out its content. */
+  dim: { flex: 1, backgroundColor: DIM },
 });

@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { suSize } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const SEARCH_ICON = require('@/res/common_icon_search.png');
 
 /** The capsule shared by the search bar and its holder. */

@@ -13,9 +13,7 @@ import { TipToast } from '@/ui/TipToast';
 import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ADD = require('@/res/publish/btn/publish_btn_add_photo_highlight.png');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const CLOSE = require('@/res/publish/icon/publish_icon_close2_normal.png');
 
 export const MAX_PICS = 4;

@@ -17,13 +17,11 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const ESTATE = require('@/res/ershoufang/pic.png');
 const YOUNG = require('@/res/ershoufang/pic_young.png');
 const OLD = require('@/res/ershoufang/pic_old.png');
 const PIN = require('@/res/ershoufang/second_location.png');
 const CLOSE = require('@/res/theater/ticket_close.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const HOUSE_ID = 1;
 

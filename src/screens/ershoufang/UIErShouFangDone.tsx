@@ -5,10 +5,8 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { ResultPanel } from '@/ui/ResultPanel';
 import { suSize } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const SUCCESS = require('@/res/ershoufang/sell_success.png');
 const UPDATED = require('@/res/ershoufang/sell_update.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A new house posted. */
 export class UIErShouFangPublishDone extends React.Component<NavScreenProps> {

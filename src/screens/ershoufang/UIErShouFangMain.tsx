@@ -13,10 +13,8 @@ import { listRefreshControl } from '@/ui/listRefreshControl';
 import { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const ESTATE = require('@/res/ershoufang/pic.png');
 const PIN = require('@/res/ershoufang/second_location.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Every posted house, below the showcase estate. */
 export class UIErShouFangMain extends HouseListScreen {

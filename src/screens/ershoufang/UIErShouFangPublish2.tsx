@@ -21,10 +21,8 @@ import { ThemeButton } from '@/ui/ThemeButton';
 import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const CLOSE = require('@/res/publish/icon/publish_icon_close2_normal.png');
 const ADD = require('@/res/publish/btn/publish_btn_add_photo_highlight.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const MAX_PHOTOS = 20;
 const TITLE_MAX = 30;

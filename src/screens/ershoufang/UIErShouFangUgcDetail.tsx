@@ -29,7 +29,6 @@ import { ThemeButton } from '@/ui/ThemeButton';
 import { TipToast } from '@/ui/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const MESSAGE = require('@/res/ershoufang/sell_message.png');
 
 export const BEACON_MS = 15000;

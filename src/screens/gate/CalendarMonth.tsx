@@ -4,7 +4,6 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { monthMarks, monthRows, sameDay } from '@/screens/gate/calendarRange';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const BUBBLE = require('@/res/gate/icons/door_icon_label_normal.png');
 
 export interface CalendarMonthProps {

@@ -3,7 +3,6 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'reac
 
 import { gateStyles } from '@/screens/gate/gateLook';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOGO = require('@/res/logo.png');
 
 /** The face photo of one person; the logo until one is on file. */

@@ -11,7 +11,6 @@ import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const BG = require('@/res/gate/pic/door_bg.png');
 const NOT_BINDING = require('@/res/gate/pic/door_pic_not_binding.png');
 const LOCKED = require('@/res/gate/icons/door_icon_locking.png');
@@ -21,7 +20,6 @@ const BTN_MANAGE = require('@/res/gate/btn/door_btn_manage_normal.png');
 const BTN_DETAILS = require('@/res/gate/btn/door_btn_details_normal.png');
 const BTN_OPEN = require('@/res/gate/btn/door_btn_open_normal.png');
 const BTN_PASS = require('@/res/gate/btn/door_btn_pass_normal.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface State {
   curAuthId: string;

@@ -15,9 +15,7 @@ import { AlertDialog } from '@/ui/AlertDialog';
 import { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const ICON_EXPLAIN = require('@/res/gate/icons/door_icon_explain.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface Params {
   curAuthId?: string | number;

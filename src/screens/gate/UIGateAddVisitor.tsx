@@ -17,9 +17,7 @@ import { HeadRightBttn } from '@/ui/HeadRightBttn';
 import { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const ICON_TIME = require('@/res/gate/icons/door_icon_time.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface Params {
   curRoom?: string;

@@ -6,7 +6,6 @@ import { NavScreen } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const EXAMPLE = require('@/res/gate/pic/door_pic_eg.png');
 
 /** The face photo rules, shown before the first photo and from the add screen's header. */

@@ -5,7 +5,6 @@ import { gateHeader, lightStatusBar } from '@/screens/gate/gateLook';
 import { NavScreen } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const NOT_OPENED = require('@/res/gate/pic/door_pic_not_opened.png');
 
 /** Shown to a resident without the right to add visitors. */

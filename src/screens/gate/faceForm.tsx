@@ -20,10 +20,8 @@ import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { TipToast } from '@/ui/TipToast';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const ICON_USER = require('@/res/gate/icons/door_icon_user.png');
 const ICON_CAMERA = require('@/res/gate/icons/door_icon_camera.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const FADE = LayoutAnimation.create(
   400,

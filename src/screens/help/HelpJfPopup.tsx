@@ -3,11 +3,10 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
+import { overlayStyles } from '@/ui/overlayStyles';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const PIC = require('@/res/help/activity_pic_popup.png');
 const CLOSE = require('@/res/help/publish_icon_close0_normal.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface HelpJfPopupProps {
   amount: number;
@@ -18,7 +17,7 @@ export interface HelpJfPopupProps {
 export function HelpJfPopup({ amount, onClose }: HelpJfPopupProps): React.ReactElement {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={escapeCloses(onClose)}>
-      <View style={styles.dim}>
+      <View style={[overlayStyles.dim, styles.centreRow]}>
         <View style={styles.picBox}>
           <Image source={PIC} style={styles.pic} accessibilityLabel="获得积分" />
           <Text style={styles.amount} testID="help-jf-amount">
@@ -34,7 +33,7 @@ export function HelpJfPopup({ amount, onClose }: HelpJfPopupProps): React.ReactE
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center' },
+  centreRow: { alignItems: 'center' },
   picBox: { marginTop: suSize(138), width: suSize(228), height: suSize(219) },
   pic: { width: suSize(228), height: suSize(219) },
   amount: {

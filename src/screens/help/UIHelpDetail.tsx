@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  FlatList,
-  LayoutChangeEvent,
-  ListRenderItemInfo,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, LayoutChangeEvent, ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
@@ -21,22 +13,19 @@ import {
 } from '@/model/vo/HelpVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { num, obj } from '@/model/vo/UserVO';
+import {
+  HelpDetailFooter,
+  HelpDetailHeader,
+  HelpOfferRow,
+  HelpOfferSeparator,
+} from '@/screens/help/HelpDetailRows';
 import { HelpJfPopup } from '@/screens/help/HelpJfPopup';
-import { detailStatusLine } from '@/screens/help/helpTexts';
 import { AlertDialog } from '@/ui/AlertDialog';
-import { CheckBttn } from '@/ui/CheckBttn';
 import { CommentInput } from '@/ui/CommentInput';
-import { JifenNumIcon } from '@/ui/JifenNumIcon';
 import { KvActionSheet } from '@/ui/KvActionSheet';
 import { LoadingMask } from '@/ui/LoadingMask';
 import { MoreBttn } from '@/ui/MoreBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { PicGrid } from '@/ui/PicGrid';
-import { SectionTitle } from '@/ui/SectionTitle';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { UserInfoHeader } from '@/ui/UserInfoHeader';
-import { suSize } from '@/util/ScreenUtil';
-import { TimeUtil } from '@/util/TimeUtil';
 
 /** What the text input is open for. */
 const BEV_QUESTION = 1;
@@ -341,86 +330,18 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
     if (headerHeight !== this.state.headerHeight) this.setState({ headerHeight });
   };
 
-  private renderHeader(content: HelpVO): React.ReactElement {
-    const { isMe, answers } = this.state;
-    return (
-      <View onLayout={this.onHeaderLayout}>
-        <View style={styles.block}>
-          <View style={styles.top}>
-            <UserInfoHeader userInfo={content.author} navigation={this.props.navigation} />
-            <JifenNumIcon jifen={content.jf} />
-          </View>
-          <Text style={styles.content} selectable>
-            {content.content}
-          </Text>
-          {content.pics.length > 0 ? <PicGrid pics={content.pics} isList={false} /> : null}
-          <View style={styles.statusLine}>
-            <Text style={styles.status} numberOfLines={2}>
-              {detailStatusLine(content)}
-            </Text>
-            {isMe && this.isOpen() ? (
-              <ThemeButton
-                label="点我延时"
-                chrome
-                style={styles.delay}
-                textStyle={styles.delayText}
-                onPress={this.onDelay}
-              />
-            ) : null}
-          </View>
-        </View>
-        {answers.length > 0 ? (
-          <View>
-            <View style={styles.band} />
-            <View style={styles.section}>
-              <SectionTitle title="评论" />
-            </View>
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-
   private renderOffer = ({ item }: ListRenderItemInfo<HelpOfferVO>): React.ReactElement => {
     const { isMe, acceptIds } = this.state;
     const uid = num(item.author.uid);
-    const checkable = isMe && this.isOpen();
-    const body = (
-      <View style={styles.offer}>
-        <View style={styles.top}>
-          <UserInfoHeader userInfo={item.author} navigation={this.props.navigation} />
-          <View style={styles.offerRight}>
-            {item.isAccepted ? <JifenNumIcon jifen={item.jf} /> : null}
-            {checkable ? (
-              <CheckBttn
-                checked={acceptIds.includes(uid)}
-                accessibilityLabel={'选择' + (item.author.nick ?? '')}
-                style={styles.check}
-                padding={suSize(6)}
-                onPress={() => this.toggleAccept(uid)}
-              />
-            ) : null}
-          </View>
-        </View>
-        {item.answers.map((m, i) => (
-          <View key={`${m.id}-${i}`} style={styles.message}>
-            <Text style={m.type === 0 ? styles.answer : styles.question} numberOfLines={20}>
-              {(m.type !== 0 ? '追问：' : '') + m.content}
-            </Text>
-            <Text style={styles.time}>{TimeUtil.socialTime4TopicDetail(m.postTime)}</Text>
-          </View>
-        ))}
-      </View>
-    );
-    if (!isMe) return body;
     return (
-      <Pressable
-        accessibilityRole="button"
-        style={({ pressed }) => (pressed ? styles.pressed : null)}
-        onPress={() => this.askFollowUp(uid)}
-      >
-        {body}
-      </Pressable>
+      <HelpOfferRow
+        item={item}
+        navigation={this.props.navigation}
+        checkable={isMe && this.isOpen()}
+        checked={acceptIds.includes(uid)}
+        onToggle={() => this.toggleAccept(uid)}
+        onAskFollowUp={isMe ? () => this.askFollowUp(uid) : undefined}
+      />
     );
   };
 
@@ -428,26 +349,10 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
     const { isMe, answers, acceptIds, writingHelp } = this.state;
     const open = content.status === HELP_STATUS_OPEN;
     if (!isMe && open && !writingHelp) {
-      return (
-        <ThemeButton
-          label="提供帮助"
-          colorTheme={2}
-          radiusLevel="no"
-          style={styles.footBtn}
-          onPress={this.onOfferHelp}
-        />
-      );
+      return <HelpDetailFooter label="提供帮助" onPress={this.onOfferHelp} />;
     }
     if (isMe && open && answers.length > 0 && acceptIds.length > 0) {
-      return (
-        <ThemeButton
-          label="采纳回答"
-          colorTheme={2}
-          radiusLevel="no"
-          style={styles.footBtn}
-          onPress={this.onAccept}
-        />
-      );
+      return <HelpDetailFooter label="采纳回答" onPress={this.onAccept} />;
     }
     return null;
   }
@@ -465,9 +370,18 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
           data={answers}
           extraData={this.state}
           keyExtractor={(a, i) => `${a.author.uid}-${i}`}
-          ListHeaderComponent={this.renderHeader(content)}
+          ListHeaderComponent={
+            <HelpDetailHeader
+              content={content}
+              navigation={this.props.navigation}
+              canDelay={this.state.isMe && this.isOpen()}
+              hasAnswers={answers.length > 0}
+              onDelay={this.onDelay}
+              onLayout={this.onHeaderLayout}
+            />
+          }
           renderItem={this.renderOffer}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={HelpOfferSeparator}
           onLayout={(e) => {
             this.listHeight = e.nativeEvent.layout.height;
           }}
@@ -491,40 +405,7 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
   }
 }
 
-function Separator(): React.ReactElement {
-  return <View style={styles.sep} />;
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   list: { flex: 1 },
-  block: { padding: suSize(14), backgroundColor: '#fff' },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  content: {
-    marginVertical: suSize(12),
-    fontSize: suSize(15),
-    lineHeight: suSize(22),
-    color: '#333',
-  },
-  statusLine: {
-    marginTop: suSize(10),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  status: { flex: 1, fontSize: suSize(12), color: Constants.COLOR_CLICK3 },
-  delay: { height: suSize(26), minWidth: suSize(76), marginLeft: suSize(8) },
-  delayText: { fontSize: suSize(12) },
-  band: { height: suSize(10), backgroundColor: '#ebebeb' },
-  section: { paddingHorizontal: suSize(14), paddingTop: suSize(12) },
-  offer: { paddingHorizontal: suSize(14), paddingVertical: suSize(12) },
-  offerRight: { flexDirection: 'row', alignItems: 'center' },
-  check: { marginLeft: suSize(8) },
-  message: { marginTop: suSize(8), marginLeft: suSize(48) },
-  answer: { fontSize: suSize(14), color: '#040E25' },
-  question: { fontSize: suSize(14), color: '#3978BD' },
-  time: { marginTop: suSize(4), fontSize: suSize(11), color: Constants.COLOR_CLICK3 },
-  pressed: { backgroundColor: Constants.COLOR_LIST_BTN_UNDERLAY },
-  sep: { height: StyleSheet.hairlineWidth, backgroundColor: Constants.COLOR_GREYLINE },
-  footBtn: { height: suSize(48) },
 });

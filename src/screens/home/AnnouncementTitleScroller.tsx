@@ -5,7 +5,6 @@ import type { AnnouncementTitleVO } from '@/model/vo/AnnouncementVO';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const MARKER = require('@/res/home/home_icon_notice_tag.png');
 
 export interface AnnouncementTitleScrollerProps {

@@ -5,7 +5,6 @@ import type { BannerVO } from '@/model/vo/BannerVO';
 import { suSize } from '@/util/ScreenUtil';
 import { imageButtonRole } from '@/ui/a11y';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const PLACEHOLDER: ImageSourcePropType = require('@/res/activity/act1.png');
 
 export interface BannerStripProps {

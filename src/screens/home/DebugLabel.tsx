@@ -2,23 +2,18 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { visibleW } from '@/util/ScreenUtil';
+import { OverlayHost } from '@/ui/OverlayHost';
 
 interface State {
   text: string;
 }
 
 /** A one-line text strip at the top of the screen; mounted once, empty unless set. */
-export class DebugLabel extends React.Component<object, State> {
-  static instance: DebugLabel | null = null;
+export class DebugLabel extends OverlayHost<State> {
   state: State = { text: '' };
 
-  constructor(props: object) {
-    super(props);
-    DebugLabel.instance = this;
-  }
-
   static setText(text: string): void {
-    DebugLabel.instance?.setState({ text });
+    DebugLabel.current()?.setState({ text });
   }
 
   render(): React.ReactNode {

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { suSize, visibleH } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
+import { overlayStyles } from '@/ui/overlayStyles';
 
 export interface SelectorShowArgs<T> {
   tagList: T[];
@@ -71,7 +72,7 @@ export function DropDownPanel(props: {
       visible={props.show}
       onRequestClose={escapeCloses(props.onClose)}
     >
-      <Pressable style={styles.dim} accessibilityLabel="关闭" onPress={props.onClose} />
+      <Pressable style={overlayStyles.backdrop} accessibilityLabel="关闭" onPress={props.onClose} />
       <View style={[styles.pointer, { top }]} pointerEvents="none" />
       <View
         testID={props.testID}
@@ -89,14 +90,6 @@ export function DropDownPanel(props: {
 const TRI = suSize(5.5);
 
 const styles = StyleSheet.create({
-  dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-  },
   pointer: {
     position: 'absolute',
     alignSelf: 'center',

@@ -13,10 +13,8 @@ import { overlayStyles } from '@/ui/overlayStyles';
 import { PopupTurn } from '@/ui/PopupTurn';
 import { imageButtonRole } from '@/ui/a11y';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const PLACEHOLDER: ImageSourcePropType = require('@/res/home/banner.jpg');
 const CLOSE: ImageSourcePropType = require('@/res/home/home_btn_popup_close.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Storage key of the last pop-up banner fetched (it holds the banner's key, not a time). */
 export const POP_BANNER_KEY = 'pop_banner_lasttime';

@@ -8,12 +8,10 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const DOT = require('@/res/jifen/coupon_pic_dot.png');
 const NONE = require('@/res/jifen/coupon_pic_No_coupons.png');
 export const STAMP_EXCHANGED = require('@/res/jifen/coupon_icon_exchange_default.png');
 export const STAMP_OVERDUE = require('@/res/jifen/coupon_icon_overdue.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The stamp of a coupon that can no longer be used, with what it says. */
 export function stampOf(status: number): { src: number; label: string } | null {

@@ -16,6 +16,7 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
+import { overlayStyles } from '@/ui/overlayStyles';
 
 interface RouteParams {
   info?: JfProductVO;
@@ -110,7 +111,7 @@ export class UIJifenDetail extends React.Component<NavScreenProps, State> {
       <Modal transparent visible animationType="slide" onRequestClose={this.closeSheet}>
         <View style={styles.sheetRoot}>
           <Pressable
-            style={styles.dim}
+            style={overlayStyles.dim}
             accessibilityLabel="关闭兑换"
             onPress={() => this.setState({ showExchange: false })}
           />
@@ -239,7 +240,6 @@ const styles = StyleSheet.create({
   unit: { fontSize: suSize(15), color: '#333' },
   btnText: { fontSize: suSize(16) },
   sheetRoot: { flex: 1, justifyContent: 'flex-end' },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)' },
   sheet: { backgroundColor: '#fff' },
   sheetRow: {
     flexDirection: 'row',

@@ -7,10 +7,8 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const SUCC = require('@/res/jifen/credits_pic_view.png');
 const FAIL = require('@/res/jifen/credits_pic2_view.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface RouteParams {
   succ?: boolean;

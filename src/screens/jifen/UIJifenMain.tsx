@@ -12,12 +12,10 @@ import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { TextIcon } from '@/ui/TextIcon';
 import { suSize } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const BG = require('@/res/jifen/credits_bg.png');
 const TRIANGLE = require('@/res/jifen/credits_icon_triangle_normal.png');
 const HOT = require('@/res/jifen/credits_icon_hot_normal.png');
 const MORE = require('@/res/jifen/credits_bg_more.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface State {
   jf: number;

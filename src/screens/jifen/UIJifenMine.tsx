@@ -14,7 +14,6 @@ import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { UnderlineTabBar } from '@/ui/UnderlineTabBar';
 import { suSize } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const BG = require('@/res/jifen/credits_bg.png');
 
 const TABS = ['积分记录', '赚积分'];

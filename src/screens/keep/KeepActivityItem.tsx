@@ -11,7 +11,6 @@ import { UserInfoHeader } from '@/ui/UserInfoHeader';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ICON_KEPT = require('@/res/mine/centre_icon_collection.png');
 
 export interface KeepActivityItemProps {

@@ -7,7 +7,6 @@ import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const BG = require('@/res/login/bg/bg_login.png');
 
 /** The welcome screen of a signed-out resident. */

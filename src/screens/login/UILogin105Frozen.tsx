@@ -7,7 +7,6 @@ import { LoginProps, phoneLabel } from '@/screens/login/LoginProps';
 import { Log } from '@/util/Log';
 import { suSize } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const PIC = require('@/res/login/pic/pic_frozen.png');
 
 /** Tells the owner of a frozen account, with a contact link. */

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Row icons of the login and registration forms.
 export const ICON_PHONE = require('@/res/login/icons/icon_1.png');
 export const ICON_LOCK = require('@/res/login/icons/icon_2.png');

@@ -6,7 +6,6 @@ import { AppUpdater } from '@/platform/AppUpdater';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOGO = require('@/res/logo.png');
 
 interface State {

@@ -13,7 +13,6 @@ import { UnreadMark } from '@/ui/UnreadMark';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const PIC_BG = require('@/res/mine/centre_pic_bg.png');
 
 interface State {

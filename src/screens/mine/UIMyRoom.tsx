@@ -15,7 +15,6 @@ import { ThemeButton } from '@/ui/ThemeButton';
 import { TipToast } from '@/ui/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const PIC_NO_HOME = require('@/res/mine/centre_pic_no_home.png');
 
 /** The text put on the clipboard for an invitation code. */

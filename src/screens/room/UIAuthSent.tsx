@@ -5,7 +5,6 @@ import { Constants } from '@/app/Constants';
 import { LoginProps } from '@/screens/login/LoginProps';
 import { suSize } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const PIC = require('@/res/login/pic/pic_1.png');
 
 /** Confirms that a room application went to the room's owner. */

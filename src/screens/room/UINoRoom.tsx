@@ -12,7 +12,6 @@ import {
 import { LoginProps } from '@/screens/login/LoginProps';
 import { suSize } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const OWNER = [
   require('@/res/login/btn/btn_owner.png'),
   require('@/res/login/btn/btn_owner_sel.png'),
@@ -22,7 +21,6 @@ const TENANT = [
   require('@/res/login/btn/btn_tenant_sel.png'),
 ];
 const BG = require('@/res/login/bg/bg-1.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const SECTIONS = [
   {

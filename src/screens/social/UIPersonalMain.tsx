@@ -26,7 +26,6 @@ import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
 import { escapeCloses } from '@/ui/escapeCloses';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const PIC_BG = require('@/res/mine/centre_pic_bg.png');
 
 interface UserInfo {

@@ -18,12 +18,10 @@ import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const NOTCH_TOP = require('@/res/theater/small_triangle1.png');
 const NOTCH_BOTTOM = require('@/res/theater/small_triangle2.png');
 const DASHED = require('@/res/theater/dashed.png');
 const CLOCK = require('@/res/theater/icon_time.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface TheaterOrderItemProps {
   navigation: StackNavigationProp<ParamListBase>;

@@ -17,13 +17,11 @@ import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 import { decorative } from '@/ui/a11y';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const DASHED = require('@/res/theater/dashed2.png');
 const NOTCH_L = require('@/res/theater/big_triangle1.png');
 const NOTCH_R = require('@/res/theater/big_triangle2.png');
 const HELP = require('@/res/theater/help_btn.png');
 const FINISH = require('@/res/theater/finish_icon.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface State {
   isLoading: boolean;

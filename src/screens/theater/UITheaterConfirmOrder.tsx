@@ -26,7 +26,6 @@ import { ThemeButton } from '@/ui/ThemeButton';
 import { TipToast } from '@/ui/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const BOOK = require('@/res/theater/icon_book.png');
 
 interface Params {

@@ -8,10 +8,8 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const EG = require('@/res/gate/pic/door_pic_eg.png');
 const EG3 = require('@/res/gate/pic/door_pic_eg3.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function ExplainPage(props: KvTabPageProps & { children: React.ReactNode }): React.ReactElement {
   return <View style={styles.page}>{props.children}</View>;

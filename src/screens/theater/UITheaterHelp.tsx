@@ -4,14 +4,12 @@ import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const PICS = [
   require('@/res/theater/theaterhelp_1.png'),
   require('@/res/theater/theaterhelp_2.png'),
   require('@/res/theater/theaterhelp_3.png'),
   require('@/res/theater/theaterhelp_4.png'),
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** How to enter the cinema: by face or by QR code. */
 export class UITheaterHelp extends React.Component<NavScreenProps> {

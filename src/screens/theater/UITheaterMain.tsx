@@ -10,10 +10,8 @@ import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { ScrollUnderlineTabBar } from '@/ui/ScrollUnderlineTabBar';
 import { suSize } from '@/util/ScreenUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const TICKET = require('@/res/theater/btn_ticket.png');
 const EMPTY = require('@/res/theater/empty.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface State {
   isLoading: boolean;

@@ -13,10 +13,8 @@ import { ThemeButton } from '@/ui/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const JF = require('@/res/theater/icon_jf.png');
 const SUCCESS = require('@/res/theater/pay_success.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface State extends TheaterPayVO {
   timeoutStr: string;
