@@ -3,7 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 
 import { UIHomePlaceholder } from '@/screens/placeholder/UIHomePlaceholder';
 import { UIPlaceholder } from '@/screens/placeholder/UIPlaceholder';
-import { UITabRootPlaceholder } from '@/screens/placeholder/UITabRootPlaceholder';
 import { fakeNav } from '../../../jest/navProps';
 
 jest.mock('@/nav/FootTabBar', () => ({ FootTabBar: () => null }));
@@ -15,10 +14,9 @@ const PARAMS = {
 };
 
 test.each`
-  Screen                  | route
-  ${UIPlaceholder}        | ${'PersonalMain'}
-  ${UITabRootPlaceholder} | ${'IMHome'}
-  ${UIHomePlaceholder}    | ${'Home'}
+  Screen               | route
+  ${UIPlaceholder}     | ${'PersonalMain'}
+  ${UIHomePlaceholder} | ${'Home'}
 `(
   'the $route placeholder shows a plain note, never its route key or parameters',
   ({ Screen, route }) => {
