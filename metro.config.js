@@ -20,8 +20,8 @@ const KEEP_EAGER = [
   // Tracks the focused control from the start, for dialogs to give the focus back.
   '@/ui/ReturnFocus',
   // Route the data services' warnings and the pickers' calls to their hosts.
-  '@/ui/TipToast',
-  '@/ui/KvPickerHost',
+  '@/ui/dialogs/TipToast',
+  '@/ui/dialogs/KvPickerHost',
 ];
 
 const config = getDefaultConfig(__dirname);

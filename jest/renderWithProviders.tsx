@@ -3,7 +3,7 @@ import { render, RenderOptions } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SystemAlertHost } from '@/platform/SystemAlertHost';
-import { AppOverlays } from '@/ui/AppOverlays';
+import { AppOverlays } from '@/ui/dialogs/AppOverlays';
 import { KitRoot } from '@/ui/KitRoot';
 
 const METRICS = {

@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { App } from '@/app/App';
 import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
-import { TipToast } from '@/ui/TipToast';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import type { ReplyFail, ReplyVO } from '@/model/vo/ReplyVO';
 import { UpdateStatus } from '@/platform/UpdateSettings';
 import { userResponseNotification } from '@/util/userResponseNotification';

@@ -2,12 +2,12 @@ import React from 'react';
 import { ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/nav/makeStackNavigator';
-import { listModel } from '@/ui/listModel';
-import { listService } from '@/ui/listService';
-import { StoredListModel } from '@/ui/StoredListModel';
-import { StoredListService } from '@/ui/StoredListService';
-import { UIStoredList } from '@/ui/UIStoredList';
-import { ListRow, UIUnstoredList } from '@/ui/UIUnstoredList';
+import { listModel } from '@/ui/list/listModel';
+import { listService } from '@/ui/list/listService';
+import { StoredListModel } from '@/ui/list/StoredListModel';
+import { StoredListService } from '@/ui/list/StoredListService';
+import { UIStoredList } from '@/ui/list/UIStoredList';
+import { ListRow, UIUnstoredList } from '@/ui/list/UIUnstoredList';
 import { suSize } from '@/util/ScreenUtil';
 
 // Only builds for the browser tests register this screen (see TabStacks): it shows a

@@ -2,7 +2,7 @@ import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { AttentionVO } from '@/model/vo/SocialVO';
 import { str } from '@/model/vo/UserVO';
-import { listModel } from '@/ui/listModel';
+import { listModel } from '@/ui/list/listModel';
 import { UserData, restoreFields } from '@/model/UserData';
 
 export type RemarkMap = Record<string, string>;

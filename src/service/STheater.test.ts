@@ -9,7 +9,7 @@ import type {
   TheaterTicketVO,
 } from '@/model/vo/TheaterVO';
 import { Service } from '@/service/Service';
-import { TicketPopupStore } from '@/ui/TicketPopupStore';
+import { TicketPopupStore } from '@/ui/dialogs/TicketPopupStore';
 import { showOrderTicket } from '@/util/showOrderTicket';
 import { TimeUtil } from '@/util/TimeUtil';
 

@@ -1,6 +1,6 @@
 import { Facade } from '@/app/Facade';
 import type { TheaterTicketVO } from '@/model/vo/TheaterVO';
-import { TicketPopupStore } from '@/ui/TicketPopupStore';
+import { TicketPopupStore } from '@/ui/dialogs/TicketPopupStore';
 
 /** Fetches an order's ticket and shows it in the ticket popup; no order id, no request. */
 export function showOrderTicket(orderId: number | string | null | undefined): void {

@@ -1,5 +1,5 @@
 import { Facade } from '@/app/Facade';
-import { AlertDialog } from '@/ui/AlertDialog';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { userResponseNotification } from '@/util/userResponseNotification';
 
 const mockShowOrderTicket = jest.fn();

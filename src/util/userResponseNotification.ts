@@ -1,6 +1,6 @@
 import { Constants } from '@/app/Constants';
 import { Facade, HubNav } from '@/app/Facade';
-import { AlertDialog } from '@/ui/AlertDialog';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import type { PushVO } from '@/model/vo/NotificationVO';
 import { showOrderTicket } from '@/util/showOrderTicket';
 import { Log } from '@/util/Log';

@@ -6,8 +6,8 @@ import { TaggedCover } from '@/screens/activity/TaggedCover';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { bareFee, isPlatformType, joinedStatus, platformTag } from '@/screens/activity/actRules';
 import { Constants } from '@/app/Constants';
-import { ListButton } from '@/ui/ListButton';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ListButton } from '@/ui/form/ListButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface ActJoinedItemProps {

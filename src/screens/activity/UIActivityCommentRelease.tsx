@@ -5,8 +5,8 @@ import { Facade } from '@/app/Facade';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { StarScore } from '@/screens/activity/StarScore';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 interface State {

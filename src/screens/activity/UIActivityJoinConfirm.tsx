@@ -6,10 +6,10 @@ import { Facade } from '@/app/Facade';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { MAX_STEP_JOIN, plusEnabled, validJoinCount } from '@/screens/activity/actRules';
-import { ImageBttn } from '@/ui/ImageBttn';
+import { ImageBttn } from '@/ui/form/ImageBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { TextField } from '@/ui/TextField';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { TextField } from '@/ui/form/TextField';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -12,7 +12,7 @@ import { UIActivityCommentRelease } from '@/screens/activity/UIActivityCommentRe
 import { UIActivityJoinConfirm } from '@/screens/activity/UIActivityJoinConfirm';
 import { UIActivityJoinedDetail } from '@/screens/activity/UIActivityJoinedDetail';
 import { UIActivityPlatformTicket } from '@/screens/activity/UIActivityPlatformTicket';
-import { KvActionSheet } from '@/ui/KvActionSheet';
+import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
 import { fakeNav } from '../../../jest/navProps';
 import { takeNodeFetch } from '../../../jest/nodeFetch';
 import { renderWithProviders } from '../../../jest/renderWithProviders';

@@ -5,7 +5,7 @@ import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { ActJoinedItem } from '@/screens/activity/ActJoinedItem';
-import { FillShortList } from '@/ui/fillShortList';
+import { FillShortList } from '@/ui/list/fillShortList';
 import { ActPagedList, whenDrawn } from '@/screens/activity/ActPagedList';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { releaseTimeText } from '@/model/vo/ActReleaseInfo';
-import { DateTimePick } from '@/ui/DateTimePick';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
+import { DateTimePick } from '@/ui/form/DateTimePick';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { optionRecord } from './UIActReleaseFee';

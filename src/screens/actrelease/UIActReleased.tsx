@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { Icon } from '@/platform/Icon';
-import { BackBttn } from '@/ui/BackBttn';
+import { BackBttn } from '@/ui/form/BackBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 interface Params {

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { ListButton } from '@/ui/ListButton';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { ListButton } from '@/ui/form/ListButton';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -8,8 +8,8 @@ import type { HouseVO } from '@/model/vo/HouseVO';
 import { HouseListScreen } from '@/screens/ershoufang/HouseListScreen';
 import { HouseRow } from '@/screens/ershoufang/HouseRow';
 import { SHOWCASE } from '@/screens/ershoufang/houseTexts';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
-import { listRefreshControl } from '@/ui/listRefreshControl';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
+import { listRefreshControl } from '@/ui/list/listRefreshControl';
 import { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

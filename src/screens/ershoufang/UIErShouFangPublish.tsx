@@ -22,9 +22,9 @@ import {
   TOP_FIELDS,
 } from '@/screens/ershoufang/publishForm';
 import { WheelPicker, WheelPickerConfig } from '@/screens/ershoufang/WheelPicker';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 type Values = Record<FormField, string>;

@@ -5,7 +5,7 @@ import { Facade } from '@/app/Facade';
 import type { HouseVisitVO } from '@/model/vo/HouseVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { visitText } from '@/screens/ershoufang/houseTexts';
-import { AvatarImage } from '@/ui/AvatarImage';
+import { AvatarImage } from '@/ui/media/AvatarImage';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -7,11 +7,11 @@ import type { ErShouFangPageList } from '@/model/ErShouFangPageList';
 import type { HouseVO } from '@/model/vo/HouseVO';
 import { HouseListScreen } from '@/screens/ershoufang/HouseListScreen';
 import { HouseRow } from '@/screens/ershoufang/HouseRow';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { KvSwipeRow } from '@/ui/KvSwipeRow';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
-import { ListFooter } from '@/ui/ListFooter';
-import { listRefreshControl } from '@/ui/listRefreshControl';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { KvSwipeRow } from '@/ui/list/KvSwipeRow';
+import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
+import { ListFooter } from '@/ui/list/ListFooter';
+import { listRefreshControl } from '@/ui/list/listRefreshControl';
 
 /** The houses the user posted, each with edit and delete behind a swipe. */
 export class UIMineErShouFang extends HouseListScreen {

@@ -6,9 +6,9 @@ import { Facade } from '@/app/Facade';
 import type { MyRoomVO } from '@/model/vo/RoomVO';
 import type { GateStatusVO } from '@/model/vo/XierVO';
 import { gateHeader, lightStatusBar } from '@/screens/gate/gateLook';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -12,8 +12,8 @@ import {
 } from '@/screens/gate/faceForm';
 import { RoomStrip } from '@/screens/gate/GateRoomList';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

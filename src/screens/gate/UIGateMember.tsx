@@ -6,11 +6,11 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import type { GateMemberVO } from '@/model/vo/XierVO';
 import { GateAvatar, GateRoomList } from '@/screens/gate/GateRoomList';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
-import { KvSwipeRow } from '@/ui/KvSwipeRow';
-import { ListButton } from '@/ui/ListButton';
+import { KvSwipeRow } from '@/ui/list/KvSwipeRow';
+import { ListButton } from '@/ui/form/ListButton';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 interface Params {

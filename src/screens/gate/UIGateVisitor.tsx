@@ -6,7 +6,7 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import type { GateVisitorVO } from '@/model/vo/XierVO';
 import { GateAvatar, GateRoomList } from '@/screens/gate/GateRoomList';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
-import { ListButton } from '@/ui/ListButton';
+import { ListButton } from '@/ui/form/ListButton';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 
 interface State {

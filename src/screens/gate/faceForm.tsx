@@ -14,11 +14,11 @@ import type { ReplyVO } from '@/model/vo/ReplyVO';
 import type { ResultCodeVO } from '@/model/vo/XierVO';
 import type { PickedPicture } from '@/platform/PicturePicker';
 import { gateStyles } from '@/screens/gate/gateLook';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { chooseFacePhoto, isFaceAccepted } from '@/ui/FacePhoto';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { chooseFacePhoto, isFaceAccepted } from '@/ui/media/FacePhoto';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const ICON_USER = require('@/res/gate/icons/door_icon_user.png');

@@ -6,9 +6,9 @@ import type { NotifyEvent } from '@/app/NotifyEvent';
 import type { HelpVO } from '@/model/vo/HelpVO';
 import { nearListEnd } from '@/screens/help/nearListEnd';
 import type { HelpListCfg } from '@/service/HelpListCfg';
-import { listRefreshControl } from '@/ui/listRefreshControl';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
-import { ListFooter } from '@/ui/ListFooter';
+import { listRefreshControl } from '@/ui/list/listRefreshControl';
+import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
+import { ListFooter } from '@/ui/list/ListFooter';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -5,7 +5,7 @@ import { Facade } from '@/app/Facade';
 import type { HelpOfferVO, HelpVO } from '@/model/vo/HelpVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { UIHelpDetail } from '@/screens/help/UIHelpDetail';
-import { KvActionSheet } from '@/ui/KvActionSheet';
+import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
 import { fakeNav } from '../../../jest/navProps';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 

@@ -5,8 +5,8 @@ import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { HelpVO } from '@/model/vo/HelpVO';
 import { HelpListItem } from '@/screens/help/HelpListItem';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
-import { ListFooter } from '@/ui/ListFooter';
+import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
+import { ListFooter } from '@/ui/list/ListFooter';
 import type { NavScreenProps } from '@/ui/NavScreen';
 
 interface Props extends NavScreenProps {

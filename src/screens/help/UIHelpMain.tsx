@@ -9,9 +9,9 @@ import type { HelpVO } from '@/model/vo/HelpVO';
 import { FootTabBar } from '@/nav/FootTabBar';
 import { HelpListItem } from '@/screens/help/HelpListItem';
 import { nearListEnd } from '@/screens/help/nearListEnd';
-import { ListFooter } from '@/ui/ListFooter';
+import { ListFooter } from '@/ui/list/ListFooter';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { UnderlineTabBar } from '@/ui/UnderlineTabBar';
+import { UnderlineTabBar } from '@/ui/tabs/UnderlineTabBar';
 import { suSize } from '@/util/ScreenUtil';
 
 const TABS = ['最新求助', '已解决'];

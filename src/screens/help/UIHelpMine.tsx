@@ -7,11 +7,11 @@ import { NotifyEvent } from '@/app/NotifyEvent';
 import type { HelpVO } from '@/model/vo/HelpVO';
 import { HelpMineList } from '@/screens/help/HelpMineList';
 import { myAskLine, myAskStatusWord, myOfferWord } from '@/screens/help/helpTexts';
-import { KvTabView } from '@/ui/KvTabView';
-import { ListButton } from '@/ui/ListButton';
+import { KvTabView } from '@/ui/tabs/KvTabView';
+import { ListButton } from '@/ui/form/ListButton';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { UnderlineTabBar } from '@/ui/UnderlineTabBar';
-import { UnreadMark } from '@/ui/UnreadMark';
+import { UnderlineTabBar } from '@/ui/tabs/UnderlineTabBar';
+import { UnreadMark } from '@/ui/icons/UnreadMark';
 import { suSize } from '@/util/ScreenUtil';
 
 /** My help: the requests I asked and those I answered. */

@@ -3,7 +3,7 @@ import React from 'react';
 import { Constants } from '@/app/Constants';
 import type { HubNav } from '@/app/Facade';
 import { useBannerGroup } from '@/screens/home/useBannerGroup';
-import { BannerCarousel } from '@/ui/BannerCarousel';
+import { BannerCarousel } from '@/ui/media/BannerCarousel';
 
 export interface MainTopBannerProps {
   navigation: HubNav;

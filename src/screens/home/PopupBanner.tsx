@@ -9,8 +9,8 @@ import { openBanner } from '@/screens/home/openBanner';
 import { LocalStorageUtil } from '@/util/LocalStorageUtil';
 import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
-import { overlayStyles } from '@/ui/overlayStyles';
-import { PopupTurn } from '@/ui/PopupTurn';
+import { overlayStyles } from '@/ui/dialogs/overlayStyles';
+import { PopupTurn } from '@/ui/dialogs/PopupTurn';
 import { imageButtonRole } from '@/ui/a11y';
 
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -5,9 +5,15 @@ import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { CommentReplyVO, CommentVO } from '@/model/vo/CommentVO';
-import { copyText, isOwn, openCommentSheet, replyPlaceholder, ReplyData } from '@/ui/CommentBlock';
-import { CommentInput } from '@/ui/CommentInput';
-import { CommentAuthorLine, CommentReplyRow } from '@/ui/CommentRows';
+import {
+  copyText,
+  isOwn,
+  openCommentSheet,
+  replyPlaceholder,
+  ReplyData,
+} from '@/ui/rows/CommentBlock';
+import { CommentInput } from '@/ui/form/CommentInput';
+import { CommentAuthorLine, CommentReplyRow } from '@/ui/rows/CommentRows';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

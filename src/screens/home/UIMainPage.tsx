@@ -32,8 +32,8 @@ import { MainTopBanner } from '@/screens/home/MainTopBanner';
 import { PopupBanner } from '@/screens/home/PopupBanner';
 import { SearchPanel } from '@/screens/home/SearchPanel';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { TopicListItem } from '@/ui/TopicListItem';
-import { UnderlineTabBar } from '@/ui/UnderlineTabBar';
+import { TopicListItem } from '@/ui/rows/TopicListItem';
+import { UnderlineTabBar } from '@/ui/tabs/UnderlineTabBar';
 import { suSize } from '@/util/ScreenUtil';
 
 interface HomeParams extends ParamRecord {

@@ -6,7 +6,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ProfileVO } from '@/model/vo/IMVO';
-import { AvatarImage } from '@/ui/AvatarImage';
+import { AvatarImage } from '@/ui/media/AvatarImage';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface IMMsgAvatarProps {

@@ -6,12 +6,12 @@ import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { ContactVO } from '@/model/vo/IMVO';
 import { Icon } from '@/platform/Icon';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { AvatarImage } from '@/ui/AvatarImage';
-import { KvSearchBar } from '@/ui/KvSearchBar';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { AvatarImage } from '@/ui/media/AvatarImage';
+import { KvSearchBar } from '@/ui/search/KvSearchBar';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { navKeyOf } from '@/ui/navKeyOf';
-import { SearchBarHolder } from '@/ui/SearchBarHolder';
+import { SearchBarHolder } from '@/ui/search/SearchBarHolder';
 import { suSize } from '@/util/ScreenUtil';
 
 interface State {

@@ -5,11 +5,11 @@ import { Constants } from '@/app/Constants';
 import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { CommentNLikeVO } from '@/model/vo/IMVO';
-import { AvatarImage } from '@/ui/AvatarImage';
-import { CommentInput } from '@/ui/CommentInput';
+import { AvatarImage } from '@/ui/media/AvatarImage';
+import { CommentInput } from '@/ui/form/CommentInput';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 

@@ -27,9 +27,9 @@ import { fitThumb, timeSeparators } from '@/screens/im/chatLayout';
 import { IMCustomCard } from '@/screens/im/IMCustomCard';
 import { IMMsgAvatar } from '@/screens/im/IMMsgAvatar';
 import { UIIMWrite } from '@/screens/im/UIIMWrite';
-import { InfoDialog } from '@/ui/InfoDialog';
-import { KvActionSheet } from '@/ui/KvActionSheet';
-import { LargePictureOverlay } from '@/ui/LargePictureOverlay';
+import { InfoDialog } from '@/ui/dialogs/InfoDialog';
+import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
+import { LargePictureOverlay } from '@/ui/media/LargePictureOverlay';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize, visibleH } from '@/util/ScreenUtil';
 

@@ -8,7 +8,7 @@ import type { ConversationVO } from '@/model/vo/IMVO';
 import { FootTabBar } from '@/nav/FootTabBar';
 import { Icon } from '@/platform/Icon';
 import { IMConversationItem, unreadText } from '@/screens/im/IMConversationItem';
-import { ArrowIcon } from '@/ui/ArrowIcon';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -5,7 +5,7 @@ import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import { num, str } from '@/model/vo/UserVO';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 interface Applicant {

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'reac
 
 import { Facade } from '@/app/Facade';
 import type { LiQuanVO } from '@/model/vo/JfShopVO';
-import { ListButton } from '@/ui/ListButton';
+import { ListButton } from '@/ui/form/ListButton';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';

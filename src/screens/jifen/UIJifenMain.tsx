@@ -7,9 +7,9 @@ import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import type { JfProductVO } from '@/model/vo/JfShopVO';
 import { RED_HEADER, SHOP_RED } from '@/screens/jifen/jifenTexts';
-import { BannerCarousel } from '@/ui/BannerCarousel';
+import { BannerCarousel } from '@/ui/media/BannerCarousel';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { TextIcon } from '@/ui/TextIcon';
+import { TextIcon } from '@/screens/jifen/TextIcon';
 import { suSize } from '@/util/ScreenUtil';
 
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { Constants } from '@/app/Constants';
 import { LiQuanList } from '@/screens/jifen/LiQuanList';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

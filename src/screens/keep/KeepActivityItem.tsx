@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
-import { IconLocation } from '@/ui/IconLocation';
-import { IconTime } from '@/ui/IconTime';
+import { IconLocation } from '@/ui/icons/IconLocation';
+import { IconTime } from '@/ui/icons/IconTime';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { UserInfoHeader } from '@/ui/UserInfoHeader';
+import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 

@@ -7,10 +7,10 @@ import type { KeepPageList } from '@/model/KeepPageList';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
 import { KeepActivityItem } from '@/screens/keep/KeepActivityItem';
-import { AnnouncementListItem } from '@/ui/AnnouncementListItem';
-import { listRefreshControl } from '@/ui/listRefreshControl';
-import { FillShortList } from '@/ui/fillShortList';
-import { ListFooter } from '@/ui/ListFooter';
+import { AnnouncementListItem } from '@/ui/rows/AnnouncementListItem';
+import { listRefreshControl } from '@/ui/list/listRefreshControl';
+import { FillShortList } from '@/ui/list/fillShortList';
+import { ListFooter } from '@/ui/list/ListFooter';
 import type { NavScreenProps } from '@/ui/NavScreen';
 
 type Kept = ActivityVO | AnnouncementVO;

@@ -7,7 +7,7 @@ import type { ActivityVO } from '@/model/vo/ActivityVO';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
 import { KeepList } from '@/screens/keep/KeepList';
 import { KeepTopicList } from '@/screens/keep/KeepTopicList';
-import { KvTabView } from '@/ui/KvTabView';
+import { KvTabView } from '@/ui/tabs/KvTabView';
 import type { NavScreenProps } from '@/ui/NavScreen';
 
 type AnyKept = KeepPageList<ActivityVO | AnnouncementVO>;

@@ -7,10 +7,10 @@ import { str } from '@/model/vo/UserVO';
 import { FormButton } from '@/screens/login/FormButton';
 import { ICON_PHONE } from '@/screens/login/loginIcons';
 import { LoginProps, lineColor } from '@/screens/login/LoginProps';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import { NavScreen } from '@/ui/NavScreen';
-import { LoginRow } from '@/ui/LoginRow';
-import { TextField } from '@/ui/TextField';
+import { LoginRow } from '@/screens/login/LoginRow';
+import { TextField } from '@/ui/form/TextField';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
 

@@ -14,10 +14,10 @@ import { ICON_COMMUNITY, ICON_PERSON, ICON_ROOM } from '@/screens/login/loginIco
 import { LoginProps, lineColor } from '@/screens/login/LoginProps';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { pickCommunity } from '@/screens/login/pickCommunity';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { LoadingMask } from '@/ui/LoadingMask';
-import { LoginRow } from '@/ui/LoginRow';
-import { TextField } from '@/ui/TextField';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
+import { LoginRow } from '@/screens/login/LoginRow';
+import { TextField } from '@/ui/form/TextField';
 import { suSize } from '@/util/ScreenUtil';
 
 export const AUTH_POLL_MS = 5000;

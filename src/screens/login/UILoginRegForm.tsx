@@ -9,10 +9,10 @@ import { lineColor } from '@/screens/login/LoginProps';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { pickCommunity } from '@/screens/login/pickCommunity';
 import { NickPasswordRows, nickPasswordRules } from '@/screens/login/NickPasswordRows';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { LoadingMask } from '@/ui/LoadingMask';
-import { LoginRow } from '@/ui/LoginRow';
-import { TextField } from '@/ui/TextField';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
+import { LoginRow } from '@/screens/login/LoginRow';
+import { TextField } from '@/ui/form/TextField';
 import { suSize } from '@/util/ScreenUtil';
 
 interface State {

@@ -4,10 +4,10 @@ import { FlatList, LayoutChangeEvent, RefreshControl, StyleSheet, Text, View } f
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import type { BlackListVO } from '@/model/vo/SocialVO';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { AvatarImage } from '@/ui/AvatarImage';
-import { KvSwipeRow } from '@/ui/KvSwipeRow';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { AvatarImage } from '@/ui/media/AvatarImage';
+import { KvSwipeRow } from '@/ui/list/KvSwipeRow';
+import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -5,7 +5,7 @@ import { Facade } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { UIMineHome } from '@/screens/mine/UIMineHome';
-import { UnreadMark } from '@/ui/UnreadMark';
+import { UnreadMark } from '@/ui/icons/UnreadMark';
 import { activate, fakeNav } from '../../../jest/navProps';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 

@@ -7,9 +7,9 @@ import { Facade, Listener } from '@/app/Facade';
 import { NotifyEvent } from '@/app/NotifyEvent';
 import { num, obj } from '@/model/vo/UserVO';
 import { FootTabBar } from '@/nav/FootTabBar';
-import { ArrowIcon } from '@/ui/ArrowIcon';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { UnreadMark } from '@/ui/UnreadMark';
+import { UnreadMark } from '@/ui/icons/UnreadMark';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
 

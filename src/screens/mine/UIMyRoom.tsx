@@ -6,13 +6,13 @@ import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import type { MyRoomVO } from '@/model/vo/RoomVO';
 import { obj, str } from '@/model/vo/UserVO';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { InfoDialog } from '@/ui/InfoDialog';
-import { KvSwipeRow } from '@/ui/KvSwipeRow';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { InfoDialog } from '@/ui/dialogs/InfoDialog';
+import { KvSwipeRow } from '@/ui/list/KvSwipeRow';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -5,7 +5,7 @@ import { Facade } from '@/app/Facade';
 import { toUserVO } from '@/model/vo/UserVO';
 import { QRReader } from '@/platform/QRReader';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 import { openSpaceCheckout } from './openSpaceCheckout';

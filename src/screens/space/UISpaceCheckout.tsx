@@ -7,8 +7,8 @@ import { Facade } from '@/app/Facade';
 import { SPACE_ORDER_CHECKED_IN, SpaceOrderVO } from '@/model/vo/SpaceVO';
 import { Icon } from '@/platform/Icon';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { UILoading } from '@/ui/UILoading';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -6,11 +6,11 @@ import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import { SPACE_ORDER_CANCELLED, SPACE_ORDER_WAITING, SpaceOrderVO } from '@/model/vo/SpaceVO';
 import { Icon } from '@/platform/Icon';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { confirmDial } from '@/ui/confirmDial';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { confirmDial } from '@/ui/dialogs/confirmDial';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 import { SpaceHowTo } from './SpaceHowTo';

@@ -14,7 +14,7 @@ import {
   TheaterOrderVO,
 } from '@/model/vo/TheaterVO';
 import { shortClock } from '@/screens/theater/theaterTexts';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 

@@ -6,9 +6,9 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import type { TheaterPlanVO } from '@/model/vo/TheaterVO';
-import type { KvTabPageProps } from '@/ui/KvTabView';
+import type { KvTabPageProps } from '@/ui/tabs/KvTabView';
 import { newOrder } from '@/screens/theater/theaterTexts';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface TheaterPlanListProps extends KvTabPageProps {

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Facade } from '@/app/Facade';
 import type { TheaterOrderVO } from '@/model/vo/TheaterVO';
 import { TheaterOrderItem } from '@/screens/theater/TheaterOrderItem';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
+import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -18,12 +18,12 @@ import type { ResultCodeVO } from '@/model/vo/XierVO';
 import type { PickedPicture } from '@/platform/PicturePicker';
 import { FaceReviewModal } from '@/screens/theater/FaceReviewModal';
 import { orderDayText, orderTimeText, planDayText } from '@/screens/theater/theaterTexts';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { chooseFacePhoto, isFaceAccepted } from '@/ui/FacePhoto';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { chooseFacePhoto, isFaceAccepted } from '@/ui/media/FacePhoto';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -6,7 +6,7 @@ import { Facade } from '@/app/Facade';
 import type { CinemaVO, FilmVO, TheaterDayVO, TheaterPlanVO } from '@/model/vo/TheaterVO';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { newOrder } from '@/screens/theater/theaterTexts';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 

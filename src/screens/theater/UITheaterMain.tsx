@@ -5,9 +5,9 @@ import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import type { CinemaVO, TheaterDayVO } from '@/model/vo/TheaterVO';
 import { TheaterPlanList } from '@/screens/theater/TheaterPlanList';
-import { KvTabView } from '@/ui/KvTabView';
+import { KvTabView } from '@/ui/tabs/KvTabView';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { ScrollUnderlineTabBar } from '@/ui/ScrollUnderlineTabBar';
+import { ScrollUnderlineTabBar } from '@/ui/tabs/ScrollUnderlineTabBar';
 import { suSize } from '@/util/ScreenUtil';
 
 /* eslint-disable @typescript-eslint/no-require-imports */

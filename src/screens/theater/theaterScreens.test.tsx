@@ -8,7 +8,7 @@ import { TheaterOrderItem } from '@/screens/theater/TheaterOrderItem';
 import { UIMyTicketDetail } from '@/screens/theater/UIMyTicketDetail';
 import { UITheaterConfirmOrder } from '@/screens/theater/UITheaterConfirmOrder';
 import { UITheaterPayOrder } from '@/screens/theater/UITheaterPayOrder';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import { fakeNav } from '../../../jest/navProps';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 

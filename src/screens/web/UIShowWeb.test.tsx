@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Constants } from '@/app/Constants';
 import { Facade } from '@/app/Facade';
 import type { ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
-import { KeyboardDoneBar } from '@/ui/KeyboardDoneBar';
+import { KeyboardDoneBar } from '@/ui/form/KeyboardDoneBar';
 
 import { fakeNav } from '../../../jest/navProps';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
