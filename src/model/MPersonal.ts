@@ -1,5 +1,5 @@
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { AttentionVO } from '@/model/vo/SocialVO';
 import { str } from '@/model/vo/UserVO';
 import { listModel } from '@/ui/list/listModel';

@@ -1,7 +1,7 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 
 /** The parts of a navigation state this reporter reads; nested states may be partial. */
 export interface NavStateLike {

@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { userResponseNotification } from '@/util/userResponseNotification';
 

@@ -1,5 +1,5 @@
-import { Constants } from '@/app/Constants';
-import { Facade, HubNav } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, HubNav } from '@/app/hub/Facade';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import type { PushVO } from '@/model/vo/NotificationVO';
 import { showOrderTicket } from '@/util/showOrderTicket';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { TaggedCover } from '@/screens/activity/TaggedCover';
 import type { ActRowProps } from '@/screens/activity/ActUserListItem';
 import { joinedAndLeft, platformTag } from '@/screens/activity/actRules';

@@ -7,7 +7,7 @@ import type { AuthorNavigation } from '@/ui/rows/authorLine';
 import { IconLocation } from '@/ui/icons/IconLocation';
 import { IconTime } from '@/ui/icons/IconTime';
 import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface ActRowProps {

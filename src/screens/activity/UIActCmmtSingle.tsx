@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import type { ActRatingVO } from '@/model/vo/ActivityVO';
 import { Icon } from '@/platform/Icon';
 import { starIcons } from '@/screens/activity/actRules';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import type { ActReleasedVO } from '@/model/vo/ActivityVO';
 import { releasedStatus } from '@/screens/activity/actRules';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import type { ActRatingVO } from '@/model/vo/ActivityVO';
 import { toActRatingVO } from '@/model/vo/ActivityVO';

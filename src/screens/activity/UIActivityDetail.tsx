@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ActRatingVO, ActivityVO } from '@/model/vo/ActivityVO';
 import { Icon, IconName } from '@/platform/Icon';
 import { joinedAndLeft, retryWhileLocked, userJoinDisabled } from '@/screens/activity/actRules';
@@ -14,7 +14,7 @@ import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { SectionTitle } from '@/ui/rows/SectionTitle';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import type { ScreenOptions } from '@/nav/makeStackNavigator';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize, visibleW } from '@/util/ScreenUtil';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { CANCEL_REASONS, joinedDetailStatus } from '@/screens/activity/actRules';
 import { openC2CConversation } from '@/screens/im/openC2CConversation';

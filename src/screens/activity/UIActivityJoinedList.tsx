@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { Facade, Listener } from '@/app/Facade';
+import { Facade, Listener } from '@/app/hub/Facade';
 import { forgetOtherResident } from '@/screens/activity/listsOwner';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { ActJoinedItem } from '@/screens/activity/ActJoinedItem';
 import { FillShortList } from '@/ui/list/fillShortList';

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { ActPlatformListItem } from '@/screens/activity/ActPlatformListItem';

@@ -2,7 +2,7 @@ import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ActivityVO, PlatformJoinPersonVO } from '@/model/vo/ActivityVO';
 import { Icon } from '@/platform/Icon';
 import { joinMembersJSON } from '@/service/SActivity';

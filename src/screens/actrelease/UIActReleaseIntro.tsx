@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { toActReleaseReqVO } from '@/model/vo/ActReleaseInfo';
 import type { LocalPicture } from '@/model/vo/ReplyVO';
 import { RtfContent, RtfNode } from '@/model/vo/RtfContent';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { releaseTimeText } from '@/model/vo/ActReleaseInfo';
 import { DateTimePick } from '@/ui/form/DateTimePick';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';

@@ -2,7 +2,7 @@ import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { Icon } from '@/platform/Icon';
 import { BackBttn } from '@/ui/form/BackBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';

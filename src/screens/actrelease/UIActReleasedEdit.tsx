@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ActReleasedVO, ActivityVO } from '@/model/vo/ActivityVO';
 import type { ActReleaseInfo } from '@/model/vo/ActReleaseInfo';
 import type { ReplyVO } from '@/model/vo/ReplyVO';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { ActJoinMemberVO, ActReleasedVO } from '@/model/vo/ActivityVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { ActBrief } from '@/ui/rows/ActBrief';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
 import { AnnouncementListItem } from '@/ui/rows/AnnouncementListItem';
 import { listRefreshControl } from '@/ui/list/listRefreshControl';

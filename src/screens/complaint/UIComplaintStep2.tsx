@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { num, str } from '@/model/vo/UserVO';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
 import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';

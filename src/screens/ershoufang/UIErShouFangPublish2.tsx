@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { housePropertiesText } from '@/model/vo/HouseVO';
 import { emptyProperties, HouseFormVO } from '@/screens/ershoufang/publishForm';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { TextField } from '@/ui/form/TextField';

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { MyRoomVO } from '@/model/vo/RoomVO';
 import type { GateStatusVO } from '@/model/vo/XierVO';
 import { gateHeader, lightStatusBar } from '@/screens/gate/gateLook';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import type { HelpVO } from '@/model/vo/HelpVO';
 import { listBottomText } from '@/screens/help/helpTexts';
 import type { AuthorNavigation } from '@/ui/rows/authorLine';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, LayoutChangeEvent, ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
-import { Facade, Listener } from '@/app/Facade';
-import type { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import type { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { HelpVO } from '@/model/vo/HelpVO';
 import { nearListEnd } from '@/screens/help/nearListEnd';
 import type { HelpListCfg } from '@/service/HelpListCfg';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { HelpOfferVO, HelpVO } from '@/model/vo/HelpVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { UIHelpDetail } from '@/screens/help/UIHelpDetail';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { HelpVO } from '@/model/vo/HelpVO';
 import { HelpMineList } from '@/screens/help/HelpMineList';
 import { myAskLine, myAskStatusWord, myOfferWord } from '@/screens/help/helpTexts';

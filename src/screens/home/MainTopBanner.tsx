@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { Constants } from '@/app/Constants';
-import type { HubNav } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import type { HubNav } from '@/app/hub/Facade';
 import { useBannerGroup } from '@/screens/home/useBannerGroup';
 import { BannerCarousel } from '@/ui/media/BannerCarousel';
 

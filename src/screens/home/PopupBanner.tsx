@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import type { HubNav } from '@/app/Facade';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import type { HubNav } from '@/app/hub/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { BannerVO } from '@/model/vo/BannerVO';
 import { openBanner } from '@/screens/home/openBanner';
 import { LocalStorageUtil } from '@/util/LocalStorageUtil';

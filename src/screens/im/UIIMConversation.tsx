@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ChatMessage } from '@/model/MIM';
 import type { ImageElemVO, MessageElemVO } from '@/model/vo/IMVO';
 import { Icon } from '@/platform/Icon';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { toContactVO } from '@/model/vo/IMVO';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { ArrowIcon } from '@/ui/icons/ArrowIcon';

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { UIIMConversation } from '@/screens/im/UIIMConversation';
 
 /** The one way to open a chat with a user from anywhere in the app. */

@@ -2,8 +2,8 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { JfProductVO } from '@/model/vo/JfShopVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { isOnSell } from '@/screens/jifen/jifenTexts';

@@ -2,9 +2,9 @@ import React from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { JfProductVO } from '@/model/vo/JfShopVO';
 import { RED_HEADER, SHOP_RED } from '@/screens/jifen/jifenTexts';
 import { BannerCarousel } from '@/ui/media/BannerCarousel';

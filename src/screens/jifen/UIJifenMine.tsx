@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Image, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { JfCountVO, JfLogVO } from '@/model/vo/JfShopVO';
 import { buildChoices, jfText, MonthChoice, RED_HEADER } from '@/screens/jifen/jifenTexts';
 import { ArrowIcon } from '@/ui/icons/ArrowIcon';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { LiQuanList } from '@/screens/jifen/LiQuanList';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';

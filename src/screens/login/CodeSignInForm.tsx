@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleProp, StyleSheet, TextStyle } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { RoomApplicationVO } from '@/model/vo/RoomVO';
 import { FormButton } from '@/screens/login/FormButton';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { FormButton } from '@/screens/login/FormButton';
 import { ICON_ROOM } from '@/screens/login/loginIcons';
 import { LINE_ON } from '@/screens/login/LoginProps';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { VerCodeType } from '@/service/SAccount';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { RoomApplicationVO } from '@/model/vo/RoomVO';
 import { CodeSignInForm } from '@/screens/login/CodeSignInForm';
 import { LoginProps, REG_STEPS } from '@/screens/login/LoginProps';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { LoginProps, REG_STEPS } from '@/screens/login/LoginProps';
 import { DigitCodeInput } from '@/ui/form/DigitCodeInput';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';

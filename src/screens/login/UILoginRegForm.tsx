@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { CommunityVO } from '@/model/vo/CommunityVO';
 import { FormButton } from '@/screens/login/FormButton';
 import { ICON_COMMUNITY, ICON_ROOM } from '@/screens/login/loginIcons';

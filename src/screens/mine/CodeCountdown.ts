@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { VerCodeType } from '@/service/SAccount';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { obj } from '@/model/vo/UserVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';

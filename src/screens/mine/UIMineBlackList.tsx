@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, LayoutChangeEvent, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { BlackListVO } from '@/model/vo/SocialVO';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { AvatarImage } from '@/ui/media/AvatarImage';

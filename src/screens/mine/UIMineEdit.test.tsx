@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { PicturePicker } from '@/platform/PicturePicker';
 import { UIMineEdit } from '@/screens/mine/UIMineEdit';
 import { KvActionSheet, KvActionSheetOptions } from '@/ui/dialogs/KvActionSheet';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { PickedPicture } from '@/platform/PicturePicker';
 import { PicturePicker } from '@/platform/PicturePicker';
 import { ItemLine } from '@/ui/form/ItemLine';

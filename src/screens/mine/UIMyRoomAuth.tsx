@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { BuildingVO, CommunityVO, UnitVO } from '@/model/vo/CommunityVO';
 import { DigitCodeInput } from '@/ui/form/DigitCodeInput';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { obj } from '@/model/vo/UserVO';
 import { ItemLine } from '@/ui/form/ItemLine';
 import { KvPrompt } from '@/ui/dialogs/KvPrompt';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { FootTabBar } from '@/nav/FootTabBar';
 import { UIPlaceholder } from '@/screens/placeholder/UIPlaceholder';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { toTopicVO } from '@/model/vo/TopicVO';
 import { num, obj, str, toUserVO } from '@/model/vo/UserVO';
 import { Icon } from '@/platform/Icon';

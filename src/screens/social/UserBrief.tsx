@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { AttentionVO } from '@/model/vo/SocialVO';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { UserInfoBrief } from '@/ui/rows/UserInfoBrief';

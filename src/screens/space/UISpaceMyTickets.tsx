@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { SpaceOrderVO } from '@/model/vo/SpaceVO';
 import { ListButton } from '@/ui/form/ListButton';
 import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';

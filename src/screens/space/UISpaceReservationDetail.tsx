@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { SpaceDetailVO, SpaceRoomVO } from '@/model/vo/SpaceVO';
 import { Icon } from '@/platform/Icon';
 import { BannerCarousel } from '@/ui/media/BannerCarousel';

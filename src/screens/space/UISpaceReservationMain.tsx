@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { SpaceVO } from '@/model/vo/SpaceVO';
 import { Icon } from '@/platform/Icon';
 import type { NavScreenProps } from '@/ui/NavScreen';

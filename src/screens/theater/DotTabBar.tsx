@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import type { KvTabBarProps } from '@/ui/tabs/KvTabView';
 
 /** One dot per page over the bottom of the pages; the dots take no presses. */

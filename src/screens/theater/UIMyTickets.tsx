@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { TheaterOrderVO } from '@/model/vo/TheaterVO';
 import { TheaterOrderItem } from '@/screens/theater/TheaterOrderItem';
 import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';

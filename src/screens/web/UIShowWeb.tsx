@@ -2,8 +2,8 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { Icon } from '@/platform/Icon';
 import { WebFrame } from '@/platform/WebFrame';
 import type { WebFrameHandle, WebNavReport } from '@/platform/WebFrameTypes';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { KvChoice, KvChoiceCallback, KvPicker } from '@/ui/dialogs/KvPicker';
 import { ReturnFocus } from '@/ui/ReturnFocus';

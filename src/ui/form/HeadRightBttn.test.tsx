@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { BackBttn } from '@/ui/form/BackBttn';
 import { HeaderLeft } from '@/ui/form/HeaderLeft';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';

@@ -10,7 +10,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { suSize } from '@/util/ScreenUtil';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableHighlight, TouchableHighlightProps } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 
 /** The touch surface of every tappable list row and menu entry. */
 export class ListButton extends React.Component<TouchableHighlightProps> {

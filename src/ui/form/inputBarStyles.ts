@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { suSize } from '@/util/ScreenUtil';
 
 /** The look shared by the comment bar and the plain input bar. */

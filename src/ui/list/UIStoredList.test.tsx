@@ -5,8 +5,8 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { StoredListModel } from '@/ui/list/StoredListModel';
 import { StoredListService } from '@/ui/list/StoredListService';
 import { UIStoredList } from '@/ui/list/UIStoredList';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Facade, Listener } from '@/app/Facade';
+import { Facade, Listener } from '@/app/hub/Facade';
 import { Params } from '@/model/vo/ReplyVO';
 import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { LIST_WINDOW, ListCell, rowKeyOf } from '@/ui/list/ListCell';

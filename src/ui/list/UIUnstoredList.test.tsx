@@ -5,8 +5,8 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { listModel } from '@/ui/list/listModel';
 import { listService } from '@/ui/list/listService';
 import { ListRow, UIUnstoredList } from '@/ui/list/UIUnstoredList';

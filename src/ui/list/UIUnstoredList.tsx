@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { Params } from '@/model/vo/ReplyVO';
 import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { LIST_WINDOW, ListCell, rowKeyOf } from '@/ui/list/ListCell';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl, RefreshControlProps } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 
 /**
  * The pull-to-refresh of the app's lists. A function, not a component: the list gives the

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { PicGrid } from '@/ui/media/PicGrid';
 import { UIImageViewerS } from '@/ui/media/UIImageViewerS';
 import { suSize } from '@/util/ScreenUtil';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { LightImage } from '@/ui/media/LightImage';
 import { UIImageViewerS } from '@/ui/media/UIImageViewerS';
 import { suSize } from '@/util/ScreenUtil';

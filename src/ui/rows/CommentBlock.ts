@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { CommentReplyVO, CommentVO } from '@/model/vo/CommentVO';
 import type { CommentInput } from '@/ui/form/CommentInput';
 import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { CommentReplyVO, CommentVO } from '@/model/vo/CommentVO';
 import type { UserVO } from '@/model/vo/UserVO';
 import { Icon } from '@/platform/Icon';

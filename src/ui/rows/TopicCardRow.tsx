@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import type { TopicVO } from '@/model/vo/TopicVO';
 import { decorative } from '@/ui/a11y';
 import { openActivity } from '@/ui/rows/openActivity';

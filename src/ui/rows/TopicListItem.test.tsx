@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { toTopicVO, TopicVO } from '@/model/vo/TopicVO';
 import { TopicListItem } from '@/ui/rows/TopicListItem';
 import { TimeUtil } from '@/util/TimeUtil';

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { TopicVO } from '@/model/vo/TopicVO';
 import { TopicCardRow } from '@/ui/rows/TopicCardRow';
 import { TopicHelpCard } from '@/ui/rows/TopicHelpCard';

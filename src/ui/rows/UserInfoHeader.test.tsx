@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { UserVO } from '@/model/vo/UserVO';
 import { UserInfoBrief } from '@/ui/rows/UserInfoBrief';
 import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';

@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 
 /** The navigation object an author line opens the person's page with. */
 export interface AuthorNavigation {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
 import { KeepFocus } from '@/ui/KeepFocus';
 import { KeyboardDoneBar } from '@/ui/form/KeyboardDoneBar';

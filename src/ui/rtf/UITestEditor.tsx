@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { obj, str } from '@/model/vo/UserVO';
 import { PicturePicker } from '@/platform/PicturePicker';
 import { SystemAlert } from '@/platform/SystemAlert';

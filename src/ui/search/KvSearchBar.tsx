@@ -1,9 +1,9 @@
 import React from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { KeyedNavigation, KeyedRoute, navKeyOf } from '@/ui/navKeyOf';
 import { SearchBarRegistry, SearchPiece } from '@/ui/search/SearchBarRegistry';
 import { SEARCH_ICON, searchStyles } from '@/ui/search/searchStyles';

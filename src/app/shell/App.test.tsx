@@ -2,9 +2,9 @@ import React from 'react';
 import { Alert, AlertButton, AppState, AppStateStatus } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { App } from '@/app/App';
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { App } from '@/app/shell/App';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import type { ReplyFail, ReplyVO } from '@/model/vo/ReplyVO';
 import { UpdateStatus } from '@/platform/UpdateSettings';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 
 // Every service and model is made once, by this table, when first asked for: the first
 // screen is drawn before the modules of those it doesn't use are even run. Services and

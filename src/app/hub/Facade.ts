@@ -1,4 +1,4 @@
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { holdsUserData, UserData } from '@/model/UserData';
 import type { SAuth } from '@/service/SAuth';
 import type { SAccount } from '@/service/SAccount';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { App } from '@/app/App';
+import { App } from '@/app/shell/App';
 import { AppUpdater } from '@/platform/AppUpdater';
 
 /** The root component inside the over-the-air update wrapper, which reports to it. */

@@ -2,9 +2,9 @@ import React from 'react';
 import { AppState, AppStateStatus, LayoutAnimation, NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/Constants';
-import { AppShell, Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { AppShell, Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { PushVO } from '@/model/vo/NotificationVO';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { AppOverlays } from '@/ui/dialogs/AppOverlays';

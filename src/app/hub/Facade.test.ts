@@ -1,5 +1,5 @@
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 
 // Each case gets a fresh event name so the shared hub carries nothing between cases.
 let n = 0;

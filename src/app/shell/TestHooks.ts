@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { loginNavRef } from '@/nav/LoginStackNav';
 import { UIPlaceholder } from '@/screens/placeholder/UIPlaceholder';
 import { Service } from '@/service/Service';

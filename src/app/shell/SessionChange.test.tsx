@@ -5,10 +5,10 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { App } from '@/app/App';
-import { Facade } from '@/app/Facade';
-import { takeNodeFetch } from '../../jest/nodeFetch';
-import { withStandin } from '../../jest/standinFixture';
+import { App } from '@/app/shell/App';
+import { Facade } from '@/app/hub/Facade';
+import { takeNodeFetch } from '../../../jest/nodeFetch';
+import { withStandin } from '../../../jest/standinFixture';
 
 jest.mock('@/nav/RootTabNav', () => {
   const { Text: T } = jest.requireActual('react-native');
