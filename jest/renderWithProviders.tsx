@@ -2,7 +2,7 @@ import React from 'react';
 import { render, RenderOptions } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SystemAlertHost } from '@/platform/SystemAlertHost';
+import { SystemAlertHost } from '@/ui/dialogs/SystemAlertHost';
 import { AppOverlays } from '@/ui/dialogs/AppOverlays';
 import { KitRoot } from '@/ui/KitRoot';
 

@@ -2,7 +2,7 @@ import { Facade } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { AttentionVO } from '@/model/vo/SocialVO';
 import { str } from '@/model/vo/UserVO';
-import { listModel } from '@/ui/list/listModel';
+import { listModel } from '@/model/listModel';
 import { UserData, restoreFields } from '@/model/UserData';
 
 export type RemarkMap = Record<string, string>;

@@ -11,7 +11,7 @@ import {
 import { num, obj } from '@/model/vo/UserVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { Service } from '@/service/Service';
-import { listService } from '@/ui/list/listService';
+import { listService } from '@/service/listService';
 import { UserData, restoreFields } from '@/model/UserData';
 
 export const ATTENTION_FOLLOW = 1;

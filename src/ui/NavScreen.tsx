@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
-import type { NavChangeData } from '@/nav/NavChangeReporter';
+import type { NavChangeData } from '@/ui/NavChangeData';
 
 export interface NavScreenProps {
   navigation: StackNavigationProp<ParamListBase>;

@@ -8,7 +8,7 @@ import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import type { ReplyFail, ReplyVO } from '@/model/vo/ReplyVO';
 import { UpdateStatus } from '@/platform/UpdateSettings';
-import { userResponseNotification } from '@/util/userResponseNotification';
+import { userResponseNotification } from '@/app/shell/userResponseNotification';
 import { ExchangeError } from '@/service/Service';
 
 jest.mock('@/nav/RootTabNav', () => {
@@ -23,7 +23,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/util/userResponseNotification', () => ({ userResponseNotification: jest.fn() }));
+jest.mock('@/app/shell/userResponseNotification', () => ({ userResponseNotification: jest.fn() }));
 
 // The shell against its services: each request is recorded with its callbacks, and the
 // test answers them one by one, as the server would.

@@ -14,16 +14,17 @@ import { LoginStackNav } from '@/nav/LoginStackNav';
 import { LazyRootTabs, loadRootTabs, preloadRootTabs, rootTabsReady } from '@/nav/LazyRootTabs';
 import { InterfaceHistory } from '@/platform/InterfaceHistory';
 import { SystemAlert } from '@/platform/SystemAlert';
-import { SystemAlertHost } from '@/platform/SystemAlertHost';
+import { SystemAlertHost } from '@/ui/dialogs/SystemAlertHost';
 import { applyPageDefaults } from '@/platform/PageDefaults';
 import { UpdateStatus, UpdateStatusName } from '@/platform/UpdateSettings';
 import { DebugLabel } from '@/screens/home/DebugLabel';
 import { errorText, NET_ERR_PREFIX, Service } from '@/service/Service';
+import { showOrderTicket } from '@/ui/dialogs/showOrderTicket';
 import { UILoading } from '@/ui/UILoading';
 import { afterFirstFrame } from '@/util/afterFirstFrame';
 import { Log } from '@/util/Log';
 import { forgetStartNotice, takeStartNotice } from '@/util/startNotice';
-import { userResponseNotification } from '@/util/userResponseNotification';
+import { userResponseNotification } from '@/app/shell/userResponseNotification';
 
 // Release builds write nothing to the console, whoever calls it.
 if (!__DEV__) Log.silenceConsole();
@@ -175,7 +176,7 @@ export class App extends React.Component<object, State> implements AppShell {
       if (chain !== this.chain) return;
       Facade.imService.autoLoginTIM();
       Facade.imService.getContact();
-      if (startNotice) Facade.theaterService.orderStartNotice();
+      if (startNotice) Facade.theaterService.orderStartNotice(showOrderTicket);
     });
   }
 
@@ -187,7 +188,7 @@ export class App extends React.Component<object, State> implements AppShell {
     // never sends anything with a session that has ended.
     if (resumed && this.isEnteredMain && Facade.userModel.hasLoginSession()) {
       Facade.notificationService.getFullNotifications();
-      Facade.theaterService.orderStartNotice();
+      Facade.theaterService.orderStartNotice(showOrderTicket);
     }
   }
 

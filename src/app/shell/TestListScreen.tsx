@@ -2,10 +2,10 @@ import React from 'react';
 import { ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/nav/makeStackNavigator';
-import { listModel } from '@/ui/list/listModel';
-import { listService } from '@/ui/list/listService';
-import { StoredListModel } from '@/ui/list/StoredListModel';
-import { StoredListService } from '@/ui/list/StoredListService';
+import { listModel } from '@/model/listModel';
+import { listService } from '@/service/listService';
+import { StoredListModel } from '@/model/StoredListModel';
+import { StoredListService } from '@/service/StoredListService';
 import { UIStoredList } from '@/ui/list/UIStoredList';
 import { ListRow, UIUnstoredList } from '@/ui/list/UIUnstoredList';
 import { suSize } from '@/util/ScreenUtil';

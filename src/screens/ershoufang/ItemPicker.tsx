@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ArrowIcon } from '@/ui/icons/ArrowIcon';
-import { PLACEHOLDER_COLOR } from '@/ui/form/placeholderColor';
+import { PLACEHOLDER_COLOR } from '@/platform/placeholderColor';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface ItemPickerProps {

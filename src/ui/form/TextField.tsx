@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, TextInputProps } from 'react-native';
 
-import { PLACEHOLDER_COLOR } from '@/ui/form/placeholderColor';
+import { PLACEHOLDER_COLOR } from '@/platform/placeholderColor';
 
 /** The plain text input behind forms, input bars, the search bar and the editor. */
 export class TextField extends React.Component<TextInputProps> {

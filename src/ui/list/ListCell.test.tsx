@@ -2,8 +2,8 @@ import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { listModel } from '@/ui/list/listModel';
-import { StoredListModel } from '@/ui/list/StoredListModel';
+import { listModel } from '@/model/listModel';
+import { StoredListModel } from '@/model/StoredListModel';
 import { UIStoredList } from '@/ui/list/UIStoredList';
 import { ListRow, UIUnstoredList } from '@/ui/list/UIUnstoredList';
 import { renderWithProviders } from '../../../jest/renderWithProviders';

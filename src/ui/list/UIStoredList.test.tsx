@@ -7,8 +7,8 @@ import { RefreshControl, Text } from 'react-native';
 
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
-import { StoredListModel } from '@/ui/list/StoredListModel';
-import { StoredListService } from '@/ui/list/StoredListService';
+import { StoredListModel } from '@/model/StoredListModel';
+import { StoredListService } from '@/service/StoredListService';
 import { UIStoredList } from '@/ui/list/UIStoredList';
 import type { ListRow } from '@/ui/list/UIUnstoredList';
 import { takeNodeFetch } from '../../../jest/nodeFetch';

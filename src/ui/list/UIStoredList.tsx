@@ -15,8 +15,8 @@ import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { LIST_WINDOW, ListCell, rowKeyOf } from '@/ui/list/ListCell';
 import { ListFooter } from '@/ui/list/ListFooter';
 import { listRefreshControl } from '@/ui/list/listRefreshControl';
-import type { StoredListModel } from '@/ui/list/StoredListModel';
-import type { StoredListService } from '@/ui/list/StoredListService';
+import type { StoredListModel } from '@/model/StoredListModel';
+import type { StoredListService } from '@/service/StoredListService';
 import type { ListRow } from '@/ui/list/UIUnstoredList';
 
 export interface UIStoredListProps {

@@ -7,8 +7,8 @@ import { RefreshControl, Text } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
-import { listModel } from '@/ui/list/listModel';
-import { listService } from '@/ui/list/listService';
+import { listModel } from '@/model/listModel';
+import { listService } from '@/service/listService';
 import { ListRow, UIUnstoredList } from '@/ui/list/UIUnstoredList';
 import { takeNodeFetch } from '../../../jest/nodeFetch';
 import { renderWithProviders } from '../../../jest/renderWithProviders';

@@ -16,8 +16,8 @@ import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { LIST_WINDOW, ListCell, rowKeyOf } from '@/ui/list/ListCell';
 import { ListFooter } from '@/ui/list/ListFooter';
 import { listRefreshControl } from '@/ui/list/listRefreshControl';
-import type { listModel } from '@/ui/list/listModel';
-import type { listService } from '@/ui/list/listService';
+import type { listModel } from '@/model/listModel';
+import type { listService } from '@/service/listService';
 import { KeyIndex } from '@/util/KeyIndex';
 
 export type ListRow = Record<string, unknown>;

@@ -2,7 +2,7 @@ import { Constants } from '@/app/hub/Constants';
 import { Facade, HubNav } from '@/app/hub/Facade';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import type { PushVO } from '@/model/vo/NotificationVO';
-import { showOrderTicket } from '@/util/showOrderTicket';
+import { showOrderTicket } from '@/ui/dialogs/showOrderTicket';
 import { Log } from '@/util/Log';
 
 const present = (v: unknown) => v !== undefined && v !== null;

@@ -1,7 +1,7 @@
 import { Params, ReplyVO } from '@/model/vo/ReplyVO';
 import { Service } from '@/service/Service';
-import type { StoredListModel } from '@/ui/list/StoredListModel';
-import { getNextPage } from '@/ui/list/listService';
+import type { StoredListModel } from '@/model/StoredListModel';
+import { getNextPage } from '@/service/listService';
 
 /** Fetches the pages of a `StoredListModel` into the model itself. */
 export class StoredListService {

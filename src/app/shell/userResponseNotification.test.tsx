@@ -1,9 +1,9 @@
 import { Facade } from '@/app/hub/Facade';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
-import { userResponseNotification } from '@/util/userResponseNotification';
+import { userResponseNotification } from '@/app/shell/userResponseNotification';
 
 const mockShowOrderTicket = jest.fn();
-jest.mock('@/util/showOrderTicket', () => ({
+jest.mock('@/ui/dialogs/showOrderTicket', () => ({
   showOrderTicket: (...args: unknown[]) => mockShowOrderTicket(...args),
 }));
 

@@ -1,6 +1,6 @@
 import { Facade } from '@/app/hub/Facade';
 
-import { waitUntil, withStandin } from '../../../jest/standinFixture';
+import { waitUntil, withStandin } from '../../jest/standinFixture';
 
 const standin = withStandin();
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -1,7 +1,7 @@
 import { Params, ReplyVO } from '@/model/vo/ReplyVO';
 import { num } from '@/model/vo/UserVO';
 import { Service } from '@/service/Service';
-import type { listModel } from '@/ui/list/listModel';
+import type { listModel } from '@/model/listModel';
 
 /** Fetches the pages of a `listModel` through a request layer of its own. */
 export class listService {
