@@ -4,13 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { decorative } from '@/ui/a11y';
-import { PicGrid } from '@/ui/media/PicGrid';
-import {
-  rowStyles,
-  TopicRowContent,
-  TopicRowHead,
-  TopicVariantProps,
-} from '@/ui/rows/topicRowParts';
+import { rowStyles, TopicRowTop, TopicVariantProps } from '@/ui/rows/topicRowParts';
 import { suSize } from '@/util/ScreenUtil';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -57,14 +51,12 @@ export function TopicHelpCard(props: TopicVariantProps): React.ReactElement | nu
       testID={`topic-${t.id}`}
       onPress={() => navigation.navigate('HelpDetail', { id: t.typeId })}
     >
-      <TopicRowHead
+      <TopicRowTop
         topic={t}
         navigation={navigation}
         preventAvatarPress={props.preventAvatarPress}
         right={points}
       />
-      <TopicRowContent content={t.content} />
-      <PicGrid pics={t.pics} isList={false} />
       <Text style={styles.status}>{helpStatusText(d.resolve, d.helpNum, left)}</Text>
       <View style={rowStyles.foot}>
         <Pressable

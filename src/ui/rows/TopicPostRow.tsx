@@ -7,11 +7,9 @@ import type { TagVO } from '@/model/vo/TopicVO';
 import { Icon } from '@/platform/Icon';
 import { toggleState } from '@/ui/a11y';
 import { BlinkDot } from '@/ui/icons/BlinkDot';
-import { PicGrid } from '@/ui/media/PicGrid';
 import {
   rowStyles,
-  TopicRowContent,
-  TopicRowHead,
+  TopicRowTop,
   TopicRowNavigation,
   TopicVariantProps,
 } from '@/ui/rows/topicRowParts';
@@ -103,14 +101,12 @@ export function TopicPostRow(props: TopicVariantProps): React.ReactElement | nul
       onPress={() => navigation.navigate('LinLiQuanDetail', { topic: t })}
       testID={`topic-${t.id}`}
     >
-      <TopicRowHead
+      <TopicRowTop
         topic={t}
         navigation={navigation}
         preventAvatarPress={props.preventAvatarPress}
         right={unKeep}
       />
-      <TopicRowContent content={t.content} />
-      <PicGrid pics={t.pics} isList={false} />
       <View style={rowStyles.foot}>
         <TopicTag topic={t} navigation={navigation} isInMain={props.isInMain} />
         <View style={styles.counts}>

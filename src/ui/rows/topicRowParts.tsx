@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TopicVO } from '@/model/vo/TopicVO';
+import { PicGrid } from '@/ui/media/PicGrid';
 import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
@@ -61,6 +62,22 @@ export function TopicRowContent({ content }: { content?: string }): React.ReactE
     <Text style={rowStyles.content} numberOfLines={4}>
       {content}
     </Text>
+  );
+}
+
+/** What a post and a help card open with: the head, the text and the pictures. */
+export function TopicRowTop({
+  right,
+  ...props
+}: Pick<TopicVariantProps, 'topic' | 'navigation' | 'preventAvatarPress'> & {
+  right: React.ReactNode;
+}): React.ReactElement {
+  return (
+    <>
+      <TopicRowHead {...props} right={right} />
+      <TopicRowContent content={props.topic.content} />
+      <PicGrid pics={props.topic.pics} isList={false} />
+    </>
   );
 }
 
