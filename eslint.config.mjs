@@ -11,6 +11,29 @@ const ICON_FAMILY = {
   message: "Draw icons with Icon from '@/platform/Icon'.",
 };
 
+// The house's layers, top to bottom: app/shell → nav ⇄ screens → ui → service → model →
+// platform → util. app/hub (events, constants, the member table) is reached from every
+// layer and itself only names services and models by type. An import up the list fails.
+// Tests wire pieces of several layers together and are left out.
+const UP = {
+  shell: { group: ['@/app/shell/*'], message: 'Only the entry point reaches the shell.' },
+  nav: { group: ['@/nav/*'], message: 'Navigation sits above the screens it lists.' },
+  screens: { group: ['@/screens/*'], message: 'A lower layer never reaches into a feature.' },
+  ui: { group: ['@/ui/*'], message: 'Widgets sit above services, models and platform.' },
+  service: { group: ['@/service/*'], message: 'Services sit above models and platform.' },
+  model: {
+    group: ['@/model/*', '!@/model/vo', '!@/model/vo/*'],
+    message: 'Models sit above platform and util; record shapes (model/vo) are for all.',
+  },
+  platform: { group: ['@/platform/*'], message: 'Platform layers sit above util.' },
+};
+const layer = (files, ...above) => ({
+  files,
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: above }] },
+});
+const typeOnly = (p) => ({ ...p, allowTypeImports: true });
+
 export default tseslint.config(
   {
     ignores: [
@@ -61,4 +84,20 @@ export default tseslint.config(
     files: ['standin/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest/**', 'src/util/Log.ts'],
     rules: { 'no-console': 'off' },
   },
+  layer(['src/nav/**'], UP.shell),
+  layer(['src/screens/**'], UP.shell),
+  layer(['src/ui/**'], UP.shell, UP.nav, UP.screens),
+  layer(['src/service/**'], UP.shell, UP.nav, UP.screens, UP.ui),
+  layer(['src/model/**'], UP.shell, UP.nav, UP.screens, UP.ui, UP.service),
+  layer(['src/platform/**'], UP.shell, UP.nav, UP.screens, UP.ui, UP.service, UP.model),
+  layer(['src/util/**'], UP.shell, UP.nav, UP.screens, UP.ui, UP.service, UP.model),
+  layer(
+    ['src/app/hub/**'],
+    UP.shell,
+    UP.nav,
+    UP.screens,
+    UP.ui,
+    typeOnly(UP.service),
+    typeOnly({ ...UP.model, group: ['@/model/*', '!@/model/UserData'] }),
+  ),
 );

@@ -1,11 +1,11 @@
 // Expo's start-up effects: on the web they include the loader of the split scripts.
 import 'expo';
-import '@/app/FacadeSetup';
+import '@/app/shell/FacadeSetup';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import { AppWithUpdater } from '@/app/AppWithUpdater';
-import { installTestHooks } from '@/app/TestHooks';
+import { AppWithUpdater } from '@/app/shell/AppWithUpdater';
+import { installTestHooks } from '@/app/shell/TestHooks';
 
 installTestHooks();
 

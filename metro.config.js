@@ -16,12 +16,12 @@ const KEEP_EAGER = [
   'react-compiler-runtime',
   'react-native',
   // Silences the console in release builds and sets the page's defaults.
-  '@/app/App',
+  '@/app/shell/App',
   // Tracks the focused control from the start, for dialogs to give the focus back.
   '@/ui/ReturnFocus',
   // Route the data services' warnings and the pickers' calls to their hosts.
-  '@/ui/TipToast',
-  '@/ui/KvPickerHost',
+  '@/ui/dialogs/TipToast',
+  '@/ui/dialogs/KvPickerHost',
 ];
 
 const config = getDefaultConfig(__dirname);

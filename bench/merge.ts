@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { PageList } from '@/model/PageList';
-import { StoredListModel } from '@/ui/StoredListModel';
+import { StoredListModel } from '@/model/StoredListModel';
 
 interface Row {
   id: number;

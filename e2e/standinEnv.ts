@@ -15,7 +15,7 @@ export function standinEnv(standin: StandinAddresses): Record<string, string> {
     EXPO_PUBLIC_COS_ACCESS_HOST: `${standin.cosUrl}/files`,
     EXPO_PUBLIC_SPACE_SERVER_ADDR: standin.spaceUrl,
     EXPO_PUBLIC_MAP_TILE_URL: `${standin.cosUrl}/tiles/{z}/{x}/{y}.png`,
-    // Push taps and navigations the tests deliver, see src/app/TestHooks.ts.
+    // Push taps and navigations the tests deliver, see src/app/shell/TestHooks.ts.
     EXPO_PUBLIC_TEST_HOOKS: '1',
   };
 }

@@ -1,5 +1,5 @@
-import { Facade, Listener } from '@/app/Facade';
-import type { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import type { NotifyEvent } from '@/app/hub/NotifyEvent';
 
 export interface Recorded {
   list: NotifyEvent[];

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { NavScreenProps } from '@/ui/NavScreen';
 
 export interface FakeNav {

@@ -2,8 +2,8 @@ import React from 'react';
 import { render, RenderOptions } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SystemAlertHost } from '@/platform/SystemAlertHost';
-import { AppOverlays } from '@/ui/AppOverlays';
+import { SystemAlertHost } from '@/ui/dialogs/SystemAlertHost';
+import { AppOverlays } from '@/ui/dialogs/AppOverlays';
 import { KitRoot } from '@/ui/KitRoot';
 
 const METRICS = {

@@ -1,4 +1,4 @@
-import '@/app/FacadeSetup';
+import '@/app/shell/FacadeSetup';
 import { Log } from '@/util/Log';
 
 Log.setEnabled(false);

@@ -3,7 +3,7 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-require('@/app/FacadeSetup');
+require('@/app/shell/FacadeSetup');
 require('@/util/Log').Log.setEnabled(false);
 // The web view's native module is not in the test runtime: a plain view stands in, and
 // keeps the props it was given for the test to look at and call.

@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { ActivityTexts } from '@/model/ActivityTexts';
 import { toActivityVO } from '@/model/vo/ActivityVO';
 

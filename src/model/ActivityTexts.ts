@@ -1,4 +1,4 @@
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { TimeUtil } from '@/util/TimeUtil';
 

@@ -1,4 +1,4 @@
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { PageList } from '@/model/PageList';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
 

@@ -1,4 +1,4 @@
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { PageList } from '@/model/PageList';
 
 /** First-level comments of one object, or the replies of one comment. */

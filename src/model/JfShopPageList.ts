@@ -1,4 +1,4 @@
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { PageList } from '@/model/PageList';
 import type { JfProductVO } from '@/model/vo/JfShopVO';
 

@@ -1,5 +1,5 @@
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ActReleasedVO } from '@/model/vo/ActivityVO';
 import { ActReleaseInfo } from '@/model/vo/ActReleaseInfo';
 import { UserData, restoreFields } from '@/model/UserData';

@@ -1,6 +1,6 @@
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { ActivityTexts } from '@/model/ActivityTexts';
 import { PageList, aliasPaging } from '@/model/PageList';
 import {

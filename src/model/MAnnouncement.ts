@@ -1,5 +1,5 @@
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { AnnouncementPageList } from '@/model/AnnouncementPageList';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
 import { UserData, restoreFields } from '@/model/UserData';

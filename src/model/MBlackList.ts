@@ -1,5 +1,5 @@
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { BlackListVO } from '@/model/vo/SocialVO';
 import { UserData, restoreFields } from '@/model/UserData';
 

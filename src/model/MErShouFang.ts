@@ -1,5 +1,5 @@
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { ErShouFangPageList } from '@/model/ErShouFangPageList';
 import type { HouseVO } from '@/model/vo/HouseVO';
 import { UserData, restoreFields } from '@/model/UserData';

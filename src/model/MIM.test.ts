@@ -1,5 +1,5 @@
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ContactVO, ConversationVO, MessageVO } from '@/model/vo/IMVO';
 import { IMManager } from '@/platform/IMManager';
 

@@ -1,5 +1,5 @@
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { CommentsNLikesPageList } from '@/model/CommentsNLikesPageList';
 import { PendingSend } from '@/model/PendingSend';
 import type {

@@ -1,5 +1,5 @@
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { HttpClient } from '@/platform/HttpClient';
 import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 

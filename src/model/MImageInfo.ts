@@ -1,5 +1,5 @@
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { ImageInfoVO, toImageInfoVO } from '@/model/vo/ImageInfoVO';
 import { HttpClient } from '@/platform/HttpClient';
 import { Log } from '@/util/Log';

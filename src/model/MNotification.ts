@@ -1,5 +1,5 @@
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { COUNTER_FIELDS, NotificationCountVO, isPresent } from '@/model/vo/NotificationVO';
 import { num } from '@/model/vo/UserVO';
 import { UserData, restoreFields } from '@/model/UserData';

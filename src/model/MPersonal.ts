@@ -1,8 +1,8 @@
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { AttentionVO } from '@/model/vo/SocialVO';
 import { str } from '@/model/vo/UserVO';
-import { listModel } from '@/ui/listModel';
+import { listModel } from '@/model/listModel';
 import { UserData, restoreFields } from '@/model/UserData';
 
 export type RemarkMap = Record<string, string>;

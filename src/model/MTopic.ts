@@ -1,6 +1,6 @@
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { TopicPageList } from '@/model/TopicPageList';
 import type { TagVO, TopicVO } from '@/model/vo/TopicVO';
 import { UserData, restoreFields } from '@/model/UserData';

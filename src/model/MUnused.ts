@@ -1,4 +1,4 @@
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { Params } from '@/model/vo/ReplyVO';
 import type { UserData } from '@/model/UserData';
 

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { KVStorage } from '@/platform/KVStorage';
 import { Log } from '@/util/Log';
 import { UserData, restoreFields } from '@/model/UserData';

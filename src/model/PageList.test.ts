@@ -1,4 +1,4 @@
-import { Facade, Listener } from '@/app/Facade';
+import { Facade, Listener } from '@/app/hub/Facade';
 import { PageList, PageListConfig, PageRequest } from '@/model/PageList';
 import { ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { Service } from '@/service/Service';

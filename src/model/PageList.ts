@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { KeyIndex } from '@/util/KeyIndex';
 

@@ -3,7 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
 import type { ScreenComponent } from '@/nav/makeStackNavigator';
-import { UITagSelect } from '@/ui/UITagSelect';
+import { UITagSelect } from '@/ui/form/UITagSelect';
 
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;

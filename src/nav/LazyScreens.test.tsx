@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { LazyFeature, lazyScreens } from '@/nav/LazyScreens';
 import { makeStackNavigator, ScreenComponent, ScreenProps } from '@/nav/makeStackNavigator';
 import { LAZY_FEATURES, SCREENS } from '@/nav/ScreenRegistry';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ScreenComponent, ScreenOptions, ScreenProps } from '@/nav/makeStackNavigator';
 import { ChunkFailed } from '@/nav/ChunkFailed';
 import type { NavChangeData } from '@/nav/NavChangeReporter';

@@ -1,5 +1,5 @@
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { NavChangeData, NavChangeReporter } from '@/nav/NavChangeReporter';
 
 const told: NavChangeData[] = [];

@@ -1,7 +1,8 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { NavChangeData } from '@/ui/NavChangeData';
 
 /** The parts of a navigation state this reporter reads; nested states may be partial. */
 export interface NavStateLike {
@@ -9,10 +10,7 @@ export interface NavStateLike {
   routes: { key?: string; state?: NavStateLike }[];
 }
 
-export interface NavChangeData {
-  oldKey: string | null;
-  curKey: string | null;
-}
+export type { NavChangeData } from '@/ui/NavChangeData';
 
 /** The navigation-state key of the deepest active route instance, or null without a state. */
 export function deepestActiveKey(state: NavStateLike | undefined | null): string | null {

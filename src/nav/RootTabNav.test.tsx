@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { NavChangeData } from '@/nav/NavChangeReporter';
 import { RootTabNav } from '@/nav/RootTabNav';
 import { UIHomePlaceholder } from '@/screens/placeholder/UIHomePlaceholder';

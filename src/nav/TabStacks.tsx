@@ -17,9 +17,10 @@ const TAB_SCREENS: Readonly<Record<string, ScreenComponent>> = { ...SCREENS, ...
 function testRoutes(tab: TabName): RouteConfig {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' || tab !== 'MainPage') return {};
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { TEST_LIST_ROUTE, TestListScreen } = require('@/app/TestListScreen');
+  const { TEST_LIST_ROUTE, TestListScreen } = require('@/app/shell/TestListScreen');
+  type CrashScreens = typeof import('@/app/shell/TestCrashScreen');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const crash = require('@/app/TestCrashScreen') as typeof import('@/app/TestCrashScreen');
+  const crash = require('@/app/shell/TestCrashScreen') as CrashScreens;
   return {
     [TEST_LIST_ROUTE]: { screen: TestListScreen as ScreenComponent },
     [crash.TEST_CRASH_ROUTE]: { screen: crash.TestCrashScreen },

@@ -1,4 +1,4 @@
-import type { FilePart } from '@/platform/HttpClient';
+import type { FilePart } from '@/platform/FilePartType';
 
 // The native networking layer adds the boundary to this header itself.
 export const MULTIPART_HEADER: Record<string, string> = { 'Content-Type': 'multipart/form-data' };

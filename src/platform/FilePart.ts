@@ -1,4 +1,4 @@
-import type { FilePart } from '@/platform/HttpClient';
+import type { FilePart } from '@/platform/FilePartType';
 
 // The browser sets the multipart content type itself, with its boundary; a header
 // without the boundary would make the body unreadable.

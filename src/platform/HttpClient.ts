@@ -1,12 +1,5 @@
 import { appendFilePart, MULTIPART_HEADER } from '@/platform/FilePart';
-
-export interface FilePart {
-  /** Part name; the file name sent is the same text. */
-  field: string;
-  /** Local file address (file:, content:, blob: or data:). */
-  uri: string;
-  mime: string;
-}
+import type { FilePart } from '@/platform/FilePartType';
 
 export interface HttpRequest {
   method: 'GET' | 'POST';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as L from 'leaflet';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { MapLocateButton } from '@/platform/MapLocateButton';
 import type { LatLng, MapMarker, MapPin, MapViewProps } from '@/platform/MapViewTypes';
 import { installLeafletStyle } from '@/platform/leafletStyle';

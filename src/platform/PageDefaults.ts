@@ -1,5 +1,5 @@
 import { PHONE_COLUMN_W } from '@/platform/ScreenMetrics';
-import { PLACEHOLDER_COLOR } from '@/ui/placeholderColor';
+import { PLACEHOLDER_COLOR } from '@/platform/placeholderColor';
 
 const COLUMN_STYLE_ID = 'phone-column';
 

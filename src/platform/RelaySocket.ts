@@ -1,4 +1,4 @@
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { Log } from '@/util/Log';
 
 /** The part of the browser's WebSocket that the relay client uses. */

@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { PushVO } from '@/model/vo/NotificationVO';
 import { RelaySocket } from '@/platform/RelaySocket';
 import type { XGManagerApi } from '@/platform/XGManagerApi';

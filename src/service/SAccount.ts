@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { ReplyFail, ReplyOk } from '@/model/vo/ReplyVO';
 import { toCodeLoginVO } from '@/model/vo/UserVO';
 import { DEVICE_NAME } from '@/platform/Device';

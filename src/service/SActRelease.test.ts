@@ -1,5 +1,5 @@
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { ActReleaseInfo, releaseTimeText, toActReleaseReqVO } from '@/model/vo/ActReleaseInfo';
 import type { Params, ReplyVO } from '@/model/vo/ReplyVO';

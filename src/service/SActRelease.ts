@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { toActJoinMemberList, toActReleasedList, toActivityVO } from '@/model/vo/ActivityVO';
 import { Params, ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { Service } from '@/service/Service';

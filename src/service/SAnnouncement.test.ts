@@ -1,6 +1,6 @@
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { AnnouncementTitleVO, AnnouncementVO } from '@/model/vo/AnnouncementVO';
 import type { BannerVO } from '@/model/vo/BannerVO';
 import type { ActivityVO } from '@/model/vo/ActivityVO';

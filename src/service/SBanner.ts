@@ -1,4 +1,4 @@
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { BannerVO, toBannerList } from '@/model/vo/BannerVO';
 import { Params, ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { Service } from '@/service/Service';

@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { ReplyFail, ReplyOk } from '@/model/vo/ReplyVO';
 import { toBlackListVO } from '@/model/vo/SocialVO';
 import { Service } from '@/service/Service';

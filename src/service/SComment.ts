@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { PageRequest } from '@/model/PageList';
 import { toCommentList, toCommentReplyList } from '@/model/vo/CommentVO';
 import { ReplyFail, ReplyOk } from '@/model/vo/ReplyVO';

@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { CommunityVO } from '@/model/vo/CommunityVO';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { SystemAlert } from '@/platform/SystemAlert';

@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { toApartmentVO, toCommunityList } from '@/model/vo/CommunityVO';
 import { ReplyFail, ReplyOk } from '@/model/vo/ReplyVO';
 import { num } from '@/model/vo/UserVO';

@@ -1,5 +1,5 @@
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { HelpOfferVO, toHelpList, toHelpOfferList, toHelpVO } from '@/model/vo/HelpVO';
 import { Params, ReplyFail, ReplyOk } from '@/model/vo/ReplyVO';
 import { SystemAlert } from '@/platform/SystemAlert';

@@ -1,6 +1,6 @@
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { PushVO } from '@/model/vo/NotificationVO';
 import { RelaySocket } from '@/platform/RelaySocket';
 import { XGManager } from '@/platform/XGManager';

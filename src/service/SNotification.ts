@@ -1,6 +1,6 @@
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { COUNTER_FIELDS, PushVO, isPresent } from '@/model/vo/NotificationVO';
 import { XGManager } from '@/platform/XGManager';
 import { applyHelpNotification } from '@/service/applyHelpNotification';

@@ -1,5 +1,5 @@
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { AttentionVO } from '@/model/vo/SocialVO';
 import { SystemAlert } from '@/platform/SystemAlert';

@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import {
   AttentionVO,
@@ -11,7 +11,7 @@ import {
 import { num, obj } from '@/model/vo/UserVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { Service } from '@/service/Service';
-import { listService } from '@/ui/listService';
+import { listService } from '@/service/listService';
 import { UserData, restoreFields } from '@/model/UserData';
 
 export const ATTENTION_FOLLOW = 1;

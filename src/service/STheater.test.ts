@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import type {
   CinemaVO,
@@ -9,8 +9,8 @@ import type {
   TheaterTicketVO,
 } from '@/model/vo/TheaterVO';
 import { Service } from '@/service/Service';
-import { TicketPopupStore } from '@/ui/TicketPopupStore';
-import { showOrderTicket } from '@/util/showOrderTicket';
+import { TicketPopupStore } from '@/ui/dialogs/TicketPopupStore';
+import { showOrderTicket } from '@/ui/dialogs/showOrderTicket';
 import { TimeUtil } from '@/util/TimeUtil';
 
 import { call, eventually } from '../../jest/eventRecorder';
@@ -156,7 +156,7 @@ describe('order pages', () => {
 
 describe('the ticket popup', () => {
   test('the start notice shows the ticket of the order about to begin', async () => {
-    theater().orderStartNotice();
+    theater().orderStartNotice(showOrderTicket);
     await waitUntil(() => TicketPopupStore.current.visible);
     const ticket = TicketPopupStore.current.detail!;
     expect(ticket.film.name).toBe('流浪星球');
@@ -174,7 +174,7 @@ describe('the ticket popup', () => {
     ${{ orderId: 0 }}
   `('a start notice of $data shows nothing and asks for nothing more', async ({ data }) => {
     await standin.fault({ path: 'theater/userOrder/startNotice', mode: 'reply', data });
-    theater().orderStartNotice();
+    theater().orderStartNotice(showOrderTicket);
     await eventually(
       async () => (await standin.requests('theater/userOrder/startNotice')).length > 0,
     );

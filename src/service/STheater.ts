@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { LocalPicture, ReplyFail, ReplyOk, withData } from '@/model/vo/ReplyVO';
 import {
   toCinemaList,
@@ -11,7 +11,6 @@ import {
 import { obj } from '@/model/vo/UserVO';
 import { toResultCodeVO } from '@/model/vo/XierVO';
 import { Service } from '@/service/Service';
-import { showOrderTicket } from '@/util/showOrderTicket';
 
 type Id = number | string;
 
@@ -69,10 +68,13 @@ export class STheater extends Service {
     );
   }
 
-  /** Shows the ticket of an order about to start; a reply without an order shows nothing. */
-  orderStartNotice(): void {
+  /**
+   * Hands the order about to start to `show` (the screens' ticket pop-up); a reply without
+   * an order shows nothing.
+   */
+  orderStartNotice(show: (orderId: Id | undefined) => void): void {
     this.simpleGetJson('theater/userOrder/startNotice', undefined, (reply) => {
-      if (reply.data) showOrderTicket(obj(reply.data).orderId as Id | undefined);
+      if (reply.data) show(obj(reply.data).orderId as Id | undefined);
     });
   }
 

@@ -1,5 +1,5 @@
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { PageRequest } from '@/model/PageList';
 import type { TopicPageList } from '@/model/TopicPageList';
 import { ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';

@@ -1,5 +1,5 @@
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { Params, ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { num, toMineInfoVO } from '@/model/vo/UserVO';
 import { Service } from '@/service/Service';

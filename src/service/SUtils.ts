@@ -1,4 +1,4 @@
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { LocalPicture, ReplyFail, ReplyOk } from '@/model/vo/ReplyVO';
 import { num, obj, str } from '@/model/vo/UserVO';
 import { HttpClient } from '@/platform/HttpClient';

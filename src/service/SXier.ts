@@ -1,5 +1,5 @@
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { XierMemberPageList } from '@/model/XierMemberPageList';
 import { LocalPicture, ReplyFail, ReplyOk, withData } from '@/model/vo/ReplyVO';
 import {

@@ -1,6 +1,6 @@
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { LocalPicture, Params, ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { HttpClient } from '@/platform/HttpClient';
 import { SystemAlert } from '@/platform/SystemAlert';

@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { Params, ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { obj, str } from '@/model/vo/UserVO';
 import { SystemAlert } from '@/platform/SystemAlert';

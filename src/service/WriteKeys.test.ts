@@ -1,5 +1,5 @@
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { toActReleaseReqVO } from '@/model/vo/ActReleaseInfo';
 import type { ReplyFail, ReplyOk } from '@/model/vo/ReplyVO';
 import { HttpClient } from '@/platform/HttpClient';

@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { PushVO, isPresent } from '@/model/vo/NotificationVO';
 
 /** The help data's marks for a request that has unread answers or questions again. */

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 
 export interface KvThemeValues {
   primary: string;

@@ -2,9 +2,9 @@ import React from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
-import type { NavChangeData } from '@/nav/NavChangeReporter';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { NavChangeData } from '@/ui/NavChangeData';
 
 export interface NavScreenProps {
   navigation: StackNavigationProp<ParamListBase>;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { visibleW } from '@/util/ScreenUtil';
 
 /** A transparent strip over the status bar; a tap announces TOP_STATUSBAR_CLICKED. */

@@ -1,5 +1,5 @@
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { LocalPicture } from '@/model/vo/ReplyVO';
 import { HttpClient } from '@/platform/HttpClient';
 import { SystemAlert } from '@/platform/SystemAlert';

@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { LocalPicture } from '@/model/vo/ReplyVO';
 import { obj, str } from '@/model/vo/UserVO';
 import { Log } from '@/util/Log';

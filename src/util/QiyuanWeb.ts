@@ -1,4 +1,4 @@
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 
 // The app's own web pages live on the space-reservation server: same scheme, host and
 // port as its base address. Another service on that host (the object storage, say) is a

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
-import { ActListItem } from '@/ui/ActListItem';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ActListItem } from '@/screens/activity/ActListItem';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 const TEXTS: Record<number, [string, string]> = {

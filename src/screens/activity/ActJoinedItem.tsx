@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { TaggedCover } from '@/screens/activity/TaggedCover';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { bareFee, isPlatformType, joinedStatus, platformTag } from '@/screens/activity/actRules';
-import { Constants } from '@/app/Constants';
-import { ListButton } from '@/ui/ListButton';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { Constants } from '@/app/hub/Constants';
+import { ListButton } from '@/ui/form/ListButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface ActJoinedItemProps {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList, LayoutChangeEvent, ListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { FillShortList } from '@/ui/fillShortList';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
-import { ListFooter } from '@/ui/ListFooter';
-import { listRefreshControl } from '@/ui/listRefreshControl';
+import type { FillShortList } from '@/ui/list/fillShortList';
+import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
+import { ListFooter } from '@/ui/list/ListFooter';
+import { listRefreshControl } from '@/ui/list/listRefreshControl';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface ActPagedListProps<T> {

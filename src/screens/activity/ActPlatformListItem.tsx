@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { TaggedCover } from '@/screens/activity/TaggedCover';
 import type { ActRowProps } from '@/screens/activity/ActUserListItem';
 import { joinedAndLeft, platformTag } from '@/screens/activity/actRules';
-import { IconLocation } from '@/ui/IconLocation';
-import { IconTime } from '@/ui/IconTime';
-import { ListButton } from '@/ui/ListButton';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { IconLocation } from '@/ui/icons/IconLocation';
+import { IconTime } from '@/ui/icons/IconTime';
+import { ListButton } from '@/ui/form/ListButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 /** The row of a platform activity; the row and its button open the platform detail. */

@@ -3,11 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { joinedAndLeft } from '@/screens/activity/actRules';
-import type { AuthorNavigation } from '@/ui/authorLine';
-import { IconLocation } from '@/ui/IconLocation';
-import { IconTime } from '@/ui/IconTime';
-import { UserInfoHeader } from '@/ui/UserInfoHeader';
-import { Constants } from '@/app/Constants';
+import type { AuthorNavigation } from '@/ui/rows/authorLine';
+import { IconLocation } from '@/ui/icons/IconLocation';
+import { IconTime } from '@/ui/icons/IconTime';
+import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
+import { Constants } from '@/app/hub/Constants';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface ActRowProps {

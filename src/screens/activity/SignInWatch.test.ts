@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import type { ReplyFail, ReplyOk } from '@/model/vo/ReplyVO';
 import { SIGN_WATCH_MS, SignInWatch } from '@/screens/activity/SignInWatch';

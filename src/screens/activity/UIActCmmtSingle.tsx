@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import type { ActRatingVO } from '@/model/vo/ActivityVO';
 import { Icon } from '@/platform/Icon';
 import { starIcons } from '@/screens/activity/actRules';
-import type { AuthorNavigation } from '@/ui/authorLine';
-import { UserInfoBrief } from '@/ui/UserInfoBrief';
+import type { AuthorNavigation } from '@/ui/rows/authorLine';
+import { UserInfoBrief } from '@/ui/rows/UserInfoBrief';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
 

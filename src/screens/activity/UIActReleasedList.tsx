@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import type { ActReleasedVO } from '@/model/vo/ActivityVO';
 import { releasedStatus } from '@/screens/activity/actRules';
-import { ActListItem } from '@/ui/ActListItem';
-import { FillShortList } from '@/ui/fillShortList';
+import { ActListItem } from '@/screens/activity/ActListItem';
+import { FillShortList } from '@/ui/list/fillShortList';
 import { ActPagedList, whenDrawn } from '@/screens/activity/ActPagedList';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { UnreadMark } from '@/ui/UnreadMark';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { UnreadMark } from '@/ui/icons/UnreadMark';
 import { suSize } from '@/util/ScreenUtil';
 
 interface State {

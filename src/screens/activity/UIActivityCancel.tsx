@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { CANCEL_REASONS } from '@/screens/activity/actRules';

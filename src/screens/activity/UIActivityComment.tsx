@@ -1,15 +1,15 @@
 import React from 'react';
 import { FlatList, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import type { ActRatingVO } from '@/model/vo/ActivityVO';
 import { toActRatingVO } from '@/model/vo/ActivityVO';
 import { StarScore } from '@/screens/activity/StarScore';
 import { UIActCmmtSingle } from '@/screens/activity/UIActCmmtSingle';
-import { FillShortList } from '@/ui/fillShortList';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
-import { listRefreshControl } from '@/ui/listRefreshControl';
+import { FillShortList } from '@/ui/list/fillShortList';
+import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
+import { listRefreshControl } from '@/ui/list/listRefreshControl';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -1,20 +1,20 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ActRatingVO, ActivityVO } from '@/model/vo/ActivityVO';
 import { Icon, IconName } from '@/platform/Icon';
 import { joinedAndLeft, retryWhileLocked, userJoinDisabled } from '@/screens/activity/actRules';
 import { RtfDescription } from '@/screens/activity/RtfDescription';
 import { UIActCmmtSingle } from '@/screens/activity/UIActCmmtSingle';
-import { BackBttn } from '@/ui/BackBttn';
-import { confirmDial } from '@/ui/confirmDial';
-import { ItemLine } from '@/ui/ItemLine';
+import { BackBttn } from '@/ui/form/BackBttn';
+import { confirmDial } from '@/ui/dialogs/confirmDial';
+import { ItemLine } from '@/ui/form/ItemLine';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { SectionTitle } from '@/ui/SectionTitle';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { UserInfoHeader } from '@/ui/UserInfoHeader';
-import { Constants } from '@/app/Constants';
+import { SectionTitle } from '@/ui/rows/SectionTitle';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
+import { Constants } from '@/app/hub/Constants';
 import type { ScreenOptions } from '@/nav/makeStackNavigator';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize, visibleW } from '@/util/ScreenUtil';

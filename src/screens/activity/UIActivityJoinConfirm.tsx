@@ -1,15 +1,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { MAX_STEP_JOIN, plusEnabled, validJoinCount } from '@/screens/activity/actRules';
-import { ImageBttn } from '@/ui/ImageBttn';
+import { ImageBttn } from '@/ui/form/ImageBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { TextField } from '@/ui/TextField';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { TextField } from '@/ui/form/TextField';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 const MINUS = require('@/res/activity/btn/activity_btn_minus_default.png');

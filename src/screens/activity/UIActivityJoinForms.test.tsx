@@ -4,7 +4,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ActJoinedVO, ActivityVO } from '@/model/vo/ActivityVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { UIActivityCancel } from '@/screens/activity/UIActivityCancel';
@@ -12,7 +12,7 @@ import { UIActivityCommentRelease } from '@/screens/activity/UIActivityCommentRe
 import { UIActivityJoinConfirm } from '@/screens/activity/UIActivityJoinConfirm';
 import { UIActivityJoinedDetail } from '@/screens/activity/UIActivityJoinedDetail';
 import { UIActivityPlatformTicket } from '@/screens/activity/UIActivityPlatformTicket';
-import { KvActionSheet } from '@/ui/KvActionSheet';
+import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
 import { fakeNav } from '../../../jest/navProps';
 import { takeNodeFetch } from '../../../jest/nodeFetch';
 import { renderWithProviders } from '../../../jest/renderWithProviders';

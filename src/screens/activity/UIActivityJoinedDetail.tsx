@@ -1,16 +1,16 @@
 import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { CANCEL_REASONS, joinedDetailStatus } from '@/screens/activity/actRules';
 import { openC2CConversation } from '@/screens/im/openC2CConversation';
-import { ActBrief } from '@/ui/ActBrief';
-import { confirmDial } from '@/ui/confirmDial';
-import { ItemLine } from '@/ui/ItemLine';
+import { ActBrief } from '@/ui/rows/ActBrief';
+import { confirmDial } from '@/ui/dialogs/confirmDial';
+import { ItemLine } from '@/ui/form/ItemLine';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import type { ScreenOptions } from '@/nav/makeStackNavigator';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';

@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { Facade, Listener } from '@/app/Facade';
+import { Facade, Listener } from '@/app/hub/Facade';
 import { forgetOtherResident } from '@/screens/activity/listsOwner';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { ActJoinedItem } from '@/screens/activity/ActJoinedItem';
-import { FillShortList } from '@/ui/fillShortList';
+import { FillShortList } from '@/ui/list/fillShortList';
 import { ActPagedList, whenDrawn } from '@/screens/activity/ActPagedList';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { ActPlatformListItem } from '@/screens/activity/ActPlatformListItem';
 import { ActUserListItem } from '@/screens/activity/ActUserListItem';
-import { FillShortList } from '@/ui/fillShortList';
+import { FillShortList } from '@/ui/list/fillShortList';
 import { ActPagedList, whenDrawn } from '@/screens/activity/ActPagedList';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { Icon, IconName } from '@/platform/Icon';
 import { platformJoinButton, retryWhileLocked } from '@/screens/activity/actRules';
-import { confirmDial } from '@/ui/confirmDial';
+import { confirmDial } from '@/ui/dialogs/confirmDial';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { RtfContentView } from '@/ui/RtfContentView';
-import { SectionTitle } from '@/ui/SectionTitle';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { UserInfoHeader } from '@/ui/UserInfoHeader';
+import { RtfContentView } from '@/ui/rtf/RtfContentView';
+import { SectionTitle } from '@/ui/rows/SectionTitle';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 
 interface State {

@@ -2,18 +2,18 @@ import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ActivityVO, PlatformJoinPersonVO } from '@/model/vo/ActivityVO';
 import { Icon } from '@/platform/Icon';
 import { joinMembersJSON } from '@/service/SActivity';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { NumStepper } from '@/ui/NumStepper';
-import { SectionTitle } from '@/ui/SectionTitle';
-import { TextField } from '@/ui/TextField';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { NumStepper } from '@/ui/form/NumStepper';
+import { SectionTitle } from '@/ui/rows/SectionTitle';
+import { TextField } from '@/ui/form/TextField';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 interface Navigator {

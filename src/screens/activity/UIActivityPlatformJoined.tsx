@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { Icon } from '@/platform/Icon';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 
 /** The notice after a platform sign-up: it waits for review. */
 export class UIActivityPlatformJoined extends React.Component<NavScreenProps> {

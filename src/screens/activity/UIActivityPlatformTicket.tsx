@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import type { ScreenOptions } from '@/nav/makeStackNavigator';
 import { CANCEL_REASONS, ticketTitle } from '@/screens/activity/actRules';
 import { SignInWatch } from '@/screens/activity/SignInWatch';
-import { confirmDial } from '@/ui/confirmDial';
-import { KvActionSheet } from '@/ui/KvActionSheet';
+import { confirmDial } from '@/ui/dialogs/confirmDial';
+import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
 

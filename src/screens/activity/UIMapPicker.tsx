@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MapView } from '@/platform/MapView';
-import { ItemLine } from '@/ui/ItemLine';
+import { ItemLine } from '@/ui/form/ItemLine';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { TipToast } from '@/ui/TipToast';
+import { TipToast } from '@/ui/dialogs/TipToast';
 
 export const PICKER_CENTER = { latitude: 34.265709, longitude: 108.948158 };
 export const PICKER_ZOOM = 14;

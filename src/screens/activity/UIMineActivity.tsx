@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { UIActReleasedList } from '@/screens/activity/UIActReleasedList';
 import { UIActivityJoinedList } from '@/screens/activity/UIActivityJoinedList';
-import { KvTabView } from '@/ui/KvTabView';
+import { KvTabView } from '@/ui/tabs/KvTabView';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { UnderlineTabBar } from '@/ui/UnderlineTabBar';
+import { UnderlineTabBar } from '@/ui/tabs/UnderlineTabBar';
 
 /** "我的活动": the published and the signed-up activities, both pages kept mounted. */
 export class UIMineActivity extends React.Component<NavScreenProps> {

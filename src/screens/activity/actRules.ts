@@ -1,4 +1,4 @@
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import type { ActJoinedVO, ActivityVO } from '@/model/vo/ActivityVO';
 
 /** Both kinds of row show the sign-ups and what is left ("不限" without a limit). */

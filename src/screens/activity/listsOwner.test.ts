@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ActJoinedVO, ActReleasedVO } from '@/model/vo/ActivityVO';
 import { forgetOtherResident } from '@/screens/activity/listsOwner';
 

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { toActReleaseReqVO } from '@/model/vo/ActReleaseInfo';
 import type { LocalPicture } from '@/model/vo/ReplyVO';
 import { RtfContent, RtfNode } from '@/model/vo/RtfContent';
 import type { PickedPicture } from '@/platform/PicturePicker';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
-import { KvRtfEditor } from '@/ui/KvRtfEditor';
-import { KvRtfEditorBar } from '@/ui/KvRtfEditorBar';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
+import { KvRtfEditor } from '@/ui/rtf/KvRtfEditor';
+import { KvRtfEditorBar } from '@/ui/rtf/KvRtfEditorBar';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';

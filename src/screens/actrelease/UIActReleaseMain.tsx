@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { ActReleaseInfo, releaseTimeText } from '@/model/vo/ActReleaseInfo';
 import { Icon } from '@/platform/Icon';
-import { DateTimePick } from '@/ui/DateTimePick';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
+import { DateTimePick } from '@/ui/form/DateTimePick';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { floorToFiveMinutes } from '@/ui/releaseTime';
-import { TipToast } from '@/ui/TipToast';
+import { floorToFiveMinutes } from '@/ui/rows/releaseTime';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 import {
   canGoOn,

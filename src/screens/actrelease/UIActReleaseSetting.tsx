@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { releaseTimeText } from '@/model/vo/ActReleaseInfo';
-import { DateTimePick } from '@/ui/DateTimePick';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
+import { DateTimePick } from '@/ui/form/DateTimePick';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { optionRecord } from './UIActReleaseFee';

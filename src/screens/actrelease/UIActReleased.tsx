@@ -2,11 +2,11 @@ import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { Icon } from '@/platform/Icon';
-import { BackBttn } from '@/ui/BackBttn';
+import { BackBttn } from '@/ui/form/BackBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 interface Params {

@@ -2,11 +2,11 @@ import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { SystemAlert } from '@/platform/SystemAlert';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

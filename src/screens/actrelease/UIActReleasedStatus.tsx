@@ -1,15 +1,15 @@
 import React from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { ActJoinMemberVO, ActReleasedVO } from '@/model/vo/ActivityVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
-import { ActBrief } from '@/ui/ActBrief';
-import { ActMemberBrief } from '@/ui/ActMemberBrief';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
+import { ActBrief } from '@/ui/rows/ActBrief';
+import { ActMemberBrief } from '@/screens/actrelease/ActMemberBrief';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { SectionTitle } from '@/ui/SectionTitle';
+import { SectionTitle } from '@/ui/rows/SectionTitle';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
 

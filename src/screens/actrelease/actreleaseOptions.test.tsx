@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { ActReleaseInfo } from '@/model/vo/ActReleaseInfo';
 import { UIActReleaseFee } from './UIActReleaseFee';
 import { UIActReleaseSetting } from './UIActReleaseSetting';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ActJoinMemberVO, ActReleasedVO, ActivityVO } from '@/model/vo/ActivityVO';
 import { ActReleaseInfo } from '@/model/vo/ActReleaseInfo';
 import type { ReplyOk } from '@/model/vo/ReplyVO';

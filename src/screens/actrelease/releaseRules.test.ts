@@ -1,5 +1,5 @@
 import { ActReleaseInfo, releaseTimeText } from '@/model/vo/ActReleaseInfo';
-import { dateOfParts, floorToFiveMinutes } from '@/ui/releaseTime';
+import { dateOfParts, floorToFiveMinutes } from '@/ui/rows/releaseTime';
 import {
   feeOf,
   feeProblem,

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { ListButton } from '@/ui/ListButton';
+import { Constants } from '@/app/hub/Constants';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { ListButton } from '@/ui/form/ListButton';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

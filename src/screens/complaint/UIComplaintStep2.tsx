@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { num, str } from '@/model/vo/UserVO';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
-import { KvActionSheet } from '@/ui/KvActionSheet';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { TextField } from '@/ui/TextField';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { TextField } from '@/ui/form/TextField';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
 

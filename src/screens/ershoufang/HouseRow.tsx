@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import type { HouseVO } from '@/model/vo/HouseVO';
 import { houseSecondLine, LIST_PIC_SUFFIX } from '@/screens/ershoufang/houseTexts';
 import { suSize } from '@/util/ScreenUtil';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { PLACEHOLDER_COLOR } from '@/ui/placeholderColor';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { PLACEHOLDER_COLOR } from '@/platform/placeholderColor';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface ItemPickerProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import { KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
 
 import { itemStyles } from '@/screens/ershoufang/ItemPicker';
-import { TextField } from '@/ui/TextField';
+import { TextField } from '@/ui/form/TextField';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface ItemPostfixInputProps {

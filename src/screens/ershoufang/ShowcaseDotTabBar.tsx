@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { KvTabBarProps } from '@/ui/KvTabView';
+import type { KvTabBarProps } from '@/ui/tabs/KvTabView';
 
 /** Two white dots over the foot of the layout pages; the current page's is opaque. */
 export function ShowcaseDotTabBar({ activeTab }: KvTabBarProps): React.ReactElement {

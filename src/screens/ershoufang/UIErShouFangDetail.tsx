@@ -1,20 +1,20 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { HouseVisitStatsVO } from '@/model/vo/HouseVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { SHOWCASE } from '@/screens/ershoufang/houseTexts';
 import { ShowcaseDotTabBar } from '@/screens/ershoufang/ShowcaseDotTabBar';
 import { BEACON_MS } from '@/screens/ershoufang/UIErShouFangUgcDetail';
 import { VisitorRow } from '@/screens/ershoufang/VisitorRow';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { BannerCarousel } from '@/ui/BannerCarousel';
-import { KvTabView } from '@/ui/KvTabView';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { BannerCarousel } from '@/ui/media/BannerCarousel';
+import { KvTabView } from '@/ui/tabs/KvTabView';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { SectionTitle } from '@/ui/SectionTitle';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { SectionTitle } from '@/ui/rows/SectionTitle';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 const ESTATE = require('@/res/ershoufang/pic.png');

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ResultPanel } from '@/ui/ResultPanel';
+import { ResultPanel } from '@/ui/dialogs/ResultPanel';
 import { suSize } from '@/util/ScreenUtil';
 
 const SUCCESS = require('@/res/ershoufang/sell_success.png');

@@ -1,15 +1,15 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { ErShouFangPageList } from '@/model/ErShouFangPageList';
 import type { HouseVO } from '@/model/vo/HouseVO';
 import { HouseListScreen } from '@/screens/ershoufang/HouseListScreen';
 import { HouseRow } from '@/screens/ershoufang/HouseRow';
 import { SHOWCASE } from '@/screens/ershoufang/houseTexts';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
-import { listRefreshControl } from '@/ui/listRefreshControl';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
+import { listRefreshControl } from '@/ui/list/listRefreshControl';
 import { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { HOUSE_PROPERTY_KEYS, HouseDetailVO, HousePropertiesVO } from '@/model/vo/HouseVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { parsePics, parseProperties } from '@/screens/ershoufang/houseTexts';
@@ -22,9 +22,9 @@ import {
   TOP_FIELDS,
 } from '@/screens/ershoufang/publishForm';
 import { WheelPicker, WheelPickerConfig } from '@/screens/ershoufang/WheelPicker';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 type Values = Record<FormField, string>;

@@ -9,15 +9,15 @@ import {
   View,
 } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { housePropertiesText } from '@/model/vo/HouseVO';
 import { emptyProperties, HouseFormVO } from '@/screens/ershoufang/publishForm';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
-import { KvActionSheet } from '@/ui/KvActionSheet';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { TextField } from '@/ui/TextField';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { TextField } from '@/ui/form/TextField';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { UIErShouFangDetail } from '@/screens/ershoufang/UIErShouFangDetail';
 import { UIErShouFangUgcDetail } from '@/screens/ershoufang/UIErShouFangUgcDetail';

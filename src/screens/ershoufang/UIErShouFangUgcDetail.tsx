@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type {
   HouseDetailVO,
   HousePropertiesVO,
@@ -19,14 +19,14 @@ import {
 } from '@/screens/ershoufang/houseTexts';
 import { openC2CConversation } from '@/screens/im/openC2CConversation';
 import { VisitorRow } from '@/screens/ershoufang/VisitorRow';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { AvatarImage } from '@/ui/AvatarImage';
-import { BannerCarousel } from '@/ui/BannerCarousel';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { AvatarImage } from '@/ui/media/AvatarImage';
+import { BannerCarousel } from '@/ui/media/BannerCarousel';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { SectionTitle } from '@/ui/SectionTitle';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { SectionTitle } from '@/ui/rows/SectionTitle';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 const MESSAGE = require('@/res/ershoufang/sell_message.png');

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { HouseVisitVO } from '@/model/vo/HouseVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { visitText } from '@/screens/ershoufang/houseTexts';
-import { AvatarImage } from '@/ui/AvatarImage';
+import { AvatarImage } from '@/ui/media/AvatarImage';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

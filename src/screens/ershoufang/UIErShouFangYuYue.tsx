@@ -1,11 +1,11 @@
 import React from 'react';
 import { KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
-import { AlertDialog } from '@/ui/AlertDialog';
+import { Facade } from '@/app/hub/Facade';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { TextField } from '@/ui/TextField';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { TextField } from '@/ui/form/TextField';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 interface State {

@@ -1,17 +1,17 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { ErShouFangPageList } from '@/model/ErShouFangPageList';
 import type { HouseVO } from '@/model/vo/HouseVO';
 import { HouseListScreen } from '@/screens/ershoufang/HouseListScreen';
 import { HouseRow } from '@/screens/ershoufang/HouseRow';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { KvSwipeRow } from '@/ui/KvSwipeRow';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
-import { ListFooter } from '@/ui/ListFooter';
-import { listRefreshControl } from '@/ui/listRefreshControl';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { KvSwipeRow } from '@/ui/list/KvSwipeRow';
+import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
+import { ListFooter } from '@/ui/list/ListFooter';
+import { listRefreshControl } from '@/ui/list/listRefreshControl';
 
 /** The houses the user posted, each with edit and delete behind a swipe. */
 export class UIMineErShouFang extends HouseListScreen {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { AvatarImage } from '@/ui/AvatarImage';
+import { Facade } from '@/app/hub/Facade';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { AvatarImage } from '@/ui/media/AvatarImage';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface VisitorRowProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { loadEulaText } from '@/screens/eula/loadEulaText';
 import { LoginProps } from '@/screens/login/LoginProps';
 import { Log } from '@/util/Log';

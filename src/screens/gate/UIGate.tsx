@@ -2,13 +2,13 @@ import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { MyRoomVO } from '@/model/vo/RoomVO';
 import type { GateStatusVO } from '@/model/vo/XierVO';
 import { gateHeader, lightStatusBar } from '@/screens/gate/gateLook';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 const BG = require('@/res/gate/pic/door_bg.png');

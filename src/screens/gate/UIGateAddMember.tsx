@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { MGuide } from '@/model/MGuide';
 import {
   FaceFormScreen,
@@ -11,7 +11,7 @@ import {
   FaceReviewSubmit,
 } from '@/screens/gate/faceForm';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
-import { AlertDialog } from '@/ui/AlertDialog';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { SystemAlert } from '@/platform/SystemAlert';
 import {
   FaceFormScreen,
@@ -12,8 +12,8 @@ import {
 } from '@/screens/gate/faceForm';
 import { RoomStrip } from '@/screens/gate/GateRoomList';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DateRangeCalendar } from '@/screens/gate/DateRangeCalendar';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
 import { NavScreen } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 
 type RangeCb = (begin: string, end: string, days: number) => void;
 

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
 import { NavScreen } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 const EXAMPLE = require('@/res/gate/pic/door_pic_eg.png');

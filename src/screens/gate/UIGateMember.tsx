@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { GateMemberVO } from '@/model/vo/XierVO';
 import { GateAvatar, GateRoomList } from '@/screens/gate/GateRoomList';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
-import { KvSwipeRow } from '@/ui/KvSwipeRow';
-import { ListButton } from '@/ui/ListButton';
+import { KvSwipeRow } from '@/ui/list/KvSwipeRow';
+import { ListButton } from '@/ui/form/ListButton';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 interface Params {

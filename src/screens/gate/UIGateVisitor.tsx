@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { GateVisitorVO } from '@/model/vo/XierVO';
 import { GateAvatar, GateRoomList } from '@/screens/gate/GateRoomList';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
-import { ListButton } from '@/ui/ListButton';
+import { ListButton } from '@/ui/form/ListButton';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 
 interface State {

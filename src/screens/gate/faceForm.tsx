@@ -9,16 +9,16 @@ import {
   View,
 } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import type { ResultCodeVO } from '@/model/vo/XierVO';
 import type { PickedPicture } from '@/platform/PicturePicker';
 import { gateStyles } from '@/screens/gate/gateLook';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { chooseFacePhoto, isFaceAccepted } from '@/ui/FacePhoto';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { chooseFacePhoto, isFaceAccepted } from '@/ui/media/FacePhoto';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 
 const ICON_USER = require('@/res/gate/icons/door_icon_user.png');
 const ICON_CAMERA = require('@/res/gate/icons/door_icon_camera.png');

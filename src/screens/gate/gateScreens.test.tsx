@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import type { MyRoomVO } from '@/model/vo/RoomVO';
 import type { GateMemberVO } from '@/model/vo/XierVO';

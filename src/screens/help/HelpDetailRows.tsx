@@ -1,16 +1,16 @@
 import React from 'react';
 import { LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { HelpAnswerVO, HelpOfferVO, HelpVO } from '@/model/vo/HelpVO';
 import { detailStatusLine } from '@/screens/help/helpTexts';
-import { CheckBttn } from '@/ui/CheckBttn';
-import { JifenNumIcon } from '@/ui/JifenNumIcon';
+import { CheckBttn } from '@/ui/form/CheckBttn';
+import { JifenNumIcon } from '@/ui/icons/JifenNumIcon';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { PicGrid } from '@/ui/PicGrid';
-import { SectionTitle } from '@/ui/SectionTitle';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { UserInfoHeader } from '@/ui/UserInfoHeader';
+import { PicGrid } from '@/ui/media/PicGrid';
+import { SectionTitle } from '@/ui/rows/SectionTitle';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
-import { overlayStyles } from '@/ui/overlayStyles';
+import { overlayStyles } from '@/ui/dialogs/overlayStyles';
 
 const PIC = require('@/res/help/activity_pic_popup.png');
 const CLOSE = require('@/res/help/publish_icon_close0_normal.png');

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import type { HelpVO } from '@/model/vo/HelpVO';
 import { listBottomText } from '@/screens/help/helpTexts';
-import type { AuthorNavigation } from '@/ui/authorLine';
-import { JifenNumIcon } from '@/ui/JifenNumIcon';
-import { ListButton } from '@/ui/ListButton';
-import { UserInfoHeader } from '@/ui/UserInfoHeader';
+import type { AuthorNavigation } from '@/ui/rows/authorLine';
+import { JifenNumIcon } from '@/ui/icons/JifenNumIcon';
+import { ListButton } from '@/ui/form/ListButton';
+import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface HelpListItemProps {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { FlatList, LayoutChangeEvent, ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
-import { Facade, Listener } from '@/app/Facade';
-import type { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import type { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { HelpVO } from '@/model/vo/HelpVO';
 import { nearListEnd } from '@/screens/help/nearListEnd';
 import type { HelpListCfg } from '@/service/HelpListCfg';
-import { listRefreshControl } from '@/ui/listRefreshControl';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
-import { ListFooter } from '@/ui/ListFooter';
+import { listRefreshControl } from '@/ui/list/listRefreshControl';
+import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
+import { ListFooter } from '@/ui/list/ListFooter';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { HelpOfferVO, HelpVO } from '@/model/vo/HelpVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { UIHelpDetail } from '@/screens/help/UIHelpDetail';
-import { KvActionSheet } from '@/ui/KvActionSheet';
+import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
 import { fakeNav } from '../../../jest/navProps';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { FlatList, LayoutChangeEvent, ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import {
   HELP_STATUS_CANCELLED,
   HELP_STATUS_OPEN,
@@ -20,11 +20,11 @@ import {
   HelpOfferSeparator,
 } from '@/screens/help/HelpDetailRows';
 import { HelpJfPopup } from '@/screens/help/HelpJfPopup';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { CommentInput } from '@/ui/CommentInput';
-import { KvActionSheet } from '@/ui/KvActionSheet';
-import { LoadingMask } from '@/ui/LoadingMask';
-import { MoreBttn } from '@/ui/MoreBttn';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { CommentInput } from '@/ui/form/CommentInput';
+import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
+import { MoreBttn } from '@/ui/form/MoreBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
 
 /** What the text input is open for. */

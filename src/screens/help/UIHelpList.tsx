@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { HelpVO } from '@/model/vo/HelpVO';
 import { HelpListItem } from '@/screens/help/HelpListItem';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
-import { ListFooter } from '@/ui/ListFooter';
+import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
+import { ListFooter } from '@/ui/list/ListFooter';
 import type { NavScreenProps } from '@/ui/NavScreen';
 
 interface Props extends NavScreenProps {

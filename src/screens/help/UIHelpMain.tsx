@@ -2,16 +2,16 @@ import React from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { FlatList, ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { HelpVO } from '@/model/vo/HelpVO';
 import { FootTabBar } from '@/nav/FootTabBar';
 import { HelpListItem } from '@/screens/help/HelpListItem';
 import { nearListEnd } from '@/screens/help/nearListEnd';
-import { ListFooter } from '@/ui/ListFooter';
+import { ListFooter } from '@/ui/list/ListFooter';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { UnderlineTabBar } from '@/ui/UnderlineTabBar';
+import { UnderlineTabBar } from '@/ui/tabs/UnderlineTabBar';
 import { suSize } from '@/util/ScreenUtil';
 
 const TABS = ['最新求助', '已解决'];

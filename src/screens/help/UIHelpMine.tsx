@@ -1,17 +1,17 @@
 import React from 'react';
 import { ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { HelpVO } from '@/model/vo/HelpVO';
 import { HelpMineList } from '@/screens/help/HelpMineList';
 import { myAskLine, myAskStatusWord, myOfferWord } from '@/screens/help/helpTexts';
-import { KvTabView } from '@/ui/KvTabView';
-import { ListButton } from '@/ui/ListButton';
+import { KvTabView } from '@/ui/tabs/KvTabView';
+import { ListButton } from '@/ui/form/ListButton';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { UnderlineTabBar } from '@/ui/UnderlineTabBar';
-import { UnreadMark } from '@/ui/UnreadMark';
+import { UnderlineTabBar } from '@/ui/tabs/UnderlineTabBar';
+import { UnreadMark } from '@/ui/icons/UnreadMark';
 import { suSize } from '@/util/ScreenUtil';
 
 /** My help: the requests I asked and those I answered. */

@@ -2,8 +2,8 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { BannerVO } from '@/model/vo/BannerVO';
 import { ActivityBanner } from '@/screens/home/ActivityBanner';
 import { MainTopBanner } from '@/screens/home/MainTopBanner';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import type { HubNav } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import type { HubNav } from '@/app/hub/Facade';
 import { BannerStrip } from '@/screens/home/BannerStrip';
 import { useBannerGroup } from '@/screens/home/useBannerGroup';
 import { suSize } from '@/util/ScreenUtil';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { AnnouncementTitleVO } from '@/model/vo/AnnouncementVO';
 import { AnnouncementTicker } from '@/screens/home/AnnouncementTicker';
 import { TITLE_ROW_H } from '@/screens/home/AnnouncementTitleScroller';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import type { HubNav } from '@/app/Facade';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import type { HubNav } from '@/app/hub/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { AnnouncementTitleVO } from '@/model/vo/AnnouncementVO';
 import { Icon } from '@/platform/Icon';
 import { AnnouncementTitleScroller } from '@/screens/home/AnnouncementTitleScroller';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { visibleW } from '@/util/ScreenUtil';
-import { OverlayHost } from '@/ui/OverlayHost';
+import { OverlayHost } from '@/ui/dialogs/OverlayHost';
 
 interface State {
   text: string;

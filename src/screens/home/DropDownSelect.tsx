@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { suSize, visibleH } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
-import { overlayStyles } from '@/ui/overlayStyles';
+import { overlayStyles } from '@/ui/dialogs/overlayStyles';
 
 export interface SelectorShowArgs<T> {
   tagList: T[];

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { FeatureGrid } from '@/screens/home/FeatureGrid';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { Constants } from '@/app/Constants';
-import type { HubNav } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import type { HubNav } from '@/app/hub/Facade';
 import { useBannerGroup } from '@/screens/home/useBannerGroup';
-import { BannerCarousel } from '@/ui/BannerCarousel';
+import { BannerCarousel } from '@/ui/media/BannerCarousel';
 
 export interface MainTopBannerProps {
   navigation: HubNav;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { BannerVO } from '@/model/vo/BannerVO';
 import { KVStorage } from '@/platform/KVStorage';
 import { POP_BANNER_KEY, PopupBanner } from '@/screens/home/PopupBanner';

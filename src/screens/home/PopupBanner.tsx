@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import type { HubNav } from '@/app/Facade';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import type { HubNav } from '@/app/hub/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { BannerVO } from '@/model/vo/BannerVO';
 import { openBanner } from '@/screens/home/openBanner';
 import { LocalStorageUtil } from '@/util/LocalStorageUtil';
 import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
-import { overlayStyles } from '@/ui/overlayStyles';
-import { PopupTurn } from '@/ui/PopupTurn';
+import { overlayStyles } from '@/ui/dialogs/overlayStyles';
+import { PopupTurn } from '@/ui/dialogs/PopupTurn';
 import { imageButtonRole } from '@/ui/a11y';
 
 const PLACEHOLDER: ImageSourcePropType = require('@/res/home/banner.jpg');

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { KvTabView } from '@/ui/KvTabView';
+import { KvTabView } from '@/ui/tabs/KvTabView';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface SearchPanelProps {

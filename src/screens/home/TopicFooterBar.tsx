@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { Icon, IconName } from '@/platform/Icon';
 import { suSize } from '@/util/ScreenUtil';
 import { toggleState } from '@/ui/a11y';

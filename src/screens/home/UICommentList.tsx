@@ -1,13 +1,19 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { CommentReplyVO, CommentVO } from '@/model/vo/CommentVO';
-import { copyText, isOwn, openCommentSheet, replyPlaceholder, ReplyData } from '@/ui/CommentBlock';
-import { CommentInput } from '@/ui/CommentInput';
-import { CommentAuthorLine, CommentReplyRow } from '@/ui/CommentRows';
+import {
+  copyText,
+  isOwn,
+  openCommentSheet,
+  replyPlaceholder,
+  ReplyData,
+} from '@/ui/rows/CommentBlock';
+import { CommentInput } from '@/ui/form/CommentInput';
+import { CommentAuthorLine, CommentReplyRow } from '@/ui/rows/CommentRows';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

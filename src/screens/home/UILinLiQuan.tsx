@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { TopicPageList } from '@/model/TopicPageList';
 import type { TagVO } from '@/model/vo/TopicVO';
 import { Icon } from '@/platform/Icon';
 import { ModalSelect } from '@/screens/home/ModalSelect';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
-import { KvTabView } from '@/ui/KvTabView';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
+import { KvTabView } from '@/ui/tabs/KvTabView';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { TopicList } from '@/ui/TopicList';
+import { TopicList } from '@/screens/home/TopicList';
 import { suSize, visibleH } from '@/util/ScreenUtil';
 
 interface ShownTag {

@@ -15,9 +15,9 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { CommunityVO } from '@/model/vo/CommunityVO';
 import type { TopicPageList } from '@/model/TopicPageList';
 import type { TopicVO } from '@/model/vo/TopicVO';
@@ -32,8 +32,8 @@ import { MainTopBanner } from '@/screens/home/MainTopBanner';
 import { PopupBanner } from '@/screens/home/PopupBanner';
 import { SearchPanel } from '@/screens/home/SearchPanel';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { TopicListItem } from '@/ui/TopicListItem';
-import { UnderlineTabBar } from '@/ui/UnderlineTabBar';
+import { TopicListItem } from '@/ui/rows/TopicListItem';
+import { UnderlineTabBar } from '@/ui/tabs/UnderlineTabBar';
 import { suSize } from '@/util/ScreenUtil';
 
 interface HomeParams extends ParamRecord {

@@ -1,5 +1,5 @@
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { BannerVO } from '@/model/vo/BannerVO';
 import { openBanner } from '@/screens/home/openBanner';
 import { isQiyuanInternalWeb } from '@/util/QiyuanWeb';

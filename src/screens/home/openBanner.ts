@@ -1,6 +1,6 @@
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { BANNER_TYPE_ACTIVITY, BannerVO } from '@/model/vo/BannerVO';
-import { openActivity } from '@/screens/home/openActivity';
+import { openActivity } from '@/ui/rows/openActivity';
 import { Log } from '@/util/Log';
 import { openWeb } from '@/screens/web/openWeb';
 

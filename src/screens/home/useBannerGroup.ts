@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type { HubNav } from '@/app/Facade';
-import { Facade } from '@/app/Facade';
+import type { HubNav } from '@/app/hub/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { BannerVO } from '@/model/vo/BannerVO';
 import { openBanner } from '@/screens/home/openBanner';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ConversationVO } from '@/model/vo/IMVO';
 import { IMConversationItem } from '@/screens/im/IMConversationItem';
 import { renderWithProviders } from '../../../jest/renderWithProviders';

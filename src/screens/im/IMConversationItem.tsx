@@ -1,12 +1,12 @@
 import React from 'react';
 import { GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ConversationVO, ProfileVO } from '@/model/vo/IMVO';
-import { AvatarImage } from '@/ui/AvatarImage';
-import { KvSwipeRow } from '@/ui/KvSwipeRow';
+import { AvatarImage } from '@/ui/media/AvatarImage';
+import { KvSwipeRow } from '@/ui/list/KvSwipeRow';
 import { suSize } from '@/util/ScreenUtil';
 
 /** Points a press may travel and still count as a tap. */

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { CustomElemVO } from '@/model/vo/IMVO';
 import { num, obj } from '@/model/vo/UserVO';
 import { CARD_FIELDS, idOf, readCustom } from '@/screens/im/chatLayout';

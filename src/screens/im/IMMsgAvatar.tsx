@@ -3,10 +3,10 @@ import { Pressable } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ProfileVO } from '@/model/vo/IMVO';
-import { AvatarImage } from '@/ui/AvatarImage';
+import { AvatarImage } from '@/ui/media/AvatarImage';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface IMMsgAvatarProps {

@@ -1,17 +1,17 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ContactVO } from '@/model/vo/IMVO';
 import { Icon } from '@/platform/Icon';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { AvatarImage } from '@/ui/AvatarImage';
-import { KvSearchBar } from '@/ui/KvSearchBar';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { AvatarImage } from '@/ui/media/AvatarImage';
+import { KvSearchBar } from '@/ui/search/KvSearchBar';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { navKeyOf } from '@/ui/navKeyOf';
-import { SearchBarHolder } from '@/ui/SearchBarHolder';
+import { SearchBarHolder } from '@/ui/search/SearchBarHolder';
 import { suSize } from '@/util/ScreenUtil';
 
 interface State {

@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ChatMessage } from '@/model/MIM';
 import type { ImageElemVO, MessageElemVO } from '@/model/vo/IMVO';
 import { Icon } from '@/platform/Icon';
@@ -27,9 +27,10 @@ import { fitThumb, timeSeparators } from '@/screens/im/chatLayout';
 import { IMCustomCard } from '@/screens/im/IMCustomCard';
 import { IMMsgAvatar } from '@/screens/im/IMMsgAvatar';
 import { UIIMWrite } from '@/screens/im/UIIMWrite';
-import { InfoDialog } from '@/ui/InfoDialog';
-import { KvActionSheet } from '@/ui/KvActionSheet';
-import { LargePictureOverlay } from '@/ui/LargePictureOverlay';
+import { setShownConversation } from '@/screens/im/shownConversation';
+import { InfoDialog } from '@/ui/dialogs/InfoDialog';
+import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
+import { LargePictureOverlay } from '@/ui/media/LargePictureOverlay';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize, visibleH } from '@/util/ScreenUtil';
 
@@ -66,15 +67,6 @@ const NEWER_EVENTS = [
 
 /** One conversation with another user. */
 export class UIIMConversation extends NavScreen<NavScreenProps, State> {
-  static _instance: UIIMConversation | undefined;
-
-  /** Back from a chat opened over this one skips this one. */
-  static abandonIfExists(): void {
-    const params = UIIMConversation._instance?.props.route.params as
-      Record<string, unknown> | undefined;
-    if (params) params.abandon = true;
-  }
-
   static navigationOptions = { title: '聊天' };
 
   state: State = { dataItems: [] };
@@ -130,7 +122,7 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
     Facade.regListener(NotifyEvent.IM_CONTACT_C2C_LIST, this.onProfile);
     Facade.regListener(NotifyEvent.IM_CONVERSATION_ENTER, this.onEnter);
     super.componentDidMount();
-    UIIMConversation._instance = this;
+    setShownConversation(this);
     // The caller may have entered the conversation before this screen was there to hear it.
     if (Facade.imModel.curConversationIdentifier === this.identifier)
       this.onMsgListChanged({} as never);
@@ -154,7 +146,7 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
     super.componentWillUnmount();
     if (this.timeout !== undefined) clearTimeout(this.timeout);
     this.timeout = undefined;
-    UIIMConversation._instance = undefined;
+    setShownConversation(undefined);
   }
 
   /** The remark or nick of the partner, and the settings button when he is a contact. */

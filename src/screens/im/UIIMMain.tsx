@@ -1,14 +1,14 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ConversationVO } from '@/model/vo/IMVO';
 import { FootTabBar } from '@/nav/FootTabBar';
 import { Icon } from '@/platform/Icon';
 import { IMConversationItem, unreadText } from '@/screens/im/IMConversationItem';
-import { ArrowIcon } from '@/ui/ArrowIcon';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { toContactVO } from '@/model/vo/IMVO';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { AvatarImage } from '@/ui/AvatarImage';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { AvatarImage } from '@/ui/media/AvatarImage';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/Icon';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
-import { KeyboardDoneBar } from '@/ui/KeyboardDoneBar';
-import { KeyboardSpacer } from '@/ui/KeyboardSpacer';
-import { KeyboardWatch } from '@/ui/KeyboardWatch';
-import { KvActionSheet } from '@/ui/KvActionSheet';
-import { TextField } from '@/ui/TextField';
+import { KeyboardDoneBar } from '@/ui/form/KeyboardDoneBar';
+import { KeyboardSpacer } from '@/ui/form/KeyboardSpacer';
+import { KeyboardWatch } from '@/ui/form/KeyboardWatch';
+import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
+import { TextField } from '@/ui/form/TextField';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface UIIMWriteProps {

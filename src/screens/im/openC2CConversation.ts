@@ -1,8 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { Facade } from '@/app/Facade';
-import { UIIMConversation } from '@/screens/im/UIIMConversation';
+import { Facade } from '@/app/hub/Facade';
+import { abandonShownConversation } from '@/screens/im/shownConversation';
 
 /** The one way to open a chat with a user from anywhere in the app. */
 export function openC2CConversation(
@@ -12,6 +12,6 @@ export function openC2CConversation(
   const identifier = String(uid);
   const type = Facade.imModel.TIM_C2C;
   Facade.imService.getConversation(type, identifier);
-  UIIMConversation.abandonIfExists();
+  abandonShownConversation();
   navigation.navigate('Conversation', { type, identifier });
 }

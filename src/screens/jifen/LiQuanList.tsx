@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { LiQuanVO } from '@/model/vo/JfShopVO';
-import { ListButton } from '@/ui/ListButton';
+import { ListButton } from '@/ui/form/ListButton';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';

@@ -2,21 +2,21 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { JfProductVO } from '@/model/vo/JfShopVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { isOnSell } from '@/screens/jifen/jifenTexts';
-import { BannerCarousel } from '@/ui/BannerCarousel';
-import { KeyboardSpacer } from '@/ui/KeyboardSpacer';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { BannerCarousel } from '@/ui/media/BannerCarousel';
+import { KeyboardSpacer } from '@/ui/form/KeyboardSpacer';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { NumStepper } from '@/ui/NumStepper';
-import { SectionTitle } from '@/ui/SectionTitle';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { NumStepper } from '@/ui/form/NumStepper';
+import { SectionTitle } from '@/ui/rows/SectionTitle';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
-import { overlayStyles } from '@/ui/overlayStyles';
+import { overlayStyles } from '@/ui/dialogs/overlayStyles';
 
 interface RouteParams {
   info?: JfProductVO;

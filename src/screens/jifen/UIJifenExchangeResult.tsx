@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { num, obj } from '@/model/vo/UserVO';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 const SUCC = require('@/res/jifen/credits_pic_view.png');

@@ -2,14 +2,14 @@ import React from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { JfProductVO } from '@/model/vo/JfShopVO';
 import { RED_HEADER, SHOP_RED } from '@/screens/jifen/jifenTexts';
-import { BannerCarousel } from '@/ui/BannerCarousel';
+import { BannerCarousel } from '@/ui/media/BannerCarousel';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { TextIcon } from '@/ui/TextIcon';
+import { TextIcon } from '@/screens/jifen/TextIcon';
 import { suSize } from '@/util/ScreenUtil';
 
 const BG = require('@/res/jifen/credits_bg.png');

@@ -1,17 +1,17 @@
 import React from 'react';
 import { ActivityIndicator, Image, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { JfCountVO, JfLogVO } from '@/model/vo/JfShopVO';
 import { buildChoices, jfText, MonthChoice, RED_HEADER } from '@/screens/jifen/jifenTexts';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { InfoDialog } from '@/ui/InfoDialog';
-import type { KvChoice } from '@/ui/KvPicker';
-import { KvPickerHost } from '@/ui/KvPickerHost';
-import { ListButton } from '@/ui/ListButton';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { InfoDialog } from '@/ui/dialogs/InfoDialog';
+import type { KvChoice } from '@/ui/dialogs/KvPicker';
+import { KvPickerHost } from '@/ui/dialogs/KvPickerHost';
+import { ListButton } from '@/ui/form/ListButton';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { UnderlineTabBar } from '@/ui/UnderlineTabBar';
+import { UnderlineTabBar } from '@/ui/tabs/UnderlineTabBar';
 import { suSize } from '@/util/ScreenUtil';
 
 const BG = require('@/res/jifen/credits_bg.png');

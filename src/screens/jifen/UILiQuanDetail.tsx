@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { LiQuanVO } from '@/model/vo/JfShopVO';
 import { stampOf } from '@/screens/jifen/LiQuanList';
 import type { NavScreenProps } from '@/ui/NavScreen';

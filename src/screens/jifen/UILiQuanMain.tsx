@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { LiQuanList } from '@/screens/jifen/LiQuanList';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import type { KvChoice } from '@/ui/KvPickerHost';
+import type { KvChoice } from '@/ui/dialogs/KvPickerHost';
 
 /** The shop's red header bar with white title and back arrow. */
 export const RED_HEADER: StackNavigationOptions = {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
-import { IconLocation } from '@/ui/IconLocation';
-import { IconTime } from '@/ui/IconTime';
+import { IconLocation } from '@/ui/icons/IconLocation';
+import { IconTime } from '@/ui/icons/IconTime';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { UserInfoHeader } from '@/ui/UserInfoHeader';
+import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 

@@ -1,16 +1,16 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { KeepPageList } from '@/model/KeepPageList';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
 import { KeepActivityItem } from '@/screens/keep/KeepActivityItem';
-import { AnnouncementListItem } from '@/ui/AnnouncementListItem';
-import { listRefreshControl } from '@/ui/listRefreshControl';
-import { FillShortList } from '@/ui/fillShortList';
-import { ListFooter } from '@/ui/ListFooter';
+import { AnnouncementListItem } from '@/ui/rows/AnnouncementListItem';
+import { listRefreshControl } from '@/ui/list/listRefreshControl';
+import { FillShortList } from '@/ui/list/fillShortList';
+import { ListFooter } from '@/ui/list/ListFooter';
 import type { NavScreenProps } from '@/ui/NavScreen';
 
 type Kept = ActivityVO | AnnouncementVO;

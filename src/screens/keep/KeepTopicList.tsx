@@ -1,15 +1,15 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { TopicPageList } from '@/model/TopicPageList';
 import type { TopicVO } from '@/model/vo/TopicVO';
-import { listRefreshControl } from '@/ui/listRefreshControl';
-import { FillShortList } from '@/ui/fillShortList';
-import { ListFooter } from '@/ui/ListFooter';
+import { listRefreshControl } from '@/ui/list/listRefreshControl';
+import { FillShortList } from '@/ui/list/fillShortList';
+import { ListFooter } from '@/ui/list/ListFooter';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { TopicListItem } from '@/ui/TopicListItem';
+import { TopicListItem } from '@/ui/rows/TopicListItem';
 
 export interface KeepTopicListProps {
   dataProvider: TopicPageList;

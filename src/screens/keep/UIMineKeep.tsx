@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { KeepPageList } from '@/model/KeepPageList';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
 import { KeepList } from '@/screens/keep/KeepList';
 import { KeepTopicList } from '@/screens/keep/KeepTopicList';
-import { KvTabView } from '@/ui/KvTabView';
+import { KvTabView } from '@/ui/tabs/KvTabView';
 import type { NavScreenProps } from '@/ui/NavScreen';
 
 type AnyKept = KeepPageList<ActivityVO | AnnouncementVO>;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleProp, StyleSheet, TextStyle } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { RoomApplicationVO } from '@/model/vo/RoomVO';
 import { FormButton } from '@/screens/login/FormButton';
@@ -9,11 +9,11 @@ import { ICON_CODE } from '@/screens/login/loginIcons';
 import { LoginProps, lineColor } from '@/screens/login/LoginProps';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { PhoneLine } from '@/screens/login/PhoneLine';
-import { EulaLine } from '@/ui/EulaLine';
-import { LoadingMask } from '@/ui/LoadingMask';
-import { LoginRow } from '@/ui/LoginRow';
-import { ReqCodeBttn } from '@/ui/ReqCodeBttn';
-import { TextField } from '@/ui/TextField';
+import { EulaLine } from '@/screens/login/EulaLine';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
+import { LoginRow } from '@/screens/login/LoginRow';
+import { ReqCodeBttn } from '@/screens/login/ReqCodeBttn';
+import { TextField } from '@/ui/form/TextField';
 import { suSize } from '@/util/ScreenUtil';
 
 interface Props {

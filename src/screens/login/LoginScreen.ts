@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { LoginProps } from '@/screens/login/LoginProps';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 
 /** A login-stack screen that shows the loading mask while one of its requests is out. */
 export class LoginScreen<S extends { busy: boolean }, P = LoginProps> extends React.Component<

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { NICK_MAX_LENGTH } from '@/model/vo/UserVO';
 import { ICON_LOCK, ICON_PERSON } from '@/screens/login/loginIcons';
 import { lineColor } from '@/screens/login/LoginProps';
-import { LoginRow } from '@/ui/LoginRow';
-import { PasswordInput } from '@/ui/PasswordInput';
-import { TextField } from '@/ui/TextField';
+import { LoginRow } from '@/screens/login/LoginRow';
+import { PasswordInput } from '@/ui/form/PasswordInput';
+import { TextField } from '@/ui/form/TextField';
 import { suSize } from '@/util/ScreenUtil';
 
 interface Props {

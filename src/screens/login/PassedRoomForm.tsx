@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { FormButton } from '@/screens/login/FormButton';
 import { ICON_ROOM } from '@/screens/login/loginIcons';
 import { LINE_ON } from '@/screens/login/LoginProps';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { NickPasswordRows, nickPasswordRules } from '@/screens/login/NickPasswordRows';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { DropSelector } from '@/ui/DropSelector';
-import { LoadingMask } from '@/ui/LoadingMask';
-import { LoginRow } from '@/ui/LoginRow';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { DropSelector } from '@/ui/form/DropSelector';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
+import { LoginRow } from '@/screens/login/LoginRow';
 import { suSize } from '@/util/ScreenUtil';
 
 /** What the form hands to its screen when 注册 is pressed. */

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoginProps } from '@/screens/login/LoginProps';
-import { EulaLine } from '@/ui/EulaLine';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { EulaLine } from '@/screens/login/EulaLine';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
 

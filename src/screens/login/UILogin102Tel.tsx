@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { str } from '@/model/vo/UserVO';
 import { FormButton } from '@/screens/login/FormButton';
 import { ICON_PHONE } from '@/screens/login/loginIcons';
 import { LoginProps, lineColor } from '@/screens/login/LoginProps';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import { NavScreen } from '@/ui/NavScreen';
-import { LoginRow } from '@/ui/LoginRow';
-import { TextField } from '@/ui/TextField';
+import { LoginRow } from '@/screens/login/LoginRow';
+import { TextField } from '@/ui/form/TextField';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
 

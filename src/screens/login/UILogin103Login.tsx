@@ -1,18 +1,18 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { FormButton } from '@/screens/login/FormButton';
 import { ICON_LOCK } from '@/screens/login/loginIcons';
 import { lineColor } from '@/screens/login/LoginProps';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { PhoneLine } from '@/screens/login/PhoneLine';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { LoadingMask } from '@/ui/LoadingMask';
-import { LoginRow } from '@/ui/LoginRow';
-import { PasswordInput } from '@/ui/PasswordInput';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
+import { LoginRow } from '@/screens/login/LoginRow';
+import { PasswordInput } from '@/ui/form/PasswordInput';
 import { suSize } from '@/util/ScreenUtil';
 
 interface State {

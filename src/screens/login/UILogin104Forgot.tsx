@@ -1,18 +1,18 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { FormButton } from '@/screens/login/FormButton';
 import { ICON_CODE, ICON_LOCK } from '@/screens/login/loginIcons';
 import { lineColor } from '@/screens/login/LoginProps';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { PhoneLine } from '@/screens/login/PhoneLine';
-import { LoadingMask } from '@/ui/LoadingMask';
-import { LoginRow } from '@/ui/LoginRow';
-import { PasswordInput } from '@/ui/PasswordInput';
-import { ReqCodeBttn } from '@/ui/ReqCodeBttn';
-import { TextField } from '@/ui/TextField';
-import { TipToast } from '@/ui/TipToast';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
+import { LoginRow } from '@/screens/login/LoginRow';
+import { PasswordInput } from '@/ui/form/PasswordInput';
+import { ReqCodeBttn } from '@/screens/login/ReqCodeBttn';
+import { TextField } from '@/ui/form/TextField';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 interface State {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { LoginProps, phoneLabel } from '@/screens/login/LoginProps';
 import { Log } from '@/util/Log';
 import { suSize } from '@/util/ScreenUtil';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { RoomApplicationVO } from '@/model/vo/RoomVO';
 import { CodeSignInForm } from '@/screens/login/CodeSignInForm';
 import { LoginProps, REG_STEPS } from '@/screens/login/LoginProps';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { StepBar } from '@/ui/StepBar';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { StepBar } from '@/ui/form/StepBar';
 import { suSize } from '@/util/ScreenUtil';
 
 /** Step 1 of the registration chain: sign in with an SMS code. */

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { LoginProps, REG_STEPS } from '@/screens/login/LoginProps';
-import { DigitCodeInput } from '@/ui/DigitCodeInput';
-import { LoadingMask } from '@/ui/LoadingMask';
-import { StepBar } from '@/ui/StepBar';
+import { DigitCodeInput } from '@/ui/form/DigitCodeInput';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
+import { StepBar } from '@/ui/form/StepBar';
 import { suSize } from '@/util/ScreenUtil';
 
 /** Step 2 of the registration chain: bind a room by invitation code. */

@@ -3,7 +3,7 @@ import React from 'react';
 import { LoginProps, REG_STEPS } from '@/screens/login/LoginProps';
 import { PassedRoomForm } from '@/screens/login/PassedRoomForm';
 import { registerPassedRoom } from '@/screens/login/registerPassedRoom';
-import { StepBar } from '@/ui/StepBar';
+import { StepBar } from '@/ui/form/StepBar';
 
 /** Step 3 of the registration chain: nick and password, then the room's community. */
 export class UILogin106Reg3 extends React.Component<LoginProps> {

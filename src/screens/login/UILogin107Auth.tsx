@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { BuildingVO, CommunityVO, UnitVO } from '@/model/vo/CommunityVO';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { RoomApplicationVO } from '@/model/vo/RoomVO';
@@ -14,10 +14,10 @@ import { ICON_COMMUNITY, ICON_PERSON, ICON_ROOM } from '@/screens/login/loginIco
 import { LoginProps, lineColor } from '@/screens/login/LoginProps';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { pickCommunity } from '@/screens/login/pickCommunity';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { LoadingMask } from '@/ui/LoadingMask';
-import { LoginRow } from '@/ui/LoginRow';
-import { TextField } from '@/ui/TextField';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
+import { LoginRow } from '@/screens/login/LoginRow';
+import { TextField } from '@/ui/form/TextField';
 import { suSize } from '@/util/ScreenUtil';
 
 export const AUTH_POLL_MS = 5000;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { BuildingVO } from '@/model/vo/CommunityVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { UILogin106Reg } from '@/screens/login/UILogin106Reg';

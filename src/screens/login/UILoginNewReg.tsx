@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { RoomApplicationVO } from '@/model/vo/RoomVO';
 import { CodeSignInForm } from '@/screens/login/CodeSignInForm';
 import { LoginProps } from '@/screens/login/LoginProps';

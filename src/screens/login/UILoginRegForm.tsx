@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { CommunityVO } from '@/model/vo/CommunityVO';
 import { FormButton } from '@/screens/login/FormButton';
 import { ICON_COMMUNITY, ICON_ROOM } from '@/screens/login/loginIcons';
@@ -9,10 +9,10 @@ import { lineColor } from '@/screens/login/LoginProps';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { pickCommunity } from '@/screens/login/pickCommunity';
 import { NickPasswordRows, nickPasswordRules } from '@/screens/login/NickPasswordRows';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { LoadingMask } from '@/ui/LoadingMask';
-import { LoginRow } from '@/ui/LoginRow';
-import { TextField } from '@/ui/TextField';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
+import { LoginRow } from '@/screens/login/LoginRow';
+import { TextField } from '@/ui/form/TextField';
 import { suSize } from '@/util/ScreenUtil';
 
 interface State {

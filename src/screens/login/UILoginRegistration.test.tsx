@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { CommunityVO } from '@/model/vo/CommunityVO';
 import { UILoginNewReg } from '@/screens/login/UILoginNewReg';
 import { UILoginRegForm } from '@/screens/login/UILoginRegForm';

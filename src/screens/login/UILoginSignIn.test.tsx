@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { UILogin102Tel } from '@/screens/login/UILogin102Tel';
 import { UILogin103Login } from '@/screens/login/UILogin103Login';
 import { UILogin104Forgot } from '@/screens/login/UILogin104Forgot';

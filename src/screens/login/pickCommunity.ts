@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { CommunityVO } from '@/model/vo/CommunityVO';
 import { LoginProps } from '@/screens/login/LoginProps';
 

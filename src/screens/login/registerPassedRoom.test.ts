@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { registerPassedRoom } from '@/screens/login/registerPassedRoom';
 

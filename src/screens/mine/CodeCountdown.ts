@@ -1,6 +1,6 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { VerCodeType } from '@/service/SAccount';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 
 /** Seconds a new SMS code has to wait for on the settings screens. */
 export const CODE_WAIT_MS = 60_000;

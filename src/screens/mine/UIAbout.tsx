@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { AppUpdater } from '@/platform/AppUpdater';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { UIAdvise } from '@/screens/mine/UIAdvise';
 import { fakeNav } from '../../../jest/navProps';

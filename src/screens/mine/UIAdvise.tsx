@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { TipToast } from '@/ui/TipToast';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 interface State {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { UIEditNick } from '@/screens/mine/UIEditNick';

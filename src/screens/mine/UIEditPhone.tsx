@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { obj } from '@/model/vo/UserVO';
 import { SystemAlert } from '@/platform/SystemAlert';
-import { AlertDialog } from '@/ui/AlertDialog';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import {
   CODE_BUTTON_IDLE,

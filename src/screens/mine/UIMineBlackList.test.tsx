@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { UIAbout } from '@/screens/mine/UIAbout';
 import { UIMineBlackList } from '@/screens/mine/UIMineBlackList';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { FlatList, LayoutChangeEvent, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { BlackListVO } from '@/model/vo/SocialVO';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { AvatarImage } from '@/ui/AvatarImage';
-import { KvSwipeRow } from '@/ui/KvSwipeRow';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { AvatarImage } from '@/ui/media/AvatarImage';
+import { KvSwipeRow } from '@/ui/list/KvSwipeRow';
+import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { PicturePicker } from '@/platform/PicturePicker';
 import { UIMineEdit } from '@/screens/mine/UIMineEdit';
-import { KvActionSheet, KvActionSheetOptions } from '@/ui/KvActionSheet';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { KvActionSheet, KvActionSheetOptions } from '@/ui/dialogs/KvActionSheet';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import { fakeNav } from '../../../jest/navProps';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 

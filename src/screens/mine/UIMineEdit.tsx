@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { PickedPicture } from '@/platform/PicturePicker';
 import { PicturePicker } from '@/platform/PicturePicker';
-import { ItemLine } from '@/ui/ItemLine';
-import { KvActionSheet } from '@/ui/KvActionSheet';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { ItemLine } from '@/ui/form/ItemLine';
+import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { TipToast } from '@/ui/TipToast';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
 

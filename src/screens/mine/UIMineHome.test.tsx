@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Facade } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { UIMineHome } from '@/screens/mine/UIMineHome';
-import { UnreadMark } from '@/ui/UnreadMark';
+import { UnreadMark } from '@/ui/icons/UnreadMark';
 import { activate, fakeNav } from '../../../jest/navProps';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 

@@ -2,14 +2,14 @@ import React from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade, Listener } from '@/app/Facade';
-import { NotifyEvent } from '@/app/NotifyEvent';
+import { Constants } from '@/app/hub/Constants';
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { num, obj } from '@/model/vo/UserVO';
 import { FootTabBar } from '@/nav/FootTabBar';
-import { ArrowIcon } from '@/ui/ArrowIcon';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { UnreadMark } from '@/ui/UnreadMark';
+import { UnreadMark } from '@/ui/icons/UnreadMark';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
 

@@ -2,17 +2,17 @@ import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { MyRoomVO } from '@/model/vo/RoomVO';
 import { obj, str } from '@/model/vo/UserVO';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { InfoDialog } from '@/ui/InfoDialog';
-import { KvSwipeRow } from '@/ui/KvSwipeRow';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { InfoDialog } from '@/ui/dialogs/InfoDialog';
+import { KvSwipeRow } from '@/ui/list/KvSwipeRow';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 const PIC_NO_HOME = require('@/res/mine/centre_pic_no_home.png');

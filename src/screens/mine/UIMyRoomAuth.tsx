@@ -2,16 +2,16 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { BuildingVO, CommunityVO, UnitVO } from '@/model/vo/CommunityVO';
-import { DigitCodeInput } from '@/ui/DigitCodeInput';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
-import { ItemLine } from '@/ui/ItemLine';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { DigitCodeInput } from '@/ui/form/DigitCodeInput';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
+import { ItemLine } from '@/ui/form/ItemLine';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 interface Params {

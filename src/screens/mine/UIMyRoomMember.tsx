@@ -1,13 +1,13 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { num, str } from '@/model/vo/UserVO';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { AvatarImage } from '@/ui/AvatarImage';
-import { KvSwipeRow } from '@/ui/KvSwipeRow';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { AvatarImage } from '@/ui/media/AvatarImage';
+import { KvSwipeRow } from '@/ui/list/KvSwipeRow';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

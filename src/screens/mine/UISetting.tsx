@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { obj } from '@/model/vo/UserVO';
-import { ItemLine } from '@/ui/ItemLine';
-import { KvPrompt } from '@/ui/KvPrompt';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { ItemLine } from '@/ui/form/ItemLine';
+import { KvPrompt } from '@/ui/dialogs/KvPrompt';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { errorText, NET_ERR_PREFIX } from '@/service/Service';
-import { TipToast } from '@/ui/TipToast';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 const PWD_TITLE = '为保障账户安全，修改密码前请填写原始密码';

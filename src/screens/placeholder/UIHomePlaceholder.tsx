@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import type { ParamRecord } from '@/nav/AppStackRouter';
 import { FootTabBar } from '@/nav/FootTabBar';
 import { UIPlaceholder } from '@/screens/placeholder/UIPlaceholder';

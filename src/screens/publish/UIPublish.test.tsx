@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { TagVO } from '@/model/vo/TopicVO';
 import { UIPublish } from '@/screens/publish/UIPublish';
 import { fakeNav } from '../../../jest/navProps';

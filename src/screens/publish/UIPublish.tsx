@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { TagVO } from '@/model/vo/TopicVO';
 import { Icon } from '@/platform/Icon';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
@@ -21,14 +21,14 @@ import {
   jfColors,
   publishSettings,
 } from '@/screens/publish/publishRules';
-import { ArrowIcon } from '@/ui/ArrowIcon';
-import { HeadRightBttn } from '@/ui/HeadRightBttn';
-import { InfoDialog } from '@/ui/InfoDialog';
-import { KvActionSheet } from '@/ui/KvActionSheet';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
+import { InfoDialog } from '@/ui/dialogs/InfoDialog';
+import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { TextField } from '@/ui/TextField';
-import { TipToast } from '@/ui/TipToast';
+import { TextField } from '@/ui/form/TextField';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
 import { toggleState } from '@/ui/a11y';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { UIPublishWelcome } from '@/screens/publish/UIPublishWelcome';
 import { fakeNav } from '../../../jest/navProps';
 import { renderWithProviders } from '../../../jest/renderWithProviders';

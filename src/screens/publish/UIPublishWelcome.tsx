@@ -2,7 +2,7 @@ import React from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { Icon, IconName } from '@/platform/Icon';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';

@@ -1,4 +1,4 @@
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { isCanPublish } from '@/screens/publish/publishRules';
 
 const { PUBLISH_TOPIC_NORMAL: POST, PUBLISH_TOPIC_XIANZHI: IDLE, PUBLISH_HELP: HELP } = Constants;

@@ -1,4 +1,4 @@
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import type { TagVO } from '@/model/vo/TopicVO';
 
 export const MAX_PICS = 9;

@@ -2,8 +2,8 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act } from '@testing-library/react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { feedDecodedText } from '@/platform/QRReaderFeed';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import { toUserVO } from '@/model/vo/UserVO';
 import { QRReader } from '@/platform/QRReader';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 import { openSpaceCheckout } from './openSpaceCheckout';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { LoginProps } from '@/screens/login/LoginProps';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { LoginProps } from '@/screens/login/LoginProps';
 import { Log } from '@/util/Log';
 import { suSize } from '@/util/ScreenUtil';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginProps } from '@/screens/login/LoginProps';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 /** Asks which case applies when no matching room was found. */

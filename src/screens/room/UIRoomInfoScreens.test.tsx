@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { UIAuthSent } from '@/screens/room/UIAuthSent';
 import { UINoCommunity } from '@/screens/room/UINoCommunity';
 import { UINoRecord } from '@/screens/room/UINoRecord';

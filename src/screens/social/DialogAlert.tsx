@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInputProps, View } from 'react-native';
 
-import { TextField } from '@/ui/TextField';
+import { TextField } from '@/ui/form/TextField';
 import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
 

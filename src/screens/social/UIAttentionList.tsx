@@ -1,4 +1,4 @@
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ScreenOptions } from '@/nav/makeStackNavigator';
 import { UIRelationList } from '@/screens/social/UIRelationList';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { AttentionVO } from '@/model/vo/SocialVO';
 import { num } from '@/model/vo/UserVO';
 import { UserBrief } from '@/screens/social/UserBrief';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
+import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { AttentionVO } from '@/model/vo/SocialVO';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { UserInfoBrief } from '@/ui/UserInfoBrief';
-import type { AuthorNavigation } from '@/ui/authorLine';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { UserInfoBrief } from '@/ui/rows/UserInfoBrief';
+import type { AuthorNavigation } from '@/ui/rows/authorLine';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface UserBriefProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import { visibleW } from '@/util/ScreenUtil';
 
 export interface DateTab {

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 import { BlockRange, buildTimeIndex, initialScrollIndex, tapBlock } from './buildTimeIndex';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { Icon } from '@/platform/Icon';
-import { PicListItem, UIImageViewerS } from '@/ui/UIImageViewerS';
+import { PicListItem, UIImageViewerS } from '@/ui/media/UIImageViewerS';
 import { suSize } from '@/util/ScreenUtil';
 import { imageButtonRole } from '@/ui/a11y';
 

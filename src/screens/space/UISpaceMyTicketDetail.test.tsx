@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { SpaceOrderVO } from '@/model/vo/SpaceVO';
-import { UIImageViewerS } from '@/ui/UIImageViewerS';
+import { UIImageViewerS } from '@/ui/media/UIImageViewerS';
 
 import { PicsCover } from './PicsCover';
 import { UISpaceMyTicketDetail } from './UISpaceMyTicketDetail';

@@ -2,15 +2,15 @@ import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { SPACE_ORDER_CANCELLED, SPACE_ORDER_WAITING, SpaceOrderVO } from '@/model/vo/SpaceVO';
 import { Icon } from '@/platform/Icon';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { confirmDial } from '@/ui/confirmDial';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { confirmDial } from '@/ui/dialogs/confirmDial';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 import { SpaceHowTo } from './SpaceHowTo';

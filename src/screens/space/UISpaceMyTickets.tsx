@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { SpaceOrderVO } from '@/model/vo/SpaceVO';
-import { ListButton } from '@/ui/ListButton';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
+import { ListButton } from '@/ui/form/ListButton';
+import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { SpaceDetailVO, SpaceRoomVO } from '@/model/vo/SpaceVO';
 import { Icon } from '@/platform/Icon';
-import { BannerCarousel } from '@/ui/BannerCarousel';
-import { confirmDial } from '@/ui/confirmDial';
+import { BannerCarousel } from '@/ui/media/BannerCarousel';
+import { confirmDial } from '@/ui/dialogs/confirmDial';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { UILoading } from '@/ui/UILoading';
 import { suSize } from '@/util/ScreenUtil';

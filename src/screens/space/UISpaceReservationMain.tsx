@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { SpaceVO } from '@/model/vo/SpaceVO';
 import { Icon } from '@/platform/Icon';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ListButton } from '@/ui/ListButton';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ListButton } from '@/ui/form/ListButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { UILoading } from '@/ui/UILoading';
 import { suSize } from '@/util/ScreenUtil';
 

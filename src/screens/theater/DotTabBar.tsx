@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import type { KvTabBarProps } from '@/ui/KvTabView';
+import { Constants } from '@/app/hub/Constants';
+import type { KvTabBarProps } from '@/ui/tabs/KvTabView';
 
 /** One dot per page over the bottom of the pages; the dots take no presses. */
 export class DotTabBar extends React.Component<KvTabBarProps> {

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 import {
   ORDER_STATUS_CANCELLED,
   ORDER_STATUS_EXPIRED,
@@ -14,7 +14,7 @@ import {
   TheaterOrderVO,
 } from '@/model/vo/TheaterVO';
 import { shortClock } from '@/screens/theater/theaterTexts';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 

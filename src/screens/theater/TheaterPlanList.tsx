@@ -3,12 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { TheaterPlanVO } from '@/model/vo/TheaterVO';
-import type { KvTabPageProps } from '@/ui/KvTabView';
+import type { KvTabPageProps } from '@/ui/tabs/KvTabView';
 import { newOrder } from '@/screens/theater/theaterTexts';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface TheaterPlanListProps extends KvTabPageProps {

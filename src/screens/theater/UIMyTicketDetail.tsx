@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import {
   ORDER_STATUS_EXPIRED,
   ORDER_STATUS_TO_WATCH,
@@ -10,9 +10,9 @@ import {
   ORDER_STATUS_WATCHED,
   TheaterOrderVO,
 } from '@/model/vo/TheaterVO';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 import { decorative } from '@/ui/a11y';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { TheaterOrderVO } from '@/model/vo/TheaterVO';
 import { TheaterOrderItem } from '@/screens/theater/TheaterOrderItem';
-import { ListEmptyComponent } from '@/ui/ListEmptyComponent';
+import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 

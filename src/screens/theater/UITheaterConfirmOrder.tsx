@@ -2,8 +2,8 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { MGuide } from '@/model/MGuide';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import type {
@@ -18,12 +18,12 @@ import type { ResultCodeVO } from '@/model/vo/XierVO';
 import type { PickedPicture } from '@/platform/PicturePicker';
 import { FaceReviewModal } from '@/screens/theater/FaceReviewModal';
 import { orderDayText, orderTimeText, planDayText } from '@/screens/theater/theaterTexts';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { chooseFacePhoto, isFaceAccepted } from '@/ui/FacePhoto';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { chooseFacePhoto, isFaceAccepted } from '@/ui/media/FacePhoto';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
-import { TipToast } from '@/ui/TipToast';
+import { ThemeButton } from '@/ui/form/ThemeButton';
+import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 const BOOK = require('@/res/theater/icon_book.png');

@@ -3,9 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DotTabBar } from '@/screens/theater/DotTabBar';
-import { KvTabPageProps, KvTabView } from '@/ui/KvTabView';
+import { KvTabPageProps, KvTabView } from '@/ui/tabs/KvTabView';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 const EG = require('@/res/gate/pic/door_pic_eg.png');

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { CinemaVO, FilmVO, TheaterDayVO, TheaterPlanVO } from '@/model/vo/TheaterVO';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { newOrder } from '@/screens/theater/theaterTexts';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { CinemaVO, TheaterDayVO } from '@/model/vo/TheaterVO';
 import { TheaterPlanList } from '@/screens/theater/TheaterPlanList';
-import { KvTabView } from '@/ui/KvTabView';
+import { KvTabView } from '@/ui/tabs/KvTabView';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
-import { ScrollUnderlineTabBar } from '@/ui/ScrollUnderlineTabBar';
+import { ScrollUnderlineTabBar } from '@/ui/tabs/ScrollUnderlineTabBar';
 import { suSize } from '@/util/ScreenUtil';
 
 const TICKET = require('@/res/theater/btn_ticket.png');

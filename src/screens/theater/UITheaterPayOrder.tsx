@@ -2,14 +2,14 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { TheaterPayVO } from '@/model/vo/TheaterVO';
-import { CheckBttn } from '@/ui/CheckBttn';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { CheckBttn } from '@/ui/form/CheckBttn';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
-import { ResultPanel } from '@/ui/ResultPanel';
-import { ThemeButton } from '@/ui/ThemeButton';
+import { ResultPanel } from '@/ui/dialogs/ResultPanel';
+import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Facade } from '@/app/Facade';
+import { Facade } from '@/app/hub/Facade';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import type { TheaterOrderVO } from '@/model/vo/TheaterVO';
 import { TheaterOrderItem } from '@/screens/theater/TheaterOrderItem';
 import { UIMyTicketDetail } from '@/screens/theater/UIMyTicketDetail';
 import { UITheaterConfirmOrder } from '@/screens/theater/UITheaterConfirmOrder';
 import { UITheaterPayOrder } from '@/screens/theater/UITheaterPayOrder';
-import { LoadingMask } from '@/ui/LoadingMask';
+import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import { fakeNav } from '../../../jest/navProps';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 

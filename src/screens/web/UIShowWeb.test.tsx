@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import type { ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
-import { KeyboardDoneBar } from '@/ui/KeyboardDoneBar';
+import { KeyboardDoneBar } from '@/ui/form/KeyboardDoneBar';
 
 import { fakeNav } from '../../../jest/navProps';
 import { renderWithProviders } from '../../../jest/renderWithProviders';

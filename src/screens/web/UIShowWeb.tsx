@@ -2,13 +2,13 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { Icon } from '@/platform/Icon';
 import { WebFrame } from '@/platform/WebFrame';
 import type { WebFrameHandle, WebNavReport } from '@/platform/WebFrameTypes';
-import { KeyboardDoneBar } from '@/ui/KeyboardDoneBar';
-import { KvActionSheet } from '@/ui/KvActionSheet';
+import { KeyboardDoneBar } from '@/ui/form/KeyboardDoneBar';
+import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { isHttpAddress } from '@/util/QiyuanWeb';
 import { suSize } from '@/util/ScreenUtil';

@@ -1,5 +1,5 @@
-import { Constants } from '@/app/Constants';
-import { Facade } from '@/app/Facade';
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
 import { WXManager } from '@/platform/WXManager';
 
 import { shareAsked, shareCall } from './webShare';

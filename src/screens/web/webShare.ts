@@ -1,4 +1,4 @@
-import { Constants } from '@/app/Constants';
+import { Constants } from '@/app/hub/Constants';
 
 /** What a page asked to be shared. */
 export interface ShareData {

@@ -1,0 +1,70 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { Constants } from '@/app/hub/Constants';
+import { suSize } from '@/util/ScreenUtil';
+
+/** What the screen that opens a chooser passes. */
+export interface TagSelectParams {
+  tagList?: unknown[];
+  /** The item property to show; without it the item itself is shown. */
+  field?: string;
+  /** Gets the picked item and the chooser's own navigation-state key. */
+  onSelected?: (item: unknown, key: string) => void;
+}
+
+interface Props {
+  route: RouteProp<ParamListBase>;
+}
+
+function labelOf(item: unknown, field: string | undefined): string {
+  const value = field ? (item as Record<string, unknown> | null)?.[field] : item;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The list chooser: one row per item, pressing a row hands the item and this chooser's
+ * key to the caller, who decides where to go. It never leaves by itself.
+ */
+export class UITagSelect extends React.Component<Props> {
+  private params(): TagSelectParams {
+    return (this.props.route.params ?? {}) as TagSelectParams;
+  }
+
+  render(): React.ReactNode {
+    const { tagList, field, onSelected } = this.params();
+    return (
+      <FlatList
+        style={styles.list}
+        data={Array.isArray(tagList) ? tagList : []}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => {
+          const label = labelOf(item, field);
+          return (
+            <Pressable
+              style={styles.row}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => onSelected?.(item, this.props.route.key)}
+            >
+              <Text style={styles.text}>{label}</Text>
+            </Pressable>
+          );
+        }}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#fff' },
+  row: {
+    minHeight: suSize(51),
+    justifyContent: 'center',
+    paddingHorizontal: suSize(15),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Constants.COLOR_GREYLINE,
+  },
+  text: { fontSize: suSize(16), color: '#333' },
+});

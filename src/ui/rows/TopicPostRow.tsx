@@ -1,0 +1,149 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '@/app/hub/Constants';
+import { Facade } from '@/app/hub/Facade';
+import type { TagVO } from '@/model/vo/TopicVO';
+import { Icon } from '@/platform/Icon';
+import { toggleState } from '@/ui/a11y';
+import { BlinkDot } from '@/ui/icons/BlinkDot';
+import {
+  rowStyles,
+  TopicRowTop,
+  TopicRowNavigation,
+  TopicVariantProps,
+} from '@/ui/rows/topicRowParts';
+import { toggleTopicFlag } from '@/ui/rows/topicToggle';
+import { suSize } from '@/util/ScreenUtil';
+
+interface LinLiQuanParams {
+  tag?: { id?: unknown };
+  group?: unknown;
+  onTagChanged?: (tag: TagVO) => void;
+}
+
+function tagGroupColor(group: number): string {
+  return group === Constants.TAG_GROUP_XIANZHI
+    ? Constants.COLOR_TAG_XIANZHI
+    : Constants.COLOR_TAG_NORMAL;
+}
+
+function openTag(nav: TopicRowNavigation, tag: TagVO): void {
+  const state = nav.getState?.();
+  const current = state?.routes[state.index];
+  if (current?.name === 'LinLiQuan') {
+    const p = (current.params ?? {}) as LinLiQuanParams;
+    if (String(p.tag?.id) === String(tag.id) && String(p.group) === String(tag.group)) return;
+    p.onTagChanged?.(tag);
+    return;
+  }
+  nav.navigate('LinLiQuan', { tag, group: tag.group });
+}
+
+/** The chip under a post: its group on the home feed, its tag elsewhere. */
+function TopicTag({
+  topic,
+  navigation,
+  isInMain,
+}: Pick<TopicVariantProps, 'topic' | 'navigation' | 'isInMain'>): React.ReactElement {
+  const tag = topic.tag ?? { id: 0, title: '', group: 0 };
+  const group = Number(tag.group) || 0;
+  if (isInMain) {
+    const m = Facade.topicModel;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        style={[rowStyles.chip, { backgroundColor: m.getTagColor(group) }]}
+        onPress={() => openTag(navigation, { id: 0, title: '全部', group })}
+      >
+        <Text style={rowStyles.chipText} numberOfLines={1}>
+          {m.getTagGroupName(group)}
+        </Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[rowStyles.chip, { backgroundColor: tagGroupColor(group) }]}
+      onPress={() => openTag(navigation, tag)}
+    >
+      <BlinkDot />
+      <Text style={[rowStyles.chipText, styles.chipAfterDot]} numberOfLines={1}>
+        {tag.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A resident's post: author, text, pictures, its chip, comment and like counts. */
+export function TopicPostRow(props: TopicVariantProps): React.ReactElement | null {
+  const { topic: t, navigation, showCancelFavBtn } = props;
+  if (showCancelFavBtn && t.isKeep === 0) return null;
+  if (Facade.blackListModel.isBlackListUser(t.author?.uid)) return null;
+  const unKeep = showCancelFavBtn ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="取消收藏"
+      style={styles.unKeep}
+      onPress={() => toggleTopicFlag('keep', t)}
+    >
+      <Icon name="star" size={suSize(18)} color={Constants.COLOR_CLICK1} />
+    </Pressable>
+  ) : null;
+  const liked = t.isLike === 1;
+  // A link, not a button: a button's content is one thing to a reader, and the row
+  // holds buttons of its own (like, comment, tag).
+  return (
+    <Pressable
+      accessibilityRole="link"
+      style={rowStyles.row}
+      onPress={() => navigation.navigate('LinLiQuanDetail', { topic: t })}
+      testID={`topic-${t.id}`}
+    >
+      <TopicRowTop
+        topic={t}
+        navigation={navigation}
+        preventAvatarPress={props.preventAvatarPress}
+        right={unKeep}
+      />
+      <View style={rowStyles.foot}>
+        <TopicTag topic={t} navigation={navigation} isInMain={props.isInMain} />
+        <View style={styles.counts}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`评论 ${t.commentNum}`}
+            style={styles.count}
+            onPress={() => navigation.navigate('LinLiQuanDetail', { topic: t, toComment: true })}
+          >
+            <Icon name="chatbubble-ellipses-outline" size={suSize(17)} color="#999" />
+            <Text style={styles.countText}>{t.commentNum}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${liked ? '已赞' : '点赞'} ${t.likeNum}`}
+            {...toggleState(liked)}
+            style={styles.count}
+            onPress={() => toggleTopicFlag('like', t)}
+          >
+            <Icon
+              name={liked ? 'thumbs-up' : 'thumbs-up-outline'}
+              size={suSize(17)}
+              color={liked ? Constants.COLOR_CLICK1 : '#999'}
+            />
+            <Text style={[styles.countText, liked ? styles.likedText : null]}>{t.likeNum}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  unKeep: { marginTop: suSize(6), padding: suSize(2) },
+  chipAfterDot: { marginLeft: suSize(4) },
+  counts: { flexDirection: 'row' },
+  count: { flexDirection: 'row', alignItems: 'center', marginLeft: suSize(18), padding: suSize(2) },
+  countText: { fontSize: suSize(13), color: '#999', marginLeft: suSize(4) },
+  likedText: { color: Constants.COLOR_CLICK1 },
+});

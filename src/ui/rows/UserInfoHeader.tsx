@@ -1,0 +1,81 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Facade, Listener } from '@/app/hub/Facade';
+import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { UserVO } from '@/model/vo/UserVO';
+import { AuthorNavigation, communityLine, PERSONAL_ROUTE, shownName } from '@/ui/rows/authorLine';
+import { AvatarImage } from '@/ui/media/AvatarImage';
+import { suSize } from '@/util/ScreenUtil';
+import { imageButtonRole } from '@/ui/a11y';
+
+export interface UserInfoHeaderProps {
+  userInfo: UserVO;
+  /** False makes the avatar inert. */
+  navigation: AuthorNavigation | false | null | undefined;
+  preventAvatarPress?: boolean;
+  small: boolean;
+}
+
+/** The author header of posts, announcements, activities and help requests. */
+export class UserInfoHeader extends React.Component<UserInfoHeaderProps> {
+  static defaultProps = { small: false };
+
+  // Each change only redraws: the remarks are read from the model while drawing.
+  private readonly onRemarks: Listener = () => this.forceUpdate();
+
+  componentDidMount(): void {
+    Facade.regListener(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
+  }
+
+  componentWillUnmount(): void {
+    Facade.removeListener(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
+  }
+
+  private onAvatar = (): void => {
+    const { userInfo, navigation } = this.props;
+    if (userInfo && navigation)
+      navigation.navigate(PERSONAL_ROUTE, { userInfo, uid: userInfo.uid });
+  };
+
+  render(): React.ReactNode {
+    const { userInfo, navigation, preventAvatarPress, small } = this.props;
+    const user: Partial<UserVO> = userInfo ?? {};
+    // The platform's own accounts (property office, shop, organisers) have no personal page.
+    const active =
+      preventAvatarPress !== true && !!userInfo && userInfo.organization !== true && !!navigation;
+    return (
+      <View style={styles.row}>
+        <Pressable
+          {...imageButtonRole}
+          accessibilityLabel="头像"
+          disabled={!active}
+          onPress={active ? this.onAvatar : undefined}
+        >
+          <AvatarImage
+            src={Facade.userModel.getAvatarSourceByUrl(user.avatar)}
+            size={suSize(small ? 30 : 40)}
+          />
+        </Pressable>
+        <View style={styles.column}>
+          <Text style={small ? styles.nameSmall : styles.name} numberOfLines={1}>
+            {shownName(Facade.personalModel?.remarkList, user.uid, user.nick)}
+          </Text>
+          <Text style={small ? styles.communitySmall : styles.community} numberOfLines={1}>
+            {communityLine(user.communityName, user.communityId)}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  // Server texts are cut to one line each; the block never grows past its row.
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  column: { marginLeft: suSize(8), justifyContent: 'center', flexShrink: 1, minWidth: 0 },
+  name: { fontSize: suSize(14), color: '#333' },
+  nameSmall: { fontSize: suSize(12), color: '#999' },
+  community: { fontSize: suSize(12), color: '#999' },
+  communitySmall: { fontSize: suSize(10), color: '#999' },
+});

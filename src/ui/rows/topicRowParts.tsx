@@ -1,0 +1,117 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TopicVO } from '@/model/vo/TopicVO';
+import { PicGrid } from '@/ui/media/PicGrid';
+import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
+import { TimeUtil } from '@/util/TimeUtil';
+import { suSize } from '@/util/ScreenUtil';
+
+interface RouteLike {
+  name: string;
+  params?: object;
+}
+
+/** What a row needs of its screen's navigation. */
+export interface TopicRowNavigation {
+  navigate(route: string, params?: object): void;
+  getState?: () => { index: number; routes: readonly RouteLike[] } | undefined;
+}
+
+/** What every variant of a topic row is given. */
+export interface TopicVariantProps {
+  topic: TopicVO;
+  navigation: TopicRowNavigation;
+  /** Home-feed mode: group chip, expired unsolved help cards hidden. */
+  isInMain: boolean;
+  preventAvatarPress: boolean;
+  /** Favourites mode: an un-keep button, posts no longer kept hidden. */
+  showCancelFavBtn: boolean;
+}
+
+/** The author, the post time and whatever the variant puts under the time. */
+export function TopicRowHead({
+  topic,
+  navigation,
+  preventAvatarPress,
+  right,
+}: Pick<TopicVariantProps, 'topic' | 'navigation' | 'preventAvatarPress'> & {
+  right: React.ReactNode;
+}): React.ReactElement {
+  return (
+    <View style={rowStyles.head}>
+      <View style={rowStyles.headLeft}>
+        <UserInfoHeader
+          userInfo={topic.author}
+          navigation={navigation}
+          preventAvatarPress={preventAvatarPress}
+        />
+      </View>
+      <View style={rowStyles.headRight}>
+        <Text style={rowStyles.time}>{TimeUtil.socialTime4TopicList(topic.postTime)}</Text>
+        {right}
+      </View>
+    </View>
+  );
+}
+
+/** The text of a topic, four lines at most; nothing for a topic without text. */
+export function TopicRowContent({ content }: { content?: string }): React.ReactElement | null {
+  if (!content) return null;
+  return (
+    <Text style={rowStyles.content} numberOfLines={4}>
+      {content}
+    </Text>
+  );
+}
+
+/** What a post and a help card open with: the head, the text and the pictures. */
+export function TopicRowTop({
+  right,
+  ...props
+}: Pick<TopicVariantProps, 'topic' | 'navigation' | 'preventAvatarPress'> & {
+  right: React.ReactNode;
+}): React.ReactElement {
+  return (
+    <>
+      <TopicRowHead {...props} right={right} />
+      <TopicRowContent content={props.topic.content} />
+      <PicGrid pics={props.topic.pics} isList={false} />
+    </>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  row: {
+    backgroundColor: '#fff',
+    paddingHorizontal: suSize(15),
+    paddingTop: suSize(15),
+    paddingBottom: suSize(10),
+    marginBottom: suSize(8),
+  },
+  head: { flexDirection: 'row', alignItems: 'flex-start' },
+  headLeft: { flex: 1 },
+  headRight: { alignItems: 'flex-end' },
+  time: { fontSize: suSize(12), color: '#999' },
+  content: {
+    fontSize: suSize(15),
+    color: '#333',
+    lineHeight: suSize(22),
+    marginVertical: suSize(10),
+  },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: suSize(10),
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: suSize(22),
+    borderRadius: suSize(11),
+    paddingHorizontal: suSize(10),
+    maxWidth: suSize(160),
+  },
+  chipText: { color: '#fff', fontSize: suSize(12) },
+});
