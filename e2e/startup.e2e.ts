@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { appErrors, freshStandinEachTest, openApp, standin, withBrowser } from './harness';
 import {
+  atRest,
   backgroundAndResume,
   hubNavigate,
   requests,
@@ -205,8 +206,8 @@ test('"Home" with refresh from a deeper screen refreshes the home page once', as
   expect((await requests('user/notification')).length).toBe(1);
   await hubNavigate(page, 'Home', { refresh: true });
   await homePage(page).waitFor();
-  await page.waitForTimeout(800);
-  expect((await requests('user/notification')).length).toBe(2);
+  await requestsWhen('user/notification', (log) => log.length >= 2);
+  expect((await atRest(page, () => requests('user/notification'))).length).toBe(2);
 });
 
 test('back from the background in the main tabs refetches the counters and the cinema notice', async () => {
