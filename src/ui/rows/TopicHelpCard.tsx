@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { decorative } from '@/ui/a11y';
-import { rowStyles, TopicRowTop, TopicVariantProps } from '@/ui/rows/topicRowParts';
+import { HiddenRow, rowStyles, TopicRowTop, TopicVariantProps } from '@/ui/rows/topicRowParts';
 import { suSize } from '@/util/ScreenUtil';
 
 const LOVE = require('@/res/help/help_icon_love_normal.png');
@@ -30,11 +30,11 @@ export function helpStatusText(resolve: number, helpNum: number, left: number): 
 /** A call for help: its points, its status and how many have helped; expired ones leave the home feed. */
 export function TopicHelpCard(props: TopicVariantProps): React.ReactElement | null {
   const { topic: t, navigation } = props;
-  if (Facade.blackListModel.isBlackListUser(t.author?.uid)) return null;
+  if (Facade.blackListModel.isBlackListUser(t.author?.uid)) return <HiddenRow />;
   const d = t.customData ?? { jf: 0, helpNum: 0, endUnixTime: 0, resolve: 0 };
   const jf = Number(d.jf) || 0;
   const left = d.endUnixTime - Date.now();
-  if (props.isInMain && left <= 0 && d.resolve !== 1) return null;
+  if (props.isInMain && left <= 0 && d.resolve !== 1) return <HiddenRow />;
   const color = jfColor(jf);
   const points = (
     <View style={styles.points}>

@@ -8,6 +8,7 @@ import { Icon } from '@/platform/Icon';
 import { toggleState } from '@/ui/a11y';
 import { BlinkDot } from '@/ui/icons/BlinkDot';
 import {
+  HiddenRow,
   rowStyles,
   TopicRowTop,
   TopicRowNavigation,
@@ -79,8 +80,8 @@ function TopicTag({
 /** A resident's post: author, text, pictures, its chip, comment and like counts. */
 export function TopicPostRow(props: TopicVariantProps): React.ReactElement | null {
   const { topic: t, navigation, showCancelFavBtn } = props;
-  if (showCancelFavBtn && t.isKeep === 0) return null;
-  if (Facade.blackListModel.isBlackListUser(t.author?.uid)) return null;
+  if (showCancelFavBtn && t.isKeep === 0) return <HiddenRow />;
+  if (Facade.blackListModel.isBlackListUser(t.author?.uid)) return <HiddenRow />;
   const unKeep = showCancelFavBtn ? (
     <Pressable
       accessibilityRole="button"

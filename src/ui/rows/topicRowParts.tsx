@@ -81,6 +81,16 @@ export function TopicRowTop({
   );
 }
 
+/**
+ * A row the resident is not shown still takes one pixel: a list measures only cells that
+ * have a size, and a page of rows of none would leave it waiting for them to be drawn.
+ */
+export function HiddenRow(): React.ReactElement {
+  return <View style={hidden.row} />;
+}
+
+const hidden = StyleSheet.create({ row: { height: 1 } });
+
 export const rowStyles = StyleSheet.create({
   row: {
     backgroundColor: '#fff',
