@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appErrors, freshStandinEachTest, openApp, withBrowser } from './harness';
-import { hubNavigate, openSignedIn, shown } from './session';
+import { hubNavigate, openPublishChooser, openSignedIn, shown } from './session';
 
 const LI = { uid: 2, nick: '李四', avatar: '', communityId: 1 };
 
@@ -138,7 +138,7 @@ const MAIN_WALK: [string, (page: Page) => Promise<void>][] = [
   [
     'publish',
     async (page) => {
-      await page.getByRole('button', { name: '发布', exact: true }).last().click();
+      await openPublishChooser(page);
       await shown(page, '闲置物品');
     },
   ],

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { appErrors, freshStandinEachTest, standin, withBrowser } from './harness';
 import { demoPng } from '../standin/Pictures';
-import { hubNavigate, openSignedIn, requests } from './session';
+import { hubNavigate, openPublishChooser, openSignedIn, requests } from './session';
 
 const browser = withBrowser();
 freshStandinEachTest();
@@ -384,7 +384,7 @@ test('"查看活动" opens the new activity as the server holds it', async () =>
 
 test('from the centre tab: "查看活动" shows the activity on the home tab; Back leaves the flow', async () => {
   const { page, errors } = await openSignedIn(browser());
-  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await openPublishChooser(page);
   await page.getByRole('button', { name: '邻里活动', exact: true }).click();
   await text(page, '发布活动(1/2)').waitFor();
   await fillStep1Here(page);
@@ -414,7 +414,7 @@ test('from the centre tab: "查看活动" shows the activity on the home tab; Ba
   await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
   await text(page, '邻里圈').waitFor();
   expect(await flowShown()).toBeNull();
-  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await openPublishChooser(page);
   await page.getByRole('button', { name: '邻里活动', exact: true }).waitFor();
   expect(await flowShown()).toBeNull();
   expect(appErrors(errors)).toEqual([]);

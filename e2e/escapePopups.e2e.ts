@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appErrors, freshStandinEachTest, withBrowser } from './harness';
-import { hubNavigate, openSignedIn } from './session';
+import { escapeTopPopup, hubNavigate, openSignedIn } from './session';
 
 const browser = withBrowser();
 freshStandinEachTest();
@@ -72,7 +72,7 @@ test.each(cases)('Escape closes %s', async (_name, open, mark) => {
   await mark(page).waitFor();
   // The keys go to the pop-up on top once any closing one has faded out.
   await page.waitForFunction(() => document.querySelectorAll('[role="dialog"]').length === 1);
-  await page.keyboard.press('Escape');
+  await escapeTopPopup(page);
   await mark(page).waitFor({ state: 'detached' });
   await noDialog(page);
   expect(appErrors(errors)).toEqual([]);

@@ -195,6 +195,19 @@ export async function openSignedIn(
   return { ...opened, token };
 }
 
+/**
+ * Escape on the pop-up on top once it has the keys: one still fading in leaves them to the
+ * page, and focus moves into it when it takes them.
+ */
+export async function escapeTopPopup(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const up = document.querySelectorAll('[aria-modal="true"]');
+    const top = up[up.length - 1]?.parentElement;
+    return !!top && top.contains(document.activeElement);
+  });
+  await page.keyboard.press('Escape');
+}
+
 /** The screen on top: the stack keeps the screens below it in the page. */
 export async function shown(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).last().waitFor();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { appErrors, freshStandinEachTest, openApp, standin, withBrowser } from './harness';
 import {
   backgroundAndResume,
+  escapeTopPopup,
   requests,
   requestsWhen,
   restartOnTab,
@@ -23,10 +24,10 @@ freshStandinEachTest();
 const ticket = (page: Page) => page.getByText('出示二维码观影', { exact: true });
 const popupBanner = (page: Page) => page.getByTestId('PopupBanner');
 
-/** Escape on the pop-up on top, once it is up (faded in, the keys go to it). */
+/** Escape on the pop-up on top, once it is up. */
 async function escape(page: Page): Promise<void> {
   await page.getByRole('dialog').last().waitFor();
-  await page.keyboard.press('Escape');
+  await escapeTopPopup(page);
 }
 
 async function box(page: Page, selector: string) {
