@@ -4,10 +4,12 @@ import {
   openOnHome,
   quietStartNotice,
   requests,
+  requestsWhen,
   restartOnHome,
   restartWhileDown,
   restartWithSession,
   signInToken,
+  StandinRequestRecord,
   wheelUntil,
 } from './session';
 
@@ -154,7 +156,9 @@ test('"闲置" opens the idle goods; the tag chooser narrows them to one tag', a
   await one('搬家出一张三人布艺沙发，九成新，自提200元。').waitFor();
   await one('闲置一台电风扇，夏天前想出掉，50元。').waitFor();
   expect(await shown('今天小区花园的月季全开了，晚饭后去走走吧！').count()).toBe(0);
-  const sent = (await requests('topic/list')).filter((r) => r.params.groupId === '1');
+  // Each of its three tab pages asks for its first page as it is set up.
+  const idle = (log: StandinRequestRecord[]) => log.filter((r) => r.params.groupId === '1');
+  const sent = idle(await requestsWhen('topic/list', (log) => idle(log).length >= 3, 60_000));
   expect(sent.map((r) => r.params.sort).sort()).toEqual([
     'lastCommentTime',
     'postTime',

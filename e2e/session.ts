@@ -98,14 +98,8 @@ export async function openOnHome(
  * ("社区说说" …) too: the chooser has the page once its heading shows.
  */
 export async function openPublishChooser(page: Page): Promise<void> {
-  const heading = page.getByRole('heading', { name: '发布', exact: true });
-  // A press made while a busy page still set the tab bar up can go unheard: the resident
-  // presses again.
-  for (let tries = 0; !(await heading.isVisible()); tries++) {
-    if (tries === 4) throw new Error('the publish chooser did not open');
-    await page.getByRole('button', { name: '发布', exact: true }).first().click();
-    await heading.waitFor({ timeout: 15_000 }).catch(() => undefined);
-  }
+  await page.getByRole('button', { name: '发布', exact: true }).first().click();
+  await page.getByRole('heading', { name: '发布', exact: true }).waitFor();
 }
 
 /** Leaves this session token in the page's storage and starts the app again on it. */

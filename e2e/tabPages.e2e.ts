@@ -49,15 +49,23 @@ test('a tab page not shown keeps its rows and scroll position while a screen cov
   await wheelUntil(page, 600, async () => ((await taggedScroller(page))?.top ?? 0) > 1500);
   // Let the glide end, and the rows left behind give way to their spacer, before reading
   // where the list rests: on a busy machine that comes a while after the last frame moved.
-  let top = -1;
-  for (let now = (await taggedScroller(page))!.top; now !== top;) {
-    top = now;
+  // The spacer may come out shorter than the rows it stands for, and a list near its end
+  // then settles at a lower offset: at rest is when neither moves.
+  const resting = () =>
+    page.evaluate(() => {
+      const el = document.querySelector<HTMLElement>('[data-tagged="yes"]')!;
+      return `${el.scrollTop} ${el.scrollHeight}`;
+    });
+  let rest = '';
+  for (let now = await resting(); now !== rest;) {
+    rest = now;
     await page.evaluate(
       () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
     );
     await page.waitForTimeout(250);
-    now = (await taggedScroller(page))!.top;
+    now = await resting();
   }
+  const top = Number(rest.split(' ')[0]);
 
   // Another page is shown, and one of its posts covers the container.
   await page.getByRole('tab', { name: '回复最多', exact: true }).last().click();

@@ -178,6 +178,33 @@ test('Enter in the nick editor saves the nick once and goes back', async () => {
   expect(appErrors(errors)).toEqual([]);
 });
 
+test('a press that began while the icons were still on their way opens what it pressed', async () => {
+  const { page, errors } = await openApp(browser());
+  // The icon set comes in its own script; it is held back until the button is held down.
+  let arrive = () => undefined as void;
+  const held = new Promise<void>((r) => (arrive = r));
+  await page.route('**/Ionicons-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await restartSignedIn(page);
+  await tabsUp(page);
+  const publish = page.getByRole('button', { name: '发布', exact: true }).first();
+  const b = (await publish.boundingBox())!;
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  await page.mouse.down();
+  arrive();
+  // The glyph is drawn under the held button before it is let go.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[aria-label="发布"] *')).some((e) =>
+      getComputedStyle(e).fontFamily.toLowerCase().includes('ionicons'),
+    ),
+  );
+  await page.mouse.up();
+  await page.getByRole('heading', { name: '发布', exact: true }).waitFor();
+  expect(appErrors(errors)).toEqual([]);
+});
+
 afterAll(async () => {
   await standin('POST', 'banner/popup', { offer: false });
 });

@@ -14,12 +14,24 @@ export interface IconProps {
   style?: StyleProp<TextStyle>;
 }
 
-const LazyIonicons = React.lazy(() => import('@expo/vector-icons/Ionicons'));
+// An icon sits inside the control that takes the press and takes no pointer itself. Were
+// it the target, its room-keeper giving way to the glyph between a mouse-down and the
+// mouse-up would leave the browser without a click, and the press would be lost.
+const NO_POINTER = { pointerEvents: 'none' } as const;
 
-export function Icon(props: IconProps): React.JSX.Element {
+const LazyIonicons = React.lazy(async () => {
+  const set = await import('@expo/vector-icons/Ionicons');
+  // With its font in, an icon draws its glyph at once rather than an empty text first.
+  await set.default.loadFont().catch(() => undefined);
+  return set;
+});
+
+export function Icon({ style, ...props }: IconProps): React.JSX.Element {
   return (
-    <React.Suspense fallback={<View style={{ width: props.size, height: props.size }} />}>
-      <LazyIonicons {...props} />
+    <React.Suspense
+      fallback={<View style={[{ width: props.size, height: props.size }, NO_POINTER]} />}
+    >
+      <LazyIonicons {...props} style={[style, NO_POINTER]} />
     </React.Suspense>
   );
 }
