@@ -13,7 +13,8 @@ const ICON_FAMILY = {
 
 // The house's layers, top to bottom: app/shell → nav ⇄ screens → ui → service → model →
 // platform → util. app/hub (events, constants, the member table) is reached from every
-// layer and itself only names services and models by type. An import up the list fails.
+// layer and itself only names services and models by type; res (the palette and pictures)
+// is read by every layer and reads none. An import up the list fails.
 // Tests wire pieces of several layers together and are left out.
 const UP = {
   shell: { group: ['@/app/shell/*'], message: 'Only the entry point reaches the shell.' },
@@ -33,6 +34,26 @@ const layer = (files, ...above) => ({
   rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: above }] },
 });
 const typeOnly = (p) => ({ ...p, allowTypeImports: true });
+
+// Colours are named once in the palette; a colour string anywhere else in the app fails
+// (a template that builds one from numbers is left to its reader).
+const COLOUR = '/^\\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$|rgba?\\()/';
+const NO_COLOUR_LITERAL = {
+  files: ['src/**'],
+  ignores: ['src/res/Palette.ts', '**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        `Literal[value=${COLOUR}]`,
+        `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${COLOUR}]`,
+      ].map((selector) => ({
+        selector,
+        message: "Name the colour in '@/res/Palette' and read it from there.",
+      })),
+    ],
+  },
+};
 
 export default tseslint.config(
   {
@@ -84,6 +105,7 @@ export default tseslint.config(
     files: ['standin/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest/**', 'src/util/Log.ts'],
     rules: { 'no-console': 'off' },
   },
+  NO_COLOUR_LITERAL,
   layer(['src/nav/**'], UP.shell),
   layer(['src/screens/**'], UP.shell),
   layer(['src/ui/**'], UP.shell, UP.nav, UP.screens),
@@ -91,6 +113,10 @@ export default tseslint.config(
   layer(['src/model/**'], UP.shell, UP.nav, UP.screens, UP.ui, UP.service),
   layer(['src/platform/**'], UP.shell, UP.nav, UP.screens, UP.ui, UP.service, UP.model),
   layer(['src/util/**'], UP.shell, UP.nav, UP.screens, UP.ui, UP.service, UP.model),
+  layer(['src/res/**'], UP.shell, UP.nav, UP.screens, UP.ui, UP.service, UP.model, UP.platform, {
+    group: ['@/app/*', '@/util/*'],
+    message: 'The palette reads nothing of the app.',
+  }),
   layer(
     ['src/app/hub/**'],
     UP.shell,

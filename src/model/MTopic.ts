@@ -4,6 +4,7 @@ import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { TopicPageList } from '@/model/TopicPageList';
 import type { TagVO, TopicVO } from '@/model/vo/TopicVO';
 import { UserData, restoreFields } from '@/model/UserData';
+import { Palette } from '@/res/Palette';
 
 export class MTopic implements UserData {
   /** Tag names the publish chooser shows until the group's tags arrive. */
@@ -49,8 +50,8 @@ export class MTopic implements UserData {
 
   getTagColor(group: number): string {
     return group === Constants.TAG_GROUP_XIANZHI
-      ? Constants.COLOR_TAG_XIANZHI
-      : Constants.COLOR_TAG_NORMAL;
+      ? Palette.COLOR_TAG_XIANZHI
+      : Palette.COLOR_TAG_NORMAL;
   }
 
   getTagGroupName(group: number): string {

@@ -3,6 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
 import type { ScreenComponent } from '@/nav/makeStackNavigator';
+import { Palette } from '@/res/Palette';
 import { UITagSelect } from '@/ui/form/UITagSelect';
 
 interface Props {
@@ -25,14 +26,14 @@ function chooser(name: string, options?: StackNavigationOptions): ScreenComponen
 
 const BLUE_HEADER: StackNavigationOptions = {
   headerStyle: {
-    backgroundColor: '#4184FF',
+    backgroundColor: Palette.COLOR_GATE_BLUE,
     elevation: 0,
     shadowOpacity: 0,
     borderBottomWidth: 0,
   },
   headerShadowVisible: false,
-  headerTintColor: '#fff',
-  headerTitleStyle: { color: '#fff' },
+  headerTintColor: Palette.COLOR_WHITE,
+  headerTitleStyle: { color: Palette.COLOR_WHITE },
 };
 
 // The login stack's three choosers have names of their own.

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
+
 /** A script that could not be fetched: pressed, it is asked for again. */
 export function ChunkFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   return (
@@ -13,6 +15,11 @@ export function ChunkFailed({ onRetry }: { onRetry: () => void }): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  retry: { fontSize: 15, color: '#4184FF', padding: 12 },
+  wait: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.COLOR_WHITE,
+  },
+  retry: { fontSize: 15, color: Palette.COLOR_GATE_BLUE, padding: 12 },
 });

@@ -6,6 +6,7 @@ import { Constants } from '@/app/hub/Constants';
 import { Facade, HubNav, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { Icon, IconName } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { suSize, suSizeFoot } from '@/util/ScreenUtil';
 
 interface Props {
@@ -66,8 +67,8 @@ const SIDE_SLOTS: Slot[] = [
   },
 ];
 
-const ACTIVE_COLOR = Constants.COLOR_CLICK1;
-const NORMAL_COLOR = '#999';
+const ACTIVE_COLOR = Palette.COLOR_CLICK1;
+const NORMAL_COLOR = Palette.COLOR_TEXT_MINOR;
 
 /**
  * The bottom bar that each tab root screen draws itself, with the red dots of the
@@ -164,7 +165,7 @@ export class FootTabBar extends React.Component<Props, State> {
             <Icon
               name="add-circle"
               size={suSize(41)}
-              color={this.state.pressIn ? Constants.COLOR_CLICK1_ACTIVE : ACTIVE_COLOR}
+              color={this.state.pressIn ? Palette.COLOR_CLICK1_ACTIVE : ACTIVE_COLOR}
             />
           </Pressable>
           {this.renderSlot(help)}
@@ -177,11 +178,11 @@ export class FootTabBar extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Constants.COLOR_GREYLINE,
+    borderTopColor: Palette.COLOR_GREYLINE,
   },
-  row: { flexDirection: 'row', height: Constants.UI_H_FOOTER, alignItems: 'center' },
+  row: { flexDirection: 'row', height: Palette.UI_H_FOOTER, alignItems: 'center' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: suSizeFoot(12) },
   dot: {
@@ -191,6 +192,6 @@ const styles = StyleSheet.create({
     width: suSize(8),
     height: suSize(8),
     borderRadius: suSize(4),
-    backgroundColor: '#FF3B30',
+    backgroundColor: Palette.COLOR_DESTRUCTIVE,
   },
 });

@@ -6,6 +6,7 @@ import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ScreenComponent, ScreenOptions, ScreenProps } from '@/nav/makeStackNavigator';
 import { ChunkFailed } from '@/nav/ChunkFailed';
 import type { NavChangeData } from '@/nav/NavChangeReporter';
+import { Palette } from '@/res/Palette';
 import { Log } from '@/util/Log';
 
 type Registry = Readonly<Record<string, ScreenComponent>>;
@@ -103,7 +104,7 @@ function lazyScreen(name: string, loader: Loader, fallback: Fallback): ScreenCom
     if (!real) {
       return (
         <View style={styles.wait} accessibilityLabel="加载中">
-          <ActivityIndicator size="small" color="#999" />
+          <ActivityIndicator size="small" color={Palette.COLOR_TEXT_MINOR} />
         </View>
       );
     }
@@ -131,5 +132,10 @@ export function lazyScreens(features: readonly LazyFeature[], fallback: Fallback
 }
 
 const styles = StyleSheet.create({
-  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  wait: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.COLOR_WHITE,
+  },
 });

@@ -13,10 +13,11 @@ import {
 import { NavChangeReporter } from '@/nav/NavChangeReporter';
 import { InterfaceHistory } from '@/platform/InterfaceHistory';
 import { PRODUCT_NAME, screenTitle } from '@/nav/screenTitle';
+import { Palette } from '@/res/Palette';
 
 const NAV_THEME: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#fff' },
+  colors: { ...DefaultTheme.colors, background: Palette.COLOR_WHITE },
 };
 
 /** A navigate to a key that no stack registers is ignored without a message. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { Log } from '@/util/Log';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -57,14 +57,19 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontSize: suSize(15), color: '#666', marginBottom: suSize(20) },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.COLOR_WHITE,
+  },
+  text: { fontSize: suSize(15), color: Palette.COLOR_TEXT_SOFT, marginBottom: suSize(20) },
   button: {
     paddingHorizontal: suSize(30),
     paddingVertical: suSize(10),
     borderRadius: suSize(4),
     borderWidth: 1,
-    borderColor: Constants.COLOR_CLICK1,
+    borderColor: Palette.COLOR_CLICK1,
   },
-  buttonText: { fontSize: suSize(15), color: Constants.COLOR_CLICK1 },
+  buttonText: { fontSize: suSize(15), color: Palette.COLOR_CLICK1 },
 });

@@ -6,6 +6,7 @@ import { Constants } from '@/app/hub/Constants';
 import { MapLocateButton } from '@/platform/MapLocateButton';
 import type { LatLng, MapMarker, MapPin, MapViewProps } from '@/platform/MapViewTypes';
 import { installLeafletStyle } from '@/platform/leafletStyle';
+import { Palette } from '@/res/Palette';
 
 // The browser's map: the map library draws tiles from the configured tile address into a
 // plain element of its own inside a react-native-web view, which React never touches.
@@ -14,8 +15,9 @@ const PINS: Record<MapPin, { svg: string; size: L.PointTuple; anchor: L.PointTup
   flag: {
     svg:
       '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="34" viewBox="0 0 28 34">' +
-      '<rect x="3" y="2" width="2.5" height="31" rx="1" fill="#555"/>' +
-      '<path d="M5.5 3 L26 9.5 L5.5 16 Z" fill="#FF555D" stroke="#C8323A" stroke-width="1"/>' +
+      `<rect x="3" y="2" width="2.5" height="31" rx="1" fill="${Palette.COLOR_MAP_POLE}"/>` +
+      `<path d="M5.5 3 L26 9.5 L5.5 16 Z" fill="${Palette.COLOR_FLAG_RED}" ` +
+      `stroke="${Palette.COLOR_FLAG_EDGE}" stroke-width="1"/>` +
       '</svg>',
     size: [28, 34],
     anchor: [4, 33],
@@ -24,7 +26,8 @@ const PINS: Record<MapPin, { svg: string; size: L.PointTuple; anchor: L.PointTup
     svg:
       '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="34" viewBox="0 0 24 34">' +
       '<path d="M12 33 C12 33 1 19 1 12 A11 11 0 0 1 23 12 C23 19 12 33 12 33 Z" ' +
-      'fill="#FFA200" stroke="#D38703"/><circle cx="12" cy="12" r="4" fill="#fff"/></svg>',
+      `fill="${Palette.COLOR_CLICK1}" stroke="${Palette.COLOR_CLICK1_ACTIVE}"/>` +
+      `<circle cx="12" cy="12" r="4" fill="${Palette.COLOR_WHITE}"/></svg>`,
     size: [24, 34],
     anchor: [12, 33],
   },
@@ -73,7 +76,7 @@ function sameMarkers(a: readonly MapMarker[] = [], b: readonly MapMarker[] = [])
 function calloutOf(marker: MapMarker): HTMLElement {
   const box = document.createElement('div');
   box.className = 'kv-map-callout';
-  box.style.cssText = 'max-width:200px;font-size:14px;line-height:20px;color:#333;';
+  box.style.cssText = `max-width:200px;font-size:14px;line-height:20px;color:${Palette.COLOR_TEXT};`;
   const clamp = (lines: number) =>
     `display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${lines};` +
     'overflow:hidden;word-break:break-all;';
@@ -83,7 +86,7 @@ function calloutOf(marker: MapMarker): HTMLElement {
   box.appendChild(title);
   if (marker.description) {
     const desc = document.createElement('div');
-    desc.style.cssText = clamp(1) + 'color:#999;font-size:12px;';
+    desc.style.cssText = clamp(1) + `color:${Palette.COLOR_TEXT_MINOR};font-size:12px;`;
     desc.textContent = marker.description;
     box.appendChild(desc);
   }
@@ -203,9 +206,9 @@ export class LeafletMap extends React.Component<MapViewProps> {
     else
       this.userDot = L.circleMarker(ll, {
         radius: 7,
-        color: '#fff',
+        color: Palette.COLOR_WHITE,
         weight: 2,
-        fillColor: Constants.COLOR_BLUE,
+        fillColor: Palette.COLOR_BLUE,
         fillOpacity: 1,
         interactive: false,
       }).addTo(map);
@@ -272,7 +275,7 @@ export class LeafletMap extends React.Component<MapViewProps> {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden', backgroundColor: '#f4f1ea' },
+  fill: { flex: 1, overflow: 'hidden', backgroundColor: Palette.COLOR_MAP_BG },
   credit: {
     position: 'absolute',
     right: 0,
@@ -280,7 +283,7 @@ const styles = StyleSheet.create({
     maxWidth: '70%',
     paddingHorizontal: 4,
     fontSize: 10,
-    color: '#666',
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    color: Palette.COLOR_TEXT_SOFT,
+    backgroundColor: Palette.COLOR_WHITE_A70,
   },
 });

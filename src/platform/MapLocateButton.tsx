@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 
 /** The round button over a map that brings it to the device's own position. */
 export function MapLocateButton(props: { onPress: () => void }): React.JSX.Element {
@@ -12,7 +13,7 @@ export function MapLocateButton(props: { onPress: () => void }): React.JSX.Eleme
       onPress={props.onPress}
       style={({ pressed }) => [styles.btn, pressed ? styles.pressed : null]}
     >
-      <Icon name="locate" size={22} color="#333" />
+      <Icon name="locate" size={22} color={Palette.COLOR_TEXT} />
     </Pressable>
   );
 }
@@ -27,13 +28,13 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: Palette.COLOR_WHITE,
+    shadowColor: Palette.COLOR_BLACK,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
     zIndex: 1000,
   },
-  pressed: { backgroundColor: '#ebebeb' },
+  pressed: { backgroundColor: Palette.COLOR_GREYLINE },
 });

@@ -11,6 +11,7 @@ import NativeMap, {
 import { regionForZoom, zoomForRegion } from '@/platform/MapMath';
 import { MapLocateButton } from '@/platform/MapLocateButton';
 import type { LatLng, MapPin, MapViewProps } from '@/platform/MapViewTypes';
+import { Palette } from '@/res/Palette';
 
 export type { LatLng, MapMarker, MapPin, MapViewProps } from '@/platform/MapViewTypes';
 
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     width: 2.5,
     height: 31,
     borderRadius: 1,
-    backgroundColor: '#555',
+    backgroundColor: Palette.COLOR_MAP_POLE,
   },
   // A triangle pointing right: a box of borders with only the left one coloured.
   cloth: {
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 20,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
-    borderLeftColor: '#FF555D',
+    borderLeftColor: Palette.COLOR_FLAG_RED,
   },
   pin: {
     width: 22,
@@ -186,9 +187,9 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     borderBottomRightRadius: 0,
     transform: [{ rotate: '45deg' }],
-    backgroundColor: '#FFA200',
+    backgroundColor: Palette.COLOR_CLICK1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pinDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#fff' },
+  pinDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.COLOR_WHITE },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MapViewProps } from '@/platform/MapViewTypes';
+import { Palette } from '@/res/Palette';
 
 export type { LatLng, MapMarker, MapPin, MapViewProps } from '@/platform/MapViewTypes';
 
@@ -20,5 +21,5 @@ export function MapView(props: MapViewProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f4f1ea' },
+  fill: { flex: 1, backgroundColor: Palette.COLOR_MAP_BG },
 });

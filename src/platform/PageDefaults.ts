@@ -1,5 +1,6 @@
 import { PHONE_COLUMN_W } from '@/platform/ScreenMetrics';
 import { PLACEHOLDER_COLOR } from '@/platform/placeholderColor';
+import { Palette } from '@/res/Palette';
 
 const COLUMN_STYLE_ID = 'phone-column';
 
@@ -8,8 +9,8 @@ const COLUMN_STYLE_ID = 'phone-column';
 // so each layer gets the same column; its transform makes it the box their fixed layer
 // fills. The grey around the column takes no presses.
 const COLUMN_CSS = `
-html, body { background-color: #e9e9e9; }
-#root { max-width: ${PHONE_COLUMN_W}px; margin: 0 auto; background-color: #fff; }
+html, body { background-color: ${Palette.COLOR_PAGE_SURROUND}; }
+#root { max-width: ${PHONE_COLUMN_W}px; margin: 0 auto; background-color: ${Palette.COLOR_WHITE}; }
 body > div:not(#root) {
   position: fixed; top: 0; bottom: 0; left: 0; right: 0;
   max-width: ${PHONE_COLUMN_W}px; margin: 0 auto;

@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 const CORNER = suSize(24);
 const FRAME = suSize(220);
-const COLOR = '#FFA200';
+const COLOR = Palette.COLOR_CLICK1;
 
 /** The marker frame over the reader: four corners round the square a code should fill. */
 export function QRMarker(): React.ReactElement {

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BarcodeScanningResult, CameraView, useCameraPermissions } from 'expo-camera';
 
+import { Palette } from '@/res/Palette';
+
 import { QRMarker, qrCover } from './QRMarker';
 import { useReaderFeed } from './QRReaderFeed';
 import type { QRReaderProps } from './QRReaderTypes';
@@ -38,7 +40,7 @@ export function QRReader({ onRead, style }: QRReaderProps): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000', overflow: 'hidden' },
+  box: { backgroundColor: Palette.COLOR_BLACK, overflow: 'hidden' },
   hint: qrCover,
-  hintText: { fontSize: 13, color: '#bbb' },
+  hintText: { fontSize: 13, color: Palette.COLOR_TEXT_FAINT },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 import { QRMarker, qrCover } from './QRMarker';
@@ -14,7 +15,7 @@ export function QRReader({ onRead, style }: QRReaderProps): React.ReactElement {
   return (
     <View style={[styles.box, style]} accessibilityLabel="扫码框">
       <View style={styles.hint}>
-        <Icon name="camera-outline" size={suSize(28)} color="#bbb" />
+        <Icon name="camera-outline" size={suSize(28)} color={Palette.COLOR_TEXT_FAINT} />
         <Text style={styles.hintText}>浏览器中无法使用摄像头扫码</Text>
       </View>
       <QRMarker />
@@ -23,7 +24,7 @@ export function QRReader({ onRead, style }: QRReaderProps): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#222', overflow: 'hidden' },
+  box: { backgroundColor: Palette.COLOR_DARK_BG, overflow: 'hidden' },
   hint: qrCover,
-  hintText: { marginTop: 6, fontSize: 12, color: '#bbb' },
+  hintText: { marginTop: 6, fontSize: 12, color: Palette.COLOR_TEXT_FAINT },
 });

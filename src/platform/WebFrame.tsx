@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { isQiyuanInternalWeb, originMayHaveToken, ownWebOrigin } from '@/util/QiyuanWeb';
 
 import { FrameHistory, FrameNavType } from './FrameHistory';
@@ -196,5 +197,5 @@ export const WebFrame = React.forwardRef<WebFrameHandle, WebFrameProps>(
 );
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#fff' },
+  box: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
 });

@@ -1,9 +1,11 @@
+import { Palette } from '@/res/Palette';
+
 // The few rules the map library's layout needs, put on the page when the first map
 // mounts: a style sheet imported by the map's module would be linked from the page's
 // head and hold up the first paint of every page, map or not.
 
 const RULES = `
-.leaflet-container{overflow:hidden;background:#f4f1ea;font-size:12px;
+.leaflet-container{overflow:hidden;background:${Palette.COLOR_MAP_BG};font-size:12px;
   -webkit-tap-highlight-color:transparent;touch-action:none;outline-offset:-2px}
 .leaflet-pane,.leaflet-tile,.leaflet-marker-icon,.leaflet-tile-container,.leaflet-pane>svg,
 .leaflet-pane>canvas,.leaflet-zoom-box,.leaflet-image-layer,.leaflet-layer{position:absolute;left:0;top:0}
@@ -18,7 +20,7 @@ const RULES = `
 .leaflet-marker-pane{z-index:600}
 .leaflet-tooltip-pane{z-index:650}
 .leaflet-popup-pane{z-index:700}
-.leaflet-zoom-box{z-index:800;box-sizing:border-box;border:2px dotted #38f;background:rgba(255,255,255,.5)}
+.leaflet-zoom-box{z-index:800;box-sizing:border-box;border:2px dotted ${Palette.COLOR_MAP_ZOOM_BOX};background:${Palette.COLOR_WHITE_A50}}
 .leaflet-zoom-animated{transform-origin:0 0}
 .leaflet-zoom-anim .leaflet-zoom-animated{transition:transform .25s cubic-bezier(0,0,.25,1)}
 .leaflet-zoom-anim .leaflet-tile,.leaflet-pan-anim .leaflet-tile{transition:none}
@@ -33,19 +35,19 @@ const RULES = `
 .leaflet-control{position:relative;z-index:800;float:left;clear:both;pointer-events:auto}
 .leaflet-top .leaflet-control{margin-top:12px}
 .leaflet-left .leaflet-control{margin-left:12px}
-.leaflet-bar{border-radius:4px;box-shadow:0 1px 4px rgba(0,0,0,.3);background:#fff}
+.leaflet-bar{border-radius:4px;box-shadow:0 1px 4px ${Palette.COLOR_BLACK_A30};background:${Palette.COLOR_WHITE}}
 .leaflet-bar a{display:block;width:30px;height:30px;line-height:30px;text-align:center;
-  text-decoration:none;color:#333;font:bold 18px sans-serif;border-bottom:1px solid #ebebeb}
+  text-decoration:none;color:${Palette.COLOR_TEXT};font:bold 18px sans-serif;border-bottom:1px solid ${Palette.COLOR_GREYLINE}}
 .leaflet-bar a:last-child{border-bottom:none}
-.leaflet-bar a.leaflet-disabled{color:#cacaca;cursor:default}
+.leaflet-bar a.leaflet-disabled{color:${Palette.COLOR_TEXT_BTN_DISABLED};cursor:default}
 .leaflet-popup{position:absolute;text-align:center;margin-bottom:20px}
-.leaflet-popup-content-wrapper{text-align:left;border-radius:10px;padding:1px;background:#fff;
-  box-shadow:0 2px 10px rgba(0,0,0,.25)}
+.leaflet-popup-content-wrapper{text-align:left;border-radius:10px;padding:1px;background:${Palette.COLOR_WHITE};
+  box-shadow:0 2px 10px ${Palette.COLOR_BLACK_A25}}
 .leaflet-popup-content{margin:12px 16px;min-height:1px}
 .leaflet-popup-tip-container{position:absolute;left:50%;width:40px;height:20px;margin-top:-1px;
   margin-left:-20px;overflow:hidden;pointer-events:none}
-.leaflet-popup-tip{width:16px;height:16px;margin:-9px auto 0;background:#fff;transform:rotate(45deg);
-  box-shadow:0 2px 10px rgba(0,0,0,.25)}
+.leaflet-popup-tip{width:16px;height:16px;margin:-9px auto 0;background:${Palette.COLOR_WHITE};transform:rotate(45deg);
+  box-shadow:0 2px 10px ${Palette.COLOR_BLACK_A25}}
 .leaflet-fade-anim .leaflet-popup{opacity:0;transition:opacity .2s linear}
 .leaflet-fade-anim .leaflet-map-pane .leaflet-popup{opacity:1}
 `;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import { Palette } from '@/res/Palette';
 import { visibleW } from '@/util/ScreenUtil';
 
 /** A transparent strip over the status bar; a tap announces TOP_STATUSBAR_CLICKED. */
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     width: visibleW,
-    height: Constants.UI_H_HEADER_STATUS_BAR + 10,
+    height: Palette.UI_H_HEADER_STATUS_BAR + 10,
     backgroundColor: 'transparent',
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 const LOGO = require('@/res/logo.png');
@@ -15,15 +16,20 @@ export class UILoading extends React.Component {
         <Text style={styles.title}>栖苑</Text>
         <Text style={styles.title}>请稍等</Text>
         <Text style={styles.ver}>{Constants.VER}</Text>
-        <ActivityIndicator size="small" color={Constants.COLOR_CLICK1} />
+        <ActivityIndicator size="small" color={Palette.COLOR_CLICK1} />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.COLOR_WHITE,
+  },
   logo: { width: 100, height: 100, marginBottom: 15 },
-  title: { fontSize: 22, marginBottom: 20, color: '#333' },
-  ver: { fontSize: suSize(12), color: '#999', marginBottom: suSize(8) },
+  title: { fontSize: 22, marginBottom: 20, color: Palette.COLOR_TEXT },
+  ver: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR, marginBottom: suSize(8) },
 });

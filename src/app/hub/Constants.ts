@@ -47,43 +47,6 @@ export class Constants {
   static readonly UI_TAB_Help = 3;
   static readonly UI_TAB_Mine = 4;
 
-  static readonly COLOR_GREEN = 'rgb(84,183,81)';
-  static readonly COLOR_BLUE = 'rgb(52,122,246)';
-  static readonly COLOR_RED = 'red';
-  static readonly COLOR_ORAGE = 'rgb(246,122,52)';
-  static readonly COLOR_GREYLINE = '#ebebeb';
-  static readonly COLOR_GREY_DISABLED = 'rgb(153,153,154)';
-  static readonly COLOR_SEND = '#333333';
-  static readonly COLOR_SEND_ACTIVE = '#767676';
-  static readonly COLOR_SEND_DISABLED = '#CACACA';
-  static readonly COLOR_LIST_BTN_UNDERLAY = '#ebebeb';
-  static readonly COLOR_CLICK1 = '#FFA200';
-  static readonly COLOR_CLICK1_ACTIVE = '#D38703';
-  static readonly COLOR_CLICK1_DISABLED = '#FFD07D';
-  static readonly COLOR_CLICK2 = '#FAC53C';
-  static readonly COLOR_CLICK2_ACTIVE = '#DEA102';
-  static readonly COLOR_CLICK2_DISABLED = '#FFE5A3';
-  static readonly COLOR_CLICK3 = '#999';
-  static readonly COLOR_CLICK3_ACTIVE = '#767676';
-  static readonly COLOR_CLICK3_DISABLED = '#CACACA';
-  static readonly COLOR_CLICK4 = '#1C6EFF';
-  static readonly COLOR_CLICK4_ACTIVE = '#1552BC';
-  static readonly COLOR_CLICK4_DISABLED = '#A8C8FF';
-  static readonly COLOR_TEXT_BTN = '#FFA200';
-  static readonly COLOR_TEXT_BTN_DISABLED = '#CACACA';
-  static readonly COLOR_JF_0 = '#999999';
-  static readonly COLOR_JF_0_DISABLED = '#999999';
-  static readonly COLOR_JF_1 = '#FFA200';
-  static readonly COLOR_JF_1_DISABLED = '#FFD58C';
-  static readonly COLOR_JF_2 = '#FF555D';
-  static readonly COLOR_JF_2_DISABLED = '#FFA4A8';
-  static readonly COLOR_JF_3 = '#007AFF';
-  static readonly COLOR_JF_3_DISABLED = '#8FC4FF';
-  static readonly COLOR_TAG_NORMAL = '#58C2F0';
-  static readonly COLOR_TAG_XIANZHI = '#6BCC77';
-  static readonly COLOR_TAG_ACT = '#FFA200';
-  static readonly COLOR_TAG_HELP = '#F95567';
-
   static readonly TAG_GROUP_NORMAL = 0;
   static readonly TAG_GROUP_XIANZHI = 1;
   static readonly NAME_TAG_GROUP_NORMAL = '社区说说';
@@ -122,11 +85,6 @@ export class Constants {
   static readonly 'S_E_短信发送失败' = 30000;
   static readonly 'S_E_1分钟内请勿重复发送短信' = 30001;
   static readonly S_E_INVITATION_EXPIRED = 30040;
-
-  static readonly UI_H_HEADER_STATUS_BAR = 20;
-  static readonly UI_H_HEADER = 64;
-  static readonly UI_H_FOOTER = 50;
-  static readonly UI_H_HEADER_STATUS_BAR_X = 44;
 
   static readonly TIME_DAY = 86400000;
   static readonly TIME_YEAR = 31536000000;

@@ -3,6 +3,7 @@ import { ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/nav/makeStackNavigator';
 import { listModel } from '@/model/listModel';
+import { Palette } from '@/res/Palette';
 import { listService } from '@/service/listService';
 import { StoredListModel } from '@/model/StoredListModel';
 import { StoredListService } from '@/service/StoredListService';
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     height: suSize(48),
     justifyContent: 'center',
     paddingHorizontal: suSize(14),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
   },
-  text: { fontSize: suSize(15), color: '#333' },
+  text: { fontSize: suSize(15), color: Palette.COLOR_TEXT },
 });

@@ -2,14 +2,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
+import { Palette } from '@/res/Palette';
 import { ActListItem } from '@/screens/activity/ActListItem';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 const TEXTS: Record<number, [string, string]> = {
-  1: ['待参加', '#FFA51F'],
-  2: ['已结束', '#666666'],
-  3: ['已取消', '#8f8f8f'],
+  1: ['待参加', Palette.COLOR_STATE_WAITING],
+  2: ['已结束', Palette.COLOR_TEXT_SOFT],
+  3: ['已取消', Palette.COLOR_TEXT_LABEL],
 };
 
 export interface ActJoinListItemProps {
@@ -22,7 +23,7 @@ export function ActJoinListItem({ item, navigation }: ActJoinListItemProps): Rea
   const r = item.item;
   const status = r.status !== 3 && r.endTime < Date.now() ? 2 : r.status;
   const [label, color] =
-    r.activityStatus === 1 ? ['已关闭', '#666666'] : (TEXTS[status] ?? ['', '']);
+    r.activityStatus === 1 ? ['已关闭', Palette.COLOR_TEXT_SOFT] : (TEXTS[status] ?? ['', '']);
   return (
     <ActListItem
       item={item}

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import { TaggedCover } from '@/screens/activity/TaggedCover';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { bareFee, isPlatformType, joinedStatus, platformTag } from '@/screens/activity/actRules';
-import { Constants } from '@/app/hub/Constants';
 import { ListButton } from '@/ui/form/ListButton';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
@@ -68,15 +68,15 @@ export function ActJoinedItem({ act, navigation }: ActJoinedItemProps): React.JS
 const COVER = { width: suSize(150), height: suSize(90) };
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#fff' },
+  row: { backgroundColor: Palette.COLOR_WHITE },
   inner: { flexDirection: 'row', padding: suSize(12) },
   tag: { paddingHorizontal: suSize(6), paddingVertical: suSize(2) },
   column: { flex: 1, marginLeft: suSize(10) },
-  title: { fontSize: suSize(15), color: '#333' },
-  fact: { marginTop: suSize(4), fontSize: suSize(12), color: '#666' },
+  title: { fontSize: suSize(15), color: Palette.COLOR_TEXT },
+  fact: { marginTop: suSize(4), fontSize: suSize(12), color: Palette.COLOR_TEXT_SOFT },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: suSize(8) },
   status: { fontSize: 13 },
   rate: { width: suSize(63), height: suSize(24), marginLeft: suSize(8) },
   rateText: { fontSize: 13 },
-  price: { flex: 1, textAlign: 'right', fontSize: suSize(14), color: Constants.COLOR_CLICK1 },
+  price: { flex: 1, textAlign: 'right', fontSize: suSize(14), color: Palette.COLOR_CLICK1 },
 });

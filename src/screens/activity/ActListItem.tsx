@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import type { ActLike } from '@/ui/rows/ActBrief';
 import { IconLocation } from '@/ui/icons/IconLocation';
 import { IconTime } from '@/ui/icons/IconTime';
@@ -54,11 +55,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     padding: suSize(14),
     minHeight: suSize(99),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
   },
   pressed: { opacity: 0.8 },
   cover: { width: suSize(121), height: suSize(71), marginRight: suSize(10) },
   column: { flex: 1 },
   status: { fontSize: suSize(12), height: suSize(17) },
-  title: { width: suSize(200), fontSize: suSize(14), color: '#333', marginBottom: suSize(2) },
+  title: {
+    width: suSize(200),
+    fontSize: suSize(14),
+    color: Palette.COLOR_TEXT,
+    marginBottom: suSize(2),
+  },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, LayoutChangeEvent, ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import type { FillShortList } from '@/ui/list/fillShortList';
 import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { ListFooter } from '@/ui/list/ListFooter';
@@ -66,7 +67,7 @@ export function ActPagedList<T>(props: ActPagedListProps<T>): React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ebebeb' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_GREYLINE },
   list: { flex: 1 },
-  sep: { height: 1, backgroundColor: '#ebebeb' },
+  sep: { height: 1, backgroundColor: Palette.COLOR_GREYLINE },
 });

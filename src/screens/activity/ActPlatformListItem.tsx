@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import { TaggedCover } from '@/screens/activity/TaggedCover';
 import type { ActRowProps } from '@/screens/activity/ActUserListItem';
 import { joinedAndLeft, platformTag } from '@/screens/activity/actRules';
@@ -56,7 +57,7 @@ export function ActPlatformListItem({ act, navigation }: ActRowProps): React.JSX
 const COVER = { width: suSize(347), height: suSize(190) };
 
 const styles = StyleSheet.create({
-  row: { padding: suSize(14), backgroundColor: '#fff' },
+  row: { padding: suSize(14), backgroundColor: Palette.COLOR_WHITE },
   tag: { width: suSize(60), height: suSize(23) },
   line: {
     flexDirection: 'row',
@@ -64,8 +65,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: suSize(8),
   },
-  title: { width: suSize(260), fontSize: suSize(18), color: '#333' },
-  count: { fontSize: suSize(12), color: '#999' },
+  title: { width: suSize(260), fontSize: suSize(18), color: Palette.COLOR_TEXT },
+  count: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
   facts: { flex: 1 },
   btn: { width: suSize(63), height: suSize(24) },
   btnText: { fontSize: suSize(13) },

@@ -2,12 +2,12 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityVO } from '@/model/vo/ActivityVO';
+import { Palette } from '@/res/Palette';
 import { joinedAndLeft } from '@/screens/activity/actRules';
 import type { AuthorNavigation } from '@/ui/rows/authorLine';
 import { IconLocation } from '@/ui/icons/IconLocation';
 import { IconTime } from '@/ui/icons/IconTime';
 import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
-import { Constants } from '@/app/hub/Constants';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface ActRowProps {
@@ -51,17 +51,22 @@ export function ActUserListItem({ act, navigation }: ActRowProps): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  row: { padding: suSize(14), backgroundColor: '#fff' },
+  row: { padding: suSize(14), backgroundColor: Palette.COLOR_WHITE },
   pressed: { opacity: 0.8 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  count: { fontSize: suSize(12), color: '#999' },
+  count: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
   body: { flexDirection: 'row', marginTop: suSize(10) },
   cover: { width: suSize(143), height: suSize(76), marginRight: suSize(10) },
   column: { flex: 1 },
-  title: { fontSize: suSize(14), color: '#333', height: suSize(40), lineHeight: suSize(20) },
+  title: {
+    fontSize: suSize(14),
+    color: Palette.COLOR_TEXT,
+    height: suSize(40),
+    lineHeight: suSize(20),
+  },
   fee: {
     alignSelf: 'flex-end',
     fontSize: suSize(15),
-    color: Constants.COLOR_CLICK1,
+    color: Palette.COLOR_CLICK1,
   },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Palette } from '@/res/Palette';
+
 export interface ButtonJoinProps {
   text: string;
   pressMethod?: () => void;
@@ -30,8 +32,13 @@ export class ButtonJoin extends React.Component<ButtonJoinProps> {
 }
 
 const styles = StyleSheet.create({
-  btn: { height: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: '#46C4C5' },
-  btnDisabled: { backgroundColor: '#9BD5D6' },
-  text: { fontSize: 20, color: '#fff' },
-  textDisabled: { color: '#ccc' },
+  btn: {
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.COLOR_JOIN_BTN,
+  },
+  btnDisabled: { backgroundColor: Palette.COLOR_JOIN_BTN_DISABLED },
+  text: { fontSize: 20, color: Palette.COLOR_WHITE },
+  textDisabled: { color: Palette.COLOR_BORDER },
 });

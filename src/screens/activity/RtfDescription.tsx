@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 
 interface Node {
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   para: {
     marginHorizontal: suSize(18),
     fontSize: 14,
-    color: '#5A5A5A',
+    color: Palette.COLOR_TEXT_DESC,
     lineHeight: 20,
   },
   pic: { alignSelf: 'center', marginVertical: 7 },

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, TextStyle, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { toggleState } from '@/ui/a11y';
 
 export interface StarScoreProps {
@@ -32,7 +32,7 @@ export class StarScore extends React.Component<StarScoreProps> {
             <Icon
               name={i <= score ? 'star' : 'star-outline'}
               size={size ?? 24}
-              color={i <= score ? Constants.COLOR_CLICK2 : '#cccccc'}
+              color={i <= score ? Palette.COLOR_CLICK2 : Palette.COLOR_BORDER}
               style={starStyle}
             />
           </Pressable>

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { Palette } from '@/res/Palette';
+
 interface Props {
   uri: string | undefined;
   /** The platform's mark in the top-left corner, when the activity has one. */
@@ -26,14 +28,14 @@ export function TaggedCover({ uri, tag, size, tagStyle, tagFontSize }: Props): R
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#f2f2f2' },
+  box: { backgroundColor: Palette.COLOR_PAGE_BG },
   tag: {
     position: 'absolute',
     left: 0,
     top: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(245,166,35,0.7)',
+    backgroundColor: Palette.COLOR_COVER_TAG,
   },
-  tagText: { color: '#fff' },
+  tagText: { color: Palette.COLOR_WHITE },
 });

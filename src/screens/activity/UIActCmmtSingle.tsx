@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import type { ActRatingVO } from '@/model/vo/ActivityVO';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { starIcons } from '@/screens/activity/actRules';
 import type { AuthorNavigation } from '@/ui/rows/authorLine';
 import { UserInfoBrief } from '@/ui/rows/UserInfoBrief';
@@ -23,7 +23,7 @@ export function ScoreStars({ score }: { score: number | undefined }): React.JSX.
           key={i}
           name={kind === 'half' ? 'star-half' : 'star'}
           size={suSize(12)}
-          color={kind === 'grey' ? '#aaaaaa' : Constants.COLOR_CLICK2}
+          color={kind === 'grey' ? Palette.COLOR_ICON_GREY : Palette.COLOR_CLICK2}
         />
       ))}
     </View>
@@ -65,11 +65,11 @@ export function UIActCmmtSingle({ comment, navigation }: UIActCmmtSingleProps): 
 }
 
 const styles = StyleSheet.create({
-  box: { padding: suSize(14), backgroundColor: '#fff' },
+  box: { padding: suSize(14), backgroundColor: Palette.COLOR_WHITE },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   right: { alignItems: 'flex-end' },
-  grey: { fontSize: suSize(12), color: '#999' },
+  grey: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
   scoreLine: { flexDirection: 'row', alignItems: 'center', marginTop: suSize(4) },
   stars: { flexDirection: 'row', marginLeft: suSize(4) },
-  content: { marginTop: suSize(10), fontSize: suSize(15), color: '#333' },
+  content: { marginTop: suSize(10), fontSize: suSize(15), color: Palette.COLOR_TEXT },
 });

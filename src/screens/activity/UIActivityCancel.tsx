@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Facade } from '@/app/hub/Facade';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { SystemAlert } from '@/platform/SystemAlert';
+import { Palette } from '@/res/Palette';
 import { CANCEL_REASONS } from '@/screens/activity/actRules';
 import { ButtonJoin } from '@/screens/activity/ButtonJoin';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -81,8 +82,8 @@ export class UIActivityCancel extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  heading: { padding: suSize(14), fontSize: 16, color: '#333' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
+  heading: { padding: suSize(14), fontSize: 16, color: Palette.COLOR_TEXT },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: suSize(10) },
   chip: {
     margin: suSize(4),
@@ -90,10 +91,13 @@ const styles = StyleSheet.create({
     paddingVertical: suSize(8),
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: Palette.COLOR_BORDER,
   },
-  chosen: { borderColor: '#43F0DB', backgroundColor: '#43F0DB' },
-  chipText: { fontSize: 14, color: '#666' },
-  chosenText: { color: '#fff' },
+  chosen: {
+    borderColor: Palette.COLOR_REASON_CHOSEN,
+    backgroundColor: Palette.COLOR_REASON_CHOSEN,
+  },
+  chipText: { fontSize: 14, color: Palette.COLOR_TEXT_SOFT },
+  chosenText: { color: Palette.COLOR_WHITE },
   grow: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import type { ActRatingVO } from '@/model/vo/ActivityVO';
 import { toActRatingVO } from '@/model/vo/ActivityVO';
@@ -113,8 +114,12 @@ function Separator(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   list: { flex: 1 },
-  header: { paddingVertical: suSize(16), borderBottomWidth: 1, borderBottomColor: '#ebebeb' },
-  sep: { height: 1, backgroundColor: '#ebebeb' },
+  header: {
+    paddingVertical: suSize(16),
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.COLOR_GREYLINE,
+  },
+  sep: { height: 1, backgroundColor: Palette.COLOR_GREYLINE },
 });

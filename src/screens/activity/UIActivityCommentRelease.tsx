@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
+import { Palette } from '@/res/Palette';
 import { StarScore } from '@/screens/activity/StarScore';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -51,7 +52,7 @@ export class UIActivityCommentRelease extends React.Component<NavScreenProps, St
           style={styles.input}
           multiline
           placeholder="具体说说活动感受"
-          placeholderTextColor="#999"
+          placeholderTextColor={Palette.COLOR_TEXT_MINOR}
           value={this.state.content}
           onChangeText={(content) => this.setState({ content })}
         />
@@ -68,18 +69,18 @@ export class UIActivityCommentRelease extends React.Component<NavScreenProps, St
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ebebeb' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_GREYLINE },
   content: { alignItems: 'center', paddingTop: suSize(24) },
-  title: { fontSize: 14, color: '#999', marginHorizontal: suSize(14) },
-  ask: { fontSize: 16, color: '#333', marginVertical: suSize(14) },
+  title: { fontSize: 14, color: Palette.COLOR_TEXT_MINOR, marginHorizontal: suSize(14) },
+  ask: { fontSize: 16, color: Palette.COLOR_TEXT, marginVertical: suSize(14) },
   input: {
     width: suSize(347),
     height: suSize(152),
     marginTop: suSize(20),
     padding: suSize(10),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     fontSize: 14,
-    color: '#333',
+    color: Palette.COLOR_TEXT,
     textAlignVertical: 'top',
   },
   submit: { width: suSize(311), height: 50, marginTop: suSize(30) },

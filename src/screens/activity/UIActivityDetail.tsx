@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Facade } from '@/app/hub/Facade';
 import type { ActRatingVO, ActivityVO } from '@/model/vo/ActivityVO';
 import { Icon, IconName } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { joinedAndLeft, retryWhileLocked, userJoinDisabled } from '@/screens/activity/actRules';
 import { RtfDescription } from '@/screens/activity/RtfDescription';
 import { UIActCmmtSingle } from '@/screens/activity/UIActCmmtSingle';
@@ -14,7 +15,6 @@ import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { SectionTitle } from '@/ui/rows/SectionTitle';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
-import { Constants } from '@/app/hub/Constants';
 import type { ScreenOptions } from '@/nav/makeStackNavigator';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize, visibleW } from '@/util/ScreenUtil';
@@ -47,7 +47,7 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
         // The arrow's box sits absolutely; this one gives it its room in the header.
         <View style={styles.headerLeft}>
           <BackBttn
-            arrowColor="#000"
+            arrowColor={Palette.COLOR_BLACK}
             top={0}
             onPress={() =>
               navigation.dispatch({
@@ -211,7 +211,7 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
         </Text>
         {rows.map(([icon, text]) => (
           <View key={icon} style={styles.factRow}>
-            <Icon name={icon} size={suSize(16)} color="#999" />
+            <Icon name={icon} size={suSize(16)} color={Palette.COLOR_TEXT_MINOR} />
             <Text style={styles.factText} numberOfLines={1}>
               {text}
             </Text>
@@ -234,7 +234,7 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
           <ThemeButton
             label={followed ? '已关注' : '关注ta'}
             chrome
-            color={followed ? '#999999' : undefined}
+            color={followed ? Palette.COLOR_TEXT_MINOR : undefined}
             style={styles.smallBtn}
             textStyle={styles.smallBtnText}
             onPress={this.handleAttention}
@@ -282,7 +282,7 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
             <Icon
               name={c.isKeep === 1 ? 'star' : 'star-outline'}
               size={17}
-              color={c.isKeep === 1 ? Constants.COLOR_CLICK1 : '#666'}
+              color={c.isKeep === 1 ? Palette.COLOR_CLICK1 : Palette.COLOR_TEXT_SOFT}
             />
             <Text style={styles.keepText}>收藏</Text>
             <Text style={styles.keepNum}>{c.keepNum}</Text>
@@ -303,41 +303,41 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
 
 const styles = StyleSheet.create({
   headerLeft: { width: 44, height: 44 },
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   scroll: { flex: 1 },
   cover: { width: visibleW, height: 227 },
-  facts: { padding: suSize(14), borderBottomWidth: 8, borderBottomColor: '#ebebeb' },
-  title: { fontSize: 16, color: '#333', fontWeight: 'bold' },
-  joined: { marginTop: suSize(6), fontSize: suSize(12), color: '#999' },
+  facts: { padding: suSize(14), borderBottomWidth: 8, borderBottomColor: Palette.COLOR_GREYLINE },
+  title: { fontSize: 16, color: Palette.COLOR_TEXT, fontWeight: 'bold' },
+  joined: { marginTop: suSize(6), fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
   factRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  factText: { flex: 1, marginLeft: suSize(10), fontSize: suSize(14), color: '#333' },
+  factText: { flex: 1, marginLeft: suSize(10), fontSize: suSize(14), color: Palette.COLOR_TEXT },
   organiser: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: suSize(14),
     borderBottomWidth: 8,
-    borderBottomColor: '#ebebeb',
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
   organiserHead: { flex: 1 },
   smallBtn: { width: suSize(54), height: suSize(24), marginLeft: suSize(8) },
   smallBtnText: { fontSize: 12 },
   section: { paddingTop: suSize(14) },
   desc: { paddingVertical: suSize(10) },
-  noRating: { backgroundColor: '#ebebeb', paddingVertical: suSize(14) },
+  noRating: { backgroundColor: Palette.COLOR_GREYLINE, paddingVertical: suSize(14) },
   noRatingText: {
     marginTop: suSize(14),
     fontSize: 15,
-    color: '#B5B5B5',
+    color: Palette.COLOR_TEXT_LOADING,
     textAlign: 'center',
   },
   allRatings: { height: 40 },
-  allRatingsText: { marginLeft: suSize(14), fontSize: suSize(14), color: '#333' },
+  allRatingsText: { marginLeft: suSize(14), fontSize: suSize(14), color: Palette.COLOR_TEXT },
   footer: {
     height: 50,
     flexDirection: 'row',
     borderTopWidth: 1,
-    borderTopColor: '#ebebeb',
-    backgroundColor: '#fff',
+    borderTopColor: Palette.COLOR_GREYLINE,
+    backgroundColor: Palette.COLOR_WHITE,
   },
   keep: {
     width: suSize(110),
@@ -345,7 +345,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  keepText: { marginLeft: 4, fontSize: 14, color: '#666' },
-  keepNum: { fontSize: 10, color: '#666', marginBottom: 8 },
+  keepText: { marginLeft: 4, fontSize: 14, color: Palette.COLOR_TEXT_SOFT },
+  keepNum: { fontSize: 10, color: Palette.COLOR_TEXT_SOFT, marginBottom: 8 },
   joinBtn: { flex: 1 },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { SystemAlert } from '@/platform/SystemAlert';
+import { Palette } from '@/res/Palette';
 import { MAX_STEP_JOIN, plusEnabled, validJoinCount } from '@/screens/activity/actRules';
 import { ImageBttn } from '@/ui/form/ImageBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -196,7 +196,7 @@ export class UIActivityJoinConfirm extends React.Component<NavScreenProps, State
             <Switch
               accessibilityLabel="可电话联系我"
               value={this.state.canContact}
-              trackColor={{ true: Constants.COLOR_CLICK2, false: '#dddddd' }}
+              trackColor={{ true: Palette.COLOR_CLICK2, false: Palette.COLOR_DIVIDER }}
               onValueChange={(canContact) => this.setState({ canContact })}
             />
           </View>
@@ -220,32 +220,37 @@ export class UIActivityJoinConfirm extends React.Component<NavScreenProps, State
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   scroll: { flex: 1 },
-  title: { padding: suSize(14), fontSize: suSize(16), color: '#333', fontWeight: 'bold' },
+  title: {
+    padding: suSize(14),
+    fontSize: suSize(16),
+    color: Palette.COLOR_TEXT,
+    fontWeight: 'bold',
+  },
   row: {
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: suSize(14),
     borderBottomWidth: 1,
-    borderBottomColor: '#ebebeb',
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
   grow: { flex: 1, paddingVertical: suSize(8) },
-  label: { fontSize: suSize(14), color: '#333' },
-  value: { flex: 1, fontSize: suSize(14), color: '#666' },
-  note: { marginTop: 4, fontSize: suSize(12), color: '#999' },
+  label: { fontSize: suSize(14), color: Palette.COLOR_TEXT },
+  value: { flex: 1, fontSize: suSize(14), color: Palette.COLOR_TEXT_SOFT },
+  note: { marginTop: 4, fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
   chooser: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  remain: { marginRight: suSize(8), fontSize: suSize(12), color: '#999' },
+  remain: { marginRight: suSize(8), fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
   field: {
     width: 48,
     height: 28,
     marginHorizontal: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: Palette.COLOR_BORDER,
     textAlign: 'center',
     fontSize: 14,
-    color: '#333',
+    color: Palette.COLOR_TEXT,
   },
   submit: { height: 50 },
 });

@@ -2,8 +2,8 @@ import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
@@ -27,7 +27,7 @@ export class UIActivityJoined extends React.Component<NavScreenProps> {
             style={styles.close}
             onPress={this.goToActDetail}
           >
-            <Icon name="close" size={24} color="#333" />
+            <Icon name="close" size={24} color={Palette.COLOR_TEXT} />
           </Pressable>
           <Text style={styles.barTitle}>报名成功</Text>
         </View>
@@ -36,7 +36,7 @@ export class UIActivityJoined extends React.Component<NavScreenProps> {
           <Icon
             name="checkmark-circle"
             size={suSize(110)}
-            color={Constants.COLOR_CLICK2}
+            color={Palette.COLOR_CLICK2}
             style={styles.pic}
           />
           <Text style={styles.line}>您已经成功加入该活动群，</Text>
@@ -54,21 +54,21 @@ export class UIActivityJoined extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   bar: {
     height: 64,
     paddingTop: 20,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#ebebeb',
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
   close: { position: 'absolute', left: 10, top: 20, bottom: 0, justifyContent: 'center' },
-  barTitle: { fontSize: 17, color: '#333' },
+  barTitle: { fontSize: 17, color: Palette.COLOR_TEXT },
   body: { alignItems: 'center', paddingTop: suSize(40) },
-  big: { fontSize: 18, color: Constants.COLOR_CLICK1 },
+  big: { fontSize: 18, color: Palette.COLOR_CLICK1 },
   pic: { marginVertical: suSize(24) },
-  line: { fontSize: 14, color: '#666', lineHeight: 22 },
+  line: { fontSize: 14, color: Palette.COLOR_TEXT_SOFT, lineHeight: 22 },
   btn: { width: 107, height: 31, marginTop: suSize(24) },
   btnText: { fontSize: 14 },
 });

@@ -3,6 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { Facade } from '@/app/hub/Facade';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
+import { Palette } from '@/res/Palette';
 import { CANCEL_REASONS, joinedDetailStatus } from '@/screens/activity/actRules';
 import { openC2CConversation } from '@/screens/im/openC2CConversation';
 import { ActBrief } from '@/ui/rows/ActBrief';
@@ -196,20 +197,38 @@ export class UIActivityJoinedDetail extends React.Component<NavScreenProps, Stat
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   cardBtn: { position: 'absolute', right: suSize(14), bottom: suSize(10) },
   smallBtn: { width: suSize(64), height: suSize(24) },
   smallText: { fontSize: 13 },
-  line: { height: 1, backgroundColor: '#ebebeb' },
+  line: { height: 1, backgroundColor: Palette.COLOR_GREYLINE },
   item: { height: 60, paddingHorizontal: suSize(14) },
-  label: { flex: 1, fontSize: 16, color: '#333' },
-  value: { flex: 1, textAlign: 'right', fontSize: 14, color: '#666' },
+  label: { flex: 1, fontSize: 16, color: Palette.COLOR_TEXT },
+  value: { flex: 1, textAlign: 'right', fontSize: 14, color: Palette.COLOR_TEXT_SOFT },
   contactBox: { width: 188, flexDirection: 'row', justifyContent: 'space-between' },
-  red: { color: '#D94648' },
-  note: { marginTop: 2, fontSize: 12, color: '#999' },
-  note2: { marginHorizontal: suSize(14), marginTop: suSize(10), fontSize: 12, color: '#999' },
-  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#000' },
-  panel: { position: 'absolute', left: 0, right: 0, height: 216, backgroundColor: '#fff' },
+  red: { color: Palette.COLOR_WARN_RED },
+  note: { marginTop: 2, fontSize: 12, color: Palette.COLOR_TEXT_MINOR },
+  note2: {
+    marginHorizontal: suSize(14),
+    marginTop: suSize(10),
+    fontSize: 12,
+    color: Palette.COLOR_TEXT_MINOR,
+  },
+  dim: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: Palette.COLOR_BLACK,
+  },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 216,
+    backgroundColor: Palette.COLOR_WHITE,
+  },
   bar: {
     height: 36,
     flexDirection: 'row',
@@ -217,11 +236,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: suSize(14),
     borderBottomWidth: 1,
-    borderBottomColor: '#ebebeb',
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
-  barBtn: { fontSize: 15, color: '#FFA200' },
-  barTitle: { fontSize: 15, color: '#333' },
+  barBtn: { fontSize: 15, color: Palette.COLOR_CLICK1 },
+  barTitle: { fontSize: 15, color: Palette.COLOR_TEXT },
   option: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  optionText: { fontSize: 16, color: '#999' },
-  optionChosen: { color: '#333', fontWeight: 'bold' },
+  optionText: { fontSize: 16, color: Palette.COLOR_TEXT_MINOR },
+  optionChosen: { color: Palette.COLOR_TEXT, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Facade } from '@/app/hub/Facade';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import { Icon, IconName } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { platformJoinButton, retryWhileLocked } from '@/screens/activity/actRules';
 import { confirmDial } from '@/ui/dialogs/confirmDial';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
@@ -100,7 +101,7 @@ export class UIActivityPlatformDetail extends NavScreen<NavScreenProps, State> {
   private line(icon: IconName, text: string): React.ReactNode {
     return (
       <View style={styles.line}>
-        <Icon name={icon} size={suSize(16)} color="#999" />
+        <Icon name={icon} size={suSize(16)} color={Palette.COLOR_TEXT_MINOR} />
         <Text style={styles.lineText} numberOfLines={2}>
           {text}
         </Text>
@@ -169,25 +170,25 @@ export class UIActivityPlatformDetail extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   cover: { width: visibleW, height: 227 },
-  facts: { padding: suSize(14), borderBottomWidth: 8, borderBottomColor: '#ebebeb' },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#333' },
-  price: { marginVertical: suSize(8), fontSize: 18, color: '#FFA200' },
+  facts: { padding: suSize(14), borderBottomWidth: 8, borderBottomColor: Palette.COLOR_GREYLINE },
+  title: { fontSize: 24, fontWeight: 'bold', color: Palette.COLOR_TEXT },
+  price: { marginVertical: suSize(8), fontSize: 18, color: Palette.COLOR_CLICK1 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: suSize(6) },
-  lineText: { flex: 1, marginLeft: suSize(8), fontSize: 14, color: '#666' },
+  lineText: { flex: 1, marginLeft: suSize(8), fontSize: 14, color: Palette.COLOR_TEXT_SOFT },
   organiser: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: suSize(14),
     borderBottomWidth: 8,
-    borderBottomColor: '#ebebeb',
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
   grow: { flex: 1 },
   orgBtn: { width: 86, height: 24, marginLeft: suSize(8) },
   orgBtnText: { fontSize: 13 },
   section: { paddingVertical: suSize(14) },
   desc: { paddingTop: suSize(10) },
-  descText: { fontSize: 14, color: '#5A5A5A', lineHeight: 20, marginHorizontal: 14 },
+  descText: { fontSize: 14, color: Palette.COLOR_TEXT_DESC, lineHeight: 20, marginHorizontal: 14 },
   joinBtn: { height: 50 },
 });

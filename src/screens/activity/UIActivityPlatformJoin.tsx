@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Facade } from '@/app/hub/Facade';
 import type { ActivityVO, PlatformJoinPersonVO } from '@/model/vo/ActivityVO';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { joinMembersJSON } from '@/service/SActivity';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { ArrowIcon } from '@/ui/icons/ArrowIcon';
@@ -114,7 +115,7 @@ export class PlatformJoinPersonForm extends React.Component<
             accessibilityLabel={`${who}姓名${this.props.index + 1}`}
             style={styles.input}
             placeholder="请输入真实姓名"
-            placeholderTextColor="#999"
+            placeholderTextColor={Palette.COLOR_TEXT_MINOR}
             value={name}
             onChangeText={(text: string) => this.setState({ name: text })}
           />
@@ -197,13 +198,13 @@ export class UIActivityPlatformJoin extends React.Component<NavScreenProps, Stat
             {a.title}
           </Text>
           <View style={styles.fact}>
-            <Icon name="time-outline" size={16} color="#999" />
+            <Icon name="time-outline" size={16} color={Palette.COLOR_TEXT_MINOR} />
             <Text style={styles.factText}>
               {Facade.activityModel.calcPlatformActTimeStr(a, true)}
             </Text>
           </View>
           <View style={styles.fact}>
-            <Icon name="location-outline" size={16} color="#999" />
+            <Icon name="location-outline" size={16} color={Palette.COLOR_TEXT_MINOR} />
             <Text style={styles.factText}>{a.address?.adr ?? ''}</Text>
           </View>
           <View style={styles.row}>
@@ -242,30 +243,30 @@ export class UIActivityPlatformJoin extends React.Component<NavScreenProps, Stat
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  title: { padding: suSize(14), fontSize: 24, fontWeight: 'bold', color: '#333' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
+  title: { padding: suSize(14), fontSize: 24, fontWeight: 'bold', color: Palette.COLOR_TEXT },
   fact: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: suSize(14),
     marginBottom: 6,
   },
-  factText: { flex: 1, marginLeft: 8, fontSize: 14, color: '#666' },
+  factText: { flex: 1, marginLeft: 8, fontSize: 14, color: Palette.COLOR_TEXT_SOFT },
   section: { paddingTop: suSize(14), paddingBottom: suSize(4) },
-  person: { borderBottomWidth: 8, borderBottomColor: '#f5f5f5' },
+  person: { borderBottomWidth: 8, borderBottomColor: Palette.COLOR_BOX_BG },
   row: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: suSize(14),
     borderBottomWidth: 1,
-    borderBottomColor: '#ebebeb',
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
   grow: { flex: 1 },
-  label: { fontSize: 15, color: '#333' },
-  input: { flex: 1, fontSize: 15, color: '#333', height: 40 },
-  value: { flex: 1, textAlign: 'right', fontSize: 15, color: '#333' },
-  hint: { color: '#999' },
-  note: { padding: suSize(14), fontSize: 12, color: '#999' },
+  label: { fontSize: 15, color: Palette.COLOR_TEXT },
+  input: { flex: 1, fontSize: 15, color: Palette.COLOR_TEXT, height: 40 },
+  value: { flex: 1, textAlign: 'right', fontSize: 15, color: Palette.COLOR_TEXT },
+  hint: { color: Palette.COLOR_TEXT_MINOR },
+  note: { padding: suSize(14), fontSize: 12, color: Palette.COLOR_TEXT_MINOR },
   submit: { height: 50 },
 });

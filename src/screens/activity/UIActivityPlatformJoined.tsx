@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 
@@ -13,7 +13,7 @@ export class UIActivityPlatformJoined extends React.Component<NavScreenProps> {
   render(): React.ReactNode {
     return (
       <View style={styles.root}>
-        <Icon name="hourglass-outline" size={93} color={Constants.COLOR_CLICK1} />
+        <Icon name="hourglass-outline" size={93} color={Palette.COLOR_CLICK1} />
         <Text style={styles.title}>审核中</Text>
         <Text style={styles.line}>审核成功后，便可参与活动</Text>
         <ThemeButton
@@ -27,8 +27,8 @@ export class UIActivityPlatformJoined extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', paddingTop: 80, backgroundColor: '#fff' },
-  title: { marginTop: 20, fontSize: 20, fontWeight: 'bold', color: '#333' },
-  line: { marginTop: 10, fontSize: 14, color: '#999' },
+  root: { flex: 1, alignItems: 'center', paddingTop: 80, backgroundColor: Palette.COLOR_WHITE },
+  title: { marginTop: 20, fontSize: 20, fontWeight: 'bold', color: Palette.COLOR_TEXT },
+  line: { marginTop: 10, fontSize: 14, color: Palette.COLOR_TEXT_MINOR },
   btn: { width: 310, height: 50, marginTop: 40 },
 });

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Facade } from '@/app/hub/Facade';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import type { ScreenOptions } from '@/nav/makeStackNavigator';
+import { Palette } from '@/res/Palette';
 import { CANCEL_REASONS, ticketTitle } from '@/screens/activity/actRules';
 import { SignInWatch } from '@/screens/activity/SignInWatch';
 import { confirmDial } from '@/ui/dialogs/confirmDial';
@@ -205,24 +206,24 @@ export class UIActivityPlatformTicket extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   card: {
     flexDirection: 'row',
     padding: suSize(14),
     borderBottomWidth: 8,
-    borderBottomColor: '#ebebeb',
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
   cover: { width: 103, height: 61, marginRight: suSize(10) },
   cardText: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#333' },
+  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: Palette.COLOR_TEXT },
   titleNarrow: { maxWidth: 165 },
   cardBtn: { width: suSize(64), height: suSize(24) },
   cardBtnText: { fontSize: 13 },
-  grey: { marginTop: 4, fontSize: 12, color: '#999' },
-  rejected: { padding: suSize(14), fontSize: 14, color: '#999', lineHeight: 20 },
+  grey: { marginTop: 4, fontSize: 12, color: Palette.COLOR_TEXT_MINOR },
+  rejected: { padding: suSize(14), fontSize: 14, color: Palette.COLOR_TEXT_MINOR, lineHeight: 20 },
   qrBox: { alignItems: 'center', paddingVertical: suSize(16) },
-  qrLabel: { fontSize: 15, color: '#333', marginBottom: 10 },
+  qrLabel: { fontSize: 15, color: Palette.COLOR_TEXT, marginBottom: 10 },
   qr: { width: 120, height: 120 },
   faded: { opacity: 0.3 },
   stamp: {
@@ -234,22 +235,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#D94648',
+    borderColor: Palette.COLOR_WARN_RED,
     borderRadius: 27,
     transform: [{ rotate: '-20deg' }],
   },
-  stampText: { color: '#D94648', fontSize: 14, fontWeight: 'bold' },
-  signed: { marginTop: 10, fontSize: 14, color: '#666' },
+  stampText: { color: Palette.COLOR_WARN_RED, fontSize: 14, fontWeight: 'bold' },
+  signed: { marginTop: 10, fontSize: 14, color: Palette.COLOR_TEXT_SOFT },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
     paddingHorizontal: suSize(14),
     borderTopWidth: 1,
-    borderTopColor: '#ebebeb',
+    borderTopColor: Palette.COLOR_GREYLINE,
   },
-  rowLabel: { width: 90, fontSize: 15, color: '#333' },
+  rowLabel: { width: 90, fontSize: 15, color: Palette.COLOR_TEXT },
   rowValue: { flex: 1, alignItems: 'flex-end', paddingVertical: 8 },
-  value: { fontSize: 14, color: '#666' },
+  value: { fontSize: 14, color: Palette.COLOR_TEXT_SOFT },
   times: { padding: suSize(14) },
 });

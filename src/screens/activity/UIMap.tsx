@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MapView, type MapMarker } from '@/platform/MapView';
+import { Palette } from '@/res/Palette';
 import { parseMapLocation } from '@/screens/activity/parseMapLocation';
 import type { NavScreenProps } from '@/ui/NavScreen';
 
@@ -62,6 +63,11 @@ export class UIMap extends React.Component<NavScreenProps> {
 
 const styles = StyleSheet.create({
   map: { flex: 1 },
-  none: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  noneText: { fontSize: 14, color: '#999' },
+  none: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.COLOR_WHITE,
+  },
+  noneText: { fontSize: 14, color: Palette.COLOR_TEXT_MINOR },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MapView } from '@/platform/MapView';
+import { Palette } from '@/res/Palette';
 import { ItemLine } from '@/ui/form/ItemLine';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { TipToast } from '@/ui/dialogs/TipToast';
@@ -84,8 +85,14 @@ export class UIMapPicker extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   map: { flex: 1 },
-  list: { position: 'absolute', left: 0, right: 0, bottom: 10, backgroundColor: '#fff' },
-  entry: { fontSize: 15, color: '#333' },
+  list: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    backgroundColor: Palette.COLOR_WHITE,
+  },
+  entry: { fontSize: 15, color: Palette.COLOR_TEXT },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { UIActReleasedList } from '@/screens/activity/UIActReleasedList';
 import { UIActivityJoinedList } from '@/screens/activity/UIActivityJoinedList';
 import { KvTabView } from '@/ui/tabs/KvTabView';
@@ -47,5 +48,5 @@ export class UIMineActivity extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ebebeb' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_GREYLINE },
 });

@@ -1,5 +1,6 @@
 import { Constants } from '@/app/hub/Constants';
 import type { ActJoinedVO, ActivityVO } from '@/model/vo/ActivityVO';
+import { Palette } from '@/res/Palette';
 
 /** Both kinds of row show the sign-ups and what is left ("不限" without a limit). */
 export function joinedAndLeft(joinNum: number, limitNum: number): string {
@@ -34,8 +35,8 @@ export function platformJoinButton(
   return b;
 }
 
-export const ORANGE = Constants.COLOR_CLICK1;
-export const GREY = '#999';
+export const ORANGE = Palette.COLOR_CLICK1;
+export const GREY = Palette.COLOR_TEXT_MINOR;
 
 export function isPlatformType(type: number): boolean {
   return type >= Constants.ACT_TYPE_SUZHIJIAOYU;
@@ -73,9 +74,9 @@ export function releasedStatus(
   now: number,
 ): { shown: number; label: string; color: string } {
   const shown = r.endTime < now ? 2 : r.status;
-  if (shown === 0) return { shown, label: '待报名', color: '#FFA51F' };
-  if (shown === 1) return { shown, label: '已关闭', color: '#666666' };
-  if (shown === 2) return { shown, label: '已结束', color: '#8f8f8f' };
+  if (shown === 0) return { shown, label: '待报名', color: Palette.COLOR_STATE_WAITING };
+  if (shown === 1) return { shown, label: '已关闭', color: Palette.COLOR_TEXT_SOFT };
+  if (shown === 2) return { shown, label: '已结束', color: Palette.COLOR_TEXT_LABEL };
   return { shown, label: '', color: '' };
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActJoinMemberVO } from '@/model/vo/ActivityVO';
+import { Palette } from '@/res/Palette';
 import type { AuthorNavigation } from '@/ui/rows/authorLine';
 import { confirmDial } from '@/ui/dialogs/confirmDial';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -44,13 +45,13 @@ export function ActMemberBrief({ item, listData, navigation }: ActMemberBriefPro
 const styles = StyleSheet.create({
   card: {
     padding: suSize(14),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderBottomWidth: 1,
-    borderBottomColor: '#ebebeb',
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   call: { width: suSize(54), height: suSize(24) },
   callText: { fontSize: suSize(12) },
-  line: { marginTop: suSize(8), fontSize: suSize(14), color: '#333' },
-  title: { color: '#8F8F8F' },
+  line: { marginTop: suSize(8), fontSize: suSize(14), color: Palette.COLOR_TEXT },
+  title: { color: Palette.COLOR_TEXT_LABEL },
 });

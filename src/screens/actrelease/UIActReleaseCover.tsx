@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
 import { PickedPicture, PickOptions, PicturePicker } from '@/platform/PicturePicker';
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -68,14 +69,14 @@ export class UIActReleaseCover extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   row: {
     height: suSize(50),
     justifyContent: 'center',
     paddingHorizontal: suSize(15),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Palette.COLOR_ROW_LINE,
   },
-  text: { fontSize: suSize(16), color: '#333' },
+  text: { fontSize: suSize(16), color: Palette.COLOR_TEXT },
 });

@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { SystemAlert } from '@/platform/SystemAlert';
+import { Palette } from '@/res/Palette';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
@@ -36,7 +37,7 @@ export class UIActReleaseCoverTemplate extends React.Component<
       <HeadRightBttn
         text="确认"
         pressMethod={() => (route.params as Params | undefined)?.pressMethod?.()}
-        color={Constants.COLOR_SEND}
+        color={Palette.COLOR_SEND}
         fontSize={suSize(16)}
       />
     ),
@@ -102,25 +103,25 @@ export class UIActReleaseCoverTemplate extends React.Component<
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  item: { height: suSize(232), borderBottomWidth: 5, borderBottomColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
+  item: { height: suSize(232), borderBottomWidth: 5, borderBottomColor: Palette.COLOR_WHITE },
   pic: { width: '100%', height: suSize(227) },
   veil: {
     ...StyleSheet.absoluteFill,
     bottom: 5,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: Palette.COLOR_BLACK_A20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#fff', fontSize: suSize(24) },
+  title: { color: Palette.COLOR_WHITE, fontSize: suSize(24) },
   badge: {
     position: 'absolute',
     top: 8,
     right: 8,
-    backgroundColor: '#FAC53C',
+    backgroundColor: Palette.COLOR_CLICK2,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeText: { color: '#fff', fontSize: suSize(10) },
+  badgeText: { color: Palette.COLOR_WHITE, fontSize: suSize(10) },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -37,13 +38,13 @@ export class UIActReleaseDeclare extends React.Component<NavScreenProps, { decla
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   input: {
     height: suSize(300),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     padding: suSize(14),
     fontSize: suSize(15),
-    color: '#333',
+    color: Palette.COLOR_TEXT,
     textAlignVertical: 'top',
   },
 });

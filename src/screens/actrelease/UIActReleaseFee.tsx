@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
@@ -37,7 +37,7 @@ export class UIActReleaseFee extends React.Component<NavScreenProps, State> {
       <HeadRightBttn
         text="确认"
         pressMethod={() => (route.params as Params | undefined)?.pressMethod?.()}
-        color={Constants.COLOR_SEND}
+        color={Palette.COLOR_SEND}
         fontSize={suSize(16)}
       />
     ),
@@ -78,7 +78,7 @@ export class UIActReleaseFee extends React.Component<NavScreenProps, State> {
         onPress={press}
       >
         <Text style={styles.text}>{text}</Text>
-        {on ? <Icon name="checkmark" size={suSize(18)} color={Constants.COLOR_CLICK2} /> : null}
+        {on ? <Icon name="checkmark" size={suSize(18)} color={Palette.COLOR_CLICK2} /> : null}
       </Pressable>
     );
   }
@@ -103,7 +103,7 @@ export class UIActReleaseFee extends React.Component<NavScreenProps, State> {
                 style={styles.input}
                 inputMode="numeric"
                 placeholder="请输入金额"
-                placeholderTextColor="#999"
+                placeholderTextColor={Palette.COLOR_TEXT_MINOR}
                 selectTextOnFocus
                 value={fee}
                 onChangeText={(t) => this.setState({ fee: feeOf(t) })}
@@ -119,7 +119,7 @@ export class UIActReleaseFee extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -127,18 +127,18 @@ const styles = StyleSheet.create({
     height: suSize(50),
     paddingHorizontal: suSize(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Palette.COLOR_ROW_LINE,
   },
-  text: { fontSize: suSize(16), color: '#333' },
+  text: { fontSize: suSize(16), color: Palette.COLOR_TEXT },
   feeArea: { padding: suSize(15) },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFEB91',
+    backgroundColor: Palette.COLOR_FEE_NOTE_BG,
     borderRadius: 6,
     paddingHorizontal: 10,
   },
-  yuan: { color: '#D94648', fontSize: suSize(16) },
-  input: { flex: 1, height: suSize(40), fontSize: suSize(16), color: '#333' },
-  note: { marginTop: 6, fontSize: suSize(10), color: '#666' },
+  yuan: { color: Palette.COLOR_WARN_RED, fontSize: suSize(16) },
+  input: { flex: 1, height: suSize(40), fontSize: suSize(16), color: Palette.COLOR_TEXT },
+  note: { marginTop: 6, fontSize: suSize(10), color: Palette.COLOR_TEXT_SOFT },
 });

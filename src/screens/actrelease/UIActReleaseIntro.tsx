@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { toActReleaseReqVO } from '@/model/vo/ActReleaseInfo';
 import type { LocalPicture } from '@/model/vo/ReplyVO';
 import { RtfContent, RtfNode } from '@/model/vo/RtfContent';
 import type { PickedPicture } from '@/platform/PicturePicker';
+import { Palette } from '@/res/Palette';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import { KvRtfEditor } from '@/ui/rtf/KvRtfEditor';
 import { KvRtfEditorBar } from '@/ui/rtf/KvRtfEditorBar';
@@ -32,8 +32,8 @@ export class UIActReleaseIntro extends React.Component<NavScreenProps, { content
           text={p.headerRightTitle ?? '发布'}
           pressMethod={() => p.pressMethod?.()}
           disabled={p.submitDisabled !== false}
-          disabledColor={Constants.COLOR_SEND_DISABLED}
-          color={Constants.COLOR_SEND}
+          disabledColor={Palette.COLOR_SEND_DISABLED}
+          color={Palette.COLOR_SEND}
           fontSize={suSize(16)}
         />
       ),
@@ -186,5 +186,5 @@ export class UIActReleaseIntro extends React.Component<NavScreenProps, { content
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
 });

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { ActReleaseInfo, releaseTimeText } from '@/model/vo/ActReleaseInfo';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { DateTimePick } from '@/ui/form/DateTimePick';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -47,8 +47,8 @@ export class UIActReleaseMain extends React.Component<NavScreenProps, State> {
           pressMethod={() => p.pressMethod?.()}
           // Inert until the screen has mounted and said otherwise.
           disabled={p.submitDisabled !== false}
-          disabledColor={Constants.COLOR_SEND_DISABLED}
-          color={Constants.COLOR_SEND}
+          disabledColor={Palette.COLOR_SEND_DISABLED}
+          color={Palette.COLOR_SEND}
           fontSize={suSize(16)}
         />
       ),
@@ -145,7 +145,7 @@ export class UIActReleaseMain extends React.Component<NavScreenProps, State> {
         <Text style={[styles.value, !text && styles.hint]} numberOfLines={1}>
           {text ? text.slice(0, 16) : hint}
         </Text>
-        <Icon name="chevron-forward" size={suSize(16)} color="#BDBDBD" />
+        <Icon name="chevron-forward" size={suSize(16)} color={Palette.COLOR_HINT} />
       </Pressable>
     );
   }
@@ -167,7 +167,11 @@ export class UIActReleaseMain extends React.Component<NavScreenProps, State> {
               <Image source={{ uri: s.coverPic }} style={styles.coverPic} resizeMode="cover" />
             ) : (
               <View style={styles.coverEmpty}>
-                <Icon name="add-circle-outline" size={suSize(40)} color="#8F8F8F" />
+                <Icon
+                  name="add-circle-outline"
+                  size={suSize(40)}
+                  color={Palette.COLOR_TEXT_LABEL}
+                />
                 <Text style={styles.coverText}>添加封面图片</Text>
               </View>
             )}
@@ -178,7 +182,7 @@ export class UIActReleaseMain extends React.Component<NavScreenProps, State> {
               accessibilityLabel="活动主题"
               style={styles.input}
               placeholder="请输入不超过35个字"
-              placeholderTextColor="#999"
+              placeholderTextColor={Palette.COLOR_TEXT_MINOR}
               maxLength={35}
               returnKeyType="done"
               value={s.title}
@@ -191,7 +195,7 @@ export class UIActReleaseMain extends React.Component<NavScreenProps, State> {
               accessibilityLabel="活动人数"
               style={styles.input}
               placeholder="默认不限"
-              placeholderTextColor="#999"
+              placeholderTextColor={Palette.COLOR_TEXT_MINOR}
               inputMode="numeric"
               selectTextOnFocus
               value={s.limitNumText}
@@ -215,7 +219,7 @@ export class UIActReleaseMain extends React.Component<NavScreenProps, State> {
               accessibilityLabel="活动地点"
               style={styles.input}
               placeholder="请输入详细地址"
-              placeholderTextColor="#999"
+              placeholderTextColor={Palette.COLOR_TEXT_MINOR}
               selectTextOnFocus
               returnKeyType="done"
               value={s.adr}
@@ -275,27 +279,27 @@ export class UIActReleaseMain extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  cover: { height: suSize(250), backgroundColor: '#EBEBEB' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
+  cover: { height: suSize(250), backgroundColor: Palette.COLOR_GREYLINE },
   coverPic: { width: '100%', height: '100%' },
   coverEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  coverText: { marginTop: 8, fontSize: suSize(14), color: '#8F8F8F' },
+  coverText: { marginTop: 8, fontSize: suSize(14), color: Palette.COLOR_TEXT_LABEL },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: suSize(50),
     paddingHorizontal: suSize(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Palette.COLOR_ROW_LINE,
   },
   timeRow: { alignItems: 'flex-start', paddingVertical: 4 },
-  label: { fontSize: suSize(15), color: '#333', lineHeight: suSize(42) },
-  input: { flex: 1, fontSize: suSize(15), color: '#333', paddingVertical: 10 },
-  value: { flex: 1, fontSize: suSize(15), color: '#333' },
-  hint: { color: '#BDBDBD' },
+  label: { fontSize: suSize(15), color: Palette.COLOR_TEXT, lineHeight: suSize(42) },
+  input: { flex: 1, fontSize: suSize(15), color: Palette.COLOR_TEXT, paddingVertical: 10 },
+  value: { flex: 1, fontSize: suSize(15), color: Palette.COLOR_TEXT },
+  hint: { color: Palette.COLOR_HINT },
   times: { flex: 1 },
   timeLine: { flexDirection: 'row', alignItems: 'center', height: suSize(42) },
   declare: { padding: suSize(15) },
-  declareText: { fontSize: suSize(12), color: '#A3A3A3' },
-  declareLink: { color: Constants.COLOR_CLICK1 },
+  declareText: { fontSize: suSize(12), color: Palette.COLOR_TEXT_DECLARE },
+  declareLink: { color: Palette.COLOR_CLICK1 },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { releaseTimeText } from '@/model/vo/ActReleaseInfo';
+import { Palette } from '@/res/Palette';
 import { DateTimePick } from '@/ui/form/DateTimePick';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -34,7 +34,7 @@ export class UIActReleaseSetting extends React.Component<NavScreenProps, State> 
       <HeadRightBttn
         text="确定"
         pressMethod={() => (route.params as Params | undefined)?.pressMethod?.()}
-        color={Constants.COLOR_SEND}
+        color={Palette.COLOR_SEND}
         fontSize={suSize(16)}
       />
     ),
@@ -92,7 +92,7 @@ export class UIActReleaseSetting extends React.Component<NavScreenProps, State> 
           <Switch
             accessibilityLabel="活动结束前均可报名"
             value={!s.hasDeadline}
-            trackColor={{ true: Constants.COLOR_CLICK2, false: '#ddd' }}
+            trackColor={{ true: Palette.COLOR_CLICK2, false: Palette.COLOR_DIVIDER }}
             onValueChange={() => {
               const hasDeadline = !this.state.hasDeadline;
               this.setState({ hasDeadline, isDatePickerShow: hasDeadline });
@@ -116,7 +116,7 @@ export class UIActReleaseSetting extends React.Component<NavScreenProps, State> 
           <Switch
             accessibilityLabel="可电话联系"
             value={s.canContact}
-            trackColor={{ true: Constants.COLOR_CLICK2, false: '#ddd' }}
+            trackColor={{ true: Palette.COLOR_CLICK2, false: Palette.COLOR_DIVIDER }}
             onValueChange={() => this.setState({ canContact: !this.state.canContact })}
           />
         </View>
@@ -134,19 +134,19 @@ export class UIActReleaseSetting extends React.Component<NavScreenProps, State> 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
-  caption: { fontSize: suSize(10), color: '#666', padding: suSize(10) },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
+  caption: { fontSize: suSize(10), color: Palette.COLOR_TEXT_SOFT, padding: suSize(10) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: suSize(60),
     paddingHorizontal: suSize(15),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Palette.COLOR_ROW_LINE,
   },
   gap: { marginTop: suSize(10) },
-  text: { fontSize: suSize(16), color: '#333' },
-  sub: { fontSize: suSize(12), color: '#666', marginTop: 2 },
+  text: { fontSize: suSize(16), color: Palette.COLOR_TEXT },
+  sub: { fontSize: suSize(12), color: Palette.COLOR_TEXT_SOFT, marginTop: 2 },
 });

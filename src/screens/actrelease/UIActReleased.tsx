@@ -2,8 +2,8 @@ import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { BackBttn } from '@/ui/form/BackBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -42,9 +42,9 @@ export class UIActReleased extends React.Component<NavScreenProps> {
     const amount = Number(this.params.jifen?.amount ?? 0);
     return (
       <View style={styles.root}>
-        <BackBttn arrowColor="#333" top={10} onPress={this.leave} />
+        <BackBttn arrowColor={Palette.COLOR_TEXT} top={10} onPress={this.leave} />
         <View style={styles.body}>
-          <Icon name="checkmark-circle" size={suSize(96)} color={Constants.COLOR_CLICK2} />
+          <Icon name="checkmark-circle" size={suSize(96)} color={Palette.COLOR_CLICK2} />
           <Text style={styles.line}>活动发布成功，恭喜你！</Text>
           <Text style={styles.line}>
             获得<Text style={styles.amount}>{String(amount)}</Text>积分
@@ -57,9 +57,14 @@ export class UIActReleased extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   body: { alignItems: 'center', marginTop: suSize(100) },
-  line: { marginTop: suSize(12), fontSize: suSize(14), fontWeight: 'bold', color: '#7E5102' },
-  amount: { color: Constants.COLOR_CLICK1 },
+  line: {
+    marginTop: suSize(12),
+    fontSize: suSize(14),
+    fontWeight: 'bold',
+    color: Palette.COLOR_RELEASED_TEXT,
+  },
+  amount: { color: Palette.COLOR_CLICK1 },
   bttn: { marginTop: suSize(24), width: suSize(107), height: suSize(31) },
 });

@@ -2,10 +2,10 @@ import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { SystemAlert } from '@/platform/SystemAlert';
+import { Palette } from '@/res/Palette';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
@@ -35,8 +35,8 @@ export class UIActReleasedClose extends React.Component<NavScreenProps, State> {
           text="确定"
           pressMethod={() => p.pressMethod?.()}
           disabled={p.disabled !== false}
-          disabledColor={Constants.COLOR_SEND_DISABLED}
-          color={Constants.COLOR_SEND}
+          disabledColor={Palette.COLOR_SEND_DISABLED}
+          color={Palette.COLOR_SEND}
           fontSize={suSize(16)}
         />
       ),
@@ -94,7 +94,7 @@ export class UIActReleasedClose extends React.Component<NavScreenProps, State> {
             accessibilityLabel="关闭原因"
             style={styles.input}
             placeholder="请告知关闭原因，不少于10个字。"
-            placeholderTextColor="#999"
+            placeholderTextColor={Palette.COLOR_TEXT_MINOR}
             multiline
             autoFocus
             textAlignVertical="top"
@@ -108,7 +108,7 @@ export class UIActReleasedClose extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
-  box: { backgroundColor: '#fff', padding: suSize(10) },
-  input: { height: suSize(250), fontSize: suSize(14), color: '#333', padding: 0 },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
+  box: { backgroundColor: Palette.COLOR_WHITE, padding: suSize(10) },
+  input: { height: suSize(250), fontSize: suSize(14), color: Palette.COLOR_TEXT, padding: 0 },
 });

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ActReleasedVO, ActivityVO } from '@/model/vo/ActivityVO';
 import type { ActReleaseInfo } from '@/model/vo/ActReleaseInfo';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
+import { Palette } from '@/res/Palette';
 import { ActBrief } from '@/ui/rows/ActBrief';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
@@ -64,7 +64,7 @@ export class UIActReleasedEdit extends React.Component<NavScreenProps, State> {
         <HeadRightBttn
           text="确定"
           pressMethod={() => p.pressMethod?.()}
-          color={Constants.COLOR_SEND}
+          color={Palette.COLOR_SEND}
           fontSize={suSize(16)}
         />
       ),
@@ -194,7 +194,7 @@ export class UIActReleasedEdit extends React.Component<NavScreenProps, State> {
             <ItemInput
               text="活动人数："
               placeholder="默认不限"
-              placeholderTextColor="#999"
+              placeholderTextColor={Palette.COLOR_TEXT_MINOR}
               accessibilityLabel="活动人数"
               type="numeric"
               inputMode="numeric"
@@ -242,9 +242,9 @@ export class UIActReleasedEdit extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   closeBox: { position: 'absolute', right: suSize(14), bottom: suSize(10) },
-  closeBttn: { width: suSize(64), height: suSize(24), backgroundColor: '#fff' },
-  closeText: { fontSize: suSize(12), color: Constants.COLOR_CLICK1 },
-  box: { marginTop: suSize(5), backgroundColor: '#fff' },
+  closeBttn: { width: suSize(64), height: suSize(24), backgroundColor: Palette.COLOR_WHITE },
+  closeText: { fontSize: suSize(12), color: Palette.COLOR_CLICK1 },
+  box: { marginTop: suSize(5), backgroundColor: Palette.COLOR_WHITE },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { ActJoinMemberVO, ActReleasedVO } from '@/model/vo/ActivityVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
+import { Palette } from '@/res/Palette';
 import { ActBrief } from '@/ui/rows/ActBrief';
 import { ActMemberBrief } from '@/screens/actrelease/ActMemberBrief';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
@@ -47,7 +47,7 @@ export class UIActReleasedStatus extends React.Component<NavScreenProps, State> 
           <HeadRightBttn
             text="修改活动"
             pressMethod={() => p.pressMethod?.()}
-            color={Constants.COLOR_SEND}
+            color={Palette.COLOR_SEND}
             fontSize={suSize(16)}
           />
         ) : null,
@@ -154,16 +154,21 @@ export class UIActReleasedStatus extends React.Component<NavScreenProps, State> 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   counts: {
     flexDirection: 'row',
     alignItems: 'center',
     height: suSize(44),
     marginTop: suSize(5),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
   },
-  count: { flex: 1, fontSize: suSize(14), color: '#333', paddingHorizontal: suSize(20) },
+  count: {
+    flex: 1,
+    fontSize: suSize(14),
+    color: Palette.COLOR_TEXT,
+    paddingHorizontal: suSize(20),
+  },
   left: { textAlign: 'right' },
-  split: { width: 1, height: suSize(24), backgroundColor: '#EBEBEB' },
-  section: { paddingVertical: suSize(10), backgroundColor: '#f2f2f2' },
+  split: { width: 1, height: suSize(24), backgroundColor: Palette.COLOR_GREYLINE },
+  section: { paddingVertical: suSize(10), backgroundColor: Palette.COLOR_PAGE_BG },
 });

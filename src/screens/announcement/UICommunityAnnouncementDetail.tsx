@@ -7,6 +7,7 @@ import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
 import type { CommentVO } from '@/model/vo/CommentVO';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { UrgentTag } from '@/ui/rows/AnnouncementListItem';
 import { CommentBlock, ReplyData } from '@/ui/rows/CommentBlock';
 import { CommentInput } from '@/ui/form/CommentInput';
@@ -129,7 +130,7 @@ export class UICommunityAnnouncementDetail extends React.Component<NavScreenProp
           style={styles.barBtn}
           onPress={this.block.startWriteCommentLv1}
         >
-          <Icon name="chatbubble-outline" size={suSize(18)} color="#666" />
+          <Icon name="chatbubble-outline" size={suSize(18)} color={Palette.COLOR_TEXT_SOFT} />
           <Text style={styles.barText}>评论</Text>
           {a.commentNum > 0 ? <Text style={styles.count}>{a.commentNum}</Text> : null}
         </Pressable>
@@ -145,7 +146,7 @@ export class UICommunityAnnouncementDetail extends React.Component<NavScreenProp
           <Icon
             name={kept ? 'star' : 'star-outline'}
             size={suSize(18)}
-            color={kept ? Constants.COLOR_CLICK1 : '#666'}
+            color={kept ? Palette.COLOR_CLICK1 : Palette.COLOR_TEXT_SOFT}
           />
           <Text style={styles.barText}>收藏</Text>
           {a.keepNum > 0 ? <Text style={styles.count}>{a.keepNum}</Text> : null}
@@ -181,27 +182,36 @@ export class UICommunityAnnouncementDetail extends React.Component<NavScreenProp
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   list: { flex: 1 },
   block: { paddingHorizontal: suSize(14), paddingTop: suSize(12) },
   head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: suSize(10) },
   headRight: { alignItems: 'flex-end' },
-  time: { fontSize: suSize(11), color: '#999', marginBottom: suSize(4) },
-  title: { fontSize: suSize(17), fontWeight: 'bold', color: '#333', marginVertical: suSize(8) },
-  body: { fontSize: suSize(15), color: '#333', lineHeight: suSize(22) },
+  time: { fontSize: suSize(11), color: Palette.COLOR_TEXT_MINOR, marginBottom: suSize(4) },
+  title: {
+    fontSize: suSize(17),
+    fontWeight: 'bold',
+    color: Palette.COLOR_TEXT,
+    marginVertical: suSize(8),
+  },
+  body: { fontSize: suSize(15), color: Palette.COLOR_TEXT, lineHeight: suSize(22) },
   section: { flexDirection: 'row', alignItems: 'center', marginTop: suSize(16) },
-  sectionBar: { width: 3, height: suSize(14), backgroundColor: Constants.COLOR_CLICK2 },
-  sectionText: { marginLeft: suSize(6), fontSize: suSize(15), color: '#333' },
-  none: { textAlign: 'center', color: '#999', paddingVertical: suSize(20) },
+  sectionBar: { width: 3, height: suSize(14), backgroundColor: Palette.COLOR_CLICK2 },
+  sectionText: { marginLeft: suSize(6), fontSize: suSize(15), color: Palette.COLOR_TEXT },
+  none: { textAlign: 'center', color: Palette.COLOR_TEXT_MINOR, paddingVertical: suSize(20) },
   bar: {
     flexDirection: 'row',
     height: suSize(48),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-    backgroundColor: '#fff',
+    borderTopColor: Palette.COLOR_DIVIDER,
+    backgroundColor: Palette.COLOR_WHITE,
   },
   barBtn: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  barText: { marginLeft: suSize(6), fontSize: suSize(14), color: '#666' },
-  count: { fontSize: suSize(10), color: Constants.COLOR_CLICK1, marginLeft: 2, marginTop: -8 },
-  divider: { width: StyleSheet.hairlineWidth, marginVertical: suSize(12), backgroundColor: '#ddd' },
+  barText: { marginLeft: suSize(6), fontSize: suSize(14), color: Palette.COLOR_TEXT_SOFT },
+  count: { fontSize: suSize(10), color: Palette.COLOR_CLICK1, marginLeft: 2, marginTop: -8 },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    marginVertical: suSize(12),
+    backgroundColor: Palette.COLOR_DIVIDER,
+  },
 });

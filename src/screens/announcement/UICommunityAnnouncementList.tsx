@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
+import { Palette } from '@/res/Palette';
 import { AnnouncementListItem } from '@/ui/rows/AnnouncementListItem';
 import { listRefreshControl } from '@/ui/list/listRefreshControl';
 import { FillShortList } from '@/ui/list/fillShortList';
@@ -84,5 +85,5 @@ export class UICommunityAnnouncementList extends React.Component<NavScreenProps,
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ebebeb' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_GREYLINE },
 });

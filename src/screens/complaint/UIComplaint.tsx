@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { ArrowIcon } from '@/ui/icons/ArrowIcon';
 import { ListButton } from '@/ui/form/ListButton';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -50,20 +50,20 @@ export class UIComplaint extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ebebeb' },
-  prompt: { fontSize: suSize(12), color: '#999', padding: suSize(12) },
+  root: { flex: 1, backgroundColor: Palette.COLOR_GREYLINE },
+  prompt: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR, padding: suSize(12) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     paddingHorizontal: suSize(14),
     height: suSize(48),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Constants.COLOR_GREYLINE,
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
-  cate: { fontSize: suSize(15), color: '#333' },
+  cate: { fontSize: suSize(15), color: Palette.COLOR_TEXT },
   fill: { flex: 1 },
   descBox: { alignItems: 'center', padding: suSize(20) },
-  desc: { color: Constants.COLOR_CLICK1, fontSize: suSize(13) },
+  desc: { color: Palette.COLOR_CLICK1, fontSize: suSize(13) },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -23,7 +24,12 @@ export class UIComplaintDesc extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ebebeb' },
-  box: { backgroundColor: '#fff', margin: suSize(12), padding: suSize(14), borderRadius: 4 },
-  text: { fontSize: suSize(14), color: '#333', lineHeight: suSize(22) },
+  root: { flex: 1, backgroundColor: Palette.COLOR_GREYLINE },
+  box: {
+    backgroundColor: Palette.COLOR_WHITE,
+    margin: suSize(12),
+    padding: suSize(14),
+    borderRadius: 4,
+  },
+  text: { fontSize: suSize(14), color: Palette.COLOR_TEXT, lineHeight: suSize(22) },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Facade } from '@/app/hub/Facade';
 import { num, str } from '@/model/vo/UserVO';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
+import { Palette } from '@/res/Palette';
 import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -171,10 +172,10 @@ export class UIComplaintStep2 extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ebebeb' },
-  box: { backgroundColor: '#fff', padding: suSize(12) },
-  input: { height: suSize(7 * 20), fontSize: suSize(14), color: '#333' },
-  caption: { fontSize: suSize(12), color: '#999', padding: suSize(12) },
+  root: { flex: 1, backgroundColor: Palette.COLOR_GREYLINE },
+  box: { backgroundColor: Palette.COLOR_WHITE, padding: suSize(12) },
+  input: { height: suSize(7 * 20), fontSize: suSize(14), color: Palette.COLOR_TEXT },
+  caption: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR, padding: suSize(12) },
   pics: { flexDirection: 'row', paddingHorizontal: suSize(12) },
   thumbBox: { marginRight: suSize(10) },
   thumb: { width: suSize(47), height: suSize(47) },

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import type { HouseVO } from '@/model/vo/HouseVO';
+import { Palette } from '@/res/Palette';
 import { houseSecondLine, LIST_PIC_SUFFIX } from '@/screens/ershoufang/houseTexts';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -45,14 +45,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     padding: suSize(12),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Palette.COLOR_ROW_LINE,
   },
-  pic: { width: suSize(101), height: suSize(64), backgroundColor: '#eee' },
+  pic: { width: suSize(101), height: suSize(64), backgroundColor: Palette.COLOR_PALE_GREY },
   texts: { flex: 1, marginLeft: suSize(10), justifyContent: 'space-between' },
-  title: { fontSize: suSize(15), color: '#333' },
-  line: { fontSize: suSize(12), color: '#999' },
-  price: { fontSize: suSize(14), color: Constants.COLOR_RED },
+  title: { fontSize: suSize(15), color: Palette.COLOR_TEXT },
+  line: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
+  price: { fontSize: suSize(14), color: Palette.COLOR_RED },
   bold: { fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { ArrowIcon } from '@/ui/icons/ArrowIcon';
 import { PLACEHOLDER_COLOR } from '@/platform/placeholderColor';
 import { suSize } from '@/util/ScreenUtil';
@@ -37,15 +38,21 @@ export const itemStyles = StyleSheet.create({
     alignItems: 'center',
     height: suSize(48),
     paddingHorizontal: suSize(14),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Palette.COLOR_ROW_LINE,
   },
-  label: { width: suSize(80), fontSize: suSize(15), color: '#333' },
+  label: { width: suSize(80), fontSize: suSize(15), color: Palette.COLOR_TEXT },
 });
 
 const styles = StyleSheet.create({
   ...itemStyles,
-  value: { flex: 1, fontSize: suSize(15), color: '#333', textAlign: 'right', marginRight: 6 },
+  value: {
+    flex: 1,
+    fontSize: suSize(15),
+    color: Palette.COLOR_TEXT,
+    textAlign: 'right',
+    marginRight: 6,
+  },
   hint: { color: PLACEHOLDER_COLOR },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { itemStyles } from '@/screens/ershoufang/ItemPicker';
 import { TextField } from '@/ui/form/TextField';
 import { suSize } from '@/util/ScreenUtil';
@@ -34,5 +35,5 @@ export function ItemPostfixInput(p: ItemPostfixInputProps) {
 
 const styles = StyleSheet.create({
   input: { flex: 1, fontSize: suSize(15), textAlign: 'right' },
-  postfix: { marginLeft: 6, fontSize: suSize(15), color: '#333' },
+  postfix: { marginLeft: 6, fontSize: suSize(15), color: Palette.COLOR_TEXT },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import type { KvTabBarProps } from '@/ui/tabs/KvTabView';
 
 /** Two white dots over the foot of the layout pages; the current page's is opaque. */
@@ -28,5 +29,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#fff', marginHorizontal: 4 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: Palette.COLOR_WHITE,
+    marginHorizontal: 4,
+  },
 });

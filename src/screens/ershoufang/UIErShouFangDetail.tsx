@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { HouseVisitStatsVO } from '@/model/vo/HouseVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
+import { Palette } from '@/res/Palette';
 import { SHOWCASE } from '@/screens/ershoufang/houseTexts';
 import { ShowcaseDotTabBar } from '@/screens/ershoufang/ShowcaseDotTabBar';
 import { BEACON_MS } from '@/screens/ershoufang/UIErShouFangUgcDetail';
@@ -212,21 +212,30 @@ export class UIErShouFangDetail extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   scroll: { flex: 1 },
-  head: { backgroundColor: '#fff', padding: suSize(14) },
-  name: { fontSize: suSize(19), fontWeight: 'bold', color: '#333' },
-  priceLine: { fontSize: suSize(13), color: '#666', marginTop: suSize(6) },
-  price: { color: Constants.COLOR_RED, fontSize: suSize(17) },
+  head: { backgroundColor: Palette.COLOR_WHITE, padding: suSize(14) },
+  name: { fontSize: suSize(19), fontWeight: 'bold', color: Palette.COLOR_TEXT },
+  priceLine: { fontSize: suSize(13), color: Palette.COLOR_TEXT_SOFT, marginTop: suSize(6) },
+  price: { color: Palette.COLOR_RED, fontSize: suSize(17) },
   addrRow: { flexDirection: 'row', alignItems: 'center', marginTop: suSize(6) },
   pin: { width: suSize(12), height: suSize(12), marginRight: suSize(4) },
-  addr: { fontSize: suSize(12), color: '#999' },
-  section: { backgroundColor: '#fff', marginTop: suSize(10), paddingBottom: suSize(12) },
-  body: { fontSize: suSize(14), color: '#333', paddingHorizontal: suSize(14), lineHeight: 22 },
+  addr: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
+  section: {
+    backgroundColor: Palette.COLOR_WHITE,
+    marginTop: suSize(10),
+    paddingBottom: suSize(12),
+  },
+  body: {
+    fontSize: suSize(14),
+    color: Palette.COLOR_TEXT,
+    paddingHorizontal: suSize(14),
+    lineHeight: 22,
+  },
   cols: { flexDirection: 'row', paddingHorizontal: suSize(14) },
   col: { flex: 1 },
-  fact: { fontSize: suSize(14), color: '#333', marginTop: suSize(8) },
-  factLabel: { color: '#999' },
+  fact: { fontSize: suSize(14), color: Palette.COLOR_TEXT, marginTop: suSize(8) },
+  factLabel: { color: Palette.COLOR_TEXT_MINOR },
   layout: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -235,21 +244,21 @@ const styles = StyleSheet.create({
   },
   layoutPic: { width: suSize(100), height: suSize(75) },
   layoutTexts: { flex: 1, marginLeft: suSize(12) },
-  layoutName: { fontSize: suSize(15), color: '#333' },
-  layoutLine: { fontSize: suSize(13), color: '#999', marginTop: 4 },
+  layoutName: { fontSize: suSize(15), color: Palette.COLOR_TEXT },
+  layoutLine: { fontSize: suSize(13), color: Palette.COLOR_TEXT_MINOR, marginTop: 4 },
   footer: { height: 50, width: '100%' },
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 20,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: Palette.COLOR_BLACK_A75,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pages: { width: '100%', height: suSize(440) },
-  page: { flex: 1, backgroundColor: '#fff', margin: suSize(24), padding: suSize(12) },
+  page: { flex: 1, backgroundColor: Palette.COLOR_WHITE, margin: suSize(24), padding: suSize(12) },
   pagePic: { width: '100%', height: suSize(200) },
   pageRow: { flexDirection: 'row', marginTop: suSize(8) },
-  pageLabel: { width: suSize(80), fontSize: suSize(13), color: '#999' },
-  pageValue: { flex: 1, fontSize: suSize(13), color: '#333' },
+  pageLabel: { width: suSize(80), fontSize: suSize(13), color: Palette.COLOR_TEXT_MINOR },
+  pageValue: { flex: 1, fontSize: suSize(13), color: Palette.COLOR_TEXT },
   close: { width: 36, height: 36, marginTop: suSize(16) },
 });

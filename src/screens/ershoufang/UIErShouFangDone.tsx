@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ResultPanel } from '@/ui/dialogs/ResultPanel';
 import { suSize } from '@/util/ScreenUtil';
@@ -60,9 +61,14 @@ export class UIErShouFangUpdateDone extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  root: {
+    flex: 1,
+    backgroundColor: Palette.COLOR_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pic: { width: suSize(120), height: suSize(120) },
-  text: { fontSize: suSize(18), color: '#333', marginVertical: suSize(20) },
+  text: { fontSize: suSize(18), color: Palette.COLOR_TEXT, marginVertical: suSize(20) },
   btn: { width: suSize(309), height: 50, marginTop: suSize(12) },
 });
 

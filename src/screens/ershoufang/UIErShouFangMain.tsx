@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { ErShouFangPageList } from '@/model/ErShouFangPageList';
 import type { HouseVO } from '@/model/vo/HouseVO';
+import { Palette } from '@/res/Palette';
 import { HouseListScreen } from '@/screens/ershoufang/HouseListScreen';
 import { HouseRow } from '@/screens/ershoufang/HouseRow';
 import { SHOWCASE } from '@/screens/ershoufang/houseTexts';
@@ -23,7 +23,7 @@ export class UIErShouFangMain extends HouseListScreen {
     headerRight: () => (
       <HeadRightBttn
         text="去发布"
-        color={Constants.COLOR_CLICK1}
+        color={Palette.COLOR_CLICK1}
         fontSize={16}
         pressMethod={() => navigation.navigate('ErShouFangPublish')}
       />
@@ -83,15 +83,20 @@ export class UIErShouFangMain extends HouseListScreen {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   list: { flex: 1 },
-  showcase: { backgroundColor: '#fff', padding: suSize(14), marginBottom: suSize(10) },
+  showcase: { backgroundColor: Palette.COLOR_WHITE, padding: suSize(14), marginBottom: suSize(10) },
   estate: { width: suSize(347), height: suSize(180), alignSelf: 'center' },
-  name: { fontSize: suSize(17), color: '#333', marginTop: suSize(10), fontWeight: 'bold' },
-  priceLine: { fontSize: suSize(13), color: '#666', marginTop: suSize(6) },
-  price: { color: Constants.COLOR_RED, fontSize: suSize(16) },
+  name: {
+    fontSize: suSize(17),
+    color: Palette.COLOR_TEXT,
+    marginTop: suSize(10),
+    fontWeight: 'bold',
+  },
+  priceLine: { fontSize: suSize(13), color: Palette.COLOR_TEXT_SOFT, marginTop: suSize(6) },
+  price: { color: Palette.COLOR_RED, fontSize: suSize(16) },
   addrRow: { flexDirection: 'row', alignItems: 'center', marginTop: suSize(6) },
   pin: { width: suSize(12), height: suSize(12), marginRight: suSize(4) },
-  addr: { fontSize: suSize(12), color: '#999' },
-  empty: { textAlign: 'center', color: '#999', padding: suSize(20) },
+  addr: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
+  empty: { textAlign: 'center', color: Palette.COLOR_TEXT_MINOR, padding: suSize(20) },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { HOUSE_PROPERTY_KEYS, HouseDetailVO, HousePropertiesVO } from '@/model/vo/HouseVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
+import { Palette } from '@/res/Palette';
 import { parsePics, parseProperties } from '@/screens/ershoufang/houseTexts';
 import { ItemPicker } from '@/screens/ershoufang/ItemPicker';
 import { ItemPostfixInput } from '@/screens/ershoufang/ItemPostfixInput';
@@ -220,15 +220,15 @@ export class UIErShouFangPublish extends React.Component<NavScreenProps, State> 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   scroll: { flex: 1 },
   band: { height: suSize(10) },
   problem: {
     paddingHorizontal: suSize(15),
     paddingVertical: suSize(6),
     fontSize: suSize(13),
-    color: Constants.COLOR_RED,
-    backgroundColor: '#fff',
+    color: Palette.COLOR_RED,
+    backgroundColor: Palette.COLOR_WHITE,
   },
   footer: { height: 50, width: '100%' },
 });

@@ -11,6 +11,7 @@ import {
 
 import { Facade } from '@/app/hub/Facade';
 import { housePropertiesText } from '@/model/vo/HouseVO';
+import { Palette } from '@/res/Palette';
 import { emptyProperties, HouseFormVO } from '@/screens/ershoufang/publishForm';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
 import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
@@ -242,16 +243,16 @@ export class UIErShouFangPublish2 extends React.Component<NavScreenProps, State>
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   scroll: { flex: 1 },
-  block: { backgroundColor: '#fff', padding: suSize(14), marginBottom: suSize(1) },
-  label: { fontSize: suSize(15), color: '#333', marginBottom: suSize(8) },
+  block: { backgroundColor: Palette.COLOR_WHITE, padding: suSize(14), marginBottom: suSize(1) },
+  label: { fontSize: suSize(15), color: Palette.COLOR_TEXT, marginBottom: suSize(8) },
   input: { fontSize: suSize(15) },
   desc: { fontSize: suSize(15), minHeight: suSize(88), textAlignVertical: 'top' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     padding: suSize(10),
     marginTop: suSize(10),
   },

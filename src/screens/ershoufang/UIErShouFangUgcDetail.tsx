@@ -10,6 +10,7 @@ import type {
 } from '@/model/vo/HouseVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import type { UserVO } from '@/model/vo/UserVO';
+import { Palette } from '@/res/Palette';
 import {
   PAGE_PIC_SUFFIX,
   parsePics,
@@ -262,42 +263,51 @@ export class UIErShouFangUgcDetail extends React.Component<NavScreenProps, State
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   scroll: { flex: 1 },
-  head: { backgroundColor: '#fff', padding: suSize(14) },
-  title: { fontSize: suSize(19), fontWeight: 'bold', color: '#333' },
-  where: { fontSize: suSize(13), color: '#999', marginTop: suSize(6) },
+  head: { backgroundColor: Palette.COLOR_WHITE, padding: suSize(14) },
+  title: { fontSize: suSize(19), fontWeight: 'bold', color: Palette.COLOR_TEXT },
+  where: { fontSize: suSize(13), color: Palette.COLOR_TEXT_MINOR, marginTop: suSize(6) },
   columns: { flexDirection: 'row', marginTop: suSize(14) },
   column: { flex: 1, alignItems: 'center' },
-  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
-  colValue: { fontSize: suSize(16), color: '#ff6a00' },
-  colLabel: { fontSize: suSize(12), color: '#999', marginTop: suSize(4) },
-  section: { backgroundColor: '#fff', marginTop: suSize(10), paddingBottom: suSize(12) },
+  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Palette.COLOR_DIVIDER },
+  colValue: { fontSize: suSize(16), color: Palette.COLOR_HOUSE_PRICE },
+  colLabel: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR, marginTop: suSize(4) },
+  section: {
+    backgroundColor: Palette.COLOR_WHITE,
+    marginTop: suSize(10),
+    paddingBottom: suSize(12),
+  },
   factCols: { flexDirection: 'row', paddingHorizontal: suSize(14) },
   factCol: { flex: 1 },
-  fact: { fontSize: suSize(14), color: '#333', marginTop: suSize(8) },
-  factLabel: { color: '#999' },
-  desc: { fontSize: suSize(14), color: '#333', paddingHorizontal: suSize(14), lineHeight: 22 },
+  fact: { fontSize: suSize(14), color: Palette.COLOR_TEXT, marginTop: suSize(8) },
+  factLabel: { color: Palette.COLOR_TEXT_MINOR },
+  desc: {
+    fontSize: suSize(14),
+    color: Palette.COLOR_TEXT,
+    paddingHorizontal: suSize(14),
+    lineHeight: 22,
+  },
   time: {
     position: 'absolute',
     top: suSize(8),
     right: suSize(8),
     fontSize: suSize(12),
-    color: '#fff',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    color: Palette.COLOR_WHITE,
+    backgroundColor: Palette.COLOR_BLACK_A40,
     paddingHorizontal: suSize(6),
   },
-  footer: { height: 48, flexDirection: 'row', backgroundColor: '#f7f7f7' },
+  footer: { height: 48, flexDirection: 'row', backgroundColor: Palette.COLOR_HOUSE_FOOTER_BG },
   half: { flex: 1, height: 48 },
   owner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: suSize(14) },
-  nick: { marginLeft: suSize(8), fontSize: suSize(14), color: '#333', flexShrink: 1 },
+  nick: { marginLeft: suSize(8), fontSize: suSize(14), color: Palette.COLOR_TEXT, flexShrink: 1 },
   chat: {
     width: suSize(140),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ff8a00',
+    backgroundColor: Palette.COLOR_HOUSE_ACTION,
   },
   msgIcon: { width: 18, height: 18, marginRight: 6 },
-  chatText: { color: '#fff', fontSize: suSize(16) },
+  chatText: { color: Palette.COLOR_WHITE, fontSize: suSize(16) },
 });

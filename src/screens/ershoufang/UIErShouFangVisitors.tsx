@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { Facade } from '@/app/hub/Facade';
 import type { HouseVisitVO } from '@/model/vo/HouseVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
+import { Palette } from '@/res/Palette';
 import { visitText } from '@/screens/ershoufang/houseTexts';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -80,19 +81,19 @@ export class UIErShouFangVisitors extends React.Component<NavScreenProps, State>
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     padding: suSize(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Palette.COLOR_ROW_LINE,
   },
   texts: { flex: 1, marginLeft: suSize(10) },
-  nick: { fontSize: suSize(15), color: '#333' },
-  line: { fontSize: suSize(12), color: '#999', marginTop: 4 },
+  nick: { fontSize: suSize(15), color: Palette.COLOR_TEXT },
+  line: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR, marginTop: 4 },
   foot: { padding: suSize(16) },
-  empty: { textAlign: 'center', color: '#999', padding: suSize(20) },
+  empty: { textAlign: 'center', color: Palette.COLOR_TEXT_MINOR, padding: suSize(20) },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { TextField } from '@/ui/form/TextField';
@@ -106,19 +107,19 @@ export class UIErShouFangYuYue extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   form: { flex: 1, marginTop: suSize(10) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: suSize(50),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     paddingHorizontal: suSize(14),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Palette.COLOR_ROW_LINE,
   },
-  label: { width: suSize(70), fontSize: suSize(15), color: '#333' },
+  label: { width: suSize(70), fontSize: suSize(15), color: Palette.COLOR_TEXT },
   input: { flex: 1, fontSize: suSize(15) },
   footer: { height: 50, width: '100%' },
-  hint: { padding: suSize(14), fontSize: suSize(12), color: '#999' },
+  hint: { padding: suSize(14), fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { ErShouFangPageList } from '@/model/ErShouFangPageList';
 import type { HouseVO } from '@/model/vo/HouseVO';
+import { Palette } from '@/res/Palette';
 import { HouseListScreen } from '@/screens/ershoufang/HouseListScreen';
 import { HouseRow } from '@/screens/ershoufang/HouseRow';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
@@ -61,8 +61,8 @@ export class UIMineErShouFang extends HouseListScreen {
           renderItem={({ item }) => (
             <KvSwipeRow
               buttons={[
-                { text: '编辑', color: '#c8c8c8', onPress: () => this.edit(item) },
-                { text: '删除', color: Constants.COLOR_RED, onPress: () => this.remove(item) },
+                { text: '编辑', color: Palette.COLOR_CHIP_GREY, onPress: () => this.edit(item) },
+                { text: '删除', color: Palette.COLOR_RED, onPress: () => this.remove(item) },
               ]}
             >
               <HouseRow
@@ -84,6 +84,6 @@ export class UIMineErShouFang extends HouseListScreen {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   list: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import { ArrowIcon } from '@/ui/icons/ArrowIcon';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import { suSize } from '@/util/ScreenUtil';
@@ -38,12 +39,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     marginTop: suSize(10),
     paddingHorizontal: suSize(14),
     height: suSize(50),
   },
   faces: { flex: 1, flexDirection: 'row' },
   face: { marginRight: suSize(6) },
-  count: { fontSize: suSize(13), color: '#666', marginRight: suSize(6) },
+  count: { fontSize: suSize(13), color: Palette.COLOR_TEXT_SOFT, marginRight: suSize(6) },
 });

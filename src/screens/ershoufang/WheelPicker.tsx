@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface WheelPickerConfig {
@@ -94,18 +95,18 @@ export class WheelPicker extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 10 },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: Palette.COLOR_BLACK_A40 },
+  sheet: { backgroundColor: Palette.COLOR_WHITE },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: suSize(44),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: Palette.COLOR_DIVIDER,
   },
   btn: { paddingHorizontal: suSize(16), height: '100%', justifyContent: 'center' },
-  title: { color: '#333' },
+  title: { color: Palette.COLOR_TEXT },
   wheels: { flexDirection: 'row', padding: suSize(12) },
   wheel: { flex: 1, marginHorizontal: suSize(4), minHeight: suSize(36) },
 });

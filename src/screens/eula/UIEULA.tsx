@@ -2,6 +2,7 @@ import React from 'react';
 import { Linking, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { loadEulaText } from '@/screens/eula/loadEulaText';
 import { LoginProps } from '@/screens/login/LoginProps';
 import { Log } from '@/util/Log';
@@ -45,10 +46,10 @@ export class UIEULA extends React.Component<LoginProps, { paragraphs: readonly s
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   content: { paddingBottom: suSize(25) },
   para: {
-    color: '#666666',
+    color: Palette.COLOR_TEXT_SOFT,
     fontSize: suSize(16),
     lineHeight: suSize(24),
     marginTop: suSize(25),

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { monthMarks, monthRows, sameDay } from '@/screens/gate/calendarRange';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 
@@ -21,7 +22,7 @@ const CELL_W = visibleW / 7;
 const CELL_H = suSize(52);
 const MARK = 30;
 const BAND_H = 26;
-const BAND = 'rgba(20,105,255,0.2)';
+const BAND = Palette.COLOR_CALENDAR_BAND;
 
 /** One month of the range calendar: the grid, the range band behind it and the marks. */
 export class CalendarMonth extends React.PureComponent<CalendarMonthProps> {
@@ -110,9 +111,9 @@ export class CalendarMonth extends React.PureComponent<CalendarMonthProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: '#fff', paddingBottom: suSize(10) },
+  root: { backgroundColor: Palette.COLOR_WHITE, paddingBottom: suSize(10) },
   title: {
-    color: '#4184FF',
+    color: Palette.COLOR_GATE_BLUE,
     fontSize: suSize(15),
     paddingHorizontal: suSize(16),
     paddingTop: suSize(16),
@@ -120,18 +121,18 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row' },
   cell: { width: CELL_W, height: CELL_H, alignItems: 'center', justifyContent: 'center' },
-  num: { fontSize: suSize(15), color: '#7C86A2' },
+  num: { fontSize: suSize(15), color: Palette.COLOR_CALENDAR_NUM },
   past: { opacity: 0.5 },
-  today: { color: '#4184FF' },
+  today: { color: Palette.COLOR_GATE_BLUE },
   mark: {
     width: MARK,
     height: MARK,
     borderRadius: MARK / 2,
-    backgroundColor: '#1469FF',
+    backgroundColor: Palette.COLOR_CALENDAR_PICK,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markNum: { color: '#fff' },
+  markNum: { color: Palette.COLOR_WHITE },
   bubble: {
     position: 'absolute',
     top: -suSize(30),
@@ -141,5 +142,5 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     zIndex: 3,
   },
-  bubbleText: { color: '#fff', fontSize: 12 },
+  bubbleText: { color: Palette.COLOR_WHITE, fontSize: 12 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { CalendarMonth } from '@/screens/gate/CalendarMonth';
 import { GATE_BLUE } from '@/screens/gate/gateLook';
 import {
@@ -80,13 +81,13 @@ export class DateRangeCalendar extends React.Component<object, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   week: {
     flexDirection: 'row',
     backgroundColor: GATE_BLUE,
     height: suSize(32),
     alignItems: 'center',
   },
-  weekDay: { flex: 1, textAlign: 'center', color: '#fff', fontSize: suSize(13) },
+  weekDay: { flex: 1, textAlign: 'center', color: Palette.COLOR_WHITE, fontSize: suSize(13) },
   list: { flex: 1 },
 });

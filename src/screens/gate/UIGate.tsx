@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Facade } from '@/app/hub/Facade';
 import type { MyRoomVO } from '@/model/vo/RoomVO';
 import type { GateStatusVO } from '@/model/vo/XierVO';
+import { Palette } from '@/res/Palette';
 import { gateHeader, lightStatusBar } from '@/screens/gate/gateLook';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
@@ -39,7 +40,7 @@ export class UIGate extends NavScreen<NavScreenProps, State> {
       headerRight: () => (
         <HeadRightBttn
           text="反馈"
-          color="#fff"
+          color={Palette.COLOR_WHITE}
           fontSize={suSize(15)}
           style={{ paddingHorizontal: suSize(12) }}
           pressMethod={() => navigation.navigate('Advise')}
@@ -203,13 +204,18 @@ export class UIGate extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', backgroundColor: '#2F6FE6' },
+  root: { flex: 1, alignItems: 'center', backgroundColor: Palette.COLOR_GATE_BG },
   bg: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   top: { alignItems: 'center', marginTop: suSize(40) },
   lock: { width: suSize(90), height: suSize(90) },
-  status: { color: '#fff', fontSize: suSize(20), marginTop: suSize(12) },
+  status: { color: Palette.COLOR_WHITE, fontSize: suSize(20), marginTop: suSize(12) },
   half: { opacity: 0.5 },
-  room: { color: '#fff', fontSize: suSize(14), marginTop: suSize(14), maxWidth: suSize(320) },
+  room: {
+    color: Palette.COLOR_WHITE,
+    fontSize: suSize(14),
+    marginTop: suSize(14),
+    maxWidth: suSize(320),
+  },
   switch: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -218,10 +224,10 @@ const styles = StyleSheet.create({
     paddingVertical: suSize(4),
     borderRadius: suSize(12),
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.7)',
+    borderColor: Palette.COLOR_WHITE_A70,
   },
   switchIcon: { width: suSize(12), height: suSize(12), marginRight: suSize(4) },
-  switchText: { color: '#fff', fontSize: suSize(12) },
+  switchText: { color: Palette.COLOR_WHITE, fontSize: suSize(12) },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -231,14 +237,19 @@ const styles = StyleSheet.create({
   bigBtn: { alignItems: 'center' },
   waiting: { opacity: 0.6 },
   bigPic: { width: suSize(110), height: suSize(110) },
-  bigText: { color: '#fff', fontSize: suSize(15), marginTop: suSize(8) },
+  bigText: { color: Palette.COLOR_WHITE, fontSize: suSize(15), marginTop: suSize(8) },
   slogan: {
     position: 'absolute',
     bottom: suSize(30),
-    color: 'rgba(255,255,255,0.7)',
+    color: Palette.COLOR_WHITE_A70,
     fontSize: suSize(12),
   },
-  noRoom: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingTop: suSize(100) },
+  noRoom: {
+    flex: 1,
+    backgroundColor: Palette.COLOR_WHITE,
+    alignItems: 'center',
+    paddingTop: suSize(100),
+  },
   noRoomPic: { width: suSize(180), height: suSize(150) },
   bindBtn: { width: suSize(120), height: suSize(36), marginTop: suSize(24) },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
 import { MGuide } from '@/model/MGuide';
+import { Palette } from '@/res/Palette';
 import {
   FaceFormScreen,
   FaceFormState,
@@ -140,7 +141,7 @@ export class UIGateAddMember extends FaceFormScreen<State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   headBtn: { paddingHorizontal: suSize(12), paddingVertical: suSize(6) },
   headIcon: { width: suSize(20), height: suSize(20) },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
 import { SystemAlert } from '@/platform/SystemAlert';
+import { Palette } from '@/res/Palette';
 import {
   FaceFormScreen,
   FaceFormState,
@@ -37,7 +38,7 @@ export class UIGateAddVisitor extends FaceFormScreen<State> {
       headerRight: () => (
         <HeadRightBttn
           text="名单"
-          color="#fff"
+          color={Palette.COLOR_WHITE}
           fontSize={suSize(15)}
           style={{ paddingHorizontal: suSize(12) }}
           pressMethod={() => navigation.navigate('GateVisitor', visitListParams(route.params))}
@@ -152,5 +153,5 @@ function visitListParams(params: unknown): Params {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
 });

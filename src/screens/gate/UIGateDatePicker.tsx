@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { DateRangeCalendar } from '@/screens/gate/DateRangeCalendar';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
 import { NavScreen } from '@/ui/NavScreen';
@@ -42,5 +43,5 @@ export class UIGateDatePicker extends NavScreen {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
 });

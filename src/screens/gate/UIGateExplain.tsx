@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
 import { NavScreen } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -41,7 +42,7 @@ export class UIGateExplain extends NavScreen {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   body: { alignItems: 'center', paddingVertical: suSize(30) },
   pic: { width: suSize(342), height: suSize(271) },
 });

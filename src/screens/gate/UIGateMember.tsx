@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { GateMemberVO } from '@/model/vo/XierVO';
+import { Palette } from '@/res/Palette';
 import { GateAvatar, GateRoomList } from '@/screens/gate/GateRoomList';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
 import { KvSwipeRow } from '@/ui/list/KvSwipeRow';
@@ -137,17 +138,17 @@ export class UIGateMember extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   name: { flexShrink: 1 },
   fill: { flex: 1 },
   badge: {
     marginLeft: suSize(6),
     paddingHorizontal: suSize(4),
     fontSize: suSize(11),
-    color: '#fff',
-    backgroundColor: '#FFA200',
+    color: Palette.COLOR_WHITE,
+    backgroundColor: Palette.COLOR_CLICK1,
     borderRadius: suSize(2),
     overflow: 'hidden',
   },
-  opened: { color: '#999', fontSize: suSize(13) },
+  opened: { color: Palette.COLOR_TEXT_MINOR, fontSize: suSize(13) },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { gateHeader, lightStatusBar } from '@/screens/gate/gateLook';
 import { NavScreen } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
@@ -27,8 +28,13 @@ export class UIGateNoVisitorRight extends NavScreen {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingTop: suSize(60) },
-  line1: { fontSize: suSize(16), color: '#999' },
-  line2: { fontSize: suSize(13), color: '#999', marginTop: suSize(8) },
+  root: {
+    flex: 1,
+    backgroundColor: Palette.COLOR_WHITE,
+    alignItems: 'center',
+    paddingTop: suSize(60),
+  },
+  line1: { fontSize: suSize(16), color: Palette.COLOR_TEXT_MINOR },
+  line2: { fontSize: suSize(13), color: Palette.COLOR_TEXT_MINOR, marginTop: suSize(8) },
   pic: { width: suSize(180), height: suSize(150), marginTop: suSize(30) },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { GateVisitorVO } from '@/model/vo/XierVO';
+import { Palette } from '@/res/Palette';
 import { GateAvatar, GateRoomList } from '@/screens/gate/GateRoomList';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
 import { ListButton } from '@/ui/form/ListButton';
@@ -83,6 +84,6 @@ export class UIGateVisitor extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   text: { flex: 1 },
 });

@@ -13,6 +13,7 @@ import { Facade } from '@/app/hub/Facade';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import type { ResultCodeVO } from '@/model/vo/XierVO';
 import type { PickedPicture } from '@/platform/PicturePicker';
+import { Palette } from '@/res/Palette';
 import { gateStyles } from '@/screens/gate/gateLook';
 import { ArrowIcon } from '@/ui/icons/ArrowIcon';
 import { chooseFacePhoto, isFaceAccepted } from '@/ui/media/FacePhoto';
@@ -149,7 +150,7 @@ export function FaceNameRow(props: {
         style={gateStyles.rowInput}
         value={props.value}
         placeholder={props.placeholder}
-        placeholderTextColor="#999"
+        placeholderTextColor={Palette.COLOR_TEXT_MINOR}
         returnKeyType="done"
         onChangeText={props.onChangeText}
         onSubmitEditing={props.onSubmit}

@@ -2,9 +2,10 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
-export const GATE_BLUE = '#4184FF';
+export const GATE_BLUE = Palette.COLOR_GATE_BLUE;
 
 /** The door-access header: blue, no shadow or bottom line, white title and arrow. */
 export function gateHeader(
@@ -20,8 +21,8 @@ export function gateHeader(
       borderBottomWidth: 0,
     },
     headerShadowVisible: false,
-    headerTintColor: '#fff',
-    headerTitleStyle: { color: '#fff' },
+    headerTintColor: Palette.COLOR_WHITE,
+    headerTitleStyle: { color: Palette.COLOR_WHITE },
     ...extra,
   };
 }
@@ -36,28 +37,28 @@ export const gateStyles = StyleSheet.create({
     height: suSize(28),
     justifyContent: 'center',
     paddingHorizontal: suSize(15),
-    backgroundColor: 'rgba(20,105,255,0.4)',
+    backgroundColor: Palette.COLOR_GATE_STRIP,
   },
-  roomStripText: { color: '#fff', fontSize: suSize(13) },
+  roomStripText: { color: Palette.COLOR_WHITE, fontSize: suSize(13) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: suSize(55),
     paddingHorizontal: suSize(15),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ebebeb',
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
   rowIcon: { width: suSize(20), height: suSize(20), marginRight: suSize(10) },
-  rowInput: { flex: 1, fontSize: suSize(15), color: '#333' },
-  rowPrompt: { flex: 1, fontSize: suSize(15), color: '#999' },
-  rowValue: { flex: 1, fontSize: suSize(15), color: '#333' },
+  rowInput: { flex: 1, fontSize: suSize(15), color: Palette.COLOR_TEXT },
+  rowPrompt: { flex: 1, fontSize: suSize(15), color: Palette.COLOR_TEXT_MINOR },
+  rowValue: { flex: 1, fontSize: suSize(15), color: Palette.COLOR_TEXT },
   photo: {
     width: suSize(121),
     height: suSize(143),
     alignSelf: 'center',
     marginVertical: suSize(15),
-    backgroundColor: '#eee',
+    backgroundColor: Palette.COLOR_PALE_GREY,
   },
   busyRow: {
     flexDirection: 'row',
@@ -65,7 +66,7 @@ export const gateStyles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: suSize(12),
   },
-  busyText: { color: '#666', fontSize: suSize(13), marginLeft: suSize(6) },
+  busyText: { color: Palette.COLOR_TEXT_SOFT, fontSize: suSize(13), marginLeft: suSize(6) },
   submit: { width: suSize(311), height: suSize(50), alignSelf: 'center', marginTop: suSize(30) },
   footerBtn: { height: suSize(50) },
   listRow: {
@@ -73,7 +74,7 @@ export const gateStyles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: suSize(15),
     height: suSize(64),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
   },
   avatar: {
     width: suSize(38),
@@ -81,9 +82,9 @@ export const gateStyles = StyleSheet.create({
     borderRadius: suSize(19),
     marginRight: suSize(12),
   },
-  listName: { fontSize: suSize(15), color: '#333' },
-  listSub: { fontSize: suSize(12), color: '#999', marginTop: suSize(4) },
+  listName: { fontSize: suSize(15), color: Palette.COLOR_TEXT },
+  listSub: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR, marginTop: suSize(4) },
   listFooter: { paddingVertical: suSize(16), alignItems: 'center' },
-  listFooterText: { color: '#999', fontSize: suSize(13) },
-  sep: { height: StyleSheet.hairlineWidth, backgroundColor: '#ebebeb' },
+  listFooterText: { color: Palette.COLOR_TEXT_MINOR, fontSize: suSize(13) },
+  sep: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.COLOR_GREYLINE },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
 import { LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { HelpAnswerVO, HelpOfferVO, HelpVO } from '@/model/vo/HelpVO';
+import { Palette } from '@/res/Palette';
 import { detailStatusLine } from '@/screens/help/helpTexts';
 import { CheckBttn } from '@/ui/form/CheckBttn';
 import { JifenNumIcon } from '@/ui/icons/JifenNumIcon';
@@ -161,13 +161,13 @@ export function HelpDetailFooter({
 }
 
 const styles = StyleSheet.create({
-  block: { padding: suSize(14), backgroundColor: '#fff' },
+  block: { padding: suSize(14), backgroundColor: Palette.COLOR_WHITE },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   content: {
     marginVertical: suSize(12),
     fontSize: suSize(15),
     lineHeight: suSize(22),
-    color: '#333',
+    color: Palette.COLOR_TEXT,
   },
   statusLine: {
     marginTop: suSize(10),
@@ -175,19 +175,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  status: { flex: 1, fontSize: suSize(12), color: Constants.COLOR_CLICK3 },
+  status: { flex: 1, fontSize: suSize(12), color: Palette.COLOR_CLICK3 },
   delay: { height: suSize(26), minWidth: suSize(76), marginLeft: suSize(8) },
   delayText: { fontSize: suSize(12) },
-  band: { height: suSize(10), backgroundColor: '#ebebeb' },
+  band: { height: suSize(10), backgroundColor: Palette.COLOR_GREYLINE },
   section: { paddingHorizontal: suSize(14), paddingTop: suSize(12) },
   offer: { paddingHorizontal: suSize(14), paddingVertical: suSize(12) },
   offerRight: { flexDirection: 'row', alignItems: 'center' },
   check: { marginLeft: suSize(8) },
   message: { marginTop: suSize(8), marginLeft: suSize(48) },
-  answer: { fontSize: suSize(14), color: '#040E25' },
-  question: { fontSize: suSize(14), color: '#3978BD' },
-  time: { marginTop: suSize(4), fontSize: suSize(11), color: Constants.COLOR_CLICK3 },
-  pressed: { backgroundColor: Constants.COLOR_LIST_BTN_UNDERLAY },
-  sep: { height: StyleSheet.hairlineWidth, backgroundColor: Constants.COLOR_GREYLINE },
+  answer: { fontSize: suSize(14), color: Palette.COLOR_HEADING },
+  question: { fontSize: suSize(14), color: Palette.COLOR_LINK },
+  time: { marginTop: suSize(4), fontSize: suSize(11), color: Palette.COLOR_CLICK3 },
+  pressed: { backgroundColor: Palette.COLOR_LIST_BTN_UNDERLAY },
+  sep: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.COLOR_GREYLINE },
   footBtn: { height: suSize(48) },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
 import { overlayStyles } from '@/ui/dialogs/overlayStyles';
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: suSize(48),
     fontWeight: 'bold',
-    color: '#fff',
+    color: Palette.COLOR_WHITE,
   },
   close: { marginTop: suSize(20), width: suSize(32), height: suSize(32) },
 });

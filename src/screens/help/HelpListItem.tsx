@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import type { HelpVO } from '@/model/vo/HelpVO';
+import { Palette } from '@/res/Palette';
 import { listBottomText } from '@/screens/help/helpTexts';
 import type { AuthorNavigation } from '@/ui/rows/authorLine';
 import { JifenNumIcon } from '@/ui/icons/JifenNumIcon';
@@ -49,15 +49,24 @@ export class HelpListItem extends React.PureComponent<HelpListItemProps> {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#fff', paddingHorizontal: suSize(14), paddingVertical: suSize(12) },
+  row: {
+    backgroundColor: Palette.COLOR_WHITE,
+    paddingHorizontal: suSize(14),
+    paddingVertical: suSize(12),
+  },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  content: { marginTop: suSize(10), fontSize: suSize(15), lineHeight: suSize(21), color: '#333' },
+  content: {
+    marginTop: suSize(10),
+    fontSize: suSize(15),
+    lineHeight: suSize(21),
+    color: Palette.COLOR_TEXT,
+  },
   bottom: {
     marginTop: suSize(10),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  info: { flex: 1, fontSize: suSize(12), color: Constants.COLOR_CLICK3 },
-  earn: { fontSize: suSize(12), color: Constants.COLOR_CLICK1 },
+  info: { flex: 1, fontSize: suSize(12), color: Palette.COLOR_CLICK3 },
+  earn: { fontSize: suSize(12), color: Palette.COLOR_CLICK1 },
 });

@@ -4,6 +4,7 @@ import { FlatList, LayoutChangeEvent, ListRenderItemInfo, StyleSheet, View } fro
 import { Facade, Listener } from '@/app/hub/Facade';
 import type { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { HelpVO } from '@/model/vo/HelpVO';
+import { Palette } from '@/res/Palette';
 import { nearListEnd } from '@/screens/help/nearListEnd';
 import type { HelpListCfg } from '@/service/HelpListCfg';
 import { listRefreshControl } from '@/ui/list/listRefreshControl';
@@ -94,7 +95,7 @@ function Separator(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ebebeb' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_GREYLINE },
   list: { flex: 1 },
-  sep: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  sep: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.COLOR_DIVIDER },
 });

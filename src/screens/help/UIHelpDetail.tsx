@@ -13,6 +13,7 @@ import {
 } from '@/model/vo/HelpVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { num, obj } from '@/model/vo/UserVO';
+import { Palette } from '@/res/Palette';
 import {
   HelpDetailFooter,
   HelpDetailHeader,
@@ -406,6 +407,6 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   list: { flex: 1 },
 });

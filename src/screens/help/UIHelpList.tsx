@@ -4,6 +4,7 @@ import { FlatList, ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { HelpVO } from '@/model/vo/HelpVO';
+import { Palette } from '@/res/Palette';
 import { HelpListItem } from '@/screens/help/HelpListItem';
 import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { ListFooter } from '@/ui/list/ListFooter';
@@ -81,5 +82,5 @@ export class UIHelpList extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ebebeb' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_GREYLINE },
 });

@@ -7,6 +7,7 @@ import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { HelpVO } from '@/model/vo/HelpVO';
 import { FootTabBar } from '@/nav/FootTabBar';
+import { Palette } from '@/res/Palette';
 import { HelpListItem } from '@/screens/help/HelpListItem';
 import { nearListEnd } from '@/screens/help/nearListEnd';
 import { ListFooter } from '@/ui/list/ListFooter';
@@ -147,8 +148,8 @@ export class UIHelpMain extends NavScreen<NavScreenProps, State> {
               refreshing={isLoading}
               onRefresh={this.refresh}
               title={isLoading ? '刷新中...' : '邻居们，玩耍起来'}
-              tintColor={Constants.COLOR_CLICK2}
-              colors={[Constants.COLOR_CLICK2]}
+              tintColor={Palette.COLOR_CLICK2}
+              colors={[Palette.COLOR_CLICK2]}
             />
           }
         />
@@ -163,7 +164,7 @@ function Separator(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ebebeb' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_GREYLINE },
   list: { flex: 1 },
-  sep: { height: suSize(8), backgroundColor: '#ebebeb' },
+  sep: { height: suSize(8), backgroundColor: Palette.COLOR_GREYLINE },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { HelpVO } from '@/model/vo/HelpVO';
+import { Palette } from '@/res/Palette';
 import { HelpMineList } from '@/screens/help/HelpMineList';
 import { myAskLine, myAskStatusWord, myOfferWord } from '@/screens/help/helpTexts';
 import { KvTabView } from '@/ui/tabs/KvTabView';
@@ -140,10 +140,14 @@ function MineRow({ content, unread, left, right, onPress }: MineRowProps): React
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#fff', paddingHorizontal: suSize(14), paddingVertical: suSize(12) },
+  row: {
+    backgroundColor: Palette.COLOR_WHITE,
+    paddingHorizontal: suSize(14),
+    paddingVertical: suSize(12),
+  },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   second: { marginTop: suSize(8) },
-  content: { flex: 1, fontSize: suSize(15), color: '#333', marginRight: suSize(8) },
-  info: { flex: 1, fontSize: suSize(12), color: Constants.COLOR_CLICK3 },
-  word: { fontSize: suSize(12), color: Constants.COLOR_CLICK1 },
+  content: { flex: 1, fontSize: suSize(15), color: Palette.COLOR_TEXT, marginRight: suSize(8) },
+  info: { flex: 1, fontSize: suSize(12), color: Palette.COLOR_CLICK3 },
+  word: { fontSize: suSize(12), color: Palette.COLOR_CLICK1 },
 });

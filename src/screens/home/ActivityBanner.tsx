@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import type { HubNav } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import { BannerStrip } from '@/screens/home/BannerStrip';
 import { useBannerGroup } from '@/screens/home/useBannerGroup';
 import { suSize } from '@/util/ScreenUtil';
@@ -30,8 +31,8 @@ export function ActivityBanner({ navigation }: ActivityBannerProps): React.JSX.E
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: '#fff' },
-  band: { height: suSize(10), backgroundColor: '#f2f2f2' },
+  root: { backgroundColor: Palette.COLOR_WHITE },
+  band: { height: suSize(10), backgroundColor: Palette.COLOR_PAGE_BG },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -43,8 +44,8 @@ const styles = StyleSheet.create({
     width: suSize(4),
     height: suSize(17),
     borderRadius: 2,
-    backgroundColor: Constants.COLOR_CLICK2,
+    backgroundColor: Palette.COLOR_CLICK2,
     marginRight: suSize(8),
   },
-  title: { fontSize: suSize(18), color: '#040E25' },
+  title: { fontSize: suSize(18), color: Palette.COLOR_HEADING },
 });

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import type { HubNav } from '@/app/hub/Facade';
 import { Facade } from '@/app/hub/Facade';
 import type { AnnouncementTitleVO } from '@/model/vo/AnnouncementVO';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { AnnouncementTitleScroller } from '@/screens/home/AnnouncementTitleScroller';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -63,7 +63,7 @@ export class AnnouncementTicker extends React.Component<AnnouncementTickerProps,
         onPress={this.open}
         testID="AnnouncementTicker"
       >
-        <Icon name="megaphone" size={suSize(20)} color={Constants.COLOR_CLICK1} />
+        <Icon name="megaphone" size={suSize(20)} color={Palette.COLOR_CLICK1} />
         <View style={styles.divider} />
         <AnnouncementTitleScroller key={generation} announcementTitleList={announcementTitleList} />
       </Pressable>
@@ -80,12 +80,12 @@ const styles = StyleSheet.create({
     paddingRight: suSize(10),
     marginTop: suSize(10),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Constants.COLOR_GREYLINE,
+    borderTopColor: Palette.COLOR_GREYLINE,
   },
   divider: {
     width: 1,
     height: suSize(16),
     marginLeft: suSize(10),
-    backgroundColor: Constants.COLOR_GREYLINE,
+    backgroundColor: Palette.COLOR_GREYLINE,
   },
 });

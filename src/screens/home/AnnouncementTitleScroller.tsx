@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AnnouncementTitleVO } from '@/model/vo/AnnouncementVO';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
 
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, height: TITLE_ROW_H },
   row: { height: TITLE_ROW_H, flexDirection: 'row', alignItems: 'center' },
   marker: { width: suSize(26), height: suSize(14), marginLeft: suSize(10), marginRight: suSize(6) },
-  title: { flex: 1, fontSize: suSize(13), color: '#333333' },
+  title: { flex: 1, fontSize: suSize(13), color: Palette.COLOR_TEXT },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import {
   DropDownPanel,
   DropDownSelect,
@@ -15,7 +15,7 @@ export type CommunitySelectorProps = DropDownSelectProps;
 
 /** The drop-down community chooser under the home page's header. */
 export class CommunitySelector extends DropDownSelect<CommunitySelectorProps> {
-  static defaultProps = { top: Constants.UI_H_HEADER };
+  static defaultProps = { top: Palette.UI_H_HEADER };
 
   render(): React.ReactNode {
     const { show, tagList, field } = this.state;
@@ -24,7 +24,7 @@ export class CommunitySelector extends DropDownSelect<CommunitySelectorProps> {
         <Pressable accessibilityRole="button" style={styles.row} onPress={this.hide}>
           <View style={styles.headRow}>
             <Text style={styles.head}>选择小区</Text>
-            <Icon name="chevron-up" size={suSize(12)} color="#666666" />
+            <Icon name="chevron-up" size={suSize(12)} color={Palette.COLOR_TEXT_SOFT} />
           </View>
         </Pressable>
         {tagList.map((entry, i) => (
@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Constants.COLOR_GREYLINE },
+  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.COLOR_GREYLINE },
   headRow: { flexDirection: 'row', alignItems: 'center' },
-  head: { fontSize: suSize(14), color: '#666666', marginRight: suSize(4) },
-  text: { fontSize: suSize(12), color: '#333333', textAlign: 'center' },
+  head: { fontSize: suSize(14), color: Palette.COLOR_TEXT_SOFT, marginRight: suSize(4) },
+  text: { fontSize: suSize(12), color: Palette.COLOR_TEXT, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { visibleW } from '@/util/ScreenUtil';
 import { OverlayHost } from '@/ui/dialogs/OverlayHost';
 
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     right: 0,
     backgroundColor: 'transparent',
   },
-  text: { fontSize: 10, fontWeight: 'bold', color: '#333' },
+  text: { fontSize: 10, fontWeight: 'bold', color: Palette.COLOR_TEXT },
 });

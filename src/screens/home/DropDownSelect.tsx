@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize, visibleH } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
 import { overlayStyles } from '@/ui/dialogs/overlayStyles';
@@ -100,12 +101,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: suSize(9),
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderBottomColor: '#fff',
+    borderBottomColor: Palette.COLOR_WHITE,
   },
   panel: {
     position: 'absolute',
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderRadius: suSize(6),
     overflow: 'hidden',
   },

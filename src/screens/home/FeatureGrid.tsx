@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import { RoundIconButton, RoundIconSource } from '@/screens/home/RoundIconButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
@@ -46,14 +47,14 @@ export class FeatureGrid extends React.Component<FeatureGridProps> {
       slots.push({
         key: 'ershoufang',
         text: '二手房',
-        source: { icon: 'home', color: '#5B8DEF' },
+        source: { icon: 'home', color: Palette.COLOR_FEATURE_HOUSE },
         onPress: this.go('ErShouFang', {}),
       });
     }
     slots.push({
       key: 'xianzhi',
       text: '闲置',
-      source: { icon: 'pricetags', color: Constants.COLOR_TAG_XIANZHI },
+      source: { icon: 'pricetags', color: Palette.COLOR_TAG_XIANZHI },
       onPress: this.go('LinLiQuan', {
         tag: { id: 0, title: '全部' },
         group: Constants.TAG_GROUP_XIANZHI,
@@ -64,7 +65,7 @@ export class FeatureGrid extends React.Component<FeatureGridProps> {
         ? {
             key: 'space',
             text: '空间预定',
-            source: { icon: 'business', color: '#7C6CF2' },
+            source: { icon: 'business', color: Palette.COLOR_FEATURE_SPACE },
             onPress: this.go('SpaceReservation'),
           }
         : null,
@@ -73,25 +74,25 @@ export class FeatureGrid extends React.Component<FeatureGridProps> {
       {
         key: 'jifen',
         text: '积分',
-        source: { icon: 'gift', color: '#FF7A45' },
+        source: { icon: 'gift', color: Palette.COLOR_FEATURE_JIFEN },
         onPress: this.go('JifenMain'),
       },
       {
         key: 'yingyuan',
         text: '影院',
-        source: { icon: 'film', color: '#F95567' },
+        source: { icon: 'film', color: Palette.COLOR_FEATURE_THEATER },
         onPress: this.go('Theater'),
       },
       {
         key: 'huodong',
         text: '活动',
-        source: { icon: 'flag', color: Constants.COLOR_CLICK1 },
+        source: { icon: 'flag', color: Palette.COLOR_CLICK1 },
         onPress: this.go('ActivityMain'),
       },
       {
         key: 'menjin',
         text: '门禁',
-        source: { icon: 'key', color: '#36B3A8' },
+        source: { icon: 'key', color: Palette.COLOR_FEATURE_GATE },
         onPress: () => openGate(navigation),
       },
     );
@@ -125,7 +126,7 @@ export class FeatureGrid extends React.Component<FeatureGridProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: '#fff', paddingVertical: suSize(15) },
+  root: { backgroundColor: Palette.COLOR_WHITE, paddingVertical: suSize(15) },
   scroll: { flexDirection: 'row', paddingRight: suSize(7) },
   spread: { flexDirection: 'row', justifyContent: 'space-around' },
 });

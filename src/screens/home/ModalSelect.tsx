@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import {
   DropDownPanel,
   DropDownSelect,
@@ -29,7 +29,7 @@ export class ModalSelect extends DropDownSelect<ModalSelectProps> {
         style={[styles.row, line ? styles.line : null]}
         onPress={onPress}
       >
-        <Icon name="pricetag-outline" size={suSize(15)} color="#999" />
+        <Icon name="pricetag-outline" size={suSize(15)} color={Palette.COLOR_TEXT_MINOR} />
         <Text style={styles.text} numberOfLines={1}>
           {text}
         </Text>
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: suSize(20),
   },
-  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Constants.COLOR_GREYLINE },
-  prompt: { fontSize: suSize(14), color: '#999' },
-  text: { fontSize: suSize(14), color: '#333', marginLeft: suSize(8), flex: 1 },
+  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.COLOR_GREYLINE },
+  prompt: { fontSize: suSize(14), color: Palette.COLOR_TEXT_MINOR },
+  text: { fontSize: suSize(14), color: Palette.COLOR_TEXT, marginLeft: suSize(8), flex: 1 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, IconName } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 /** The round picture of a grid button, drawn from the icon font on a coloured disc. */
@@ -32,7 +33,7 @@ export function RoundIconButton({
       onPress={onPress}
     >
       <View style={[styles.disc, { backgroundColor: source.color }]}>
-        <Icon name={source.icon} size={suSize(24)} color="#fff" />
+        <Icon name={source.icon} size={suSize(24)} color={Palette.COLOR_WHITE} />
       </View>
       <Text style={styles.text}>{text}</Text>
     </Pressable>
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#666', fontSize: suSize(12), marginTop: suSize(8) },
+  text: { color: Palette.COLOR_TEXT_SOFT, fontSize: suSize(12), marginTop: suSize(8) },
 });

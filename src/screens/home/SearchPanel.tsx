@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { KvTabView } from '@/ui/tabs/KvTabView';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -26,7 +27,11 @@ export class SearchPanel extends React.Component<SearchPanelProps> {
       <Modal animationType="slide" visible onRequestClose={onCancel}>
         <View style={styles.root}>
           <View style={styles.bar}>
-            <TextInput style={styles.input} placeholder="搜索" placeholderTextColor="#999" />
+            <TextInput
+              style={styles.input}
+              placeholder="搜索"
+              placeholderTextColor={Palette.COLOR_TEXT_MINOR}
+            />
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
@@ -43,16 +48,16 @@ export class SearchPanel extends React.Component<SearchPanelProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   bar: { flexDirection: 'row', alignItems: 'center', padding: suSize(10) },
   input: {
     flex: 1,
     height: suSize(32),
     borderRadius: suSize(16),
-    backgroundColor: '#f2f2f2',
+    backgroundColor: Palette.COLOR_PAGE_BG,
     paddingHorizontal: suSize(12),
   },
   cancel: { paddingLeft: suSize(12) },
-  cancelText: { fontSize: suSize(15), color: '#333' },
+  cancelText: { fontSize: suSize(15), color: Palette.COLOR_TEXT },
   page: { flex: 1 },
 });

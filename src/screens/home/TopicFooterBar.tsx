@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/hub/Constants';
 import { Icon, IconName } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 import { toggleState } from '@/ui/a11y';
 
@@ -36,7 +36,7 @@ export class TopicFooterBar extends React.Component<TopicFooterBarProps, TopicFo
     count: number,
     onPress: () => void,
   ): React.ReactNode {
-    const color = on ? Constants.COLOR_CLICK1 : '#666';
+    const color = on ? Palette.COLOR_CLICK1 : Palette.COLOR_TEXT_SOFT;
     return (
       <Pressable
         accessibilityRole="button"
@@ -78,16 +78,20 @@ export class TopicFooterBar extends React.Component<TopicFooterBarProps, TopicFo
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: '#f8f8f8' },
+  root: { backgroundColor: Palette.COLOR_TOPIC_FOOTER_BG },
   bar: {
     height: 49,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: Palette.COLOR_DIVIDER,
   },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: suSize(14), marginLeft: suSize(5) },
   count: { fontSize: suSize(10), marginLeft: suSize(2), marginBottom: suSize(10) },
-  divider: { width: StyleSheet.hairlineWidth, height: suSize(20), backgroundColor: '#dddddd' },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    height: suSize(20),
+    backgroundColor: Palette.COLOR_DIVIDER,
+  },
 });

@@ -5,6 +5,7 @@ import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { TopicPageList } from '@/model/TopicPageList';
 import type { TopicVO } from '@/model/vo/TopicVO';
+import { Palette } from '@/res/Palette';
 import type { KvTabPageProps } from '@/ui/tabs/KvTabView';
 import { LIST_WINDOW } from '@/ui/list/ListCell';
 import { ListFooter } from '@/ui/list/ListFooter';
@@ -102,5 +103,5 @@ export class TopicList extends React.Component<TopicListProps, State> {
 }
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 0, backgroundColor: '#f2f2f2' },
+  list: { flexGrow: 0, backgroundColor: Palette.COLOR_PAGE_BG },
 });

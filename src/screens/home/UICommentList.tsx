@@ -5,6 +5,7 @@ import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { CommentReplyVO, CommentVO } from '@/model/vo/CommentVO';
+import { Palette } from '@/res/Palette';
 import {
   copyText,
   isOwn,
@@ -165,18 +166,23 @@ export class UICommentList extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   list: { flex: 1 },
   section: { flexDirection: 'row', alignItems: 'center', padding: suSize(15) },
   sectionBar: {
     width: suSize(4),
     height: suSize(17),
     borderRadius: 2,
-    backgroundColor: Constants.COLOR_CLICK2,
+    backgroundColor: Palette.COLOR_CLICK2,
     marginRight: suSize(8),
   },
-  sectionText: { fontSize: suSize(16), color: '#333' },
+  sectionText: { fontSize: suSize(16), color: Palette.COLOR_TEXT },
   comment: { paddingHorizontal: suSize(15), paddingBottom: suSize(12) },
-  text: { fontSize: suSize(14), color: '#333', marginTop: suSize(8), marginLeft: suSize(44) },
+  text: {
+    fontSize: suSize(14),
+    color: Palette.COLOR_TEXT,
+    marginTop: suSize(8),
+    marginLeft: suSize(44),
+  },
   replyBox: { paddingLeft: suSize(59), paddingRight: suSize(15) },
 });

@@ -6,6 +6,7 @@ import { Facade } from '@/app/hub/Facade';
 import type { TopicPageList } from '@/model/TopicPageList';
 import type { TagVO } from '@/model/vo/TopicVO';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { ModalSelect } from '@/screens/home/ModalSelect';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import { KvTabView } from '@/ui/tabs/KvTabView';
@@ -78,7 +79,7 @@ export class UILinLiQuan extends React.Component<NavScreenProps> {
           <Text style={styles.titleText} numberOfLines={1}>
             {`${p.tag?.title ?? '全部'} `}
           </Text>
-          <Icon name="chevron-down" size={suSize(14)} color="#333" />
+          <Icon name="chevron-down" size={suSize(14)} color={Palette.COLOR_TEXT} />
         </Pressable>
       </View>
     );
@@ -93,7 +94,7 @@ export class UILinLiQuan extends React.Component<NavScreenProps> {
         text="去发布"
         pressMethod={() => navigation.navigate('PublishHome', { type: groupOf(paramsOf(route)) })}
         disabled={false}
-        color={Constants.COLOR_CLICK1}
+        color={Palette.COLOR_CLICK1}
         fontSize={suSize(15)}
       />
     );
@@ -146,7 +147,7 @@ export class UILinLiQuan extends React.Component<NavScreenProps> {
   }
 
   render(): React.ReactNode {
-    const height = visibleH - Constants.UI_H_HEADER - suSize(35);
+    const height = visibleH - Palette.UI_H_HEADER - suSize(35);
     return (
       <View style={styles.root}>
         <KvTabView>
@@ -162,14 +163,14 @@ export class UILinLiQuan extends React.Component<NavScreenProps> {
             />
           ))}
         </KvTabView>
-        <ModalSelect ref={this.select} top={Constants.UI_H_HEADER} />
+        <ModalSelect ref={this.select} top={Palette.UI_H_HEADER} />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   title: { flexDirection: 'row', alignItems: 'center', maxWidth: suSize(220) },
-  titleText: { fontSize: suSize(17), color: '#333' },
+  titleText: { fontSize: suSize(17), color: Palette.COLOR_TEXT },
 });

@@ -6,6 +6,7 @@ import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { CommentVO } from '@/model/vo/CommentVO';
 import type { TopicVO } from '@/model/vo/TopicVO';
+import { Palette } from '@/res/Palette';
 import { TopicFooterBar } from '@/screens/home/TopicFooterBar';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import { CommentBlock, isOwn, ReplyData, sameId } from '@/ui/rows/CommentBlock';
@@ -291,17 +292,17 @@ export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   list: { flex: 1 },
   topic: { padding: suSize(15) },
   head: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: suSize(10) },
-  name: { fontSize: suSize(15), color: '#333' },
-  community: { fontSize: suSize(12), color: '#999', marginTop: suSize(2) },
-  time: { fontSize: suSize(12), color: '#999' },
+  name: { fontSize: suSize(15), color: Palette.COLOR_TEXT },
+  community: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR, marginTop: suSize(2) },
+  time: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
   content: {
     fontSize: suSize(15),
-    color: '#333',
+    color: Palette.COLOR_TEXT,
     lineHeight: suSize(22),
     marginVertical: suSize(12),
   },
@@ -311,16 +312,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: suSize(15),
     paddingVertical: suSize(10),
     borderTopWidth: suSize(8),
-    borderTopColor: '#f2f2f2',
+    borderTopColor: Palette.COLOR_PAGE_BG,
   },
   sectionEmpty: { paddingVertical: suSize(20) },
   sectionBar: {
     width: suSize(4),
     height: suSize(17),
     borderRadius: 2,
-    backgroundColor: Constants.COLOR_CLICK2,
+    backgroundColor: Palette.COLOR_CLICK2,
     marginRight: suSize(8),
   },
-  sectionText: { fontSize: suSize(16), color: '#333' },
-  empty: { textAlign: 'center', color: '#999', fontSize: suSize(14), paddingVertical: suSize(30) },
+  sectionText: { fontSize: suSize(16), color: Palette.COLOR_TEXT },
+  empty: {
+    textAlign: 'center',
+    color: Palette.COLOR_TEXT_MINOR,
+    fontSize: suSize(14),
+    paddingVertical: suSize(30),
+  },
 });

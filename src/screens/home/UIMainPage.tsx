@@ -24,6 +24,7 @@ import type { TopicVO } from '@/model/vo/TopicVO';
 import type { ParamRecord } from '@/nav/AppStackRouter';
 import { FootTabBar } from '@/nav/FootTabBar';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { ActivityBanner } from '@/screens/home/ActivityBanner';
 import { AnnouncementTicker } from '@/screens/home/AnnouncementTicker';
 import { CommunitySelector } from '@/screens/home/CommunitySelector';
@@ -115,7 +116,12 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
           <Text style={styles.titleText} numberOfLines={1}>
             {homeTitle(params)}
           </Text>
-          <Icon name="caret-down" size={suSize(11)} color="#333333" style={styles.arrow} />
+          <Icon
+            name="caret-down"
+            size={suSize(11)}
+            color={Palette.COLOR_TEXT}
+            style={styles.arrow}
+          />
         </Pressable>
       ),
       headerLeft: () => (
@@ -125,7 +131,7 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
           style={styles.scan}
           onPress={() => navigation.navigate('QRScan')}
         >
-          <Icon name="scan-outline" size={suSize(21)} color="#333333" />
+          <Icon name="scan-outline" size={suSize(21)} color={Palette.COLOR_TEXT} />
         </Pressable>
       ),
       headerRight: () => null,
@@ -360,7 +366,11 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
           ) : (
             <>
               <Text style={styles.footText}>正在加载</Text>
-              <ActivityIndicator size="small" color="#B5B5B5" style={styles.spinner} />
+              <ActivityIndicator
+                size="small"
+                color={Palette.COLOR_TEXT_LOADING}
+                style={styles.spinner}
+              />
             </>
           )}
         </View>
@@ -396,26 +406,26 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
               refreshing={isLoading}
               onRefresh={this.refresh}
               title={isLoading ? '刷新中...' : '邻居们，玩耍起来'}
-              tintColor={Constants.COLOR_CLICK2}
-              colors={[Constants.COLOR_CLICK2]}
+              tintColor={Palette.COLOR_CLICK2}
+              colors={[Palette.COLOR_CLICK2]}
             />
           }
         />
         <FootTabBar activeIndex={Constants.UI_TAB_MAINPAGE} navigation={nav} />
-        <CommunitySelector ref={this.selector} top={Constants.UI_H_HEADER} />
+        <CommunitySelector ref={this.selector} top={Palette.UI_H_HEADER} />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   list: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'center', maxWidth: suSize(220) },
-  titleText: { fontSize: suSize(18), color: '#333333' },
+  titleText: { fontSize: suSize(18), color: Palette.COLOR_TEXT },
   arrow: { marginLeft: suSize(6) },
   scan: { marginHorizontal: suSize(14), padding: suSize(2) },
-  grid: { backgroundColor: '#fff' },
+  grid: { backgroundColor: Palette.COLOR_WHITE },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -427,16 +437,16 @@ const styles = StyleSheet.create({
     width: suSize(4),
     height: suSize(17),
     borderRadius: 2,
-    backgroundColor: Constants.COLOR_CLICK2,
+    backgroundColor: Palette.COLOR_CLICK2,
     marginRight: suSize(8),
   },
-  headingText: { fontSize: suSize(18), color: '#040E25' },
+  headingText: { fontSize: suSize(18), color: Palette.COLOR_HEADING },
   foot: {
     height: suSize(45),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footText: { fontSize: suSize(14), color: '#999' },
+  footText: { fontSize: suSize(14), color: Palette.COLOR_TEXT_MINOR },
   spinner: { marginLeft: suSize(6) },
 });

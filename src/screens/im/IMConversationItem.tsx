@@ -1,10 +1,10 @@
 import React from 'react';
 import { GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ConversationVO, ProfileVO } from '@/model/vo/IMVO';
+import { Palette } from '@/res/Palette';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import { KvSwipeRow } from '@/ui/list/KvSwipeRow';
 import { suSize } from '@/util/ScreenUtil';
@@ -135,12 +135,12 @@ export class IMConversationItem extends React.Component<IMConversationItemProps,
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     flexDirection: 'row',
     alignItems: 'center',
     padding: suSize(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Constants.COLOR_GREYLINE,
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
   right: { alignItems: 'flex-end', marginLeft: suSize(8) },
   badge: {
@@ -148,14 +148,14 @@ const styles = StyleSheet.create({
     minWidth: suSize(18),
     height: suSize(18),
     borderRadius: suSize(9),
-    backgroundColor: '#FF3B30',
+    backgroundColor: Palette.COLOR_DESTRUCTIVE,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: suSize(4),
   },
-  badgeText: { color: '#fff', fontSize: suSize(12) },
+  badgeText: { color: Palette.COLOR_WHITE, fontSize: suSize(12) },
   body: { flex: 1, marginLeft: suSize(12) },
-  name: { fontSize: suSize(16), color: '#333' },
-  time: { fontSize: suSize(12), color: '#999' },
-  msg: { marginTop: suSize(4), fontSize: suSize(14), color: '#999' },
+  name: { fontSize: suSize(16), color: Palette.COLOR_TEXT },
+  time: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
+  msg: { marginTop: suSize(4), fontSize: suSize(14), color: Palette.COLOR_TEXT_MINOR },
 });

@@ -7,13 +7,14 @@ import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { CustomElemVO } from '@/model/vo/IMVO';
 import { num, obj } from '@/model/vo/UserVO';
+import { Palette } from '@/res/Palette';
 import { CARD_FIELDS, idOf, readCustom } from '@/screens/im/chatLayout';
 import { openC2CConversation } from '@/screens/im/openC2CConversation';
 import { suSize } from '@/util/ScreenUtil';
 
 type Nav = StackNavigationProp<ParamListBase>;
 
-const LINK_COLOR = '#4E8FD7';
+const LINK_COLOR = Palette.COLOR_CARD_LINK;
 
 interface InvitationProps {
   data: CustomElemVO;
@@ -157,6 +158,6 @@ export class IMCustomCard extends React.Component<CardProps> {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: suSize(17), color: '#333' },
+  text: { fontSize: suSize(17), color: Palette.COLOR_TEXT },
   link: { fontSize: suSize(18), color: LINK_COLOR },
 });

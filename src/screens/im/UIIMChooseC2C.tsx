@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ContactVO } from '@/model/vo/IMVO';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { ArrowIcon } from '@/ui/icons/ArrowIcon';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import { KvSearchBar } from '@/ui/search/KvSearchBar';
@@ -43,7 +43,7 @@ function ContactRow(props: {
         {name}
       </Text>
       {props.marked && c.relation === 1 ? (
-        <Icon name="people" size={suSize(18)} color={Constants.COLOR_CLICK1} />
+        <Icon name="people" size={suSize(18)} color={Palette.COLOR_CLICK1} />
       ) : null}
     </Pressable>
   );
@@ -165,15 +165,15 @@ export class UIIMChooseGroup extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
-  band: { height: suSize(11), backgroundColor: '#f2f2f2' },
+  list: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
+  band: { height: suSize(11), backgroundColor: Palette.COLOR_PAGE_BG },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: suSize(14),
     height: suSize(52),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Constants.COLOR_GREYLINE,
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
-  name: { flex: 1, marginLeft: suSize(10), fontSize: suSize(15), color: '#333' },
+  name: { flex: 1, marginLeft: suSize(10), fontSize: suSize(15), color: Palette.COLOR_TEXT },
 });

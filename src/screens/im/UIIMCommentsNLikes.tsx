@@ -5,6 +5,7 @@ import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { CommentNLikeVO } from '@/model/vo/IMVO';
+import { Palette } from '@/res/Palette';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import { CommentInput } from '@/ui/form/CommentInput';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
@@ -190,29 +191,34 @@ export class UIIMCommentsNLikes extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   item: {
     padding: suSize(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Constants.COLOR_GREYLINE,
-    backgroundColor: '#fff',
+    borderBottomColor: Palette.COLOR_GREYLINE,
+    backgroundColor: Palette.COLOR_WHITE,
   },
-  unread: { backgroundColor: '#ffffbb' },
+  unread: { backgroundColor: Palette.COLOR_UNREAD_BG },
   head: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: suSize(8) },
-  nick: { fontSize: suSize(14), color: '#333' },
-  time: { fontSize: suSize(11), color: '#999', marginTop: suSize(2) },
+  nick: { fontSize: suSize(14), color: Palette.COLOR_TEXT },
+  time: { fontSize: suSize(11), color: Palette.COLOR_TEXT_MINOR, marginTop: suSize(2) },
   replyBtn: { width: suSize(44), height: suSize(22) },
   replyText: { fontSize: suSize(12) },
-  line: { marginTop: suSize(8), fontSize: suSize(14), color: '#333' },
+  line: { marginTop: suSize(8), fontSize: suSize(14), color: Palette.COLOR_TEXT },
   quote: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: suSize(8),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: Palette.COLOR_BOX_BG,
     padding: suSize(6),
   },
-  mark: { fontSize: suSize(16), color: '#bbb' },
-  quoted: { flex: 1, fontSize: suSize(13), color: '#999', marginHorizontal: suSize(4) },
+  mark: { fontSize: suSize(16), color: Palette.COLOR_TEXT_FAINT },
+  quoted: {
+    flex: 1,
+    fontSize: suSize(13),
+    color: Palette.COLOR_TEXT_MINOR,
+    marginHorizontal: suSize(4),
+  },
   pic: { width: suSize(46), height: suSize(46), marginRight: suSize(4) },
 });

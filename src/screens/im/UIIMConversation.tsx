@@ -15,7 +15,6 @@ import {
 } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ChatMessage } from '@/model/MIM';
@@ -23,6 +22,7 @@ import type { ImageElemVO, MessageElemVO } from '@/model/vo/IMVO';
 import { Icon } from '@/platform/Icon';
 import type { PickedPicture } from '@/platform/PicturePicker';
 import { OLDER_AT_TOP_EDGE, ScrollAnchor } from '@/platform/ScrollAnchor';
+import { Palette } from '@/res/Palette';
 import { fitThumb, timeSeparators } from '@/screens/im/chatLayout';
 import { IMCustomCard } from '@/screens/im/IMCustomCard';
 import { IMMsgAvatar } from '@/screens/im/IMMsgAvatar';
@@ -172,7 +172,7 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
               style={styles.headBtn}
               onPress={() => this.props.navigation.navigate('SettingC2C', { contact })}
             >
-              <Icon name="settings-outline" size={suSize(19)} color="#666" />
+              <Icon name="settings-outline" size={suSize(19)} color={Palette.COLOR_TEXT_SOFT} />
             </Pressable>
           )
         : undefined,
@@ -181,7 +181,7 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
 
   scrollToNew(): void {
     // The list's own height once laid out (the browser window need not be the phone's).
-    const room = this.listHeight || visibleH - Constants.UI_H_HEADER - Constants.UI_H_FOOTER;
+    const room = this.listHeight || visibleH - Palette.UI_H_HEADER - Palette.UI_H_FOOTER;
     if (this.contentHeight > room) this.list?.scrollToEnd({ animated: true });
   }
 
@@ -440,14 +440,14 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ededed' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_CHAT_BG },
   list: { flex: 1 },
   headBtn: { paddingHorizontal: suSize(12) },
   timeWrap: { alignItems: 'center', marginTop: suSize(10) },
   time: {
-    color: '#fff',
+    color: Palette.COLOR_WHITE,
     fontSize: suSize(12),
-    backgroundColor: '#c8c8c8',
+    backgroundColor: Palette.COLOR_CHIP_GREY,
     borderRadius: suSize(4),
     paddingHorizontal: suSize(6),
     paddingVertical: suSize(2),
@@ -463,10 +463,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
   },
-  bubbleSelf: { backgroundColor: Constants.COLOR_CLICK1 },
-  bubbleOther: { backgroundColor: '#fff' },
-  txt: { fontSize: suSize(17), color: '#333' },
+  bubbleSelf: { backgroundColor: Palette.COLOR_CLICK1 },
+  bubbleOther: { backgroundColor: Palette.COLOR_WHITE },
+  txt: { fontSize: suSize(17), color: Palette.COLOR_TEXT },
   pic: { borderRadius: suSize(6) },
   mark: { marginRight: suSize(4) },
-  ruleLine: { fontSize: suSize(14), color: '#999', marginBottom: suSize(4) },
+  ruleLine: { fontSize: suSize(14), color: Palette.COLOR_TEXT_MINOR, marginBottom: suSize(4) },
 });

@@ -7,6 +7,7 @@ import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ConversationVO } from '@/model/vo/IMVO';
 import { FootTabBar } from '@/nav/FootTabBar';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { IMConversationItem, unreadText } from '@/screens/im/IMConversationItem';
 import { ArrowIcon } from '@/ui/icons/ArrowIcon';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
@@ -30,7 +31,7 @@ export class UIIMMain extends NavScreen<NavScreenProps, State> {
         style={styles.plus}
         onPress={() => navigation.navigate('ChooseC2C')}
       >
-        <Icon name="add" size={30} color="#000" />
+        <Icon name="add" size={30} color={Palette.COLOR_BLACK} />
       </Pressable>
     ),
   });
@@ -94,7 +95,7 @@ export class UIIMMain extends NavScreen<NavScreenProps, State> {
         onPress={onPress}
       >
         <View style={styles.entryPic}>
-          <Icon name={icon} size={suSize(24)} color="#fff" />
+          <Icon name={icon} size={suSize(24)} color={Palette.COLOR_WHITE} />
         </View>
         <Text style={styles.entryLabel}>{label}</Text>
         {text ? (
@@ -147,18 +148,18 @@ export class UIIMMain extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   list: { flex: 1 },
   badge: {
     minWidth: suSize(18),
     height: suSize(18),
     borderRadius: suSize(9),
-    backgroundColor: '#FF3B30',
+    backgroundColor: Palette.COLOR_DESTRUCTIVE,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: suSize(4),
   },
-  badgeText: { color: '#fff', fontSize: suSize(12) },
+  badgeText: { color: Palette.COLOR_WHITE, fontSize: suSize(12) },
   plus: { paddingHorizontal: suSize(10) },
   entry: {
     flexDirection: 'row',
@@ -166,17 +167,17 @@ const styles = StyleSheet.create({
     height: suSize(65),
     paddingHorizontal: suSize(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Constants.COLOR_GREYLINE,
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
   entryPic: {
     width: suSize(45),
     height: suSize(45),
     borderRadius: suSize(22.5),
-    backgroundColor: Constants.COLOR_CLICK1,
+    backgroundColor: Palette.COLOR_CLICK1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  entryLabel: { flex: 1, marginLeft: suSize(12), fontSize: suSize(16), color: '#333' },
+  entryLabel: { flex: 1, marginLeft: suSize(12), fontSize: suSize(16), color: Palette.COLOR_TEXT },
   entryBadge: { marginRight: suSize(8) },
-  band: { height: suSize(10), backgroundColor: '#f2f2f2' },
+  band: { height: suSize(10), backgroundColor: Palette.COLOR_PAGE_BG },
 });

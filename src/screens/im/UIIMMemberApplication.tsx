@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { num, str } from '@/model/vo/UserVO';
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
@@ -116,19 +116,19 @@ export class UIIMMemberApplication extends React.Component<NavScreenProps, State
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
-  note: { padding: suSize(12), fontSize: suSize(13), color: '#999' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
+  note: { padding: suSize(12), fontSize: suSize(13), color: Palette.COLOR_TEXT_MINOR },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     padding: suSize(14),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Constants.COLOR_GREYLINE,
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
   info: { flex: 1 },
-  name: { fontSize: suSize(16), color: '#333' },
-  sub: { marginTop: suSize(4), fontSize: suSize(13), color: '#666' },
+  name: { fontSize: suSize(16), color: Palette.COLOR_TEXT },
+  sub: { marginTop: suSize(4), fontSize: suSize(13), color: Palette.COLOR_TEXT_SOFT },
   btn: { width: suSize(56), height: suSize(28), marginLeft: suSize(8) },
   btnText: { fontSize: suSize(13) },
 });

@@ -5,6 +5,7 @@ import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { toContactVO } from '@/model/vo/IMVO';
+import { Palette } from '@/res/Palette';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { ArrowIcon } from '@/ui/icons/ArrowIcon';
 import { AvatarImage } from '@/ui/media/AvatarImage';
@@ -96,18 +97,18 @@ export class UIIMSettingC2C extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   band: { height: suSize(10) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     paddingHorizontal: suSize(14),
     height: suSize(48),
   },
   profile: { height: suSize(64), marginTop: suSize(10) },
   who: { flex: 1, marginLeft: suSize(10) },
-  label: { fontSize: suSize(15), color: '#333' },
-  sub: { fontSize: suSize(12), color: '#999', marginTop: suSize(4) },
+  label: { fontSize: suSize(15), color: Palette.COLOR_TEXT },
+  sub: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR, marginTop: suSize(4) },
   grow: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/Icon';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
+import { Palette } from '@/res/Palette';
 import { KeyboardDoneBar } from '@/ui/form/KeyboardDoneBar';
 import { KeyboardSpacer } from '@/ui/form/KeyboardSpacer';
 import { KeyboardWatch } from '@/ui/form/KeyboardWatch';
@@ -22,7 +23,7 @@ interface State {
   text: string;
 }
 
-const BAR_COLOR = '#F5F2EE';
+const BAR_COLOR = Palette.COLOR_WRITE_BAR;
 
 /** The chat's input bar: the return key sends, the button beside it sends a photo. */
 export class UIIMWrite extends React.Component<UIIMWriteProps, State> {
@@ -95,7 +96,7 @@ export class UIIMWrite extends React.Component<UIIMWriteProps, State> {
             onPress={this.onPressAddImg}
             style={styles.add}
           >
-            <Icon name="add-circle-outline" size={suSize(26)} color="#666" />
+            <Icon name="add-circle-outline" size={suSize(26)} color={Palette.COLOR_TEXT_SOFT} />
           </Pressable>
         </View>
         <KeyboardSpacer bgColor={BAR_COLOR} onPopup={this.props.onPopup} />
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: suSize(34),
     maxHeight: suSize(100),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderRadius: suSize(6),
     paddingHorizontal: suSize(8),
     paddingVertical: suSize(6),

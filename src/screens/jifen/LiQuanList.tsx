@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'reac
 
 import { Facade } from '@/app/hub/Facade';
 import type { LiQuanVO } from '@/model/vo/JfShopVO';
+import { Palette } from '@/res/Palette';
 import { ListButton } from '@/ui/form/ListButton';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
@@ -110,24 +111,24 @@ export class LiQuanList extends React.Component<LiQuanListProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#EBEBEB' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_GREYLINE },
   content: { paddingBottom: suSize(12) },
   card: {
     marginHorizontal: suSize(12),
     marginTop: suSize(12),
     borderRadius: suSize(8),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     overflow: 'hidden',
   },
   cardInner: { flexDirection: 'row', alignItems: 'center', height: suSize(89) },
-  cover: { width: suSize(114), height: suSize(89), backgroundColor: '#f5f5f5' },
+  cover: { width: suSize(114), height: suSize(89), backgroundColor: Palette.COLOR_BOX_BG },
   dot: { width: suSize(2), height: suSize(89), marginHorizontal: suSize(10) },
   info: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: suSize(15), color: '#333' },
-  date: { marginTop: suSize(8), fontSize: suSize(12), color: '#999' },
+  name: { fontSize: suSize(15), color: Palette.COLOR_TEXT },
+  date: { marginTop: suSize(8), fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
   stamp: { width: suSize(56), height: suSize(56), marginRight: suSize(6) },
   spinner: { marginTop: suSize(60) },
   empty: { alignItems: 'center', marginTop: suSize(80) },
   nonePic: { width: suSize(160), height: suSize(120) },
-  noneText: { marginTop: suSize(12), fontSize: suSize(15), color: '#999' },
+  noneText: { marginTop: suSize(12), fontSize: suSize(15), color: Palette.COLOR_TEXT_MINOR },
 });

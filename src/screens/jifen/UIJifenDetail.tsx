@@ -2,10 +2,10 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { JfProductVO } from '@/model/vo/JfShopVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
+import { Palette } from '@/res/Palette';
 import { isOnSell } from '@/screens/jifen/jifenTexts';
 import { BannerCarousel } from '@/ui/media/BannerCarousel';
 import { KeyboardSpacer } from '@/ui/form/KeyboardSpacer';
@@ -141,7 +141,7 @@ export class UIJifenDetail extends React.Component<NavScreenProps, State> {
                 onPress={this.onConfirmExchangeClick}
               />
             </View>
-            <KeyboardSpacer bgColor="#333" />
+            <KeyboardSpacer bgColor={Palette.COLOR_TEXT} />
           </View>
         </View>
       </Modal>
@@ -215,49 +215,54 @@ export class UIJifenDetail extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   body: { flex: 1 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     padding: suSize(14),
     borderBottomWidth: suSize(8),
-    borderBottomColor: '#f2f2f2',
+    borderBottomColor: Palette.COLOR_PAGE_BG,
   },
-  name: { flex: 1, fontSize: suSize(17), color: '#333', marginRight: suSize(10) },
+  name: { flex: 1, fontSize: suSize(17), color: Palette.COLOR_TEXT, marginRight: suSize(10) },
   priceBox: { alignItems: 'flex-end' },
-  jf: { fontSize: suSize(16), fontWeight: 'bold', color: Constants.COLOR_CLICK1 },
-  price: { marginTop: suSize(4), fontSize: suSize(12), color: Constants.COLOR_CLICK3 },
+  jf: { fontSize: suSize(16), fontWeight: 'bold', color: Palette.COLOR_CLICK1 },
+  price: { marginTop: suSize(4), fontSize: suSize(12), color: Palette.COLOR_CLICK3 },
   section: { paddingHorizontal: suSize(14), paddingVertical: suSize(10) },
-  text: { marginTop: suSize(6), fontSize: suSize(14), lineHeight: suSize(20), color: '#666' },
+  text: {
+    marginTop: suSize(6),
+    fontSize: suSize(14),
+    lineHeight: suSize(20),
+    color: Palette.COLOR_TEXT_SOFT,
+  },
   footer: {
     flexDirection: 'row',
     height: suSize(50),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Constants.COLOR_GREYLINE,
+    borderTopColor: Palette.COLOR_GREYLINE,
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  unit: { fontSize: suSize(15), color: '#333' },
+  unit: { fontSize: suSize(15), color: Palette.COLOR_TEXT },
   btnText: { fontSize: suSize(16) },
   sheetRoot: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff' },
+  sheet: { backgroundColor: Palette.COLOR_WHITE },
   sheetRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: suSize(14),
     height: suSize(64),
   },
-  sheetLabel: { fontSize: suSize(15), color: '#333', marginRight: suSize(12) },
-  left: { marginLeft: suSize(10), fontSize: suSize(13), color: Constants.COLOR_CLICK3 },
-  sheetFoot: { flexDirection: 'row', height: suSize(50), backgroundColor: '#333' },
+  sheetLabel: { fontSize: suSize(15), color: Palette.COLOR_TEXT, marginRight: suSize(12) },
+  left: { marginLeft: suSize(10), fontSize: suSize(13), color: Palette.COLOR_CLICK3 },
+  sheetFoot: { flexDirection: 'row', height: suSize(50), backgroundColor: Palette.COLOR_TEXT },
   sheetPrice: {
     flex: 1,
-    color: '#fff',
+    color: Palette.COLOR_WHITE,
     fontSize: suSize(15),
     textAlignVertical: 'center',
     lineHeight: suSize(50),
     paddingLeft: suSize(14),
   },
-  highlight: { color: Constants.COLOR_CLICK1 },
+  highlight: { color: Palette.COLOR_CLICK1 },
   sheetBtn: { flex: 1 },
 });

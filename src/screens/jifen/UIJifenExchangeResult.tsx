@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { num, obj } from '@/model/vo/UserVO';
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
@@ -63,14 +63,19 @@ export class UIJifenExchangeResult extends React.Component<NavScreenProps, { suc
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingTop: suSize(60) },
+  root: {
+    flex: 1,
+    backgroundColor: Palette.COLOR_WHITE,
+    alignItems: 'center',
+    paddingTop: suSize(60),
+  },
   pic: { width: suSize(120), height: suSize(120) },
-  succ: { marginTop: suSize(20), fontSize: suSize(18), color: Constants.COLOR_CLICK1 },
+  succ: { marginTop: suSize(20), fontSize: suSize(18), color: Palette.COLOR_CLICK1 },
   fail: {
     marginTop: suSize(20),
     marginHorizontal: suSize(30),
     fontSize: suSize(16),
-    color: '#666',
+    color: Palette.COLOR_TEXT_SOFT,
     textAlign: 'center',
   },
   btn: { marginTop: suSize(40), width: suSize(200), height: suSize(44) },

@@ -2,10 +2,10 @@ import React from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { JfProductVO } from '@/model/vo/JfShopVO';
+import { Palette } from '@/res/Palette';
 import { RED_HEADER, SHOP_RED } from '@/screens/jifen/jifenTexts';
 import { BannerCarousel } from '@/ui/media/BannerCarousel';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
@@ -143,15 +143,15 @@ export class UIJifenMain extends NavScreen<NavScreenProps, State> {
 const CARD_W = suSize(185);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   banner: { height: suSize(143), alignItems: 'center', justifyContent: 'center' },
   bannerPic: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   balance: { alignItems: 'center' },
-  balanceLabel: { color: '#fff', fontSize: suSize(14) },
+  balanceLabel: { color: Palette.COLOR_WHITE, fontSize: suSize(14) },
   balanceRow: { flexDirection: 'row', alignItems: 'center' },
-  balanceNum: { color: '#fff', fontSize: suSize(48) },
+  balanceNum: { color: Palette.COLOR_WHITE, fontSize: suSize(48) },
   triangle: { width: suSize(8), height: suSize(12), marginLeft: suSize(6) },
-  titleBar: { backgroundColor: '#fff', padding: suSize(12), marginTop: suSize(8) },
+  titleBar: { backgroundColor: Palette.COLOR_WHITE, padding: suSize(12), marginTop: suSize(8) },
   hot: { width: suSize(16), height: suSize(16), marginRight: suSize(6) },
   hotText: { color: SHOP_RED, fontSize: suSize(15) },
   grid: {
@@ -160,12 +160,22 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: (suSize(375) - 2 * CARD_W) / 3,
   },
-  card: { width: CARD_W, height: suSize(234), backgroundColor: '#fff', marginTop: suSize(2) },
-  cover: { width: CARD_W, height: CARD_W, backgroundColor: '#eee' },
+  card: {
+    width: CARD_W,
+    height: suSize(234),
+    backgroundColor: Palette.COLOR_WHITE,
+    marginTop: suSize(2),
+  },
+  cover: { width: CARD_W, height: CARD_W, backgroundColor: Palette.COLOR_PALE_GREY },
   filler: { width: CARD_W, height: suSize(234) },
-  name: { marginTop: suSize(6), marginHorizontal: suSize(8), fontSize: suSize(14), color: '#333' },
+  name: {
+    marginTop: suSize(6),
+    marginHorizontal: suSize(8),
+    fontSize: suSize(14),
+    color: Palette.COLOR_TEXT,
+  },
   priceLine: { marginTop: suSize(4), marginHorizontal: suSize(8) },
   jf: { color: SHOP_RED, fontSize: suSize(14) },
   jfUnit: { color: SHOP_RED, fontSize: suSize(12) },
-  price: { color: Constants.COLOR_CLICK3, fontSize: suSize(11) },
+  price: { color: Palette.COLOR_CLICK3, fontSize: suSize(11) },
 });

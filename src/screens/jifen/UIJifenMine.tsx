@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Image, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { JfCountVO, JfLogVO } from '@/model/vo/JfShopVO';
+import { Palette } from '@/res/Palette';
 import { buildChoices, jfText, MonthChoice, RED_HEADER } from '@/screens/jifen/jifenTexts';
 import { ArrowIcon } from '@/ui/icons/ArrowIcon';
 import { InfoDialog } from '@/ui/dialogs/InfoDialog';
@@ -227,11 +227,11 @@ function Separator(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   banner: { height: suSize(143), alignItems: 'center', justifyContent: 'center' },
   bannerPic: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  balance: { color: '#fff', fontSize: suSize(48) },
-  sectionHeader: { backgroundColor: '#fff' },
+  balance: { color: Palette.COLOR_WHITE, fontSize: suSize(48) },
+  sectionHeader: { backgroundColor: Palette.COLOR_WHITE },
   monthRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -239,9 +239,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: suSize(14),
     height: suSize(44),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Constants.COLOR_GREYLINE,
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
-  totals: { fontSize: suSize(13), color: '#666' },
+  totals: { fontSize: suSize(13), color: Palette.COLOR_TEXT_SOFT },
   logRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -249,30 +249,40 @@ const styles = StyleSheet.create({
     paddingVertical: suSize(10),
   },
   logLeft: { flex: 1 },
-  logContent: { fontSize: suSize(14), color: '#333' },
-  logTime: { marginTop: suSize(4), fontSize: suSize(12), color: '#999' },
-  logJf: { fontSize: suSize(15), color: '#333' },
-  plus: { color: Constants.COLOR_CLICK1 },
+  logContent: { fontSize: suSize(14), color: Palette.COLOR_TEXT },
+  logTime: { marginTop: suSize(4), fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
+  logJf: { fontSize: suSize(15), color: Palette.COLOR_TEXT },
+  plus: { color: Palette.COLOR_CLICK1 },
   earnRow: {
     flexDirection: 'row',
     alignItems: 'center',
     height: suSize(50),
     paddingHorizontal: suSize(14),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
   },
-  earnLabel: { flex: 1, fontSize: suSize(15), color: '#333' },
-  earnRight: { fontSize: suSize(13), color: '#999' },
+  earnLabel: { flex: 1, fontSize: suSize(15), color: Palette.COLOR_TEXT },
+  earnRight: { fontSize: suSize(13), color: Palette.COLOR_TEXT_MINOR },
   spinner: { marginTop: suSize(40) },
-  none: { marginTop: suSize(40), textAlign: 'center', fontSize: suSize(15), color: '#999' },
+  none: {
+    marginTop: suSize(40),
+    textAlign: 'center',
+    fontSize: suSize(15),
+    color: Palette.COLOR_TEXT_MINOR,
+  },
   dialogBody: { alignItems: 'center' },
   badge: {
     borderWidth: 1,
-    borderColor: Constants.COLOR_CLICK1,
-    color: Constants.COLOR_CLICK1,
+    borderColor: Palette.COLOR_CLICK1,
+    color: Palette.COLOR_CLICK1,
     paddingHorizontal: suSize(8),
     paddingVertical: suSize(2),
     fontSize: suSize(13),
   },
-  desc: { marginTop: suSize(12), fontSize: suSize(14), lineHeight: suSize(20), color: '#666' },
-  sep: { height: StyleSheet.hairlineWidth, backgroundColor: Constants.COLOR_GREYLINE },
+  desc: {
+    marginTop: suSize(12),
+    fontSize: suSize(14),
+    lineHeight: suSize(20),
+    color: Palette.COLOR_TEXT_SOFT,
+  },
+  sep: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.COLOR_GREYLINE },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { LiQuanVO } from '@/model/vo/JfShopVO';
+import { Palette } from '@/res/Palette';
 import { stampOf } from '@/screens/jifen/LiQuanList';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
@@ -84,10 +84,10 @@ export class UILiQuanDetail extends React.Component<NavScreenProps, State> {
 const STAMP = suSize(74);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   spinner: { marginTop: suSize(80) },
   coverBox: { height: suSize(156) },
-  cover: { width: '100%', height: suSize(156), backgroundColor: '#eee' },
+  cover: { width: '100%', height: suSize(156), backgroundColor: Palette.COLOR_PALE_GREY },
   band: {
     position: 'absolute',
     left: 0,
@@ -96,16 +96,16 @@ const styles = StyleSheet.create({
     height: suSize(30),
     justifyContent: 'center',
     paddingHorizontal: suSize(12),
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Palette.COLOR_BLACK_A50,
   },
-  name: { color: '#fff', fontSize: suSize(15) },
+  name: { color: Palette.COLOR_WHITE, fontSize: suSize(15) },
   row: {
     paddingHorizontal: suSize(14),
     paddingVertical: suSize(12),
     fontSize: suSize(14),
-    color: '#333',
+    color: Palette.COLOR_TEXT,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Constants.COLOR_GREYLINE,
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
   stamp: {
     position: 'absolute',
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   },
   qrBox: { alignItems: 'center', paddingVertical: suSize(24) },
   qr: { width: suSize(145), height: suSize(145) },
-  qrText: { marginTop: suSize(12), fontSize: suSize(13), color: '#666' },
+  qrText: { marginTop: suSize(12), fontSize: suSize(13), color: Palette.COLOR_TEXT_SOFT },
 });

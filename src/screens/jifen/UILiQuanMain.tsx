@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { LiQuanList } from '@/screens/jifen/LiQuanList';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -15,8 +15,8 @@ export class UILiQuanMain extends React.Component<NavScreenProps> {
         text="失效礼券"
         pressMethod={() => navigation.navigate('LiQuanExpired')}
         disabled={false}
-        disabledColor={Constants.COLOR_TEXT_BTN_DISABLED}
-        color={Constants.COLOR_TEXT_BTN}
+        disabledColor={Palette.COLOR_TEXT_BTN_DISABLED}
+        color={Palette.COLOR_TEXT_BTN}
         fontSize={suSize(15)}
       />
     ),

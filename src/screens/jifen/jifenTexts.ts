@@ -1,21 +1,22 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { Palette } from '@/res/Palette';
 import type { KvChoice } from '@/ui/dialogs/KvPickerHost';
 
 /** The shop's red header bar with white title and back arrow. */
 export const RED_HEADER: StackNavigationOptions = {
   headerStyle: {
-    backgroundColor: 'rgb(250,20,29)',
+    backgroundColor: Palette.COLOR_SHOP_HEADER,
     elevation: 0,
     shadowOpacity: 0,
     borderBottomWidth: 0,
   },
   headerShadowVisible: false,
-  headerTintColor: '#fff',
-  headerTitleStyle: { color: '#fff' },
+  headerTintColor: Palette.COLOR_WHITE,
+  headerTitleStyle: { color: Palette.COLOR_WHITE },
 };
 
-export const SHOP_RED = '#F2584A';
+export const SHOP_RED = Palette.COLOR_SHOP_RED;
 
 export interface MonthChoice extends KvChoice {
   label: string;

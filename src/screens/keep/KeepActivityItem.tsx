@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
+import { Palette } from '@/res/Palette';
 import { IconLocation } from '@/ui/icons/IconLocation';
 import { IconTime } from '@/ui/icons/IconTime';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -109,28 +109,33 @@ export class KeepActivityItem extends React.Component<KeepActivityItemProps> {
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     paddingHorizontal: suSize(14),
     paddingVertical: suSize(12),
     marginBottom: suSize(8),
   },
   head: { flexDirection: 'row', justifyContent: 'space-between' },
   headRight: { alignItems: 'flex-end' },
-  time: { fontSize: suSize(11), color: '#999', marginBottom: suSize(6) },
+  time: { fontSize: suSize(11), color: Palette.COLOR_TEXT_MINOR, marginBottom: suSize(6) },
   keepIcon: { width: suSize(18), height: suSize(18) },
   middle: { flexDirection: 'row', height: suSize(76), marginTop: suSize(10) },
-  cover: { width: suSize(143), height: suSize(76), backgroundColor: '#f0f0f0' },
+  cover: { width: suSize(143), height: suSize(76), backgroundColor: Palette.COLOR_DIALOG_BG },
   coverPic: { width: suSize(143), height: suSize(76) },
   brief: { flex: 1, marginLeft: suSize(10), justifyContent: 'space-between' },
-  title: { fontSize: suSize(14), color: '#333', height: suSize(38), lineHeight: suSize(19) },
+  title: {
+    fontSize: suSize(14),
+    color: Palette.COLOR_TEXT,
+    height: suSize(38),
+    lineHeight: suSize(19),
+  },
   chip: {
     alignSelf: 'flex-start',
     marginTop: suSize(10),
     borderWidth: 1,
-    borderColor: Constants.COLOR_TAG_ACT,
+    borderColor: Palette.COLOR_TAG_ACT,
     borderRadius: suSize(10),
     paddingHorizontal: suSize(8),
     paddingVertical: suSize(2),
   },
-  chipText: { fontSize: suSize(11), color: Constants.COLOR_TAG_ACT },
+  chipText: { fontSize: suSize(11), color: Palette.COLOR_TAG_ACT },
 });

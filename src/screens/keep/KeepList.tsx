@@ -6,6 +6,7 @@ import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { KeepPageList } from '@/model/KeepPageList';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
+import { Palette } from '@/res/Palette';
 import { KeepActivityItem } from '@/screens/keep/KeepActivityItem';
 import { AnnouncementListItem } from '@/ui/rows/AnnouncementListItem';
 import { listRefreshControl } from '@/ui/list/listRefreshControl';
@@ -109,5 +110,5 @@ export class KeepList extends React.Component<KeepListProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ebebeb' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_GREYLINE },
 });

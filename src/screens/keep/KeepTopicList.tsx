@@ -5,6 +5,7 @@ import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { TopicPageList } from '@/model/TopicPageList';
 import type { TopicVO } from '@/model/vo/TopicVO';
+import { Palette } from '@/res/Palette';
 import { listRefreshControl } from '@/ui/list/listRefreshControl';
 import { FillShortList } from '@/ui/list/fillShortList';
 import { ListFooter } from '@/ui/list/ListFooter';
@@ -86,5 +87,5 @@ export class KeepTopicList extends React.Component<KeepTopicListProps, State> {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#ebebeb' },
+  list: { flex: 1, backgroundColor: Palette.COLOR_GREYLINE },
 });

@@ -5,6 +5,7 @@ import { Facade } from '@/app/hub/Facade';
 import type { KeepPageList } from '@/model/KeepPageList';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
+import { Palette } from '@/res/Palette';
 import { KeepList } from '@/screens/keep/KeepList';
 import { KeepTopicList } from '@/screens/keep/KeepTopicList';
 import { KvTabView } from '@/ui/tabs/KvTabView';
@@ -61,5 +62,5 @@ export class UIMineKeep extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ebebeb' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_GREYLINE },
 });

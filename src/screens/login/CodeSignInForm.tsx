@@ -4,6 +4,7 @@ import { ScrollView, StyleProp, StyleSheet, TextStyle } from 'react-native';
 import { Facade } from '@/app/hub/Facade';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { RoomApplicationVO } from '@/model/vo/RoomVO';
+import { Palette } from '@/res/Palette';
 import { FormButton } from '@/screens/login/FormButton';
 import { ICON_CODE } from '@/screens/login/loginIcons';
 import { LoginProps, lineColor } from '@/screens/login/LoginProps';
@@ -86,6 +87,6 @@ export class CodeSignInForm extends LoginScreen<State, Props> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   input: { flex: 1, fontSize: suSize(16), height: suSize(40) },
 });

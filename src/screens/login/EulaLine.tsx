@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface EulaLineProps {
@@ -11,7 +12,7 @@ export interface EulaLineProps {
 /** "By going on you accept" and the link to the user agreement. */
 export class EulaLine extends React.Component<EulaLineProps> {
   render(): React.ReactNode {
-    const color = this.props.color ?? '#999999';
+    const color = this.props.color ?? Palette.COLOR_TEXT_MINOR;
     return (
       <Text style={[styles.line, { color }]}>
         注册即代表您已阅读并同意

@@ -1,6 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import { Palette } from '@/res/Palette';
+
 /** What every screen of the login stack receives from its navigator. */
 export interface LoginProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -14,8 +16,8 @@ export function phoneLabel(phone: string): string {
     .join(' ');
 }
 
-export const LINE_ON = '#dedede';
-export const LINE_OFF = '#f2f2f2';
+export const LINE_ON = Palette.COLOR_INPUT_LINE;
+export const LINE_OFF = Palette.COLOR_PAGE_BG;
 
 export const lineColor = (holds: boolean): string => (holds ? LINE_ON : LINE_OFF);
 

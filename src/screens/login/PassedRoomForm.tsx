@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import { FormButton } from '@/screens/login/FormButton';
 import { ICON_ROOM } from '@/screens/login/loginIcons';
 import { LINE_ON } from '@/screens/login/LoginProps';
@@ -113,8 +114,8 @@ export class PassedRoomForm extends LoginScreen<State, Props> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   icon: { width: suSize(20), height: suSize(20), marginRight: suSize(12) },
   pick: { flex: 1, flexDirection: 'row', alignItems: 'center', height: suSize(40) },
-  pickText: { flex: 1, fontSize: suSize(16), color: '#333333' },
+  pickText: { flex: 1, fontSize: suSize(16), color: Palette.COLOR_TEXT },
 });

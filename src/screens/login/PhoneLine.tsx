@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { phoneLabel } from '@/screens/login/LoginProps';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -12,7 +13,7 @@ export function PhoneLine(p: { phone: string; style?: StyleProp<TextStyle> }): R
 const styles = StyleSheet.create({
   phone: {
     fontSize: suSize(18),
-    color: '#333333',
+    color: Palette.COLOR_TEXT,
     marginHorizontal: suSize(30),
     marginTop: suSize(30),
     marginBottom: suSize(10),

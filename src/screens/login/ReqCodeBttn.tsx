@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import { VerCodeType } from '@/service/SAccount';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
@@ -97,9 +97,7 @@ export class ReqCodeBttn extends React.Component<ReqCodeBttnProps, State> {
           style={[
             styles.label,
             {
-              color: reqCodeBtnDisabled
-                ? Constants.COLOR_TEXT_BTN_DISABLED
-                : Constants.COLOR_CLICK1,
+              color: reqCodeBtnDisabled ? Palette.COLOR_TEXT_BTN_DISABLED : Palette.COLOR_CLICK1,
             },
             this.props.style,
           ]}

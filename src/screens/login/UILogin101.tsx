@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { LoginProps } from '@/screens/login/LoginProps';
 import { EulaLine } from '@/screens/login/EulaLine';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -29,7 +30,7 @@ export class UILogin101 extends React.Component<LoginProps> {
             style={styles.btn}
             onPress={() => navigation.navigate('Login102Tel')}
           />
-          <EulaLine color="#ffffff" onPress={() => navigation.navigate('EULA')} />
+          <EulaLine color={Palette.COLOR_WHITE} onPress={() => navigation.navigate('EULA')} />
         </View>
       </View>
     );
@@ -37,7 +38,7 @@ export class UILogin101 extends React.Component<LoginProps> {
 }
 
 const styles = StyleSheet.create({
-  bg: { flex: 1, backgroundColor: '#cd963c' },
+  bg: { flex: 1, backgroundColor: Palette.COLOR_LOGIN_BG },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   fill: { width: '100%', height: '100%' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: suSize(60), alignItems: 'center' },

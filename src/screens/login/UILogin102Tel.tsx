@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { Facade } from '@/app/hub/Facade';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { str } from '@/model/vo/UserVO';
+import { Palette } from '@/res/Palette';
 import { FormButton } from '@/screens/login/FormButton';
 import { ICON_PHONE } from '@/screens/login/loginIcons';
 import { LoginProps, lineColor } from '@/screens/login/LoginProps';
@@ -96,8 +97,8 @@ export class UILogin102Tel extends NavScreen<LoginProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingTop: suSize(30) },
+  page: { flex: 1, backgroundColor: Palette.COLOR_WHITE, paddingTop: suSize(30) },
   icon: { width: suSize(20), height: suSize(20), marginRight: suSize(10) },
-  prefix: { fontSize: suSize(16), color: '#333333', marginRight: suSize(12) },
+  prefix: { fontSize: suSize(16), color: Palette.COLOR_TEXT, marginRight: suSize(12) },
   input: { flex: 1, fontSize: suSize(16), height: suSize(40) },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { ReplyVO } from '@/model/vo/ReplyVO';
+import { Palette } from '@/res/Palette';
 import { FormButton } from '@/screens/login/FormButton';
 import { ICON_LOCK } from '@/screens/login/loginIcons';
 import { lineColor } from '@/screens/login/LoginProps';
@@ -89,7 +90,7 @@ export class UILogin103Login extends LoginScreen<State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   pwd: { flex: 1 },
   input: { fontSize: suSize(16), height: suSize(40) },
   link: {
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
     marginRight: suSize(30),
     marginTop: suSize(15),
     fontSize: suSize(14),
-    color: Constants.COLOR_CLICK1,
+    color: Palette.COLOR_CLICK1,
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import { FormButton } from '@/screens/login/FormButton';
 import { ICON_CODE, ICON_LOCK } from '@/screens/login/loginIcons';
 import { lineColor } from '@/screens/login/LoginProps';
@@ -94,7 +95,7 @@ export class UILogin104Forgot extends LoginScreen<State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   flex: { flex: 1 },
   input: { fontSize: suSize(16), height: suSize(40) },
 });

@@ -3,6 +3,7 @@ import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import { LoginProps, phoneLabel } from '@/screens/login/LoginProps';
 import { Log } from '@/util/Log';
 import { suSize } from '@/util/ScreenUtil';
@@ -38,14 +39,19 @@ export class UILogin105Frozen extends React.Component<LoginProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingTop: suSize(50) },
+  page: {
+    flex: 1,
+    backgroundColor: Palette.COLOR_WHITE,
+    alignItems: 'center',
+    paddingTop: suSize(50),
+  },
   pic: { width: suSize(80), height: suSize(86) },
-  phone: { fontSize: suSize(18), color: '#333333', marginTop: suSize(20) },
-  locked: { fontSize: suSize(16), color: Constants.COLOR_RED, marginTop: suSize(8) },
-  sorry: { fontSize: suSize(16), color: '#333333', marginTop: suSize(30) },
+  phone: { fontSize: suSize(18), color: Palette.COLOR_TEXT, marginTop: suSize(20) },
+  locked: { fontSize: suSize(16), color: Palette.COLOR_RED, marginTop: suSize(8) },
+  sorry: { fontSize: suSize(16), color: Palette.COLOR_TEXT, marginTop: suSize(30) },
   text: {
     fontSize: suSize(14),
-    color: '#666666',
+    color: Palette.COLOR_TEXT_SOFT,
     marginTop: suSize(10),
     marginHorizontal: suSize(30),
     textAlign: 'center',
@@ -54,6 +60,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: suSize(40),
     fontSize: suSize(14),
-    color: Constants.COLOR_CLICK1,
+    color: Palette.COLOR_CLICK1,
   },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import { LoginProps, REG_STEPS } from '@/screens/login/LoginProps';
 import { DigitCodeInput } from '@/ui/form/DigitCodeInput';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
@@ -54,10 +54,10 @@ export class UILogin106Reg2 extends React.Component<LoginProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   caption: {
     fontSize: suSize(16),
-    color: '#333333',
+    color: Palette.COLOR_TEXT,
     textAlign: 'center',
     marginTop: suSize(20),
     marginBottom: suSize(25),
@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: suSize(40),
     fontSize: suSize(14),
-    color: Constants.COLOR_CLICK1,
+    color: Palette.COLOR_CLICK1,
   },
 });

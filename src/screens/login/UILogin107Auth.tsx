@@ -2,13 +2,13 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { BuildingVO, CommunityVO, UnitVO } from '@/model/vo/CommunityVO';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { RoomApplicationVO } from '@/model/vo/RoomVO';
 import { str } from '@/model/vo/UserVO';
 import { SystemAlert } from '@/platform/SystemAlert';
+import { Palette } from '@/res/Palette';
 import { FormButton } from '@/screens/login/FormButton';
 import { ICON_COMMUNITY, ICON_PERSON, ICON_ROOM } from '@/screens/login/loginIcons';
 import { LoginProps, lineColor } from '@/screens/login/LoginProps';
@@ -290,18 +290,18 @@ export class UILogin107Auth extends LoginScreen<State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingTop: suSize(20) },
+  page: { flex: 1, backgroundColor: Palette.COLOR_WHITE, paddingTop: suSize(20) },
   icon: { width: suSize(20), height: suSize(20), marginRight: suSize(12) },
   input: { flex: 1, fontSize: suSize(16), height: suSize(40) },
   pick: { flex: 1, flexDirection: 'row', alignItems: 'center', height: suSize(40) },
-  pickText: { flex: 1, fontSize: suSize(16), color: '#333333' },
-  grey: { color: '#999999' },
+  pickText: { flex: 1, fontSize: suSize(16), color: Palette.COLOR_TEXT },
+  grey: { color: Palette.COLOR_TEXT_MINOR },
   link: {
     alignSelf: 'flex-end',
     marginRight: suSize(30),
     marginTop: suSize(15),
     fontSize: suSize(14),
-    color: Constants.COLOR_CLICK1,
+    color: Palette.COLOR_CLICK1,
   },
   btn: { marginTop: suSize(30) },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
 import { CommunityVO } from '@/model/vo/CommunityVO';
+import { Palette } from '@/res/Palette';
 import { FormButton } from '@/screens/login/FormButton';
 import { ICON_COMMUNITY, ICON_ROOM } from '@/screens/login/loginIcons';
 import { lineColor } from '@/screens/login/LoginProps';
@@ -112,9 +113,9 @@ export class UILoginRegForm extends LoginScreen<State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingTop: suSize(20) },
+  page: { flex: 1, backgroundColor: Palette.COLOR_WHITE, paddingTop: suSize(20) },
   input: { flex: 1, fontSize: suSize(16), height: suSize(40) },
   pick: { flex: 1, flexDirection: 'row', alignItems: 'center', height: suSize(40) },
-  pickText: { flex: 1, fontSize: suSize(16), color: '#333333' },
-  grey: { color: '#999999' },
+  pickText: { flex: 1, fontSize: suSize(16), color: Palette.COLOR_TEXT },
+  grey: { color: Palette.COLOR_TEXT_MINOR },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 interface Props {
@@ -26,6 +26,6 @@ export function CodeWaitButton({ label, disabled, onPress }: Props): React.JSX.E
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: suSize(15), color: Constants.COLOR_BLUE },
+  label: { fontSize: suSize(15), color: Palette.COLOR_BLUE },
   off: { opacity: 0.5 },
 });

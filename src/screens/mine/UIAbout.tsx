@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import { AppUpdater } from '@/platform/AppUpdater';
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -48,8 +49,8 @@ export class UIAbout extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   item: { alignItems: 'center', paddingVertical: suSize(40) },
   logo: { width: 100, height: 100 },
-  ver: { marginTop: suSize(16), fontSize: 22, color: '#333' },
+  ver: { marginTop: suSize(16), fontSize: 22, color: Palette.COLOR_TEXT },
 });

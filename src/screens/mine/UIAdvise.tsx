@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
@@ -26,8 +26,8 @@ export class UIAdvise extends React.Component<NavScreenProps, State> {
           (route.params as { onSendClick?: () => void } | undefined)?.onSendClick?.()
         }
         disabled={false}
-        disabledColor={Constants.COLOR_TEXT_BTN_DISABLED}
-        color={Constants.COLOR_TEXT_BTN}
+        disabledColor={Palette.COLOR_TEXT_BTN_DISABLED}
+        color={Palette.COLOR_TEXT_BTN}
         fontSize={suSize(15)}
       />
     ),
@@ -79,7 +79,7 @@ export class UIAdvise extends React.Component<NavScreenProps, State> {
           multiline
           blurOnSubmit
           placeholder="亲爱的邻居，请在这里写下对我们产品的感受和意见，我们将不断进步，让邻里生活更加快乐！"
-          placeholderTextColor="#999"
+          placeholderTextColor={Palette.COLOR_TEXT_MINOR}
           value={this.state.content}
           onChangeText={(content) => this.setState({ content })}
         />
@@ -102,10 +102,10 @@ export class UIAdvise extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   content: {
     height: suSize(180),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     padding: suSize(14),
     fontSize: suSize(15),
     textAlignVertical: 'top',
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
     marginTop: suSize(10),
     height: suSize(50),
     paddingHorizontal: suSize(14),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
   },
-  label: { width: suSize(80), fontSize: suSize(15), color: '#333' },
+  label: { width: suSize(80), fontSize: suSize(15), color: Palette.COLOR_TEXT },
   contact: { flex: 1, fontSize: suSize(15), padding: 0 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
 import { NICK_MAX_LENGTH } from '@/model/vo/UserVO';
+import { Palette } from '@/res/Palette';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -91,14 +92,14 @@ export class UIEditNick extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: suSize(10),
     height: suSize(50),
     paddingHorizontal: suSize(14),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
   },
   input: { flex: 1, height: suSize(50), padding: 0, fontSize: suSize(16) },
   clear: {
@@ -106,10 +107,10 @@ const styles = StyleSheet.create({
     height: suSize(18),
     borderRadius: suSize(9),
     marginLeft: suSize(8),
-    backgroundColor: '#c7c7cc',
+    backgroundColor: Palette.COLOR_CLEAR_BTN,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearMark: { color: '#fff', fontSize: suSize(14), lineHeight: suSize(16) },
+  clearMark: { color: Palette.COLOR_WHITE, fontSize: suSize(14), lineHeight: suSize(16) },
   btn: { margin: suSize(14), height: suSize(44) },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { obj } from '@/model/vo/UserVO';
 import { SystemAlert } from '@/platform/SystemAlert';
+import { Palette } from '@/res/Palette';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -125,23 +125,28 @@ export class UIEditPhone extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
-  current: { marginTop: suSize(20), textAlign: 'center', fontSize: suSize(16), color: '#333' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
+  current: {
+    marginTop: suSize(20),
+    textAlign: 'center',
+    fontSize: suSize(16),
+    color: Palette.COLOR_TEXT,
+  },
   note: {
     marginTop: suSize(6),
     marginBottom: suSize(16),
     textAlign: 'center',
     fontSize: suSize(13),
-    color: '#999',
+    color: Palette.COLOR_TEXT_MINOR,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: suSize(50),
     paddingHorizontal: suSize(14),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Constants.COLOR_GREYLINE,
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
   input: { flex: 1, fontSize: suSize(16), padding: 0 },
   btn: { margin: suSize(14), height: suSize(44) },

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -118,8 +118,13 @@ export class UIEditPwd extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
-  note: { marginTop: suSize(20), textAlign: 'center', fontSize: suSize(14), color: '#666' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
+  note: {
+    marginTop: suSize(20),
+    textAlign: 'center',
+    fontSize: suSize(14),
+    color: Palette.COLOR_TEXT_SOFT,
+  },
   phone: {
     marginTop: suSize(6),
     marginBottom: suSize(16),
@@ -131,9 +136,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: suSize(50),
     paddingHorizontal: suSize(14),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Constants.COLOR_GREYLINE,
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
   input: { flex: 1, fontSize: suSize(16), padding: 0 },
   btn: { margin: suSize(14), height: suSize(44) },

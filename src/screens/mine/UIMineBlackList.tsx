@@ -1,9 +1,9 @@
 import React from 'react';
 import { FlatList, LayoutChangeEvent, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { BlackListVO } from '@/model/vo/SocialVO';
+import { Palette } from '@/res/Palette';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import { KvSwipeRow } from '@/ui/list/KvSwipeRow';
@@ -69,13 +69,18 @@ export class UIMineBlackList extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   content: { flexGrow: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: suSize(14), backgroundColor: '#fff' },
-  nick: { flex: 1, marginLeft: suSize(12), fontSize: suSize(16), color: '#333' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: suSize(14),
+    backgroundColor: Palette.COLOR_WHITE,
+  },
+  nick: { flex: 1, marginLeft: suSize(12), fontSize: suSize(16), color: Palette.COLOR_TEXT },
   sep: {
     height: StyleSheet.hairlineWidth,
     marginLeft: suSize(14),
-    backgroundColor: Constants.COLOR_GREYLINE,
+    backgroundColor: Palette.COLOR_GREYLINE,
   },
 });

@@ -5,6 +5,7 @@ import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { PickedPicture } from '@/platform/PicturePicker';
 import { PicturePicker } from '@/platform/PicturePicker';
+import { Palette } from '@/res/Palette';
 import { ItemLine } from '@/ui/form/ItemLine';
 import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
@@ -150,14 +151,14 @@ export class UIMineEdit extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   avatarRow: { height: suSize(80) },
   label: {
     flexGrow: 1,
     flexShrink: 0,
     paddingLeft: suSize(14),
     fontSize: suSize(16),
-    color: '#333',
+    color: Palette.COLOR_TEXT,
   },
   // A long nick gives way to its label.
   value: {
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     marginLeft: suSize(16),
     fontSize: suSize(15),
-    color: '#999',
+    color: Palette.COLOR_TEXT_MINOR,
   },
   avatar: { width: suSize(60), height: suSize(60), borderRadius: suSize(30) },
 });

@@ -7,6 +7,7 @@ import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { num, obj } from '@/model/vo/UserVO';
 import { FootTabBar } from '@/nav/FootTabBar';
+import { Palette } from '@/res/Palette';
 import { ArrowIcon } from '@/ui/icons/ArrowIcon';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { UnreadMark } from '@/ui/icons/UnreadMark';
@@ -224,11 +225,11 @@ export class UIMineHome extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   scroll: { flex: 1 },
   content: { paddingBottom: suSize(20) },
   header: {
-    backgroundColor: Constants.COLOR_CLICK2,
+    backgroundColor: Palette.COLOR_CLICK2,
     alignItems: 'center',
     paddingTop: suSize(40),
     paddingBottom: suSize(12),
@@ -236,13 +237,13 @@ const styles = StyleSheet.create({
   },
   headerPic: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   setting: { position: 'absolute', right: suSize(14), top: suSize(24), padding: suSize(4) },
-  settingText: { color: '#fff', fontSize: suSize(14) },
+  settingText: { color: Palette.COLOR_WHITE, fontSize: suSize(14) },
   avatar: {
     width: suSize(81),
     height: suSize(81),
     borderRadius: suSize(81) / 2,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: Palette.COLOR_WHITE,
   },
   // Server texts: one line each, centred, within the header's width.
   nick: {
@@ -251,7 +252,7 @@ const styles = StyleSheet.create({
     marginHorizontal: suSize(20),
     marginTop: suSize(8),
     fontSize: suSize(18),
-    color: '#fff',
+    color: Palette.COLOR_WHITE,
   },
   community: {
     alignSelf: 'stretch',
@@ -259,41 +260,45 @@ const styles = StyleSheet.create({
     marginHorizontal: suSize(20),
     marginTop: suSize(4),
     fontSize: suSize(13),
-    color: '#fff',
+    color: Palette.COLOR_WHITE,
   },
   counts: { flexDirection: 'row', marginTop: suSize(10) },
   count: { alignItems: 'center', paddingHorizontal: suSize(30) },
-  countNum: { fontSize: suSize(18), color: '#fff' },
-  countLabel: { fontSize: suSize(13), color: '#fff' },
+  countNum: { fontSize: suSize(18), color: Palette.COLOR_WHITE },
+  countLabel: { fontSize: suSize(13), color: Palette.COLOR_WHITE },
   strip: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     height: suSize(70),
     alignItems: 'center',
   },
   shortcut: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  shortcutText: { fontSize: suSize(15), color: '#333' },
+  shortcutText: { fontSize: suSize(15), color: Palette.COLOR_TEXT },
   mark: { position: 'absolute', top: suSize(16), right: suSize(36) },
-  vline: { width: StyleSheet.hairlineWidth, height: suSize(30), backgroundColor: '#ddd' },
+  vline: {
+    width: StyleSheet.hairlineWidth,
+    height: suSize(30),
+    backgroundColor: Palette.COLOR_DIVIDER,
+  },
   gap: { height: suSize(10) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: suSize(50),
     paddingHorizontal: suSize(14),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Constants.COLOR_GREYLINE,
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
-  rowLabel: { flex: 1, fontSize: suSize(16), color: '#333' },
+  rowLabel: { flex: 1, fontSize: suSize(16), color: Palette.COLOR_TEXT },
   rowRight: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { fontSize: suSize(14), color: '#999' },
+  rowText: { fontSize: suSize(14), color: Palette.COLOR_TEXT_MINOR },
   alert: {
     width: suSize(16),
     height: suSize(16),
     borderRadius: suSize(8),
-    backgroundColor: Constants.COLOR_RED,
-    color: '#fff',
+    backgroundColor: Palette.COLOR_RED,
+    color: Palette.COLOR_WHITE,
     textAlign: 'center',
     fontSize: suSize(12),
     lineHeight: suSize(16),

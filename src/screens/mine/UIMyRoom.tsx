@@ -2,10 +2,10 @@ import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { MyRoomVO } from '@/model/vo/RoomVO';
 import { obj, str } from '@/model/vo/UserVO';
+import { Palette } from '@/res/Palette';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { InfoDialog } from '@/ui/dialogs/InfoDialog';
 import { KvSwipeRow } from '@/ui/list/KvSwipeRow';
@@ -96,7 +96,12 @@ export class UIMyRoom extends NavScreen<NavScreenProps, State> {
     if (row.type === 'application') {
       const pending = row.status === 0;
       return (
-        <Text style={[styles.status, { color: pending ? '#999' : Constants.COLOR_ORAGE }]}>
+        <Text
+          style={[
+            styles.status,
+            { color: pending ? Palette.COLOR_TEXT_MINOR : Palette.COLOR_ORAGE },
+          ]}
+        >
           {Facade.authModel.getAuthStatus(row.status)}
         </Text>
       );
@@ -179,35 +184,35 @@ export class UIMyRoom extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   list: { flex: 1 },
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     paddingHorizontal: suSize(14),
     paddingVertical: suSize(14),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Constants.COLOR_GREYLINE,
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
-  room: { flex: 1, fontSize: suSize(16), color: '#333' },
-  roomNo: { color: '#666' },
+  room: { flex: 1, fontSize: suSize(16), color: Palette.COLOR_TEXT },
+  roomNo: { color: Palette.COLOR_TEXT_SOFT },
   status: { fontSize: suSize(14) },
-  link: { fontSize: suSize(14), color: Constants.COLOR_BLUE },
+  link: { fontSize: suSize(14), color: Palette.COLOR_BLUE },
   members: {
     alignSelf: 'flex-start',
     marginTop: suSize(10),
     borderWidth: 1,
-    borderColor: Constants.COLOR_CLICK1,
+    borderColor: Palette.COLOR_CLICK1,
     borderRadius: suSize(4),
     paddingHorizontal: suSize(10),
     paddingVertical: suSize(4),
   },
-  membersText: { fontSize: suSize(13), color: Constants.COLOR_CLICK1 },
+  membersText: { fontSize: suSize(13), color: Palette.COLOR_CLICK1 },
   empty: { alignItems: 'center', paddingTop: suSize(80) },
   emptyPic: { width: suSize(120), height: suSize(120) },
-  emptyText: { marginTop: suSize(20), fontSize: suSize(16), color: '#999' },
+  emptyText: { marginTop: suSize(20), fontSize: suSize(16), color: Palette.COLOR_TEXT_MINOR },
   codeBox: { alignItems: 'center' },
-  code: { fontSize: suSize(30), color: '#333', marginBottom: suSize(8) },
-  codeLine: { fontSize: suSize(14), color: '#666', lineHeight: suSize(22) },
+  code: { fontSize: suSize(30), color: Palette.COLOR_TEXT, marginBottom: suSize(8) },
+  codeLine: { fontSize: suSize(14), color: Palette.COLOR_TEXT_SOFT, lineHeight: suSize(22) },
   footer: { height: suSize(50) },
 });

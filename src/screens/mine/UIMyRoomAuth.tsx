@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { BuildingVO, CommunityVO, UnitVO } from '@/model/vo/CommunityVO';
+import { Palette } from '@/res/Palette';
 import { DigitCodeInput } from '@/ui/form/DigitCodeInput';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import { ItemLine } from '@/ui/form/ItemLine';
@@ -42,8 +42,8 @@ export class UIMyRoomAuth extends React.Component<NavScreenProps, State> {
               text="我有邀请码"
               pressMethod={() => p.onInvClick?.()}
               disabled={false}
-              disabledColor={Constants.COLOR_TEXT_BTN_DISABLED}
-              color={Constants.COLOR_TEXT_BTN}
+              disabledColor={Palette.COLOR_TEXT_BTN_DISABLED}
+              color={Palette.COLOR_TEXT_BTN}
               fontSize={suSize(15)}
             />
           ),
@@ -259,13 +259,18 @@ export class UIMyRoomAuth extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  label: { width: suSize(90), paddingLeft: suSize(14), fontSize: suSize(16), color: '#333' },
-  value: { flex: 1, fontSize: suSize(16), color: '#666' },
-  input: { flex: 1, fontSize: suSize(16), color: '#333', padding: 0 },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
+  label: {
+    width: suSize(90),
+    paddingLeft: suSize(14),
+    fontSize: suSize(16),
+    color: Palette.COLOR_TEXT,
+  },
+  value: { flex: 1, fontSize: suSize(16), color: Palette.COLOR_TEXT_SOFT },
+  input: { flex: 1, fontSize: suSize(16), color: Palette.COLOR_TEXT, padding: 0 },
   noRecord: { alignSelf: 'flex-end', padding: suSize(14) },
-  noRecordText: { fontSize: suSize(13), color: Constants.COLOR_BLUE },
+  noRecordText: { fontSize: suSize(13), color: Palette.COLOR_BLUE },
   submit: { marginHorizontal: suSize(14), height: suSize(44) },
   codeBox: { alignItems: 'center', paddingTop: suSize(40) },
-  caption: { fontSize: suSize(18), color: '#333', marginBottom: suSize(20) },
+  caption: { fontSize: suSize(18), color: Palette.COLOR_TEXT, marginBottom: suSize(20) },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { num, str } from '@/model/vo/UserVO';
+import { Palette } from '@/res/Palette';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import { KvSwipeRow } from '@/ui/list/KvSwipeRow';
@@ -110,17 +110,22 @@ export class UIMyRoomMember extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     paddingHorizontal: suSize(14),
     paddingVertical: suSize(10),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Constants.COLOR_GREYLINE,
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
-  name: { flex: 1, marginLeft: suSize(12), fontSize: suSize(16), color: '#333' },
-  owner: { fontSize: suSize(14), color: '#999' },
-  empty: { textAlign: 'center', paddingTop: suSize(60), fontSize: suSize(16), color: '#999' },
+  name: { flex: 1, marginLeft: suSize(12), fontSize: suSize(16), color: Palette.COLOR_TEXT },
+  owner: { fontSize: suSize(14), color: Palette.COLOR_TEXT_MINOR },
+  empty: {
+    textAlign: 'center',
+    paddingTop: suSize(60),
+    fontSize: suSize(16),
+    color: Palette.COLOR_TEXT_MINOR,
+  },
 });

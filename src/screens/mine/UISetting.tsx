@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { obj } from '@/model/vo/UserVO';
+import { Palette } from '@/res/Palette';
 import { ItemLine } from '@/ui/form/ItemLine';
 import { KvPrompt } from '@/ui/dialogs/KvPrompt';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
@@ -81,13 +81,13 @@ export class UISetting extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
-  label: { paddingLeft: suSize(14), fontSize: suSize(16), color: '#333' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
+  label: { paddingLeft: suSize(14), fontSize: suSize(16), color: Palette.COLOR_TEXT },
   separator: {
     height: suSize(10),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Constants.COLOR_GREYLINE,
+    borderColor: Palette.COLOR_GREYLINE,
   },
   logout: {
     alignSelf: 'center',
@@ -95,9 +95,9 @@ const styles = StyleSheet.create({
     height: suSize(44),
     marginTop: suSize(40),
     borderRadius: suSize(4),
-    backgroundColor: '#F15A4A',
+    backgroundColor: Palette.COLOR_SIGN_OFF,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { color: '#fff', fontSize: suSize(17) },
+  logoutText: { color: Palette.COLOR_WHITE, fontSize: suSize(17) },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/app/hub/Constants';
 import type { ParamRecord } from '@/nav/AppStackRouter';
 import { FootTabBar } from '@/nav/FootTabBar';
+import { Palette } from '@/res/Palette';
 import { UIPlaceholder } from '@/screens/placeholder/UIPlaceholder';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -54,7 +55,12 @@ export class UIHomePlaceholder extends UIPlaceholder<State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   body: { flex: 1 },
-  count: { textAlign: 'center', color: '#999', fontSize: suSize(12), marginBottom: suSize(12) },
+  count: {
+    textAlign: 'center',
+    color: Palette.COLOR_TEXT_MINOR,
+    fontSize: suSize(12),
+    marginBottom: suSize(12),
+  },
 });

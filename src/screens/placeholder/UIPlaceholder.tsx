@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenOptions } from '@/nav/makeStackNavigator';
+import { Palette } from '@/res/Palette';
 import { NavScreen } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -67,7 +68,7 @@ export class UIPlaceholder<S = object> extends NavScreen<
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: suSize(20) },
-  note: { fontSize: suSize(14), color: '#999' },
+  note: { fontSize: suSize(14), color: Palette.COLOR_TEXT_MINOR },
 });

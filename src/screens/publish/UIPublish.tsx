@@ -14,6 +14,7 @@ import { Facade } from '@/app/hub/Facade';
 import type { TagVO } from '@/model/vo/TopicVO';
 import { Icon } from '@/platform/Icon';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
+import { Palette } from '@/res/Palette';
 import {
   HELP_JF_CHOICES,
   MAX_PICS,
@@ -83,8 +84,8 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
           text={can === -1 ? '发布中' : '发布'}
           pressMethod={() => p.publishCb?.()}
           disabled={can !== 1}
-          color={Constants.COLOR_TEXT_BTN}
-          disabledColor={Constants.COLOR_TEXT_BTN_DISABLED}
+          color={Palette.COLOR_TEXT_BTN}
+          disabledColor={Palette.COLOR_TEXT_BTN_DISABLED}
           fontSize={18}
         />
       ),
@@ -283,7 +284,7 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
               style={styles.remove}
               onPress={() => this.removeImage(i)}
             >
-              <Icon name="close-circle" size={suSize(16)} color="#666" />
+              <Icon name="close-circle" size={suSize(16)} color={Palette.COLOR_TEXT_SOFT} />
             </Pressable>
           </View>
         ))}
@@ -295,7 +296,7 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
             style={[styles.thumb, styles.add]}
             onPress={this.onAddPhoto}
           >
-            <Icon name="camera-outline" size={suSize(30)} color="#bbb" />
+            <Icon name="camera-outline" size={suSize(30)} color={Palette.COLOR_TEXT_FAINT} />
           </Pressable>
         ) : null}
       </View>
@@ -311,7 +312,7 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
         style={styles.row}
         onPress={this.onChooseTag}
       >
-        <Icon name="pricetag-outline" size={suSize(18)} color={Constants.COLOR_CLICK1} />
+        <Icon name="pricetag-outline" size={suSize(18)} color={Palette.COLOR_CLICK1} />
         <Text style={styles.rowLabel}>标签</Text>
         <Text style={[styles.rowValue, !title && styles.rowHint]} numberOfLines={1}>
           {title || '选择一个标签'}
@@ -336,7 +337,9 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
         style={[styles.jf, { borderColor: tint }, selected && { backgroundColor: color }]}
         onPress={() => this.setState({ selectedJf: value })}
       >
-        <Text style={[styles.jfText, { color: selected ? '#fff' : tint }]}>{`${value}积分`}</Text>
+        <Text
+          style={[styles.jfText, { color: selected ? Palette.COLOR_WHITE : tint }]}
+        >{`${value}积分`}</Text>
       </Pressable>
     );
   }
@@ -396,16 +399,21 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
 const THUMB = suSize(79);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f4f4f4' },
-  card: { backgroundColor: '#fff', padding: suSize(14), marginBottom: suSize(10) },
-  text: { height: suSize(96), fontSize: suSize(15), color: '#333', textAlignVertical: 'top' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG_LIGHT },
+  card: { backgroundColor: Palette.COLOR_WHITE, padding: suSize(14), marginBottom: suSize(10) },
+  text: {
+    height: suSize(96),
+    fontSize: suSize(15),
+    color: Palette.COLOR_TEXT,
+    textAlignVertical: 'top',
+  },
   pics: { flexDirection: 'row', flexWrap: 'wrap', marginTop: suSize(10) },
   thumb: { width: THUMB, height: THUMB, marginRight: suSize(8), marginBottom: suSize(8) },
   thumbPic: { width: THUMB, height: THUMB },
   remove: { position: 'absolute', top: -suSize(4), right: -suSize(4) },
   add: {
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: Palette.COLOR_DIVIDER,
     borderStyle: 'dashed',
     alignItems: 'center',
     justifyContent: 'center',
@@ -413,23 +421,23 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     paddingHorizontal: suSize(14),
     height: suSize(50),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Palette.COLOR_ROW_LINE,
   },
-  rowLabel: { marginLeft: suSize(8), fontSize: suSize(15), color: '#333' },
-  rowLabelPlain: { flex: 1, fontSize: suSize(15), color: '#333' },
+  rowLabel: { marginLeft: suSize(8), fontSize: suSize(15), color: Palette.COLOR_TEXT },
+  rowLabelPlain: { flex: 1, fontSize: suSize(15), color: Palette.COLOR_TEXT },
   rowValue: {
     flex: 1,
     textAlign: 'right',
     marginRight: suSize(6),
     fontSize: suSize(14),
-    color: '#333',
+    color: Palette.COLOR_TEXT,
   },
-  rowHint: { color: '#999' },
-  jfLabel: { fontSize: suSize(15), color: '#333', marginRight: suSize(8) },
+  rowHint: { color: Palette.COLOR_TEXT_MINOR },
+  jfLabel: { fontSize: suSize(15), color: Palette.COLOR_TEXT, marginRight: suSize(8) },
   jfRow: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
   jf: {
     borderWidth: 1,
@@ -438,5 +446,5 @@ const styles = StyleSheet.create({
     paddingVertical: suSize(4),
   },
   jfText: { fontSize: suSize(12) },
-  ruleLine: { fontSize: suSize(14), color: '#333', lineHeight: suSize(22) },
+  ruleLine: { fontSize: suSize(14), color: Palette.COLOR_TEXT, lineHeight: suSize(22) },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -21,7 +22,7 @@ export class UIPublishDone extends React.Component<NavScreenProps> {
           style={styles.disc}
           onPress={() => navigation.navigate('MainPage')}
         >
-          <Icon name="heart" size={suSize(36)} color="#fff" />
+          <Icon name="heart" size={suSize(36)} color={Palette.COLOR_WHITE} />
           <Text style={styles.discText}>+500积分</Text>
         </Pressable>
         <Pressable
@@ -38,17 +39,22 @@ export class UIPublishDone extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  line: { fontSize: suSize(18), color: '#333', marginVertical: suSize(4) },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.COLOR_WHITE,
+  },
+  line: { fontSize: suSize(18), color: Palette.COLOR_TEXT, marginVertical: suSize(4) },
   disc: {
     marginTop: suSize(30),
     width: suSize(140),
     height: suSize(140),
     borderRadius: suSize(70),
-    backgroundColor: '#007AFF',
+    backgroundColor: Palette.COLOR_DONE_BLUE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discText: { marginTop: suSize(6), color: '#fff', fontSize: suSize(16) },
+  discText: { marginTop: suSize(6), color: Palette.COLOR_WHITE, fontSize: suSize(16) },
   close: { position: 'absolute', bottom: suSize(40) },
 });

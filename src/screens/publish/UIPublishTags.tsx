@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { TagVO } from '@/model/vo/TopicVO';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -61,7 +61,7 @@ export class UIPublishTags extends React.Component<NavScreenProps, State> {
               style={styles.row}
               onPress={() => this.choose(item)}
             >
-              <Icon name="pricetag-outline" size={suSize(16)} color={Constants.COLOR_CLICK1} />
+              <Icon name="pricetag-outline" size={suSize(16)} color={Palette.COLOR_CLICK1} />
               <Text style={styles.title} numberOfLines={1}>
                 {item.title}
               </Text>
@@ -74,10 +74,10 @@ export class UIPublishTags extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   caption: {
-    backgroundColor: '#f0f0f0',
-    color: '#999',
+    backgroundColor: Palette.COLOR_DIALOG_BG,
+    color: Palette.COLOR_TEXT_MINOR,
     fontSize: suSize(13),
     paddingHorizontal: suSize(14),
     paddingVertical: suSize(8),
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     height: suSize(48),
     paddingHorizontal: suSize(14),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Palette.COLOR_ROW_LINE,
   },
-  title: { flex: 1, marginLeft: suSize(10), fontSize: suSize(15), color: '#333' },
+  title: { flex: 1, marginLeft: suSize(10), fontSize: suSize(15), color: Palette.COLOR_TEXT },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Icon, IconName } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -19,22 +20,22 @@ const ENTRIES: readonly Entry[] = [
   {
     label: '社区说说',
     icon: 'chatbubbles',
-    color: '#FFA200',
+    color: Palette.COLOR_CLICK1,
     route: 'PublishHome',
     params: { type: Constants.PUBLISH_TOPIC_NORMAL },
   },
   {
     label: '邻里互助',
     icon: 'heart',
-    color: '#FF555D',
+    color: Palette.COLOR_PUBLISH_HELP,
     route: 'PublishHome',
     params: { type: Constants.PUBLISH_HELP },
   },
-  { label: '邻里活动', icon: 'flag', color: '#4CB5F5', route: 'ActReleaseMain' },
+  { label: '邻里活动', icon: 'flag', color: Palette.COLOR_PUBLISH_ACT, route: 'ActReleaseMain' },
   {
     label: '闲置物品',
     icon: 'cube',
-    color: '#6CC56C',
+    color: Palette.COLOR_PUBLISH_XIANZHI,
     route: 'PublishHome',
     params: { type: Constants.PUBLISH_TOPIC_XIANZHI },
   },
@@ -68,7 +69,7 @@ export class UIPublishWelcome extends NavScreen<NavScreenProps> {
               onPress={() => navigation.navigate(e.route, e.params)}
             >
               <View style={[styles.icon, { backgroundColor: e.color }]}>
-                <Icon name={e.icon} size={suSize(30)} color="#fff" />
+                <Icon name={e.icon} size={suSize(30)} color={Palette.COLOR_WHITE} />
               </View>
               <Text style={styles.label}>{e.label}</Text>
             </Pressable>
@@ -80,7 +81,7 @@ export class UIPublishWelcome extends NavScreen<NavScreenProps> {
           style={styles.close}
           onPress={() => navigation.goBack()}
         >
-          <Icon name="close" size={suSize(28)} color="#999" />
+          <Icon name="close" size={suSize(28)} color={Palette.COLOR_TEXT_MINOR} />
         </Pressable>
       </View>
     );
@@ -88,7 +89,7 @@ export class UIPublishWelcome extends NavScreen<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFF9EE', justifyContent: 'flex-end' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PUBLISH_BG, justifyContent: 'flex-end' },
   bgTop: {
     position: 'absolute',
     top: -suSize(120),
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     width: suSize(420),
     height: suSize(420),
     borderRadius: suSize(210),
-    backgroundColor: '#FFEBC2',
+    backgroundColor: Palette.COLOR_PUBLISH_GLOW,
   },
   entries: { paddingHorizontal: suSize(40), marginBottom: suSize(20) },
   entry: { flexDirection: 'row', alignItems: 'center', marginVertical: suSize(10) },
@@ -107,6 +108,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginLeft: suSize(18), fontSize: suSize(17), color: '#333' },
+  label: { marginLeft: suSize(18), fontSize: suSize(17), color: Palette.COLOR_TEXT },
   close: { alignSelf: 'center', padding: suSize(12), marginBottom: suSize(24) },
 });

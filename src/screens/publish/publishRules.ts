@@ -1,5 +1,6 @@
 import { Constants } from '@/app/hub/Constants';
 import type { TagVO } from '@/model/vo/TopicVO';
+import { Palette } from '@/res/Palette';
 
 export const MAX_PICS = 9;
 export const HELP_JF_CHOICES = [0, 12, 24, 36] as const;
@@ -51,12 +52,12 @@ export function publishSettings(type: number): PublishTypeSettings {
 export function jfColors(value: number): [string, string] {
   switch (value) {
     case 12:
-      return [Constants.COLOR_JF_1, Constants.COLOR_JF_1_DISABLED];
+      return [Palette.COLOR_JF_1, Palette.COLOR_JF_1_DISABLED];
     case 24:
-      return [Constants.COLOR_JF_2, Constants.COLOR_JF_2_DISABLED];
+      return [Palette.COLOR_JF_2, Palette.COLOR_JF_2_DISABLED];
     case 36:
-      return [Constants.COLOR_JF_3, Constants.COLOR_JF_3_DISABLED];
+      return [Palette.COLOR_JF_3, Palette.COLOR_JF_3_DISABLED];
     default:
-      return [Constants.COLOR_JF_0, Constants.COLOR_JF_0_DISABLED];
+      return [Palette.COLOR_JF_0, Palette.COLOR_JF_0_DISABLED];
   }
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -58,13 +59,13 @@ export class UIMyQR extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   content: { alignItems: 'center', paddingTop: suSize(50), paddingBottom: suSize(30) },
-  box: { width: suSize(350), backgroundColor: '#fff', alignItems: 'center' },
+  box: { width: suSize(350), backgroundColor: Palette.COLOR_WHITE, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: suSize(15) },
   avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 30 },
   names: { flex: 1 },
-  nick: { fontSize: 16, color: '#333', marginVertical: 5 },
-  community: { fontSize: 13, color: '#999' },
+  nick: { fontSize: 16, color: Palette.COLOR_TEXT, marginVertical: 5 },
+  community: { fontSize: 13, color: Palette.COLOR_TEXT_MINOR },
   qr: { width: suSize(320), height: suSize(320) },
 });

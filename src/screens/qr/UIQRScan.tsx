@@ -4,6 +4,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { Facade } from '@/app/hub/Facade';
 import { toUserVO } from '@/model/vo/UserVO';
 import { QRReader } from '@/platform/QRReader';
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
@@ -85,7 +86,7 @@ export class UIQRScan extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE, alignItems: 'center' },
   reader: { width: '100%', height: suSize(400) },
   mine: { marginTop: suSize(24), width: suSize(311), height: suSize(50) },
 });

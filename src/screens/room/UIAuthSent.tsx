@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { LoginProps } from '@/screens/login/LoginProps';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -30,23 +30,28 @@ export class UIAuthSent extends React.Component<LoginProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   content: { alignItems: 'center', paddingHorizontal: suSize(30), paddingTop: suSize(40) },
   pic: { width: suSize(120), height: suSize(100) },
-  title: { fontSize: suSize(20), color: Constants.COLOR_GREEN, marginTop: suSize(20) },
+  title: { fontSize: suSize(20), color: Palette.COLOR_GREEN, marginTop: suSize(20) },
   text: {
     fontSize: suSize(15),
-    color: '#999999',
+    color: Palette.COLOR_TEXT_MINOR,
     lineHeight: suSize(24),
     marginTop: suSize(15),
     textAlign: 'center',
   },
-  room: { color: '#333333' },
-  tps: { alignSelf: 'flex-start', fontSize: suSize(14), color: '#666666', marginTop: suSize(40) },
+  room: { color: Palette.COLOR_TEXT },
+  tps: {
+    alignSelf: 'flex-start',
+    fontSize: suSize(14),
+    color: Palette.COLOR_TEXT_SOFT,
+    marginTop: suSize(40),
+  },
   tip: {
     alignSelf: 'flex-start',
     fontSize: suSize(13),
-    color: '#999999',
+    color: Palette.COLOR_TEXT_MINOR,
     lineHeight: suSize(22),
     marginTop: suSize(6),
   },

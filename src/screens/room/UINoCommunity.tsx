@@ -2,6 +2,7 @@ import React from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { LoginProps } from '@/screens/login/LoginProps';
 import { Log } from '@/util/Log';
 import { suSize } from '@/util/ScreenUtil';
@@ -31,10 +32,10 @@ export class UINoCommunity extends React.Component<LoginProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Palette.COLOR_WHITE, alignItems: 'center' },
   text: {
     fontSize: suSize(15),
-    color: '#666666',
+    color: Palette.COLOR_TEXT_SOFT,
     lineHeight: suSize(24),
     marginHorizontal: suSize(30),
     marginTop: suSize(50),
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: suSize(40),
     fontSize: suSize(14),
-    color: Constants.COLOR_CLICK1,
+    color: Palette.COLOR_CLICK1,
   },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { LoginProps } from '@/screens/login/LoginProps';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
@@ -33,6 +34,11 @@ export class UINoRecord extends React.Component<LoginProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingTop: suSize(60) },
+  page: {
+    flex: 1,
+    backgroundColor: Palette.COLOR_WHITE,
+    alignItems: 'center',
+    paddingTop: suSize(60),
+  },
   btn: { width: suSize(311), height: suSize(50), marginBottom: suSize(25) },
 });

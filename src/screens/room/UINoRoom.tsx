@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { LoginProps } from '@/screens/login/LoginProps';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -90,18 +91,18 @@ export class UINoRoom extends React.Component<LoginProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   tabs: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: suSize(30) },
   tab: { alignItems: 'center' },
   tabPic: { width: suSize(100), height: suSize(100) },
-  caption: { fontSize: suSize(15), color: '#333333', marginTop: suSize(8) },
+  caption: { fontSize: suSize(15), color: Palette.COLOR_TEXT, marginTop: suSize(8) },
   board: { marginHorizontal: suSize(20), padding: suSize(20), borderRadius: suSize(6) },
-  title: { fontSize: suSize(17), color: '#333333', marginBottom: suSize(12) },
+  title: { fontSize: suSize(17), color: Palette.COLOR_TEXT, marginBottom: suSize(12) },
   text: {
     fontSize: suSize(14),
-    color: '#666666',
+    color: Palette.COLOR_TEXT_SOFT,
     lineHeight: suSize(22),
     marginBottom: suSize(10),
   },
-  line: { fontSize: suSize(14), color: '#666666', lineHeight: suSize(24) },
+  line: { fontSize: suSize(14), color: Palette.COLOR_TEXT_SOFT, lineHeight: suSize(24) },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInputProps, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { TextField } from '@/ui/form/TextField';
 import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
@@ -42,7 +43,7 @@ export class DialogAlert extends React.Component<DialogAlertProps> {
           <View style={styles.box} accessibilityRole="alert" aria-modal>
             {title ? <Text style={styles.title}>{title}</Text> : null}
             <TextField
-              placeholderTextColor="#BDBDBD"
+              placeholderTextColor={Palette.COLOR_HINT}
               autoFocus={autoFocus}
               {...input}
               accessibilityLabel={title || input.placeholder}
@@ -73,28 +74,33 @@ export class DialogAlert extends React.Component<DialogAlertProps> {
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: Palette.COLOR_BLACK_A30,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: suSize(270), borderRadius: 12, backgroundColor: '#f2f2f2', overflow: 'hidden' },
-  title: { textAlign: 'center', fontSize: 13, marginTop: 16, color: '#333' },
+  box: {
+    width: suSize(270),
+    borderRadius: 12,
+    backgroundColor: Palette.COLOR_PAGE_BG,
+    overflow: 'hidden',
+  },
+  title: { textAlign: 'center', fontSize: 13, marginTop: 16, color: Palette.COLOR_TEXT },
   input: {
     margin: 14,
     height: 30,
     fontSize: 17,
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: Palette.COLOR_BORDER,
     paddingHorizontal: 6,
   },
   buttons: {
     flexDirection: 'row',
     height: 44,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
+    borderTopColor: Palette.COLOR_BORDER,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ccc' },
-  buttonText: { fontSize: 17, color: '#0076ff' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Palette.COLOR_BORDER },
+  buttonText: { fontSize: 17, color: Palette.COLOR_DIALOG_BUTTON },
 });

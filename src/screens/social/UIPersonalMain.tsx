@@ -2,13 +2,13 @@ import React from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { toTopicVO } from '@/model/vo/TopicVO';
 import { num, obj, str, toUserVO } from '@/model/vo/UserVO';
 import { Icon } from '@/platform/Icon';
 import { SystemAlert } from '@/platform/SystemAlert';
+import { Palette } from '@/res/Palette';
 import { openC2CConversation } from '@/screens/im/openC2CConversation';
 import { DialogAlert, DialogAlertButton } from '@/screens/social/DialogAlert';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
@@ -116,7 +116,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
     this.uid = this.userInfo.uid;
     this.isMe = this.uid === Facade.userModel.uid;
     this.dialogButtons = [
-      { text: '取消', textColor: '#b3b9c1', onPress: this.cancelRemark },
+      { text: '取消', textColor: Palette.COLOR_REMARK_CANCEL, onPress: this.cancelRemark },
       {
         text: '确认',
         onPress: () => {
@@ -305,7 +305,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
           {this.userInfo.nick}
         </Text>
         <View style={styles.communityLine}>
-          <Icon name="location-outline" size={suSize(12)} color="#fff" />
+          <Icon name="location-outline" size={suSize(12)} color={Palette.COLOR_WHITE} />
           <Text style={styles.community} numberOfLines={1}>
             {community}
           </Text>
@@ -348,7 +348,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
           <Icon
             name={following ? 'checkmark' : 'add'}
             size={suSize(16)}
-            color={following ? '#999' : Constants.COLOR_CLICK1}
+            color={following ? Palette.COLOR_TEXT_MINOR : Palette.COLOR_CLICK1}
           />
           <Text style={[styles.footText, !following ? styles.footAdd : null]}>
             {following ? '已关注' : '加关注'}
@@ -361,7 +361,11 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
           style={styles.footHalf}
           onPress={() => openC2CConversation(this.uid, this.props.navigation)}
         >
-          <Icon name="chatbubble-ellipses-outline" size={suSize(16)} color="#666" />
+          <Icon
+            name="chatbubble-ellipses-outline"
+            size={suSize(16)}
+            color={Palette.COLOR_TEXT_SOFT}
+          />
           <Text style={styles.footText}>发消息</Text>
         </Pressable>
       </View>
@@ -378,7 +382,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
         <View style={styles.root}>
           {this.renderHead()}
           {card === 'loading' ? (
-            <ActivityIndicator style={styles.waiting} color={Constants.COLOR_CLICK1} />
+            <ActivityIndicator style={styles.waiting} color={Palette.COLOR_CLICK1} />
           ) : null}
         </View>
       );
@@ -447,7 +451,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   waiting: { marginTop: suSize(40) },
   head: { height: suSize(209), alignItems: 'center', justifyContent: 'flex-end' },
   headBg: {
@@ -461,36 +465,44 @@ const styles = StyleSheet.create({
   },
   back: { position: 'absolute', left: 0, top: 0 },
   more: { position: 'absolute', right: suSize(12), top: suSize(24), padding: suSize(6) },
-  moreText: { color: '#fff', fontSize: suSize(16) },
-  avatarRing: { borderWidth: 2, borderColor: '#fff', borderRadius: suSize(42) },
-  nick: { color: '#fff', fontSize: suSize(16), marginTop: suSize(6) },
+  moreText: { color: Palette.COLOR_WHITE, fontSize: suSize(16) },
+  avatarRing: { borderWidth: 2, borderColor: Palette.COLOR_WHITE, borderRadius: suSize(42) },
+  nick: { color: Palette.COLOR_WHITE, fontSize: suSize(16), marginTop: suSize(6) },
   communityLine: { flexDirection: 'row', alignItems: 'center', marginTop: suSize(4) },
-  community: { color: '#fff', fontSize: suSize(12), marginLeft: suSize(2) },
+  community: { color: Palette.COLOR_WHITE, fontSize: suSize(12), marginLeft: suSize(2) },
   counts: { flexDirection: 'row', alignItems: 'center', marginVertical: suSize(12) },
   countHalf: { flex: 1 },
   countLeft: { alignItems: 'flex-end' },
-  countText: { color: '#fff', fontSize: suSize(13) },
-  countLine: { width: StyleSheet.hairlineWidth, height: suSize(12), backgroundColor: '#fff' },
+  countText: { color: Palette.COLOR_WHITE, fontSize: suSize(13) },
+  countLine: {
+    width: StyleSheet.hairlineWidth,
+    height: suSize(12),
+    backgroundColor: Palette.COLOR_WHITE,
+  },
   tabs: { flex: 1 },
   tabPage: { flex: 1 },
-  actRow: { padding: suSize(12), backgroundColor: '#fff' },
+  actRow: { padding: suSize(12), backgroundColor: Palette.COLOR_WHITE },
   actHead: { flexDirection: 'row', alignItems: 'center', marginBottom: suSize(8) },
-  actTime: { fontSize: suSize(11), color: '#999' },
+  actTime: { fontSize: suSize(11), color: Palette.COLOR_TEXT_MINOR },
   grow: { flex: 1 },
   foot: {
     flexDirection: 'row',
     height: suSize(50),
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Constants.COLOR_GREYLINE,
+    borderTopColor: Palette.COLOR_GREYLINE,
   },
   footHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footText: { marginLeft: suSize(4), fontSize: suSize(14), color: '#999' },
-  footAdd: { color: Constants.COLOR_CLICK1 },
-  footLine: { width: StyleSheet.hairlineWidth, height: suSize(24), backgroundColor: '#ddd' },
+  footText: { marginLeft: suSize(4), fontSize: suSize(14), color: Palette.COLOR_TEXT_MINOR },
+  footAdd: { color: Palette.COLOR_CLICK1 },
+  footLine: {
+    width: StyleSheet.hairlineWidth,
+    height: suSize(24),
+    backgroundColor: Palette.COLOR_DIVIDER,
+  },
   fullAvatar: {
     flex: 1,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: Palette.COLOR_PAGE_BG,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Facade } from '@/app/hub/Facade';
 import type { AttentionVO } from '@/model/vo/SocialVO';
 import { num } from '@/model/vo/UserVO';
+import { Palette } from '@/res/Palette';
 import { UserBrief } from '@/screens/social/UserBrief';
 import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -97,7 +98,7 @@ export abstract class UIRelationList extends React.Component<NavScreenProps, Sta
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
-  sepBox: { backgroundColor: '#fff', paddingLeft: suSize(14) },
-  sep: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  list: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
+  sepBox: { backgroundColor: Palette.COLOR_WHITE, paddingLeft: suSize(14) },
+  sep: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.COLOR_DIVIDER },
 });

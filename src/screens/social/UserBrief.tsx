@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
 import type { AttentionVO } from '@/model/vo/SocialVO';
+import { Palette } from '@/res/Palette';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { UserInfoBrief } from '@/ui/rows/UserInfoBrief';
 import type { AuthorNavigation } from '@/ui/rows/authorLine';
@@ -87,10 +88,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     paddingHorizontal: suSize(14),
     paddingVertical: suSize(12),
   },
-  fresh: { backgroundColor: '#ffffaa' },
+  fresh: { backgroundColor: Palette.COLOR_FRESH_BG },
   btnText: { fontSize: suSize(13) },
 });

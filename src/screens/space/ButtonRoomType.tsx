@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface ButtonRoomTypeProps {
@@ -34,14 +34,14 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#666',
-    backgroundColor: '#fff',
+    borderColor: Palette.COLOR_TEXT_SOFT,
+    backgroundColor: Palette.COLOR_WHITE,
     alignItems: 'center',
     justifyContent: 'center',
     flex: 1,
     marginHorizontal: suSize(6),
   },
-  boxOn: { borderColor: Constants.COLOR_CLICK1, backgroundColor: 'rgba(255,162,0,0.2)' },
-  text: { fontSize: 16, color: '#666' },
-  textOn: { color: Constants.COLOR_CLICK1 },
+  boxOn: { borderColor: Palette.COLOR_CLICK1, backgroundColor: Palette.COLOR_CLICK1_A20 },
+  text: { fontSize: 16, color: Palette.COLOR_TEXT_SOFT },
+  textOn: { color: Palette.COLOR_CLICK1 },
 });

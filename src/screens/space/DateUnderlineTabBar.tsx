@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { visibleW } from '@/util/ScreenUtil';
 
 export interface DateTab {
@@ -48,7 +48,7 @@ export class DateUnderlineTabBar extends React.Component<DateUnderlineTabBarProp
         <View style={{ minWidth: visibleW }}>
           <View style={styles.row} accessibilityRole="tablist">
             {tabs.map((t, i) => {
-              const color = i === activeTab ? Constants.COLOR_CLICK1 : '#666666';
+              const color = i === activeTab ? Palette.COLOR_CLICK1 : Palette.COLOR_TEXT_SOFT;
               return (
                 <View key={i} style={[styles.cell, { width: w }]}>
                   <Pressable
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: 'bold' },
   note: { fontSize: 12, marginTop: 2 },
   track: { height: 3 },
-  line: { position: 'absolute', top: 0, height: 3, backgroundColor: Constants.COLOR_CLICK1 },
+  line: { position: 'absolute', top: 0, height: 3, backgroundColor: Palette.COLOR_CLICK1 },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import { Palette } from '@/res/Palette';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
     marginHorizontal: suSize(14),
     paddingTop: suSize(6),
     borderRightWidth: 1,
-    borderRightColor: '#e1e1e1',
+    borderRightColor: Palette.COLOR_TIME_GRID,
     alignSelf: 'flex-start',
   },
   confirm: {
@@ -182,8 +183,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: suSize(14),
     paddingTop: suSize(10),
   },
-  date: { fontSize: suSize(14), fontWeight: 'bold', color: '#333', marginRight: suSize(10) },
-  range: { fontSize: suSize(14), color: '#333', flex: 1 },
+  date: {
+    fontSize: suSize(14),
+    fontWeight: 'bold',
+    color: Palette.COLOR_TEXT,
+    marginRight: suSize(10),
+  },
+  range: { fontSize: suSize(14), color: Palette.COLOR_TEXT, flex: 1 },
   bttn: { width: suSize(70), height: suSize(30) },
   bttnText: { fontSize: suSize(14) },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { PicListItem, UIImageViewerS } from '@/ui/media/UIImageViewerS';
 import { suSize } from '@/util/ScreenUtil';
 import { imageButtonRole } from '@/ui/a11y';
@@ -51,7 +52,7 @@ export class PicsCover extends React.Component<PicsCoverProps, State> {
       >
         <Image source={{ uri: cover }} style={styles.cover} />
         <View style={styles.badge}>
-          <Icon name="image-outline" size={suSize(10)} color="#fff" />
+          <Icon name="image-outline" size={suSize(10)} color={Palette.COLOR_WHITE} />
           <Text style={styles.count}>{pics.length}</Text>
         </View>
       </Pressable>
@@ -67,10 +68,15 @@ const styles = StyleSheet.create({
     bottom: suSize(4),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Palette.COLOR_BLACK_A50,
     borderRadius: suSize(8),
     paddingHorizontal: suSize(5),
     height: suSize(16),
   },
-  count: { color: '#fff', fontWeight: 'bold', fontSize: suSize(10), marginLeft: suSize(2) },
+  count: {
+    color: Palette.COLOR_WHITE,
+    fontWeight: 'bold',
+    fontSize: suSize(10),
+    marginLeft: suSize(2),
+  },
 });

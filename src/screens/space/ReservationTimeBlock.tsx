@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface ReservationTimeBlockProps {
@@ -36,16 +36,21 @@ export class ReservationTimeBlock extends React.Component<ReservationTimeBlockPr
 
 const styles = StyleSheet.create({
   root: { width: suSize(40) },
-  label: { fontSize: suSize(10), color: '#999', marginLeft: -suSize(13), width: suSize(40) },
+  label: {
+    fontSize: suSize(10),
+    color: Palette.COLOR_TEXT_MINOR,
+    marginLeft: -suSize(13),
+    width: suSize(40),
+  },
   tickRow: { height: suSize(5) },
-  tick: { width: 1, height: suSize(5), backgroundColor: '#e1e1e1' },
+  tick: { width: 1, height: suSize(5), backgroundColor: Palette.COLOR_TIME_GRID },
   box: {
     width: suSize(40),
     height: suSize(18),
     borderLeftWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#e1e1e1',
+    borderColor: Palette.COLOR_TIME_GRID,
   },
-  selected: { backgroundColor: Constants.COLOR_CLICK1 },
-  disabled: { backgroundColor: 'rgba(216,216,216,0.5)' },
+  selected: { backgroundColor: Palette.COLOR_CLICK1 },
+  disabled: { backgroundColor: Palette.COLOR_TIME_DISABLED },
 });

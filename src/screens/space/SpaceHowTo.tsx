@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 function HowToPic(): React.ReactElement {
   return (
     <View style={styles.pic}>
-      <Icon name="qr-code-outline" size={suSize(90)} color="#fff" />
+      <Icon name="qr-code-outline" size={suSize(90)} color={Palette.COLOR_WHITE} />
     </View>
   );
 }
@@ -26,13 +27,13 @@ export function SpaceHowTo(): React.ReactElement {
 
 const styles = StyleSheet.create({
   root: { alignItems: 'center' },
-  text: { color: '#fff', fontSize: suSize(16), marginVertical: suSize(12) },
+  text: { color: Palette.COLOR_WHITE, fontSize: suSize(16), marginVertical: suSize(12) },
   pic: {
     width: suSize(271),
     height: suSize(178),
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: Palette.COLOR_WHITE_A60,
     alignItems: 'center',
     justifyContent: 'center',
   },

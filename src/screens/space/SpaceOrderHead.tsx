@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SpaceOrderVO } from '@/model/vo/SpaceVO';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 import { PicsCover } from './PicsCover';
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row' },
   cover: { width: suSize(80), height: suSize(80) },
   info: { flex: 1, marginLeft: suSize(10) },
-  room: { fontSize: suSize(16), color: '#333' },
+  room: { fontSize: suSize(16), color: Palette.COLOR_TEXT },
   bold: { fontWeight: 'bold' },
-  where: { fontSize: suSize(13), color: '#666', marginTop: suSize(6) },
+  where: { fontSize: suSize(13), color: Palette.COLOR_TEXT_SOFT, marginTop: suSize(6) },
 });

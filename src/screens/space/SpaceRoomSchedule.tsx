@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 import { KvReservationTimeBar } from './KvReservationTimeBar';
@@ -107,10 +107,10 @@ export class SpaceRoomSchedule extends React.Component<SpaceRoomScheduleProps, S
 
 const styles = StyleSheet.create({
   root: {
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     paddingVertical: suSize(14),
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: Palette.COLOR_PALE_GREY,
   },
   head: {
     flexDirection: 'row',
@@ -119,19 +119,19 @@ const styles = StyleSheet.create({
   },
   cover: { width: suSize(80), height: suSize(80) },
   info: { flex: 1, marginLeft: suSize(10) },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#333' },
+  name: { fontSize: 18, fontWeight: 'bold', color: Palette.COLOR_TEXT },
   labels: { flexDirection: 'row', flexWrap: 'wrap', marginTop: suSize(6) },
   chip: {
     fontSize: suSize(11),
-    color: Constants.COLOR_CLICK1,
+    color: Palette.COLOR_CLICK1,
     borderWidth: 1,
-    borderColor: Constants.COLOR_CLICK1,
+    borderColor: Palette.COLOR_CLICK1,
     borderRadius: 2,
     paddingHorizontal: suSize(4),
     marginRight: suSize(4),
     marginBottom: suSize(4),
     maxWidth: suSize(120),
   },
-  cap: { fontSize: suSize(13), color: '#666', marginTop: suSize(4) },
-  floor: { fontSize: 18, fontWeight: 'bold', color: '#333', marginLeft: suSize(6) },
+  cap: { fontSize: suSize(13), color: Palette.COLOR_TEXT_SOFT, marginTop: suSize(4) },
+  floor: { fontSize: 18, fontWeight: 'bold', color: Palette.COLOR_TEXT, marginLeft: suSize(6) },
 });

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { SPACE_ORDER_CHECKED_IN, SpaceOrderVO } from '@/model/vo/SpaceVO';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
@@ -77,7 +77,7 @@ export class UISpaceCheckout extends React.Component<NavScreenProps, State> {
       return (
         <View style={[styles.root, styles.centre]}>
           <View style={styles.notFound} accessibilityLabel="没有找到预约">
-            <Icon name="search-outline" size={suSize(80)} color="#ccc" />
+            <Icon name="search-outline" size={suSize(80)} color={Palette.COLOR_BORDER} />
           </View>
         </View>
       );
@@ -99,7 +99,7 @@ export class UISpaceCheckout extends React.Component<NavScreenProps, State> {
           <Text style={styles.value}>{item.phone}</Text>
         </View>
         <View style={styles.note}>
-          <Icon name="information-circle-outline" size={14} color={Constants.COLOR_CLICK1} />
+          <Icon name="information-circle-outline" size={14} color={Palette.COLOR_CLICK1} />
           <Text style={styles.noteText}>签到时间：预约开始前15分钟至预约时间结束后15分钟内</Text>
         </View>
         <View style={styles.fill} />
@@ -120,7 +120,7 @@ export class UISpaceCheckout extends React.Component<NavScreenProps, State> {
 
 const styles = StyleSheet.create({
   ...detailStyles,
-  root: { flex: 1, backgroundColor: '#f4f4f4' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG_LIGHT },
   centre: { alignItems: 'center', justifyContent: 'center' },
   notFound: {
     width: suSize(188),

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { NavScreen } from '@/ui/NavScreen';
 
 import { SpaceHowTo } from './SpaceHowTo';
@@ -24,7 +25,7 @@ export class UISpaceExplain extends NavScreen {
           style={styles.close}
           onPress={() => this.props.navigation.goBack()}
         >
-          <Icon name="close-circle-outline" size={36} color="#fff" />
+          <Icon name="close-circle-outline" size={36} color={Palette.COLOR_WHITE} />
         </Pressable>
       </View>
     );
@@ -32,6 +33,11 @@ export class UISpaceExplain extends NavScreen {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#222', alignItems: 'center', justifyContent: 'center' },
+  root: {
+    flex: 1,
+    backgroundColor: Palette.COLOR_DARK_BG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   close: { marginTop: 24 },
 });

@@ -2,10 +2,10 @@ import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { SPACE_ORDER_CANCELLED, SPACE_ORDER_WAITING, SpaceOrderVO } from '@/model/vo/SpaceVO';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { confirmDial } from '@/ui/dialogs/confirmDial';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -43,7 +43,7 @@ export class UISpaceMyTicketDetail extends React.Component<NavScreenProps, State
                 navigation.navigate('QRScan');
               }}
             >
-              <Icon name="scan-outline" size={22} color="#333" />
+              <Icon name="scan-outline" size={22} color={Palette.COLOR_TEXT} />
             </Pressable>
           )
         : undefined,
@@ -111,7 +111,7 @@ export class UISpaceMyTicketDetail extends React.Component<NavScreenProps, State
                 onPress={this.openExplain}
               >
                 <Text style={styles.how}>如何签到</Text>
-                <Icon name="help-circle-outline" size={14} color="#999" />
+                <Icon name="help-circle-outline" size={14} color={Palette.COLOR_TEXT_MINOR} />
               </Pressable>
             </View>
           </View>
@@ -144,7 +144,7 @@ export class UISpaceMyTicketDetail extends React.Component<NavScreenProps, State
           </View>
           {waiting ? (
             <View style={styles.note}>
-              <Icon name="information-circle-outline" size={14} color={Constants.COLOR_CLICK1} />
+              <Icon name="information-circle-outline" size={14} color={Palette.COLOR_CLICK1} />
               <Text style={styles.noteText}>预约时间开始半小时前可取消</Text>
             </View>
           ) : null}
@@ -179,7 +179,7 @@ export class UISpaceMyTicketDetail extends React.Component<NavScreenProps, State
               style={styles.close}
               onPress={() => this.setState({ showExplain: false })}
             >
-              <Icon name="close-circle-outline" size={36} color="#fff" />
+              <Icon name="close-circle-outline" size={36} color={Palette.COLOR_WHITE} />
             </Pressable>
           </Animated.View>
         ) : null}
@@ -192,44 +192,54 @@ export const detailStyles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     paddingHorizontal: suSize(14),
     paddingVertical: suSize(14),
     marginTop: 1,
   },
-  key: { fontSize: suSize(15), color: '#999', width: suSize(90) },
-  value: { fontSize: suSize(15), color: '#333', flex: 1 },
+  key: { fontSize: suSize(15), color: Palette.COLOR_TEXT_MINOR, width: suSize(90) },
+  value: { fontSize: suSize(15), color: Palette.COLOR_TEXT, flex: 1 },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: suSize(14),
     paddingVertical: suSize(10),
   },
-  noteText: { fontSize: suSize(13), color: '#666', marginLeft: suSize(4), flexShrink: 1 },
+  noteText: {
+    fontSize: suSize(13),
+    color: Palette.COLOR_TEXT_SOFT,
+    marginLeft: suSize(4),
+    flexShrink: 1,
+  },
   foot: { height: suSize(50) },
-  card: { backgroundColor: '#fff', padding: suSize(14) },
+  card: { backgroundColor: Palette.COLOR_WHITE, padding: suSize(14) },
 });
 
 const styles = StyleSheet.create({
   ...detailStyles,
-  root: { flex: 1, backgroundColor: '#f4f4f4' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG_LIGHT },
   headBttn: { height: 44, paddingHorizontal: 12, justifyContent: 'center' },
   statusBox: { position: 'absolute', top: suSize(14), right: suSize(14), alignItems: 'flex-end' },
   status: { fontSize: suSize(15), fontWeight: 'bold' },
   howBttn: { flexDirection: 'row', alignItems: 'center', marginTop: suSize(8) },
-  how: { fontSize: suSize(12), color: '#999', marginRight: 2 },
+  how: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR, marginRight: 2 },
   dial: { width: suSize(80), height: suSize(28) },
   dialText: { fontSize: suSize(13) },
-  rules: { backgroundColor: '#fff', padding: suSize(14), marginTop: suSize(8) },
-  rulesHead: { fontSize: suSize(15), color: '#333', fontWeight: 'bold', marginBottom: suSize(8) },
-  rule: { fontSize: suSize(13), color: '#666', lineHeight: suSize(20) },
+  rules: { backgroundColor: Palette.COLOR_WHITE, padding: suSize(14), marginTop: suSize(8) },
+  rulesHead: {
+    fontSize: suSize(15),
+    color: Palette.COLOR_TEXT,
+    fontWeight: 'bold',
+    marginBottom: suSize(8),
+  },
+  rule: { fontSize: suSize(13), color: Palette.COLOR_TEXT_SOFT, lineHeight: suSize(20) },
   layer: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.85)',
+    backgroundColor: Palette.COLOR_BLACK_A85,
     alignItems: 'center',
     justifyContent: 'center',
   },

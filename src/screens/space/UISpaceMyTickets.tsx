@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
 import type { SpaceOrderVO } from '@/model/vo/SpaceVO';
+import { Palette } from '@/res/Palette';
 import { ListButton } from '@/ui/form/ListButton';
 import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
@@ -98,15 +99,15 @@ export class UISpaceMyTickets extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f4f4f4' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG_LIGHT },
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     padding: suSize(14),
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: Palette.COLOR_PALE_GREY,
     overflow: 'hidden',
   },
-  when: { fontSize: suSize(13), color: '#333', marginTop: suSize(6) },
+  when: { fontSize: suSize(13), color: Palette.COLOR_TEXT, marginTop: suSize(6) },
   stamp: {
     position: 'absolute',
     top: suSize(6),

@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -119,7 +119,7 @@ export class UISpaceReservationConfirmOrder extends React.Component<NavScreenPro
   private renderSuccess(): React.ReactNode {
     return (
       <View style={[styles.root, styles.success]}>
-        <Icon name="checkmark-circle" size={suSize(72)} color={Constants.COLOR_CLICK1} />
+        <Icon name="checkmark-circle" size={suSize(72)} color={Palette.COLOR_CLICK1} />
         <Text style={styles.succTitle}>预约成功</Text>
         <Text style={styles.succLine}>请在规定时间内使用栖苑app扫码签到</Text>
         <Text style={styles.succLine}>未签到用户三天内无法预定</Text>
@@ -146,26 +146,26 @@ export class UISpaceReservationConfirmOrder extends React.Component<NavScreenPro
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f4f4f4' },
-  head: { flexDirection: 'row', backgroundColor: '#fff', padding: suSize(14) },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG_LIGHT },
+  head: { flexDirection: 'row', backgroundColor: Palette.COLOR_WHITE, padding: suSize(14) },
   cover: { width: suSize(80), height: suSize(80), borderRadius: 8 },
   info: { flex: 1, marginLeft: suSize(10) },
-  room: { fontSize: suSize(17), fontWeight: 'bold', color: '#333' },
-  where: { fontSize: suSize(13), color: '#666', marginTop: suSize(8) },
+  room: { fontSize: suSize(17), fontWeight: 'bold', color: Palette.COLOR_TEXT },
+  where: { fontSize: suSize(13), color: Palette.COLOR_TEXT_SOFT, marginTop: suSize(8) },
   line: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     paddingHorizontal: suSize(14),
     paddingVertical: suSize(14),
     marginTop: 1,
   },
-  key: { fontSize: suSize(15), color: '#999', width: suSize(90) },
-  value: { fontSize: suSize(15), color: '#333', flex: 1 },
+  key: { fontSize: suSize(15), color: Palette.COLOR_TEXT_MINOR, width: suSize(90) },
+  value: { fontSize: suSize(15), color: Palette.COLOR_TEXT, flex: 1 },
   fill: { flex: 1 },
   foot: { height: suSize(50) },
-  success: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  succTitle: { fontSize: suSize(20), color: '#333', marginTop: suSize(16) },
-  succLine: { fontSize: suSize(14), color: '#999', marginTop: suSize(8) },
+  success: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.COLOR_WHITE },
+  succTitle: { fontSize: suSize(20), color: Palette.COLOR_TEXT, marginTop: suSize(16) },
+  succLine: { fontSize: suSize(14), color: Palette.COLOR_TEXT_MINOR, marginTop: suSize(8) },
   gap: { height: suSize(40) },
   succBttn: { width: suSize(200), height: suSize(42), marginTop: suSize(14) },
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Facade } from '@/app/hub/Facade';
 import type { SpaceDetailVO, SpaceRoomVO } from '@/model/vo/SpaceVO';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { BannerCarousel } from '@/ui/media/BannerCarousel';
 import { confirmDial } from '@/ui/dialogs/confirmDial';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
@@ -186,13 +187,13 @@ export class UISpaceReservationDetail extends NavScreen<NavScreenProps, State> {
           <View style={styles.facts}>
             <View style={styles.factLines}>
               <View style={styles.fact}>
-                <Icon name="location-outline" size={14} color="#999" />
+                <Icon name="location-outline" size={14} color={Palette.COLOR_TEXT_MINOR} />
                 <Text style={styles.factText} numberOfLines={2}>
                   {s.address}
                 </Text>
               </View>
               <View style={styles.fact}>
-                <Icon name="time-outline" size={14} color="#999" />
+                <Icon name="time-outline" size={14} color={Palette.COLOR_TEXT_MINOR} />
                 <Text style={styles.factText}>{hhmm(s.time_start) + '~' + hhmm(s.time_end)}</Text>
               </View>
             </View>
@@ -202,7 +203,7 @@ export class UISpaceReservationDetail extends NavScreen<NavScreenProps, State> {
               style={styles.phone}
               onPress={() => confirmDial(s.contact_tel)}
             >
-              <Icon name="call-outline" size={22} color="#333" />
+              <Icon name="call-outline" size={22} color={Palette.COLOR_TEXT} />
             </Pressable>
           </View>
         </View>
@@ -233,13 +234,27 @@ export class UISpaceReservationDetail extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f4f4f4' },
-  card: { backgroundColor: '#fff', paddingVertical: suSize(12), marginBottom: suSize(8) },
-  title: { fontSize: suSize(20), fontWeight: 'bold', color: '#333', paddingHorizontal: suSize(14) },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG_LIGHT },
+  card: {
+    backgroundColor: Palette.COLOR_WHITE,
+    paddingVertical: suSize(12),
+    marginBottom: suSize(8),
+  },
+  title: {
+    fontSize: suSize(20),
+    fontWeight: 'bold',
+    color: Palette.COLOR_TEXT,
+    paddingHorizontal: suSize(14),
+  },
   facts: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: suSize(14) },
   factLines: { flex: 1 },
   fact: { flexDirection: 'row', alignItems: 'center', marginTop: suSize(8) },
-  factText: { fontSize: suSize(13), color: '#666', marginLeft: suSize(4), flexShrink: 1 },
+  factText: {
+    fontSize: suSize(13),
+    color: Palette.COLOR_TEXT_SOFT,
+    marginLeft: suSize(4),
+    flexShrink: 1,
+  },
   phone: { padding: suSize(8) },
   types: { flexDirection: 'row', paddingHorizontal: suSize(8), paddingTop: suSize(12) },
 });

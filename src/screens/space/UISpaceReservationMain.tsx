@@ -4,6 +4,7 @@ import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-nat
 import { Facade } from '@/app/hub/Facade';
 import type { SpaceVO } from '@/model/vo/SpaceVO';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ListButton } from '@/ui/form/ListButton';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -45,7 +46,7 @@ export class UISpaceReservationMain extends React.Component<NavScreenProps, Stat
         style={styles.headBttn}
         onPress={() => navigation.navigate('SpaceMyTickets')}
       >
-        <Icon name="calendar-outline" size={22} color="#333" />
+        <Icon name="calendar-outline" size={22} color={Palette.COLOR_TEXT} />
       </Pressable>
     ),
   });
@@ -142,28 +143,28 @@ export class UISpaceReservationMain extends React.Component<NavScreenProps, Stat
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f4f4f4' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG_LIGHT },
   headBttn: { height: 44, paddingHorizontal: 12, justifyContent: 'center' },
   header: {
     fontSize: suSize(15),
     fontWeight: 'bold',
-    color: '#333',
-    backgroundColor: '#f4f4f4',
+    color: Palette.COLOR_TEXT,
+    backgroundColor: Palette.COLOR_PAGE_BG_LIGHT,
     paddingHorizontal: suSize(14),
     paddingVertical: suSize(8),
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     padding: suSize(14),
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: Palette.COLOR_PALE_GREY,
   },
   cover: { width: suSize(70), height: suSize(70), borderRadius: 6 },
   info: { flex: 1, marginHorizontal: suSize(10) },
-  name: { fontSize: suSize(16), color: '#333', fontWeight: 'bold' },
-  address: { fontSize: suSize(13), color: '#999', marginTop: suSize(6) },
+  name: { fontSize: suSize(16), color: Palette.COLOR_TEXT, fontWeight: 'bold' },
+  address: { fontSize: suSize(13), color: Palette.COLOR_TEXT_MINOR, marginTop: suSize(6) },
   bttn: { width: suSize(76), height: suSize(30) },
   bttnText: { fontSize: suSize(13) },
 });

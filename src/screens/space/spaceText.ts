@@ -1,3 +1,5 @@
+import { Palette } from '@/res/Palette';
+
 // Small readers of the space server's texts, shared by the space screens.
 
 /** A JSON text of a list of texts, or a list already; anything else is an empty list. */
@@ -46,8 +48,8 @@ export function isRoomId(v: unknown): v is string {
 }
 
 export const ORDER_STATUS: Record<number, { text: string; color: string; stamp: string }> = {
-  0: { text: '待签到', color: '#F5A623', stamp: '可使用' },
-  1: { text: '已签到', color: '#666', stamp: '已使用' },
-  2: { text: '已取消', color: '#666', stamp: '已取消' },
-  3: { text: '已过期', color: '#666', stamp: '已过期' },
+  0: { text: '待签到', color: Palette.COLOR_SPACE_WAITING, stamp: '可使用' },
+  1: { text: '已签到', color: Palette.COLOR_TEXT_SOFT, stamp: '已使用' },
+  2: { text: '已取消', color: Palette.COLOR_TEXT_SOFT, stamp: '已取消' },
+  3: { text: '已过期', color: Palette.COLOR_TEXT_SOFT, stamp: '已过期' },
 };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import type { KvTabBarProps } from '@/ui/tabs/KvTabView';
 
 /** One dot per page over the bottom of the pages; the dots take no presses. */
@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  on: { backgroundColor: Constants.COLOR_CLICK1 },
-  off: { backgroundColor: '#333', opacity: 0.5 },
+  on: { backgroundColor: Palette.COLOR_CLICK1 },
+  off: { backgroundColor: Palette.COLOR_TEXT, opacity: 0.5 },
 });

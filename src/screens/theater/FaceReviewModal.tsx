@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 /** Covers the screen while a face photo is being reviewed; the back key does nothing. */
@@ -10,7 +11,7 @@ export class FaceReviewModal extends React.Component {
       <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
         <View style={styles.dim}>
           <View style={styles.panel}>
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={Palette.COLOR_WHITE} />
             <Text style={styles.text}>头像正在审核中</Text>
           </View>
         </View>
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: Palette.COLOR_BLACK_A30,
   },
   panel: {
     width: 120,
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: Palette.COLOR_BLACK_A70,
   },
-  text: { color: '#fff', fontSize: suSize(13), marginTop: suSize(10) },
+  text: { color: Palette.COLOR_WHITE, fontSize: suSize(13), marginTop: suSize(10) },
 });

@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import {
   ORDER_STATUS_CANCELLED,
   ORDER_STATUS_EXPIRED,
@@ -13,6 +12,7 @@ import {
   ORDER_STATUS_WATCHED,
   TheaterOrderVO,
 } from '@/model/vo/TheaterVO';
+import { Palette } from '@/res/Palette';
 import { shortClock } from '@/screens/theater/theaterTexts';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
@@ -152,28 +152,28 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: suSize(12),
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderRadius: suSize(4),
   },
   tall: { height: suSize(110) },
   left: { flex: 1, justifyContent: 'center', paddingHorizontal: suSize(14) },
-  name: { fontSize: suSize(16), color: '#333' },
-  day: { fontSize: suSize(12), color: '#666', marginTop: suSize(6) },
+  name: { fontSize: suSize(16), color: Palette.COLOR_TEXT },
+  day: { fontSize: suSize(12), color: Palette.COLOR_TEXT_SOFT, marginTop: suSize(6) },
   price: {
     fontSize: suSize(14),
-    color: Constants.COLOR_CLICK1,
+    color: Palette.COLOR_CLICK1,
     fontWeight: 'bold',
     marginTop: suSize(6),
   },
-  grey: { color: '#bbb' },
+  grey: { color: Palette.COLOR_TEXT_FAINT },
   tear: { width: 12, alignItems: 'center' },
   notch: { width: 12, height: 6 },
   dashed: { flex: 1, width: 2 },
   right: { width: suSize(110), alignItems: 'center', justifyContent: 'center' },
   clockRow: { flexDirection: 'row', alignItems: 'center', marginBottom: suSize(8) },
   clock: { width: 14, height: 14, marginRight: 4 },
-  left1: { fontSize: suSize(14), color: '#FF7A3C' },
+  left1: { fontSize: suSize(14), color: Palette.COLOR_TICKET_LEFT },
   payBtn: { width: suSize(72), height: suSize(28) },
   payText: { fontSize: suSize(13) },
-  label: { fontSize: suSize(14), color: Constants.COLOR_CLICK1 },
+  label: { fontSize: suSize(14), color: Palette.COLOR_CLICK1 },
 });

@@ -3,9 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { TheaterPlanVO } from '@/model/vo/TheaterVO';
+import { Palette } from '@/res/Palette';
 import type { KvTabPageProps } from '@/ui/tabs/KvTabView';
 import { newOrder } from '@/screens/theater/theaterTexts';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -86,16 +86,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: suSize(14),
     paddingVertical: suSize(12),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
   },
-  pic: { width: suSize(66), height: suSize(94), backgroundColor: '#eee' },
+  pic: { width: suSize(66), height: suSize(94), backgroundColor: Palette.COLOR_PALE_GREY },
   mid: { flex: 1, marginLeft: suSize(12) },
-  name: { fontSize: suSize(16), color: '#333', marginBottom: suSize(6) },
-  sub: { fontSize: suSize(12), color: '#999', marginTop: suSize(3) },
-  start: { color: Constants.COLOR_RED },
+  name: { fontSize: suSize(16), color: Palette.COLOR_TEXT, marginBottom: suSize(6) },
+  sub: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR, marginTop: suSize(3) },
+  start: { color: Palette.COLOR_RED },
   right: { alignItems: 'flex-end', justifyContent: 'center' },
-  price: { color: Constants.COLOR_CLICK1, fontSize: suSize(14), marginBottom: suSize(8) },
+  price: { color: Palette.COLOR_CLICK1, fontSize: suSize(14), marginBottom: suSize(8) },
   buy: { width: suSize(64), height: suSize(28) },
   buyText: { fontSize: suSize(13) },
-  sep: { height: StyleSheet.hairlineWidth, backgroundColor: '#ebebeb' },
+  sep: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.COLOR_GREYLINE },
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import {
   ORDER_STATUS_EXPIRED,
@@ -10,6 +9,7 @@ import {
   ORDER_STATUS_WATCHED,
   TheaterOrderVO,
 } from '@/model/vo/TheaterVO';
+import { Palette } from '@/res/Palette';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -168,22 +168,22 @@ export class UIMyTicketDetail extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   body: { padding: 14 },
-  panel: { backgroundColor: '#fff', borderRadius: 4, paddingVertical: suSize(16) },
-  address: { fontSize: suSize(13), color: '#666', paddingHorizontal: suSize(16) },
+  panel: { backgroundColor: Palette.COLOR_WHITE, borderRadius: 4, paddingVertical: suSize(16) },
+  address: { fontSize: suSize(13), color: Palette.COLOR_TEXT_SOFT, paddingHorizontal: suSize(16) },
   dashed: { width: 307, height: 2, alignSelf: 'center', marginVertical: suSize(14) },
-  film: { fontSize: suSize(18), color: '#333', paddingHorizontal: suSize(16) },
-  count: { fontSize: suSize(12), color: '#999' },
+  film: { fontSize: suSize(18), color: Palette.COLOR_TEXT, paddingHorizontal: suSize(16) },
+  count: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
   start: {
     fontSize: suSize(14),
-    color: Constants.COLOR_RED,
+    color: Palette.COLOR_RED,
     marginTop: suSize(8),
     paddingHorizontal: suSize(16),
   },
   paid: {
     fontSize: suSize(13),
-    color: '#333',
+    color: Palette.COLOR_TEXT,
     marginTop: suSize(8),
     paddingHorizontal: suSize(16),
   },
@@ -197,17 +197,22 @@ const styles = StyleSheet.create({
   notchDash: { flex: 1, height: 2 },
   admission: { paddingHorizontal: suSize(16) },
   admHead: { flexDirection: 'row', alignItems: 'center' },
-  admTitle: { fontSize: suSize(15), color: '#333', marginRight: 6 },
+  admTitle: { fontSize: suSize(15), color: Palette.COLOR_TEXT, marginRight: 6 },
   help: { width: 14, height: 14 },
   methods: { flexDirection: 'row', justifyContent: 'space-around', marginTop: suSize(16) },
   half: { opacity: 0.5 },
   method: { alignItems: 'center' },
-  faceImg: { width: 89, height: 89, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+  faceImg: {
+    width: 89,
+    height: 89,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.COLOR_BORDER,
+  },
   qr: { width: 89, height: 89 },
-  methodText: { fontSize: suSize(12), color: '#666', marginTop: suSize(8) },
+  methodText: { fontSize: suSize(12), color: Palette.COLOR_TEXT_SOFT, marginTop: suSize(8) },
   stamp: { position: 'absolute', right: suSize(10), top: -suSize(10), width: 69, height: 54 },
   refund: { paddingHorizontal: suSize(16) },
-  refundLine: { fontSize: suSize(13), color: '#666', marginTop: suSize(6) },
-  unpaid: { flex: 1, backgroundColor: '#f2f2f2', padding: suSize(30) },
+  refundLine: { fontSize: suSize(13), color: Palette.COLOR_TEXT_SOFT, marginTop: suSize(6) },
+  unpaid: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG, padding: suSize(30) },
   payBtn: { height: suSize(44) },
 });

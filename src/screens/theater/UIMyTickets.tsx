@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
 import type { TheaterOrderVO } from '@/model/vo/TheaterVO';
+import { Palette } from '@/res/Palette';
 import { TheaterOrderItem } from '@/screens/theater/TheaterOrderItem';
 import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
@@ -60,7 +61,7 @@ export class UIMyTickets extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_PAGE_BG },
   list: { flex: 1 },
   content: { paddingBottom: suSize(12) },
 });

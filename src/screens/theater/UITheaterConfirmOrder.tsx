@@ -2,7 +2,6 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { MGuide } from '@/model/MGuide';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
@@ -16,6 +15,7 @@ import type {
 } from '@/model/vo/TheaterVO';
 import type { ResultCodeVO } from '@/model/vo/XierVO';
 import type { PickedPicture } from '@/platform/PicturePicker';
+import { Palette } from '@/res/Palette';
 import { FaceReviewModal } from '@/screens/theater/FaceReviewModal';
 import { orderDayText, orderTimeText, planDayText } from '@/screens/theater/theaterTexts';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
@@ -316,26 +316,26 @@ export class UITheaterConfirmOrder extends React.Component<NavScreenProps, State
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   show: { flexDirection: 'row', padding: suSize(15) },
   showLeft: { flex: 1 },
-  name: { fontSize: suSize(17), color: '#333' },
-  when: { fontSize: suSize(13), color: '#666', marginTop: suSize(6) },
+  name: { fontSize: suSize(17), color: Palette.COLOR_TEXT },
+  when: { fontSize: suSize(13), color: Palette.COLOR_TEXT_SOFT, marginTop: suSize(6) },
   showRight: { alignItems: 'flex-end' },
-  one: { fontSize: suSize(14), color: '#333' },
-  noRefund: { fontSize: suSize(12), color: '#999', marginTop: suSize(6) },
+  one: { fontSize: suSize(14), color: Palette.COLOR_TEXT },
+  noRefund: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR, marginTop: suSize(6) },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: suSize(15),
     paddingBottom: suSize(15),
   },
-  totalLabel: { fontSize: suSize(14), color: '#333' },
-  totalJf: { fontSize: suSize(15), color: Constants.COLOR_CLICK1, fontWeight: 'bold' },
-  greyBar: { height: 11, backgroundColor: Constants.COLOR_GREYLINE },
+  totalLabel: { fontSize: suSize(14), color: Palette.COLOR_TEXT },
+  totalJf: { fontSize: suSize(15), color: Palette.COLOR_CLICK1, fontWeight: 'bold' },
+  greyBar: { height: 11, backgroundColor: Palette.COLOR_GREYLINE },
   face: { padding: suSize(15) },
   faceHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  faceTitle: { fontSize: suSize(15), color: '#333' },
+  faceTitle: { fontSize: suSize(15), color: Palette.COLOR_TEXT },
   book: { width: 14, height: 16 },
   spinner: { marginVertical: suSize(20) },
   faceBody: { flexDirection: 'row', alignItems: 'flex-end', marginTop: suSize(12) },
@@ -343,20 +343,20 @@ const styles = StyleSheet.create({
     width: 70,
     height: 94,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: Palette.COLOR_BORDER,
     marginRight: suSize(14),
   },
   faceBtn: { width: suSize(90), height: suSize(30) },
   faceBtnText: { fontSize: suSize(13) },
-  note: { fontSize: suSize(12), color: '#999', marginTop: suSize(12) },
+  note: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR, marginTop: suSize(12) },
   fill: { flex: 1 },
   footer: {
     flexDirection: 'row',
     height: 49,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: Palette.COLOR_DIVIDER,
   },
   cancel: { width: suSize(90), alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: suSize(15), color: '#666' },
+  cancelText: { fontSize: suSize(15), color: Palette.COLOR_TEXT_SOFT },
   pay: { flex: 1, height: 49 },
 });

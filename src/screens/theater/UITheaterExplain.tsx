@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Palette } from '@/res/Palette';
 import { DotTabBar } from '@/screens/theater/DotTabBar';
 import { KvTabPageProps, KvTabView } from '@/ui/tabs/KvTabView';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -50,11 +51,11 @@ export class UITheaterExplain extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   pages: { flex: 1 },
   page: { flex: 1, alignItems: 'center', paddingTop: suSize(40) },
   eg: { width: suSize(342), height: suSize(271) },
-  tip: { fontSize: suSize(15), color: '#333', marginBottom: suSize(16) },
+  tip: { fontSize: suSize(15), color: Palette.COLOR_TEXT, marginBottom: suSize(16) },
   eg3: { width: suSize(189), height: suSize(273) },
   footer: { height: 50 },
   add: { flex: 1 },

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { CinemaVO, FilmVO, TheaterDayVO, TheaterPlanVO } from '@/model/vo/TheaterVO';
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { newOrder } from '@/screens/theater/theaterTexts';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -148,7 +148,7 @@ export class UITheaterFilm extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#333' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_TEXT },
   backdrop: { position: 'absolute', top: 0, left: 0, width: visibleW, height: (visibleW * 13) / 9 },
   list: { flex: 1 },
   gap: { height: suSize(208) },
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     marginHorizontal: suSize(14),
     marginBottom: -suSize(30),
     padding: suSize(12),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderRadius: suSize(4),
     zIndex: 1,
   },
@@ -166,35 +166,35 @@ const styles = StyleSheet.create({
     height: suSize(136),
     padding: suSize(3),
     marginTop: -suSize(40),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
   },
-  cover: { width: suSize(91), height: suSize(130), backgroundColor: '#eee' },
+  cover: { width: suSize(91), height: suSize(130), backgroundColor: Palette.COLOR_PALE_GREY },
   cardText: { flex: 1, marginLeft: suSize(12) },
-  name: { fontSize: suSize(17), color: '#333', marginBottom: suSize(6) },
-  info: { fontSize: suSize(12), color: '#666', marginTop: suSize(3) },
+  name: { fontSize: suSize(17), color: Palette.COLOR_TEXT, marginBottom: suSize(6) },
+  info: { fontSize: suSize(12), color: Palette.COLOR_TEXT_SOFT, marginTop: suSize(3) },
   introBox: {
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     paddingTop: suSize(44),
     paddingHorizontal: suSize(14),
     paddingBottom: suSize(14),
   },
-  intro: { fontSize: suSize(13), color: '#666', lineHeight: suSize(20) },
-  greyBar: { height: 11, backgroundColor: Constants.COLOR_GREYLINE },
-  spinner: { paddingVertical: suSize(20), backgroundColor: '#fff' },
+  intro: { fontSize: suSize(13), color: Palette.COLOR_TEXT_SOFT, lineHeight: suSize(20) },
+  greyBar: { height: 11, backgroundColor: Palette.COLOR_GREYLINE },
+  spinner: { paddingVertical: suSize(20), backgroundColor: Palette.COLOR_WHITE },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: suSize(14),
     paddingVertical: suSize(12),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
   },
   rowDay: { flex: 1 },
-  day: { fontSize: suSize(14), color: '#333' },
-  price: { fontSize: suSize(12), color: Constants.COLOR_CLICK1, marginTop: suSize(4) },
+  day: { fontSize: suSize(14), color: Palette.COLOR_TEXT },
+  price: { fontSize: suSize(12), color: Palette.COLOR_CLICK1, marginTop: suSize(4) },
   rowTime: { flex: 1, alignItems: 'center' },
-  start: { fontSize: suSize(16), color: '#333' },
-  end: { fontSize: suSize(12), color: '#999', marginTop: suSize(2) },
+  start: { fontSize: suSize(16), color: Palette.COLOR_TEXT },
+  end: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR, marginTop: suSize(2) },
   buy: { width: suSize(64), height: suSize(28) },
   buyText: { fontSize: suSize(13) },
-  sep: { height: StyleSheet.hairlineWidth, backgroundColor: '#ebebeb' },
+  sep: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.COLOR_GREYLINE },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -35,10 +36,15 @@ export class UITheaterHelp extends React.Component<NavScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#1E1F26' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_THEATER_HELP_BG },
   body: { alignItems: 'center', paddingBottom: suSize(30) },
-  h: { color: '#fff', fontSize: suSize(18), marginTop: suSize(26) },
-  sub: { color: '#fff', fontSize: suSize(12), marginTop: suSize(6), opacity: 0.7 },
-  step: { color: '#fff', fontSize: suSize(14), marginTop: suSize(16), marginBottom: suSize(10) },
+  h: { color: Palette.COLOR_WHITE, fontSize: suSize(18), marginTop: suSize(26) },
+  sub: { color: Palette.COLOR_WHITE, fontSize: suSize(12), marginTop: suSize(6), opacity: 0.7 },
+  step: {
+    color: Palette.COLOR_WHITE,
+    fontSize: suSize(14),
+    marginTop: suSize(16),
+    marginBottom: suSize(10),
+  },
   pic: { width: 290, height: 163.5 },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { CinemaVO, TheaterDayVO } from '@/model/vo/TheaterVO';
+import { Palette } from '@/res/Palette';
 import { TheaterPlanList } from '@/screens/theater/TheaterPlanList';
 import { KvTabView } from '@/ui/tabs/KvTabView';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
@@ -106,11 +107,11 @@ export class UITheaterMain extends NavScreen<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   headBtn: { paddingHorizontal: suSize(12), paddingVertical: suSize(8) },
   headIcon: { width: 25, height: 18 },
-  banner: { width: '100%', height: suSize(155), backgroundColor: '#eee' },
+  banner: { width: '100%', height: suSize(155), backgroundColor: Palette.COLOR_PALE_GREY },
   empty: { flex: 1, alignItems: 'center', paddingTop: suSize(60) },
   emptyPic: { width: suSize(122), height: suSize(122) },
-  emptyText: { marginTop: suSize(12), color: '#999', fontSize: suSize(14) },
+  emptyText: { marginTop: suSize(12), color: Palette.COLOR_TEXT_MINOR, fontSize: suSize(14) },
 });

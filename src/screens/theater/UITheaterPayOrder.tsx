@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { TheaterPayVO } from '@/model/vo/TheaterVO';
+import { Palette } from '@/res/Palette';
 import { CheckBttn } from '@/ui/form/CheckBttn';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -171,31 +171,36 @@ export class UITheaterPayOrder extends React.Component<NavScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   fill: { flex: 1 },
   countdown: { alignItems: 'center', paddingVertical: suSize(24) },
-  leftLabel: { fontSize: suSize(13), color: '#999' },
-  leftTime: { fontSize: suSize(28), color: '#333', marginTop: suSize(8) },
-  greyBar: { height: 11, backgroundColor: Constants.COLOR_GREYLINE },
+  leftLabel: { fontSize: suSize(13), color: Palette.COLOR_TEXT_MINOR },
+  leftTime: { fontSize: suSize(28), color: Palette.COLOR_TEXT, marginTop: suSize(8) },
+  greyBar: { height: 11, backgroundColor: Palette.COLOR_GREYLINE },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: suSize(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ebebeb',
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
-  film: { fontSize: suSize(16), color: '#333' },
-  date: { fontSize: suSize(13), color: '#666', marginTop: suSize(6) },
-  sum: { fontSize: suSize(13), color: '#333' },
-  orange: { color: Constants.COLOR_ORAGE },
-  payWay: { fontSize: suSize(14), color: '#333' },
+  film: { fontSize: suSize(16), color: Palette.COLOR_TEXT },
+  date: { fontSize: suSize(13), color: Palette.COLOR_TEXT_SOFT, marginTop: suSize(6) },
+  sum: { fontSize: suSize(13), color: Palette.COLOR_TEXT },
+  orange: { color: Palette.COLOR_ORAGE },
+  payWay: { fontSize: suSize(14), color: Palette.COLOR_TEXT },
   jfIcon: { width: 14, height: 13 },
-  balance: { fontSize: suSize(13), color: '#666', marginRight: suSize(8) },
+  balance: { fontSize: suSize(13), color: Palette.COLOR_TEXT_SOFT, marginRight: suSize(8) },
   check: {},
   footer: { height: 49 },
   payBtn: { flex: 1 },
-  success: { flex: 1, alignItems: 'center', backgroundColor: '#fff', paddingTop: suSize(60) },
+  success: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: Palette.COLOR_WHITE,
+    paddingTop: suSize(60),
+  },
   successPic: { width: 94, height: 93 },
-  successText: { fontSize: suSize(18), color: '#333', marginVertical: suSize(24) },
+  successText: { fontSize: suSize(18), color: Palette.COLOR_TEXT, marginVertical: suSize(24) },
   successBtn: { width: suSize(335), height: suSize(47), marginTop: suSize(14) },
 });

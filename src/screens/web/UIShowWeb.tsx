@@ -2,11 +2,11 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { Icon } from '@/platform/Icon';
 import { WebFrame } from '@/platform/WebFrame';
 import type { WebFrameHandle, WebNavReport } from '@/platform/WebFrameTypes';
+import { Palette } from '@/res/Palette';
 import { KeyboardDoneBar } from '@/ui/form/KeyboardDoneBar';
 import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -61,7 +61,7 @@ export class UIShowWeb extends React.Component<NavScreenProps, State> {
           style={styles.headLeft}
           onPress={() => (p.onClose ? p.onClose() : navigation.goBack())}
         >
-          <Icon name="close" size={suSize(20)} color="#333" />
+          <Icon name="close" size={suSize(20)} color={Palette.COLOR_TEXT} />
         </Pressable>
       ),
       headerRight: p.showShareBtn
@@ -72,7 +72,7 @@ export class UIShowWeb extends React.Component<NavScreenProps, State> {
               style={styles.headRight}
               onPress={() => p.onShare?.()}
             >
-              <Icon name="share-social-outline" size={suSize(20)} color="#333" />
+              <Icon name="share-social-outline" size={suSize(20)} color={Palette.COLOR_TEXT} />
             </Pressable>
           )
         : undefined,
@@ -151,7 +151,7 @@ export class UIShowWeb extends React.Component<NavScreenProps, State> {
       return (
         <View style={[styles.root, styles.centre]}>
           <View style={styles.busy} accessibilityLabel="正在加载">
-            <ActivityIndicator size="large" color={Constants.COLOR_CLICK1} />
+            <ActivityIndicator size="large" color={Palette.COLOR_CLICK1} />
           </View>
         </View>
       );
@@ -202,29 +202,29 @@ function ToolButton(props: {
       onPress={props.onPress}
       style={[styles.tool, !props.enabled && styles.toolOff]}
     >
-      <Icon name={props.icon} size={suSize(22)} color="#333" />
+      <Icon name={props.icon} size={suSize(22)} color={Palette.COLOR_TEXT} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   centre: { alignItems: 'center', justifyContent: 'center' },
   busy: { width: suSize(100), height: suSize(100), alignItems: 'center', justifyContent: 'center' },
-  notice: { fontSize: 14, color: Constants.COLOR_CLICK3 },
+  notice: { fontSize: 14, color: Palette.COLOR_CLICK3 },
   page: { flex: 1 },
-  header: { borderBottomWidth: 1, borderBottomColor: Constants.COLOR_GREYLINE },
-  title: { fontSize: 17, color: '#333', maxWidth: suSize(240) },
+  header: { borderBottomWidth: 1, borderBottomColor: Palette.COLOR_GREYLINE },
+  title: { fontSize: 17, color: Palette.COLOR_TEXT, maxWidth: suSize(240) },
   headLeft: { marginLeft: 14, padding: 4 },
   headRight: { marginRight: 14, padding: 4 },
-  barBox: { backgroundColor: '#fff' },
+  barBox: { backgroundColor: Palette.COLOR_WHITE },
   bar: {
     height: suSize(40),
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Constants.COLOR_GREYLINE,
+    borderTopColor: Palette.COLOR_GREYLINE,
   },
   tool: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   toolOff: { opacity: 0.1 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
 import { ReturnFocus } from '@/ui/ReturnFocus';
@@ -174,16 +174,16 @@ const PANEL_W = suSize(291);
 const styles = StyleSheet.create({
   panel: {
     width: PANEL_W,
-    backgroundColor: '#f0f0f0',
+    backgroundColor: Palette.COLOR_DIALOG_BG,
     borderTopLeftRadius: suSize(6),
     borderTopRightRadius: suSize(6),
     paddingHorizontal: suSize(20),
     paddingVertical: suSize(22),
   },
-  title: { fontSize: suSize(18), color: '#040f26', textAlign: 'center' },
+  title: { fontSize: suSize(18), color: Palette.COLOR_DIALOG_TITLE, textAlign: 'center' },
   msg: {
     fontSize: suSize(14),
-    color: '#666',
+    color: Palette.COLOR_TEXT_SOFT,
     lineHeight: suSize(25),
     textAlign: 'left',
     marginTop: suSize(6),
@@ -192,16 +192,19 @@ const styles = StyleSheet.create({
     width: PANEL_W,
     height: suSize(46),
     flexDirection: 'row',
-    backgroundColor: '#f0f0f0',
+    backgroundColor: Palette.COLOR_DIALOG_BG,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D4D4D4',
+    borderTopColor: Palette.COLOR_DIALOG_LINE,
     borderBottomLeftRadius: suSize(6),
     borderBottomRightRadius: suSize(6),
     overflow: 'hidden',
   },
   btn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  btnLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#D4D4D4' },
+  btnLine: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: Palette.COLOR_DIALOG_LINE,
+  },
   btnText: { fontSize: suSize(18) },
-  highlighted: { color: Constants.COLOR_CLICK1 },
-  plain: { color: '#949494' },
+  highlighted: { color: Palette.COLOR_CLICK1 },
+  plain: { color: Palette.COLOR_DIALOG_CANCEL },
 });

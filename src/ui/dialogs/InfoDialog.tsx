@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { ReturnFocus } from '@/ui/ReturnFocus';
@@ -111,14 +112,14 @@ export class InfoDialog extends React.Component<InfoDialogProps, State> {
 const styles = StyleSheet.create({
   panel: {
     width: suSize(291),
-    backgroundColor: '#f0f0f0',
+    backgroundColor: Palette.COLOR_DIALOG_BG,
     borderRadius: suSize(6),
     alignItems: 'center',
     paddingHorizontal: suSize(20),
     paddingVertical: suSize(20),
   },
-  title: { fontSize: suSize(18), color: '#040f26', textAlign: 'center' },
+  title: { fontSize: suSize(18), color: Palette.COLOR_DIALOG_TITLE, textAlign: 'center' },
   content: { alignSelf: 'stretch', marginTop: suSize(12) },
-  text: { fontSize: suSize(14), color: '#666', lineHeight: suSize(22) },
+  text: { fontSize: suSize(14), color: Palette.COLOR_TEXT_SOFT, lineHeight: suSize(22) },
   btn: { width: suSize(107), height: suSize(31), marginTop: suSize(16) },
 });

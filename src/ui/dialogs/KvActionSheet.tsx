@@ -7,6 +7,7 @@ import {
   loadActionSheet,
   loadedActionSheet,
 } from '@/platform/ActionSheet';
+import { Palette } from '@/res/Palette';
 import { OverlayHost } from '@/ui/dialogs/OverlayHost';
 
 export interface KvActionSheetOptions {
@@ -87,7 +88,7 @@ export class KvActionSheet extends OverlayHost<SheetState> {
         cancelButtonIndex: options.cancelButtonIndex,
         destructiveButtonIndex: options.destructiveButtonIndex,
         useModal: true,
-        destructiveColor: '#FF3B30',
+        destructiveColor: Palette.COLOR_DESTRUCTIVE,
       },
       (i) => {
         const index = typeof i === 'number' ? i : (options.cancelButtonIndex ?? -1);

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 const ARROW = require('@/res/common_icon_pop2_normal.png');
@@ -87,8 +88,8 @@ export class KvPicker extends React.Component<KvPickerProps> {
 
 const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center' },
-  dropdown: { height: 28, backgroundColor: '#fff' },
+  dropdown: { height: 28, backgroundColor: Palette.COLOR_WHITE },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  label: { fontSize: suSize(14), color: '#666' },
+  label: { fontSize: suSize(14), color: Palette.COLOR_TEXT_SOFT },
   arrow: { width: suSize(10), height: suSize(6), marginLeft: suSize(5) },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { KvChoice, KvChoiceCallback, KvPicker } from '@/ui/dialogs/KvPicker';
 import { ReturnFocus } from '@/ui/ReturnFocus';
@@ -154,16 +154,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: suSize(24),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Constants.COLOR_GREYLINE,
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
-  cancel: { fontSize: suSize(16), color: '#999' },
-  ok: { fontSize: suSize(16), color: Constants.COLOR_CLICK1 },
+  cancel: { fontSize: suSize(16), color: Palette.COLOR_TEXT_MINOR },
+  ok: { fontSize: suSize(16), color: Palette.COLOR_CLICK1 },
   picker: {
     width: visibleW,
     height: suSize(174),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     fontSize: suSize(16),
     borderWidth: 0,
   },

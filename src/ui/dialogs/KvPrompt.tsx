@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 import { TextField } from '@/ui/form/TextField';
 import { ReturnFocus } from '@/ui/ReturnFocus';
@@ -152,20 +152,20 @@ export class KvPrompt extends OverlayHost<State> {
 const styles = StyleSheet.create({
   panel: {
     width: suSize(291),
-    backgroundColor: '#f0f0f0',
+    backgroundColor: Palette.COLOR_DIALOG_BG,
     borderRadius: suSize(6),
     paddingTop: suSize(20),
     overflow: 'hidden',
   },
   title: {
     fontSize: suSize(16),
-    color: '#040f26',
+    color: Palette.COLOR_DIALOG_TITLE,
     textAlign: 'center',
     marginHorizontal: suSize(16),
   },
   message: {
     fontSize: suSize(14),
-    color: '#666',
+    color: Palette.COLOR_TEXT_SOFT,
     textAlign: 'center',
     marginTop: suSize(6),
     marginHorizontal: suSize(16),
@@ -175,9 +175,9 @@ const styles = StyleSheet.create({
     marginHorizontal: suSize(16),
     marginTop: suSize(14),
     paddingHorizontal: suSize(8),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: Palette.COLOR_BORDER,
     borderRadius: 4,
     fontSize: suSize(15),
   },
@@ -186,10 +186,13 @@ const styles = StyleSheet.create({
     height: suSize(46),
     marginTop: suSize(16),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D4D4D4',
+    borderTopColor: Palette.COLOR_DIALOG_LINE,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#D4D4D4' },
-  cancelText: { fontSize: suSize(17), color: '#949494' },
-  okText: { fontSize: suSize(17), color: Constants.COLOR_CLICK1 },
+  buttonLine: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: Palette.COLOR_DIALOG_LINE,
+  },
+  cancelText: { fontSize: suSize(17), color: Palette.COLOR_DIALOG_CANCEL },
+  okText: { fontSize: suSize(17), color: Palette.COLOR_CLICK1 },
 });

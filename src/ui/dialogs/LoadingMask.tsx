@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { OverlayHost } from '@/ui/dialogs/OverlayHost';
 
 interface State {
@@ -46,7 +46,7 @@ export class LoadingMask extends OverlayHost<State> {
         accessibilityLabel="加载中，请稍候"
         onStartShouldSetResponder={() => true}
       >
-        <ActivityIndicator size="large" color={Constants.COLOR_CLICK1} animating />
+        <ActivityIndicator size="large" color={Palette.COLOR_CLICK1} animating />
       </View>
     );
   }
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: Palette.COLOR_WHITE_A30,
     alignItems: 'center',
     justifyContent: 'center',
   },

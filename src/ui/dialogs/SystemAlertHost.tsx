@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShownAlert, SystemAlert } from '@/platform/SystemAlert';
+import { Palette } from '@/res/Palette';
 import { ReturnFocus } from '@/ui/ReturnFocus';
 
 // Draws the browser's system alert box; on phones the platform draws its own and
@@ -49,25 +50,31 @@ export function SystemAlertHost(): React.JSX.Element | null {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Palette.COLOR_BLACK_A40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 280, backgroundColor: '#fff', borderRadius: 8, paddingTop: 20 },
+  box: { width: 280, backgroundColor: Palette.COLOR_WHITE, borderRadius: 8, paddingTop: 20 },
   title: {
     fontSize: 17,
     fontWeight: '600',
-    color: '#333',
+    color: Palette.COLOR_TEXT,
     textAlign: 'center',
     marginHorizontal: 16,
   },
-  message: { fontSize: 14, color: '#666', textAlign: 'center', marginTop: 8, marginHorizontal: 16 },
+  message: {
+    fontSize: 14,
+    color: Palette.COLOR_TEXT_SOFT,
+    textAlign: 'center',
+    marginTop: 8,
+    marginHorizontal: 16,
+  },
   buttons: {
     flexDirection: 'row',
     marginTop: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: Palette.COLOR_DIVIDER,
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: '#1C6EFF' },
+  buttonText: { fontSize: 16, color: Palette.COLOR_CLICK4 },
 });

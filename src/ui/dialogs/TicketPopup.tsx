@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TheaterTicketVO } from '@/model/vo/TheaterVO';
+import { Palette } from '@/res/Palette';
 import { TicketPopupState, TicketPopupStore } from '@/ui/dialogs/TicketPopupStore';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
@@ -109,12 +110,22 @@ const styles = StyleSheet.create({
     paddingTop: suSize(40),
     alignItems: 'center',
   },
-  name: { fontSize: suSize(20), fontWeight: 'bold', color: '#040E25', textAlign: 'center' },
-  time: { marginTop: suSize(16), fontSize: suSize(15), color: '#FFA200' },
-  address: { marginTop: suSize(16), fontSize: suSize(13), color: '#666', textAlign: 'center' },
+  name: {
+    fontSize: suSize(20),
+    fontWeight: 'bold',
+    color: Palette.COLOR_HEADING,
+    textAlign: 'center',
+  },
+  time: { marginTop: suSize(16), fontSize: suSize(15), color: Palette.COLOR_CLICK1 },
+  address: {
+    marginTop: suSize(16),
+    fontSize: suSize(13),
+    color: Palette.COLOR_TEXT_SOFT,
+    textAlign: 'center',
+  },
   codeBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  qr: { width: suSize(80), height: suSize(80), backgroundColor: '#fff' },
-  note: { marginTop: suSize(8), fontSize: suSize(12), color: '#999' },
+  qr: { width: suSize(80), height: suSize(80), backgroundColor: Palette.COLOR_WHITE },
+  note: { marginTop: suSize(8), fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
   close: {
     position: 'absolute',
     top: -CLOSE / 2,

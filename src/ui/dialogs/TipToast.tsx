@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { KeyboardMove, KeyboardWatch } from '@/ui/form/KeyboardWatch';
 import { ServiceToast } from '@/util/ServiceToast';
@@ -115,14 +116,19 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: Palette.COLOR_BLACK_A80,
     borderRadius: suSize(6),
     minHeight: suSize(40),
     maxWidth: visibleW - suSize(40),
     paddingRight: suSize(10),
   },
   pic: { width: suSize(19), height: suSize(19), marginHorizontal: suSize(10) },
-  text: { color: '#fff', fontSize: suSize(15), flexShrink: 1, paddingVertical: suSize(8) },
+  text: {
+    color: Palette.COLOR_WHITE,
+    fontSize: suSize(15),
+    flexShrink: 1,
+    paddingVertical: suSize(8),
+  },
 });
 
 // Warnings raised by data services reach the resident through this overlay.

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-const DIM = 'rgba(0,0,0,0.55)';
+import { Palette } from '@/res/Palette';
+
+const DIM = Palette.COLOR_DIM;
 
 /** A pop-up over the whole screen: centred content on a dimmed layer that can be pressed. */
 export const overlayStyles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { HeaderLeft } from '@/ui/form/HeaderLeft';
 
 const BACK = require('@/res/common_btn_back_default.png');
@@ -18,7 +19,7 @@ export interface BackBttnProps {
 
 /** The back arrow: `onPress` when given, else one screen back. */
 export class BackBttn extends React.Component<BackBttnProps> {
-  static defaultProps = { arrowColor: '#fff', top: 20 };
+  static defaultProps = { arrowColor: Palette.COLOR_WHITE, top: 20 };
 
   private onPress = (): void => {
     if (this.props.onPress) this.props.onPress();

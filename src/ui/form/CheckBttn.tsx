@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 
 export interface CheckBttnProps {
   checked: boolean;
@@ -25,8 +25,8 @@ export class CheckBttn extends React.Component<CheckBttnProps> {
     checked: true,
     size: 20,
     padding: 0,
-    color: Constants.COLOR_CLICK2,
-    unCheckedColor: '#979797',
+    color: Palette.COLOR_CLICK2,
+    unCheckedColor: Palette.COLOR_CHECK_OFF,
     onPress: () => undefined,
   };
 
@@ -52,7 +52,12 @@ export class CheckBttn extends React.Component<CheckBttnProps> {
           ]}
         >
           {checked ? (
-            <Icon name="checkmark" size={1.25 * size} color="#fff" style={styles.mark} />
+            <Icon
+              name="checkmark"
+              size={1.25 * size}
+              color={Palette.COLOR_WHITE}
+              style={styles.mark}
+            />
           ) : null}
         </View>
       </Pressable>

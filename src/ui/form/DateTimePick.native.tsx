@@ -5,6 +5,7 @@ import DateTimePicker, {
   DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 
+import { Palette } from '@/res/Palette';
 import { DateTimePickerProps } from '@/ui/rows/releaseTime';
 
 export type { DateTimePickerProps } from '@/ui/rows/releaseTime';
@@ -79,8 +80,8 @@ export function DateTimePick(props: DateTimePickerProps): React.ReactElement | n
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)' },
-  panel: { backgroundColor: '#fff' },
+  backdrop: { flex: 1, backgroundColor: Palette.COLOR_BLACK_A20 },
+  panel: { backgroundColor: Palette.COLOR_WHITE },
   done: { alignSelf: 'flex-end', padding: 12 },
-  doneText: { fontSize: 16, color: '#333' },
+  doneText: { fontSize: 16, color: Palette.COLOR_TEXT },
 });

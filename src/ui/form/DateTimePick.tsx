@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { dateOfParts, DateTimePickerProps } from '@/ui/rows/releaseTime';
 
 export type { DateTimePickerProps } from '@/ui/rows/releaseTime';
@@ -100,30 +101,30 @@ export function DateTimePick(props: DateTimePickerProps): React.ReactElement {
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 10 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
-  panel: { backgroundColor: '#fff', paddingBottom: 24 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Palette.COLOR_BLACK_A20 },
+  panel: { backgroundColor: Palette.COLOR_WHITE, paddingBottom: 24 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: Palette.COLOR_DIVIDER,
   },
   bttn: { padding: 12 },
-  title: { fontSize: 15, color: '#333' },
-  cancel: { fontSize: 16, color: '#999' },
-  ok: { fontSize: 16, color: '#333' },
-  okDisabled: { color: '#CACACA' },
+  title: { fontSize: 15, color: Palette.COLOR_TEXT },
+  cancel: { fontSize: 16, color: Palette.COLOR_TEXT_MINOR },
+  ok: { fontSize: 16, color: Palette.COLOR_TEXT },
+  okDisabled: { color: Palette.COLOR_TEXT_BTN_DISABLED },
   fields: { flexDirection: 'row', justifyContent: 'center', paddingTop: 20 },
   field: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
   input: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: Palette.COLOR_DIVIDER,
     borderRadius: 4,
     textAlign: 'center',
     fontSize: 18,
-    color: '#333',
+    color: Palette.COLOR_TEXT,
   },
-  unit: { marginLeft: 4, fontSize: 15, color: '#666' },
+  unit: { marginLeft: 4, fontSize: 15, color: Palette.COLOR_TEXT_SOFT },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface DigitCodeInputProps {
@@ -85,10 +86,10 @@ const styles = StyleSheet.create({
     width: suSize(44),
     height: suSize(44),
     borderBottomWidth: 1,
-    borderBottomColor: '#dedede',
+    borderBottomColor: Palette.COLOR_INPUT_LINE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: suSize(30), color: '#333333' },
+  digit: { fontSize: suSize(30), color: Palette.COLOR_TEXT },
   hidden: { position: 'absolute', left: -1000, top: 0, width: 10, height: 10, opacity: 0 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
 import { overlayStyles } from '@/ui/dialogs/overlayStyles';
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   panel: {
     marginTop: suSize(147),
     marginHorizontal: suSize(32),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     borderRadius: suSize(6),
     overflow: 'hidden',
   },
@@ -94,8 +95,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: suSize(15),
   },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ebebeb' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.COLOR_GREYLINE },
   icon: { width: suSize(20), height: suSize(20), marginRight: suSize(10) },
-  text: { flex: 1, fontSize: suSize(15), color: '#333333' },
+  text: { flex: 1, fontSize: suSize(15), color: Palette.COLOR_TEXT },
   arrow: { width: suSize(12), height: suSize(8) },
 });

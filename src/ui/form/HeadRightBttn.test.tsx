@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { BackBttn } from '@/ui/form/BackBttn';
 import { HeaderLeft } from '@/ui/form/HeaderLeft';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
@@ -23,7 +23,7 @@ describe('HeadRightBttn', () => {
     place(<HeadRightBttn text="发布" pressMethod={pressMethod} />);
     fireEvent.press(screen.getByRole('button', { name: '发布' }));
     expect(pressMethod).toHaveBeenCalledTimes(1);
-    expect(colourOf('发布')).toBe(Constants.COLOR_SEND);
+    expect(colourOf('发布')).toBe(Palette.COLOR_SEND);
   });
 
   test('while disabled it ignores taps and shows disabledColor', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 
 export interface HeadRightBttnProps {
   text: string;
@@ -19,8 +19,8 @@ export class HeadRightBttn extends React.Component<HeadRightBttnProps> {
     text: '点我',
     pressMethod: () => undefined,
     disabled: false,
-    disabledColor: '#ccc',
-    color: Constants.COLOR_SEND,
+    disabledColor: Palette.COLOR_BORDER,
+    color: Palette.COLOR_SEND,
     fontSize: 24,
   };
 

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 import { ItemLabel } from '@/ui/form/ItemLabel';
 
@@ -60,7 +61,7 @@ export class ItemInput extends React.Component<ItemInputProps> {
               this.input = r;
             }}
             style={[styles.input, inputStyle]}
-            placeholderTextColor="#BDBDBD"
+            placeholderTextColor={Palette.COLOR_HINT}
             keyboardType={type}
             underlineColorAndroid="transparent"
             submitBehavior="blurAndSubmit"
@@ -77,5 +78,5 @@ export class ItemInput extends React.Component<ItemInputProps> {
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   box: { flex: 3.2, height: suSize(50), justifyContent: 'center' },
-  input: { fontSize: suSize(14), color: '#333333', height: suSize(50), padding: 0 },
+  input: { fontSize: suSize(14), color: Palette.COLOR_TEXT, height: suSize(50), padding: 0 },
 });

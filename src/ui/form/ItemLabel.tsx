@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface ItemLabelProps {
@@ -21,5 +22,5 @@ export class ItemLabel extends React.Component<ItemLabelProps> {
 
 const styles = StyleSheet.create({
   col: { width: suSize(78), justifyContent: 'center' },
-  text: { fontSize: suSize(14), color: '#8F8F8F' },
+  text: { fontSize: suSize(14), color: Palette.COLOR_TEXT_LABEL },
 });

@@ -10,7 +10,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 const FORWARD = require('@/res/common_btn_forward_default.png');
@@ -97,7 +97,7 @@ export class ItemLine extends React.Component<ItemLineProps> {
 }
 
 const styles = StyleSheet.create({
-  outer: { borderBottomWidth: 1, borderBottomColor: Constants.COLOR_GREYLINE },
+  outer: { borderBottomWidth: 1, borderBottomColor: Palette.COLOR_GREYLINE },
   noLine: { borderBottomColor: 'transparent' },
   touch: {
     height: suSize(50),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 import { KeyboardMove, KeyboardWatch } from '@/ui/form/KeyboardWatch';
 import { OverlayHost } from '@/ui/dialogs/OverlayHost';
@@ -79,11 +79,11 @@ const styles = StyleSheet.create({
     height: suSize(40),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f9f9f9',
+    backgroundColor: Palette.COLOR_BAR_BG,
     borderTopWidth: 1,
-    borderTopColor: Constants.COLOR_GREYLINE,
+    borderTopColor: Palette.COLOR_GREYLINE,
   },
   fill: { flex: 1 },
   done: { height: '100%', justifyContent: 'center', paddingHorizontal: suSize(15) },
-  doneText: { fontSize: suSize(16), color: Constants.COLOR_CLICK1 },
+  doneText: { fontSize: suSize(16), color: Palette.COLOR_CLICK1 },
 });

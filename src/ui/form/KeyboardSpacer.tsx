@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Palette } from '@/res/Palette';
 import { KeyboardMove, KeyboardWatch } from '@/ui/form/KeyboardWatch';
 
 export interface KeyboardSpacerProps {
@@ -16,7 +17,7 @@ interface State {
 
 /** A spacer at the bottom of a screen that grows by the keyboard's height. */
 export class KeyboardSpacer extends React.Component<KeyboardSpacerProps, State> {
-  static defaultProps = { enableSafeArea: true, bgColor: 'white' };
+  static defaultProps = { enableSafeArea: true, bgColor: Palette.COLOR_WHITE };
 
   state: State = { shown: false };
   private height = new Animated.Value(0);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableHighlight, TouchableHighlightProps } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 
 /** The touch surface of every tappable list row and menu entry. */
 export class ListButton extends React.Component<TouchableHighlightProps> {
@@ -10,7 +10,7 @@ export class ListButton extends React.Component<TouchableHighlightProps> {
     return (
       <TouchableHighlight
         accessibilityRole="button"
-        underlayColor={Constants.COLOR_LIST_BTN_UNDERLAY}
+        underlayColor={Palette.COLOR_LIST_BTN_UNDERLAY}
         {...rest}
       >
         {children}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface MoreBttnProps {
@@ -31,5 +32,5 @@ const DOT = suSize(5);
 const styles = StyleSheet.create({
   box: { height: suSize(25), justifyContent: 'center', marginRight: suSize(14) },
   dots: { width: suSize(25), height: DOT, flexDirection: 'row', justifyContent: 'space-between' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: '#333333' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Palette.COLOR_TEXT },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { ImageBttn } from '@/ui/form/ImageBttn';
 import { TextField } from '@/ui/form/TextField';
 import { suSize } from '@/util/ScreenUtil';
@@ -105,9 +106,9 @@ const styles = StyleSheet.create({
     height: suSize(28),
     marginHorizontal: suSize(4),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: Palette.COLOR_BORDER,
     textAlign: 'center',
     fontSize: suSize(14),
-    color: '#333333',
+    color: Palette.COLOR_TEXT,
   },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
-const ON = '#FAC53C';
-const OFF = '#999999';
+const ON = Palette.COLOR_CLICK2;
+const OFF = Palette.COLOR_TEXT_MINOR;
 
 export interface StepBarProps {
   step: number;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface TextLeftMidProps {
@@ -28,5 +29,5 @@ export class TextLeftMid extends React.Component<TextLeftMidProps> {
 
 const styles = StyleSheet.create({
   box: { flex: 1, minWidth: 0, justifyContent: 'center', paddingRight: 20 },
-  text: { fontSize: suSize(14), color: '#333333', textAlign: 'left' },
+  text: { fontSize: suSize(14), color: Palette.COLOR_TEXT, textAlign: 'left' },
 });

@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import { Palette } from '@/res/Palette';
 import { CheckBttn } from '@/ui/form/CheckBttn';
 import { ImageBttn } from '@/ui/form/ImageBttn';
 import { JifenNumIcon } from '@/ui/icons/JifenNumIcon';
@@ -25,10 +25,10 @@ function place(el: React.ReactElement) {
 }
 
 const THEMES: [number, string, string, string][] = [
-  [1, Constants.COLOR_CLICK1, Constants.COLOR_CLICK1_ACTIVE, Constants.COLOR_CLICK1_DISABLED],
-  [2, Constants.COLOR_CLICK2, Constants.COLOR_CLICK2_ACTIVE, Constants.COLOR_CLICK2_DISABLED],
-  [3, Constants.COLOR_CLICK3, Constants.COLOR_CLICK3_ACTIVE, Constants.COLOR_CLICK3_DISABLED],
-  [4, Constants.COLOR_CLICK4, Constants.COLOR_CLICK4_ACTIVE, Constants.COLOR_CLICK4_DISABLED],
+  [1, Palette.COLOR_CLICK1, Palette.COLOR_CLICK1_ACTIVE, Palette.COLOR_CLICK1_DISABLED],
+  [2, Palette.COLOR_CLICK2, Palette.COLOR_CLICK2_ACTIVE, Palette.COLOR_CLICK2_DISABLED],
+  [3, Palette.COLOR_CLICK3, Palette.COLOR_CLICK3_ACTIVE, Palette.COLOR_CLICK3_DISABLED],
+  [4, Palette.COLOR_CLICK4, Palette.COLOR_CLICK4_ACTIVE, Palette.COLOR_CLICK4_DISABLED],
 ];
 
 describe('ThemeButton', () => {
@@ -63,7 +63,7 @@ describe('ThemeButton', () => {
     place(<ThemeButton label="报名" colorTheme={2} color="#123456" />);
     expect(face().backgroundColor).toBe('#123456');
     fireEvent(screen.getByTestId('ThemeButton'), 'pressIn');
-    expect(face().backgroundColor).toBe(Constants.COLOR_CLICK2_ACTIVE);
+    expect(face().backgroundColor).toBe(Palette.COLOR_CLICK2_ACTIVE);
   });
 
   test('an outlined theme-4 button has a white ground and border and label in its colour', () => {
@@ -71,9 +71,9 @@ describe('ThemeButton', () => {
     expect(face()).toMatchObject({
       backgroundColor: '#fff',
       borderWidth: 1,
-      borderColor: Constants.COLOR_CLICK4,
+      borderColor: Palette.COLOR_CLICK4,
     });
-    expect(labelColour('取消报名')).toBe(Constants.COLOR_CLICK4);
+    expect(labelColour('取消报名')).toBe(Palette.COLOR_CLICK4);
   });
 
   test.each([
@@ -122,8 +122,8 @@ describe('CheckBttn', () => {
     await act(async () => undefined);
     const circle = StyleSheet.flatten(screen.getByTestId('CheckBttn.circle').props.style);
     expect(circle).toMatchObject({
-      borderColor: Constants.COLOR_CLICK2,
-      backgroundColor: Constants.COLOR_CLICK2,
+      borderColor: Palette.COLOR_CLICK2,
+      backgroundColor: Palette.COLOR_CLICK2,
     });
     expect(screen.getByRole('checkbox', { name: '采纳' })).toBeChecked();
   });
@@ -131,11 +131,11 @@ describe('CheckBttn', () => {
 
 describe('JifenNumIcon', () => {
   test.each([
-    [0, Constants.COLOR_JF_0],
-    [12, Constants.COLOR_JF_1],
-    [24, Constants.COLOR_JF_2],
-    [36, Constants.COLOR_JF_3],
-    [10, Constants.COLOR_JF_1],
+    [0, Palette.COLOR_JF_0],
+    [12, Palette.COLOR_JF_1],
+    [24, Palette.COLOR_JF_2],
+    [36, Palette.COLOR_JF_3],
+    [10, Palette.COLOR_JF_1],
   ])('%i points show the number and "积分" in %s', (jifen, colour) => {
     place(<JifenNumIcon jifen={jifen} />);
     expect(labelColour(`${jifen}积分`)).toBe(colour);

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 // Normal, pressed and disabled colour of each theme, by `colorTheme`.
 const THEMES: Record<number, [string, string, string]> = {
-  1: [Constants.COLOR_CLICK1, Constants.COLOR_CLICK1_ACTIVE, Constants.COLOR_CLICK1_DISABLED],
-  2: [Constants.COLOR_CLICK2, Constants.COLOR_CLICK2_ACTIVE, Constants.COLOR_CLICK2_DISABLED],
-  3: [Constants.COLOR_CLICK3, Constants.COLOR_CLICK3_ACTIVE, Constants.COLOR_CLICK3_DISABLED],
-  4: [Constants.COLOR_CLICK4, Constants.COLOR_CLICK4_ACTIVE, Constants.COLOR_CLICK4_DISABLED],
+  1: [Palette.COLOR_CLICK1, Palette.COLOR_CLICK1_ACTIVE, Palette.COLOR_CLICK1_DISABLED],
+  2: [Palette.COLOR_CLICK2, Palette.COLOR_CLICK2_ACTIVE, Palette.COLOR_CLICK2_DISABLED],
+  3: [Palette.COLOR_CLICK3, Palette.COLOR_CLICK3_ACTIVE, Palette.COLOR_CLICK3_DISABLED],
+  4: [Palette.COLOR_CLICK4, Palette.COLOR_CLICK4_ACTIVE, Palette.COLOR_CLICK4_DISABLED],
 };
 
 export interface ThemeButtonProps {
@@ -57,7 +57,12 @@ export class ThemeButton extends React.Component<ThemeButtonProps, State> {
     const current = this.currentColor();
     const radius = radiusLevel === 'no' ? 0 : 3;
     const face: ViewStyle = chrome
-      ? { backgroundColor: '#fff', borderWidth: 1, borderColor: current, borderRadius: radius }
+      ? {
+          backgroundColor: Palette.COLOR_WHITE,
+          borderWidth: 1,
+          borderColor: current,
+          borderRadius: radius,
+        }
       : { backgroundColor: current, borderRadius: radius };
     return (
       <View style={[style, { pointerEvents: enabled ? 'auto' : 'none' }]}>
@@ -72,7 +77,9 @@ export class ThemeButton extends React.Component<ThemeButtonProps, State> {
           style={[styles.face, face]}
           testID="ThemeButton"
         >
-          <Text style={[styles.label, { color: chrome ? current : '#fff' }, textStyle]}>
+          <Text
+            style={[styles.label, { color: chrome ? current : Palette.COLOR_WHITE }, textStyle]}
+          >
             {label}
           </Text>
         </Pressable>

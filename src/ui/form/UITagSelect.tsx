@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 /** What the screen that opens a chooser passes. */
@@ -58,13 +58,13 @@ export class UITagSelect extends React.Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   row: {
     minHeight: suSize(51),
     justifyContent: 'center',
     paddingHorizontal: suSize(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Constants.COLOR_GREYLINE,
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
-  text: { fontSize: suSize(16), color: '#333' },
+  text: { fontSize: suSize(16), color: Palette.COLOR_TEXT },
 });

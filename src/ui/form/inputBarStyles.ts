@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 /** The look shared by the comment bar and the plain input bar. */
@@ -11,9 +11,9 @@ export const inputBarStyles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f9f9f9',
+    backgroundColor: Palette.COLOR_BAR_BG,
     borderTopWidth: 1,
-    borderTopColor: Constants.COLOR_GREYLINE,
+    borderTopColor: Palette.COLOR_GREYLINE,
     paddingVertical: suSize(8),
     paddingLeft: suSize(10),
   },
@@ -23,12 +23,12 @@ export const inputBarStyles = StyleSheet.create({
     maxHeight: suSize(100),
     fontSize: suSize(16),
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: Palette.COLOR_TEXT_MINOR,
     borderRadius: 8,
     paddingHorizontal: suSize(8),
     paddingVertical: suSize(6),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
   },
   send: { paddingHorizontal: suSize(12), height: suSize(36), justifyContent: 'center' },
-  sendText: { fontSize: suSize(16), color: Constants.COLOR_BLUE },
+  sendText: { fontSize: suSize(16), color: Palette.COLOR_BLUE },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, Image, Platform, StyleSheet } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
 
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     width: suSize(11),
     height: suSize(11),
     borderRadius: suSize(5.5),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     marginRight: suSize(1),
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { iconLineStyles } from '@/ui/icons/IconTime';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -14,7 +15,7 @@ export interface IconLocationProps {
 export function IconLocation({ location }: IconLocationProps): React.JSX.Element {
   return (
     <View style={styles.line}>
-      <Icon name="location-outline" size={suSize(11)} color="#999999" />
+      <Icon name="location-outline" size={suSize(11)} color={Palette.COLOR_TEXT_MINOR} />
       <Text style={iconLineStyles.text} numberOfLines={1}>
         {location ? location : ''}
       </Text>

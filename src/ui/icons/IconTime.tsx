@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface IconTimeProps {
@@ -12,7 +13,7 @@ export interface IconTimeProps {
 export function IconTime({ time }: IconTimeProps): React.JSX.Element {
   return (
     <View style={styles.line}>
-      <Icon name="time-outline" size={suSize(11)} color="#999999" />
+      <Icon name="time-outline" size={suSize(11)} color={Palette.COLOR_TEXT_MINOR} />
       <Text style={styles.text} numberOfLines={1}>
         {time}
       </Text>
@@ -21,7 +22,12 @@ export function IconTime({ time }: IconTimeProps): React.JSX.Element {
 }
 
 export const iconLineStyles = StyleSheet.create({
-  text: { marginLeft: suSize(4), maxWidth: suSize(260), fontSize: suSize(12), color: '#666666' },
+  text: {
+    marginLeft: suSize(4),
+    maxWidth: suSize(260),
+    fontSize: suSize(12),
+    color: Palette.COLOR_TEXT_SOFT,
+  },
 });
 
 const styles = StyleSheet.create({

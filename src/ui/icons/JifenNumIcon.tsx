@@ -1,17 +1,17 @@
 import React from 'react';
 import { Image, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
 
 const LOVE = require('@/res/help/help_icon_love_normal.png');
 
 const COLORS: Record<number, string> = {
-  0: Constants.COLOR_JF_0,
-  12: Constants.COLOR_JF_1,
-  24: Constants.COLOR_JF_2,
-  36: Constants.COLOR_JF_3,
+  0: Palette.COLOR_JF_0,
+  12: Palette.COLOR_JF_1,
+  24: Palette.COLOR_JF_2,
+  36: Palette.COLOR_JF_3,
 };
 
 export interface JifenNumIconProps {
@@ -24,7 +24,7 @@ export class JifenNumIcon extends React.Component<JifenNumIconProps> {
   static colorOf(jifen: unknown): string {
     return typeof jifen === 'number' && COLORS[jifen] !== undefined
       ? COLORS[jifen]
-      : Constants.COLOR_JF_1;
+      : Palette.COLOR_JF_1;
   }
 
   render(): React.ReactNode {

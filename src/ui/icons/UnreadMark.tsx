@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface UnreadMarkProps {
@@ -19,7 +20,7 @@ const styles = StyleSheet.create({
     width: suSize(6),
     height: suSize(6),
     borderRadius: suSize(3),
-    backgroundColor: '#FF3B30',
+    backgroundColor: Palette.COLOR_DESTRUCTIVE,
     marginBottom: suSize(8),
   },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 /** A short vertical divider. */
@@ -16,6 +17,6 @@ const styles = StyleSheet.create({
     height: suSize(18),
     marginVertical: suSize(13),
     borderLeftWidth: 1,
-    borderLeftColor: '#ebebeb',
+    borderLeftColor: Palette.COLOR_GREYLINE,
   },
 });

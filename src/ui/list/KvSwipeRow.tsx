@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadedSwipeable, loadSwipeable, Swipeable, SwipeableComponent } from '@/platform/Gestures';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface KvSwipeButton {
@@ -64,7 +65,10 @@ export class KvSwipeRow extends React.Component<
           accessibilityLabel={b.text}
           style={[
             styles.button,
-            { width: this.props.buttonWidth, backgroundColor: b.color ?? '#FF3B30' },
+            {
+              width: this.props.buttonWidth,
+              backgroundColor: b.color ?? Palette.COLOR_DESTRUCTIVE,
+            },
           ]}
           onPress={() => {
             this.close();
@@ -102,5 +106,5 @@ export class KvSwipeRow extends React.Component<
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: suSize(16) },
+  buttonText: { color: Palette.COLOR_WHITE, fontSize: suSize(16) },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 
 const PIC_EMPTY = require('@/res/common_pic_empty_list.png');
@@ -40,13 +41,13 @@ export class ListEmptyComponent extends React.Component<ListEmptyComponentProps>
 const styles = StyleSheet.create({
   root: {
     width: visibleW,
-    backgroundColor: '#ebebeb',
+    backgroundColor: Palette.COLOR_GREYLINE,
     alignItems: 'center',
     justifyContent: 'center',
     paddingBottom: suSize(50),
   },
   pic0: { width: suSize(163), height: suSize(163) },
   pic1: { width: suSize(216), height: suSize(163) },
-  text: { color: '#999999', fontSize: suSize(16) },
+  text: { color: Palette.COLOR_TEXT_MINOR, fontSize: suSize(16) },
   textBelowPic: { marginTop: suSize(24) },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 
@@ -23,7 +24,11 @@ export class ListFooter extends React.Component<ListFooterProps> {
       return (
         <View style={styles.foot}>
           <Text style={styles.text}>正在加载</Text>
-          <ActivityIndicator size="small" color="#B5B5B5" style={styles.spinner} />
+          <ActivityIndicator
+            size="small"
+            color={Palette.COLOR_TEXT_LOADING}
+            style={styles.spinner}
+          />
         </View>
       );
     }
@@ -42,11 +47,11 @@ export class ListFooter extends React.Component<ListFooterProps> {
 const styles = StyleSheet.create({
   foot: {
     height: suSize(50),
-    backgroundColor: '#ebebeb',
+    backgroundColor: Palette.COLOR_GREYLINE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: suSize(14), color: '#B5B5B5' },
+  text: { fontSize: suSize(14), color: Palette.COLOR_TEXT_LOADING },
   spinner: { marginLeft: suSize(6) },
 });

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { LIST_WINDOW, ListCell } from '@/ui/list/ListCell';
 import { ListFooter } from '@/ui/list/ListFooter';
@@ -91,6 +92,6 @@ export class PagedListView extends React.Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#ebebeb' },
-  separator: { height: 1, backgroundColor: '#ebebeb' },
+  box: { flex: 1, backgroundColor: Palette.COLOR_GREYLINE },
+  separator: { height: 1, backgroundColor: Palette.COLOR_GREYLINE },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl, RefreshControlProps } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 
 /**
  * The pull-to-refresh of the app's lists. A function, not a component: the list gives the
@@ -13,10 +13,10 @@ export function listRefreshControl(onRefresh: () => void): React.ReactElement<Re
       refreshing={false}
       onRefresh={onRefresh}
       title="刷新中..."
-      titleColor={Constants.COLOR_CLICK2}
-      tintColor={Constants.COLOR_CLICK2}
-      colors={[Constants.COLOR_CLICK2, Constants.COLOR_RED, Constants.COLOR_ORAGE]}
-      progressBackgroundColor="#ffff00"
+      titleColor={Palette.COLOR_CLICK2}
+      tintColor={Palette.COLOR_CLICK2}
+      colors={[Palette.COLOR_CLICK2, Palette.COLOR_RED, Palette.COLOR_ORAGE]}
+      progressBackgroundColor={Palette.COLOR_REFRESH_BG}
     />
   );
 }

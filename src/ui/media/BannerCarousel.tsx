@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { attachDragPaging } from '@/platform/DragPaging';
+import { Palette } from '@/res/Palette';
 import { PageDots } from '@/ui/media/PageDots';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { imageButtonRole } from '@/ui/a11y';
@@ -161,5 +162,5 @@ export class BannerCarousel extends React.Component<BannerCarouselProps> {
 }
 
 const styles = StyleSheet.create({
-  scroll: { backgroundColor: '#ddd' },
+  scroll: { backgroundColor: Palette.COLOR_DIVIDER },
 });

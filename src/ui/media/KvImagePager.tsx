@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { visibleH, visibleW } from '@/util/ScreenUtil';
 import { KvZoomView } from '@/ui/media/KvZoomView';
 
@@ -102,7 +103,7 @@ export class KvImagePager extends React.Component<KvImagePagerProps, State> {
         >
           {urls.map((url, i) => (
             <View key={i} style={styles.page}>
-              <ActivityIndicator style={styles.spinner} color="#fff" />
+              <ActivityIndicator style={styles.spinner} color={Palette.COLOR_WHITE} />
               <KvZoomView
                 ref={(z) => {
                   this.zooms[i] = z;
@@ -139,7 +140,7 @@ export class KvImagePager extends React.Component<KvImagePagerProps, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_BLACK },
   page: { width: visibleW, height: visibleH },
   spinner: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   picture: { width: visibleW, height: visibleH },
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 28,
     alignSelf: 'center',
-    color: '#fff',
+    color: Palette.COLOR_WHITE,
     fontSize: 16,
   },
   close: {
@@ -159,5 +160,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#fff', fontSize: 30, lineHeight: 34 },
+  closeText: { color: Palette.COLOR_WHITE, fontSize: 30, lineHeight: 34 },
 });

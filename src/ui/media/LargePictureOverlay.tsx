@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { KvZoomView } from '@/ui/media/KvZoomView';
 import { escapeCloses } from '@/ui/escapeCloses';
@@ -67,7 +68,7 @@ export class LargePictureOverlay extends OverlayHost<State> {
       <Modal transparent visible animationType="fade" onRequestClose={this.onEscape}>
         <View style={styles.root} testID="LargePictureOverlay">
           <View style={styles.loading}>
-            <ActivityIndicator animating={isLoading} color="#999" />
+            <ActivityIndicator animating={isLoading} color={Palette.COLOR_TEXT_MINOR} />
             <Text style={styles.loadingText}>加载图片...</Text>
           </View>
           <KvZoomView
@@ -93,7 +94,7 @@ export class LargePictureOverlay extends OverlayHost<State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   loading: {
     position: 'absolute',
     left: 0,
@@ -103,5 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { marginTop: suSize(8), fontSize: suSize(14), color: '#999' },
+  loadingText: { marginTop: suSize(8), fontSize: suSize(14), color: Palette.COLOR_TEXT_MINOR },
 });

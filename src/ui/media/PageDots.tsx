@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
+
 export interface PageDotsProps {
   /** Number of pages. */
   page: number;
@@ -53,6 +55,6 @@ const styles = StyleSheet.create({
   },
   dot: { width: 7, height: 7, borderRadius: 3.5 },
   gap: { marginLeft: 9 },
-  on: { backgroundColor: '#FAC53C' },
-  off: { backgroundColor: '#959494' },
+  on: { backgroundColor: Palette.COLOR_CLICK2 },
+  off: { backgroundColor: Palette.COLOR_DOT_OFF },
 });

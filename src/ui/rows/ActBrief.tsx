@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActAddressVO } from '@/model/vo/ActivityVO';
+import { Palette } from '@/res/Palette';
 import { IconLocation } from '@/ui/icons/IconLocation';
 import { IconTime } from '@/ui/icons/IconTime';
 import { TimeUtil } from '@/util/TimeUtil';
@@ -61,11 +62,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: suSize(14),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
   },
   pressed: { opacity: 0.6 },
   coverBox: { width: suSize(103), height: suSize(61), marginRight: suSize(10) },
   cover: { width: suSize(103), height: suSize(61) },
   column: { flex: 1, alignSelf: 'flex-start', paddingTop: suSize(19) },
-  title: { fontSize: suSize(15), color: '#333', marginBottom: suSize(4) },
+  title: { fontSize: suSize(15), color: Palette.COLOR_TEXT, marginBottom: suSize(4) },
 });

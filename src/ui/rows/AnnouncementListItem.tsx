@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { AnnouncementVO } from '@/model/vo/AnnouncementVO';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import type { AuthorNavigation } from '@/ui/rows/authorLine';
 import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
 import { suSize } from '@/util/ScreenUtil';
@@ -15,10 +15,7 @@ export function UrgentTag({ isUrgent }: { isUrgent: unknown }): React.ReactEleme
   const urgent = isUrgent === 1;
   return (
     <View
-      style={[
-        styles.tag,
-        { backgroundColor: urgent ? Constants.COLOR_RED : Constants.COLOR_CLICK1 },
-      ]}
+      style={[styles.tag, { backgroundColor: urgent ? Palette.COLOR_RED : Palette.COLOR_CLICK1 }]}
     >
       <Text style={styles.tagText}>{urgent ? '紧急' : '非紧急'}</Text>
     </View>
@@ -77,7 +74,7 @@ export class AnnouncementListItem extends React.Component<AnnouncementListItemPr
                 style={styles.keep}
                 onPress={this.unkeep}
               >
-                <Icon name="star" size={suSize(18)} color={Constants.COLOR_CLICK1} />
+                <Icon name="star" size={suSize(18)} color={Palette.COLOR_CLICK1} />
               </Pressable>
             ) : null}
           </View>
@@ -102,18 +99,28 @@ export class AnnouncementListItem extends React.Component<AnnouncementListItemPr
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     paddingHorizontal: suSize(14),
     paddingVertical: suSize(12),
     marginBottom: suSize(8),
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   headRight: { alignItems: 'flex-end', marginLeft: suSize(8) },
-  time: { fontSize: suSize(11), color: '#999', marginBottom: suSize(4) },
+  time: { fontSize: suSize(11), color: Palette.COLOR_TEXT_MINOR, marginBottom: suSize(4) },
   tag: { paddingHorizontal: suSize(5), paddingVertical: suSize(1), borderRadius: suSize(2) },
-  tagText: { fontSize: suSize(10), color: '#fff' },
+  tagText: { fontSize: suSize(10), color: Palette.COLOR_WHITE },
   keep: { marginTop: suSize(6) },
   cover: { width: suSize(347), height: suSize(120), marginTop: suSize(10), borderRadius: 2 },
-  title: { fontSize: suSize(15), fontWeight: 'bold', color: '#333', marginTop: suSize(10) },
-  short: { fontSize: suSize(13), color: '#666', marginTop: suSize(6), lineHeight: suSize(19) },
+  title: {
+    fontSize: suSize(15),
+    fontWeight: 'bold',
+    color: Palette.COLOR_TEXT,
+    marginTop: suSize(10),
+  },
+  short: {
+    fontSize: suSize(13),
+    color: Palette.COLOR_TEXT_SOFT,
+    marginTop: suSize(6),
+    lineHeight: suSize(19),
+  },
 });

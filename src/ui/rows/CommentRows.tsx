@@ -5,6 +5,7 @@ import { Facade } from '@/app/hub/Facade';
 import type { CommentReplyVO, CommentVO } from '@/model/vo/CommentVO';
 import type { UserVO } from '@/model/vo/UserVO';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import type { CommentBlock, CommentNavigation } from '@/ui/rows/CommentBlock';
 import { TimeUtil } from '@/util/TimeUtil';
@@ -101,7 +102,7 @@ export function CommentItem({ comment, block, navigation }: CommentItemProps): R
         ))}
         <View style={styles.all}>
           <Text style={styles.allText}>{`共${comment.commentNum}条回复`}</Text>
-          <Icon name="chevron-down" size={suSize(12)} color="#3978BD" />
+          <Icon name="chevron-down" size={suSize(12)} color={Palette.COLOR_LINK} />
         </View>
       </Pressable>
     );
@@ -133,28 +134,33 @@ export function CommentItem({ comment, block, navigation }: CommentItemProps): R
 
 const styles = StyleSheet.create({
   comment: {
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     paddingHorizontal: suSize(15),
     paddingVertical: suSize(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ebebeb',
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
   head: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: suSize(8) },
-  name: { fontSize: suSize(14), color: '#333' },
-  nameSmall: { fontSize: suSize(12), color: '#333' },
-  community: { fontSize: suSize(11), color: '#999', marginTop: suSize(2) },
-  time: { fontSize: suSize(11), color: '#999' },
-  text: { fontSize: suSize(14), color: '#333', marginTop: suSize(8), marginLeft: suSize(44) },
+  name: { fontSize: suSize(14), color: Palette.COLOR_TEXT },
+  nameSmall: { fontSize: suSize(12), color: Palette.COLOR_TEXT },
+  community: { fontSize: suSize(11), color: Palette.COLOR_TEXT_MINOR, marginTop: suSize(2) },
+  time: { fontSize: suSize(11), color: Palette.COLOR_TEXT_MINOR },
+  text: {
+    fontSize: suSize(14),
+    color: Palette.COLOR_TEXT,
+    marginTop: suSize(8),
+    marginLeft: suSize(44),
+  },
   replies: { marginLeft: suSize(44), marginTop: suSize(8) },
-  reply: { backgroundColor: '#f5f5f5', padding: suSize(8), marginBottom: suSize(2) },
-  replyText: { fontSize: suSize(13), color: '#333', marginTop: suSize(6) },
-  answered: { color: '#3978BD' },
+  reply: { backgroundColor: Palette.COLOR_BOX_BG, padding: suSize(8), marginBottom: suSize(2) },
+  replyText: { fontSize: suSize(13), color: Palette.COLOR_TEXT, marginTop: suSize(6) },
+  answered: { color: Palette.COLOR_LINK },
   all: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f5f5f5',
+    backgroundColor: Palette.COLOR_BOX_BG,
     padding: suSize(8),
   },
-  allText: { fontSize: suSize(13), color: '#3978BD', marginRight: suSize(4) },
+  allText: { fontSize: suSize(13), color: Palette.COLOR_LINK, marginRight: suSize(4) },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 export interface SectionTitleProps {
@@ -29,9 +29,9 @@ const styles = StyleSheet.create({
   bar: {
     width: suSize(4),
     height: suSize(17),
-    backgroundColor: Constants.COLOR_CLICK2,
+    backgroundColor: Palette.COLOR_CLICK2,
     borderRadius: 2,
     marginRight: 4,
   },
-  title: { fontSize: suSize(16), color: '#333' },
+  title: { fontSize: suSize(16), color: Palette.COLOR_TEXT },
 });

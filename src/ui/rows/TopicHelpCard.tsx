@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import { Palette } from '@/res/Palette';
 import { decorative } from '@/ui/a11y';
 import { HiddenRow, rowStyles, TopicRowTop, TopicVariantProps } from '@/ui/rows/topicRowParts';
 import { suSize } from '@/util/ScreenUtil';
@@ -13,10 +13,10 @@ const HOUR_MS = 3_600_000;
 
 /** The points colour of a help card. */
 export function jfColor(jf: number): string {
-  if (jf === 12) return Constants.COLOR_JF_1;
-  if (jf === 24) return Constants.COLOR_JF_2;
-  if (jf === 36) return Constants.COLOR_JF_3;
-  return Constants.COLOR_JF_0;
+  if (jf === 12) return Palette.COLOR_JF_1;
+  if (jf === 24) return Palette.COLOR_JF_2;
+  if (jf === 36) return Palette.COLOR_JF_3;
+  return Palette.COLOR_JF_0;
 }
 
 /** The status line of a help card, `left` the milliseconds until its deadline. */
@@ -59,7 +59,7 @@ export function TopicHelpCard(props: TopicVariantProps): React.ReactElement | nu
       <View style={rowStyles.foot}>
         <Pressable
           accessibilityRole="button"
-          style={[rowStyles.chip, { backgroundColor: Constants.COLOR_TAG_HELP }]}
+          style={[rowStyles.chip, { backgroundColor: Palette.COLOR_TAG_HELP }]}
           onPress={() => navigation.navigate('Help')}
         >
           <Text style={rowStyles.chipText}>邻里互助</Text>
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   points: { flexDirection: 'row', alignItems: 'center', marginTop: suSize(6) },
   love: { width: suSize(14), height: suSize(14) },
   pointsText: { fontSize: suSize(12), marginLeft: suSize(3) },
-  status: { fontSize: suSize(12), color: '#999', marginTop: suSize(8) },
+  status: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR, marginTop: suSize(8) },
 });

@@ -5,6 +5,7 @@ import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { TagVO } from '@/model/vo/TopicVO';
 import { Icon } from '@/platform/Icon';
+import { Palette } from '@/res/Palette';
 import { toggleState } from '@/ui/a11y';
 import { BlinkDot } from '@/ui/icons/BlinkDot';
 import {
@@ -25,8 +26,8 @@ interface LinLiQuanParams {
 
 function tagGroupColor(group: number): string {
   return group === Constants.TAG_GROUP_XIANZHI
-    ? Constants.COLOR_TAG_XIANZHI
-    : Constants.COLOR_TAG_NORMAL;
+    ? Palette.COLOR_TAG_XIANZHI
+    : Palette.COLOR_TAG_NORMAL;
 }
 
 function openTag(nav: TopicRowNavigation, tag: TagVO): void {
@@ -89,7 +90,7 @@ export function TopicPostRow(props: TopicVariantProps): React.ReactElement | nul
       style={styles.unKeep}
       onPress={() => toggleTopicFlag('keep', t)}
     >
-      <Icon name="star" size={suSize(18)} color={Constants.COLOR_CLICK1} />
+      <Icon name="star" size={suSize(18)} color={Palette.COLOR_CLICK1} />
     </Pressable>
   ) : null;
   const liked = t.isLike === 1;
@@ -117,7 +118,11 @@ export function TopicPostRow(props: TopicVariantProps): React.ReactElement | nul
             style={styles.count}
             onPress={() => navigation.navigate('LinLiQuanDetail', { topic: t, toComment: true })}
           >
-            <Icon name="chatbubble-ellipses-outline" size={suSize(17)} color="#999" />
+            <Icon
+              name="chatbubble-ellipses-outline"
+              size={suSize(17)}
+              color={Palette.COLOR_TEXT_MINOR}
+            />
             <Text style={styles.countText}>{t.commentNum}</Text>
           </Pressable>
           <Pressable
@@ -130,7 +135,7 @@ export function TopicPostRow(props: TopicVariantProps): React.ReactElement | nul
             <Icon
               name={liked ? 'thumbs-up' : 'thumbs-up-outline'}
               size={suSize(17)}
-              color={liked ? Constants.COLOR_CLICK1 : '#999'}
+              color={liked ? Palette.COLOR_CLICK1 : Palette.COLOR_TEXT_MINOR}
             />
             <Text style={[styles.countText, liked ? styles.likedText : null]}>{t.likeNum}</Text>
           </Pressable>
@@ -145,6 +150,6 @@ const styles = StyleSheet.create({
   chipAfterDot: { marginLeft: suSize(4) },
   counts: { flexDirection: 'row' },
   count: { flexDirection: 'row', alignItems: 'center', marginLeft: suSize(18), padding: suSize(2) },
-  countText: { fontSize: suSize(13), color: '#999', marginLeft: suSize(4) },
-  likedText: { color: Constants.COLOR_CLICK1 },
+  countText: { fontSize: suSize(13), color: Palette.COLOR_TEXT_MINOR, marginLeft: suSize(4) },
+  likedText: { color: Palette.COLOR_CLICK1 },
 });

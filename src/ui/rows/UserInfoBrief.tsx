@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { UserVO } from '@/model/vo/UserVO';
+import { Palette } from '@/res/Palette';
 import { AuthorNavigation, communityLine, PERSONAL_ROUTE, shownName } from '@/ui/rows/authorLine';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import { suSize } from '@/util/ScreenUtil';
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   row: { height: suSize(30), flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.2 },
   column: { marginLeft: suSize(8), justifyContent: 'center' },
-  name: { fontSize: suSize(14), color: '#333333', marginBottom: suSize(5) },
-  organization: { color: Constants.COLOR_CLICK1 },
-  community: { fontSize: suSize(12), color: '#999999' },
+  name: { fontSize: suSize(14), color: Palette.COLOR_TEXT, marginBottom: suSize(5) },
+  organization: { color: Palette.COLOR_CLICK1 },
+  community: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
 });

@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { UserVO } from '@/model/vo/UserVO';
+import { Palette } from '@/res/Palette';
 import { UserInfoBrief } from '@/ui/rows/UserInfoBrief';
 import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
 
@@ -75,7 +75,7 @@ describe('names and community lines', () => {
     );
     expect(screen.UNSAFE_getByType(Image).props.source).not.toHaveProperty('uri', '');
     const name = screen.getByText('阿明');
-    expect(StyleSheet.flatten(name.props.style).color).toBe(Constants.COLOR_CLICK1);
+    expect(StyleSheet.flatten(name.props.style).color).toBe(Palette.COLOR_CLICK1);
   });
 });
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { UserVO } from '@/model/vo/UserVO';
+import { Palette } from '@/res/Palette';
 import { AuthorNavigation, communityLine, PERSONAL_ROUTE, shownName } from '@/ui/rows/authorLine';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import { suSize } from '@/util/ScreenUtil';
@@ -74,8 +75,8 @@ const styles = StyleSheet.create({
   // Server texts are cut to one line each; the block never grows past its row.
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   column: { marginLeft: suSize(8), justifyContent: 'center', flexShrink: 1, minWidth: 0 },
-  name: { fontSize: suSize(14), color: '#333' },
-  nameSmall: { fontSize: suSize(12), color: '#999' },
-  community: { fontSize: suSize(12), color: '#999' },
-  communitySmall: { fontSize: suSize(10), color: '#999' },
+  name: { fontSize: suSize(14), color: Palette.COLOR_TEXT },
+  nameSmall: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
+  community: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
+  communitySmall: { fontSize: suSize(10), color: Palette.COLOR_TEXT_MINOR },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TopicVO } from '@/model/vo/TopicVO';
+import { Palette } from '@/res/Palette';
 import { PicGrid } from '@/ui/media/PicGrid';
 import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
 import { TimeUtil } from '@/util/TimeUtil';
@@ -93,7 +94,7 @@ const hidden = StyleSheet.create({ row: { height: 1 } });
 
 export const rowStyles = StyleSheet.create({
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
     paddingHorizontal: suSize(15),
     paddingTop: suSize(15),
     paddingBottom: suSize(10),
@@ -102,10 +103,10 @@ export const rowStyles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   headLeft: { flex: 1 },
   headRight: { alignItems: 'flex-end' },
-  time: { fontSize: suSize(12), color: '#999' },
+  time: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
   content: {
     fontSize: suSize(15),
-    color: '#333',
+    color: Palette.COLOR_TEXT,
     lineHeight: suSize(22),
     marginVertical: suSize(10),
   },
@@ -123,5 +124,5 @@ export const rowStyles = StyleSheet.create({
     paddingHorizontal: suSize(10),
     maxWidth: suSize(160),
   },
-  chipText: { color: '#fff', fontSize: suSize(12) },
+  chipText: { color: Palette.COLOR_WHITE, fontSize: suSize(12) },
 });

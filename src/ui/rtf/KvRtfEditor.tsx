@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { RtfContent, RtfNode } from '@/model/vo/RtfContent';
+import { Palette } from '@/res/Palette';
 import { TextField } from '@/ui/form/TextField';
 import { suSize, visibleH, visibleW } from '@/util/ScreenUtil';
 
@@ -176,7 +177,7 @@ export class KvRtfEditor extends React.Component<KvRtfEditorProps> {
         autoFocus={!!this.props.autoFocus && this.drawn}
         value={node.val}
         placeholder={only && this.isEditorNull() ? this.props.placeholder : undefined}
-        placeholderTextColor="#999"
+        placeholderTextColor={Palette.COLOR_TEXT_MINOR}
         style={[styles.text, only ? styles.tall : styles.lined]}
         onChangeText={(text) => this.setText(index, text)}
         onSelectionChange={(e) => this.onSelection(index, e)}
@@ -218,7 +219,7 @@ export class KvRtfEditor extends React.Component<KvRtfEditorProps> {
 
 const styles = StyleSheet.create({
   box: { padding: INSET, paddingBottom: 50 },
-  text: { width: visibleW - 28, fontSize: suSize(14), color: '#333' },
+  text: { width: visibleW - 28, fontSize: suSize(14), color: Palette.COLOR_TEXT },
   tall: { minHeight: visibleH / 2 },
   lined: { lineHeight: 24 },
   picRow: { width: '100%', marginVertical: 5 },

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Animated, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
+import { Palette } from '@/res/Palette';
 import { KeepFocus } from '@/ui/KeepFocus';
 import { KeyboardDoneBar } from '@/ui/form/KeyboardDoneBar';
 import { KeyboardMove, KeyboardWatch } from '@/ui/form/KeyboardWatch';
@@ -133,13 +133,13 @@ const styles = StyleSheet.create({
     height: suSize(40),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f9f9f9',
+    backgroundColor: Palette.COLOR_BAR_BG,
     borderTopWidth: 1,
-    borderTopColor: Constants.COLOR_GREYLINE,
+    borderTopColor: Palette.COLOR_GREYLINE,
   },
   add: { marginLeft: suSize(10) },
   addPic: { width: suSize(32), height: suSize(32) },
   fill: { flex: 1 },
   done: { height: '100%', justifyContent: 'center', paddingHorizontal: suSize(15) },
-  doneText: { fontSize: suSize(16), color: Constants.COLOR_BLUE },
+  doneText: { fontSize: suSize(16), color: Palette.COLOR_BLUE },
 });

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { obj, str } from '@/model/vo/UserVO';
 import { PicturePicker } from '@/platform/PicturePicker';
 import { SystemAlert } from '@/platform/SystemAlert';
+import { Palette } from '@/res/Palette';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import { KvRtfEditor } from '@/ui/rtf/KvRtfEditor';
 import { KvRtfEditorBar } from '@/ui/rtf/KvRtfEditorBar';
@@ -84,14 +84,14 @@ export class UITestEditor extends React.Component {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Palette.COLOR_WHITE },
   header: {
-    height: Constants.UI_H_HEADER - Constants.UI_H_HEADER_STATUS_BAR,
+    height: Palette.UI_H_HEADER - Palette.UI_H_HEADER_STATUS_BAR,
     justifyContent: 'center',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: Constants.COLOR_GREYLINE,
+    borderBottomColor: Palette.COLOR_GREYLINE,
   },
-  title: { fontSize: suSize(17), color: '#333' },
+  title: { fontSize: suSize(17), color: Palette.COLOR_TEXT },
   headerRight: { position: 'absolute', right: suSize(10), top: 0, bottom: 0 },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import { Palette } from '@/res/Palette';
 import { KeyedNavigation, KeyedRoute, navKeyOf } from '@/ui/navKeyOf';
 import { SearchBarRegistry, SearchPiece } from '@/ui/search/SearchBarRegistry';
 import { SEARCH_ICON, searchStyles } from '@/ui/search/searchStyles';
@@ -99,7 +99,7 @@ export class KvSearchBar extends React.Component<KvSearchBarProps, State> implem
             style={styles.field}
             autoFocus
             placeholder={this.props.placeholder}
-            placeholderTextColor="#999"
+            placeholderTextColor={Palette.COLOR_TEXT_MINOR}
             onChangeText={this.onTextChange}
             onBlur={this.onBlur}
             returnKeyType="search"
@@ -116,15 +116,15 @@ export class KvSearchBar extends React.Component<KvSearchBarProps, State> implem
 const styles = StyleSheet.create({
   bar: {
     width: visibleW,
-    height: Constants.UI_H_HEADER - Constants.UI_H_HEADER_STATUS_BAR,
+    height: Palette.UI_H_HEADER - Palette.UI_H_HEADER_STATUS_BAR,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: suSize(10),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
   },
   capsule: searchStyles.capsule,
   icon: searchStyles.icon,
-  field: { flex: 1, fontSize: suSize(14), color: '#333' },
+  field: { flex: 1, fontSize: suSize(14), color: Palette.COLOR_TEXT },
   cancel: { height: '100%', justifyContent: 'center', paddingHorizontal: suSize(12) },
-  cancelText: { fontSize: suSize(15), color: Constants.COLOR_SEND },
+  cancelText: { fontSize: suSize(15), color: Palette.COLOR_SEND },
 });

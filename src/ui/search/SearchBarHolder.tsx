@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { KeyedNavigation, KeyedRoute, navKeyOf } from '@/ui/navKeyOf';
 import { SearchBarRegistry, SearchPiece } from '@/ui/search/SearchBarRegistry';
 import { SEARCH_ICON, searchStyles } from '@/ui/search/searchStyles';
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
     width: visibleW,
     paddingHorizontal: suSize(10),
     paddingVertical: suSize(8),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.COLOR_WHITE,
   },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
 
 export const SEARCH_ICON = require('@/res/common_icon_search.png');
@@ -10,11 +11,11 @@ export const searchStyles = StyleSheet.create({
     flex: 1,
     height: suSize(30),
     borderRadius: suSize(15),
-    backgroundColor: '#f0f0f0',
+    backgroundColor: Palette.COLOR_DIALOG_BG,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: suSize(10),
   },
   icon: { width: suSize(14), height: suSize(14), marginRight: suSize(6) },
-  hint: { fontSize: suSize(14), color: '#999' },
+  hint: { fontSize: suSize(14), color: Palette.COLOR_TEXT_MINOR },
 });

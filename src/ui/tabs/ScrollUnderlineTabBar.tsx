@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 
 export interface ScrollUnderlineTabBarProps {
@@ -88,19 +88,19 @@ export class ScrollUnderlineTabBar extends React.Component<ScrollUnderlineTabBar
 }
 
 const styles = StyleSheet.create({
-  scroll: { width: visibleW, flexGrow: 0, backgroundColor: '#fff' },
+  scroll: { width: visibleW, flexGrow: 0, backgroundColor: Palette.COLOR_WHITE },
   content: { minWidth: visibleW },
   row: { flexDirection: 'row', minWidth: visibleW },
   slot: { alignItems: 'center', paddingTop: suSize(10), paddingBottom: suSize(8) },
   box: { alignItems: 'center' },
-  text: { fontSize: suSize(14), color: '#666666' },
-  active: { color: Constants.COLOR_CLICK1 },
-  track: { height: suSize(3), backgroundColor: '#f2f2f2' },
+  text: { fontSize: suSize(14), color: Palette.COLOR_TEXT_SOFT },
+  active: { color: Palette.COLOR_CLICK1 },
+  track: { height: suSize(3), backgroundColor: Palette.COLOR_PAGE_BG },
   line: {
     position: 'absolute',
     top: 0,
     height: suSize(3),
     borderRadius: suSize(3),
-    backgroundColor: Constants.COLOR_CLICK1,
+    backgroundColor: Palette.COLOR_CLICK1,
   },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '@/app/hub/Constants';
+import { Palette } from '@/res/Palette';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 
 export interface UnderlineTabBarProps {
@@ -76,18 +76,18 @@ export class UnderlineTabBar extends React.Component<UnderlineTabBarProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: '#fff' },
+  root: { backgroundColor: Palette.COLOR_WHITE },
   row: { flexDirection: 'row', marginHorizontal: MARGIN },
   tab: { flex: 1, alignItems: 'center', paddingTop: suSize(10), paddingBottom: suSize(8) },
-  text: { fontSize: suSize(14), color: '#666666' },
-  active: { color: Constants.COLOR_CLICK1 },
-  track: { width: visibleW, height: suSize(3), backgroundColor: '#f2f2f2' },
+  text: { fontSize: suSize(14), color: Palette.COLOR_TEXT_SOFT },
+  active: { color: Palette.COLOR_CLICK1 },
+  track: { width: visibleW, height: suSize(3), backgroundColor: Palette.COLOR_PAGE_BG },
   line: {
     position: 'absolute',
     top: 0,
     width: LINE_W,
     height: suSize(3),
     borderRadius: suSize(3),
-    backgroundColor: Constants.COLOR_CLICK1,
+    backgroundColor: Palette.COLOR_CLICK1,
   },
 });
