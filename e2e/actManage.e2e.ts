@@ -24,7 +24,11 @@ async function isOff(page: Page, name: string): Promise<boolean> {
 
 async function openPublished(page: Page): Promise<void> {
   await restartOnTab(page, '我的');
-  await page.getByRole('button', { name: '活动', exact: true }).click();
+  // "活动" opens on the published page while it has news for the resident: its dot shows
+  // once the counters are in.
+  const entry = page.getByRole('button', { name: '活动', exact: true });
+  await entry.getByTestId('UnreadMark').waitFor();
+  await entry.click();
   await text(page, '我的活动').waitFor();
   await page.getByText('周末跳蚤市场', { exact: true }).first().waitFor();
 }
