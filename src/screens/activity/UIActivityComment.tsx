@@ -12,6 +12,7 @@ import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { listRefreshControl } from '@/ui/list/listRefreshControl';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface State {
   list: ActRatingVO[];
@@ -20,7 +21,7 @@ interface State {
 }
 
 /** All ratings of one activity, ten a page. */
-export class UIActivityComment extends React.Component<NavScreenProps, State> {
+export class UIActivityComment extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '活动评价' };
 
   private readonly params = (this.props.route.params ?? {}) as {
@@ -28,7 +29,6 @@ export class UIActivityComment extends React.Component<NavScreenProps, State> {
     actId?: number | string;
   };
   private readonly id = this.params.content ? this.params.content.id : this.params.actId!;
-  private mounted = false;
 
   private readonly forgot = forgetOtherResident();
   state: State = { list: [], topComment: null, height: 0 };
@@ -40,7 +40,7 @@ export class UIActivityComment extends React.Component<NavScreenProps, State> {
   );
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     const model = Facade.activityModel;
     if (model.cmmtListId !== null && String(model.cmmtListId) === String(this.id)) {
       this.setState({ list: [...model.cmmtList] });
@@ -50,10 +50,6 @@ export class UIActivityComment extends React.Component<NavScreenProps, State> {
     Facade.activityService.getTopCmmt(this.id, (reply) => {
       if (this.mounted) this.setState({ topComment: toActRatingVO(reply.data) });
     });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   refresh = (): void => {

@@ -69,19 +69,16 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
   private showAttentionBttn = false;
   private handlingAttention = false;
   private opening = false;
-  private mounted = false;
   private retry: ReturnType<typeof setTimeout> | undefined;
 
   state: State = { content: null, topCmmt: null, isAttention: 1, joinDisabled: 0 };
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.getInfo();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     clearTimeout(this.retry);
     super.componentWillUnmount();
   }

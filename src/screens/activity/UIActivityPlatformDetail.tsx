@@ -26,17 +26,10 @@ export class UIActivityPlatformDetail extends NavScreen<NavScreenProps, State> {
     activity: (this.props.route.params as { activity: ActivityVO }).activity,
     showAttentionBtn: false,
   };
-  private mounted = false;
   private opening = false;
   private retry: ReturnType<typeof setTimeout> | undefined;
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
     clearTimeout(this.retry);
     super.componentWillUnmount();
   }

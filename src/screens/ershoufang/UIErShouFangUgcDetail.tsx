@@ -28,6 +28,7 @@ import { SectionTitle } from '@/ui/rows/SectionTitle';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const MESSAGE = require('@/res/ershoufang/sell_message.png');
 
@@ -45,7 +46,7 @@ interface State {
 }
 
 /** One resident's house: pictures, facts, visitors, and the owner's edit and delete. */
-export class UIErShouFangUgcDetail extends React.Component<NavScreenProps, State> {
+export class UIErShouFangUgcDetail extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '二手房详情' };
 
   private readonly houseId: number =
@@ -61,15 +62,15 @@ export class UIErShouFangUgcDetail extends React.Component<NavScreenProps, State
     userVO: {},
     housePics: [],
   };
-  private unmounted = false;
   private beacon: ReturnType<typeof setInterval> | undefined;
   private deleting = false;
 
   componentDidMount(): void {
+    super.componentDidMount();
     const houseId = this.houseId;
     this.setState({ loadingLock: true });
     Facade.ershoufangService.getDetail(houseId, 5, (reply: ReplyVO) => {
-      if (this.unmounted) return;
+      if (!this.mounted) return;
       const stats = reply.data as HouseVisitStatsVO;
       this.setState({ ...stats, loadingLock: false });
       this.beacon = setInterval(
@@ -78,7 +79,7 @@ export class UIErShouFangUgcDetail extends React.Component<NavScreenProps, State
       );
     });
     Facade.ershoufangService.getSecondhouseDetail(houseId, (reply: ReplyVO) => {
-      if (this.unmounted) return;
+      if (!this.mounted) return;
       const { house, user } = reply.data as HouseDetailVO;
       this.setState({
         houseVO: house,
@@ -90,8 +91,8 @@ export class UIErShouFangUgcDetail extends React.Component<NavScreenProps, State
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     if (this.beacon) clearInterval(this.beacon);
+    super.componentWillUnmount();
   }
 
   private isOwner(): boolean {
@@ -114,7 +115,7 @@ export class UIErShouFangUgcDetail extends React.Component<NavScreenProps, State
         () => {
           LoadingMask.hide();
           TipToast.show('删除成功');
-          if (!this.unmounted) this.props.navigation.goBack();
+          if (this.mounted) this.props.navigation.goBack();
         },
         // Refused: the request layer shows why and the page stays.
         () => {

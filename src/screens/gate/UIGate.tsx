@@ -59,12 +59,6 @@ export class UIGate extends NavScreen<NavScreenProps, State> {
 
   /** The room picked with "切换"; lives as long as this screen. */
   private preferAuthId = '';
-  private unmounted = false;
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    super.componentWillUnmount();
-  }
 
   screenActived(): void {
     lightStatusBar();
@@ -73,7 +67,7 @@ export class UIGate extends NavScreen<NavScreenProps, State> {
 
   refresh(): void {
     Facade.authService.getMyRoom(() => {
-      if (this.unmounted) return;
+      if (!this.mounted) return;
       const room = Facade.authModel.getMyRoomForAuthId(this.preferAuthId);
       if (!room) {
         this.setState({ isLoading: false });
@@ -88,7 +82,7 @@ export class UIGate extends NavScreen<NavScreenProps, State> {
     this.setState({ curAuthId: authId, curRoom: room.communityName + room.room });
     Facade.xierService.getIStatus(room.authId, (reply) => {
       // A reply for a room no longer shown must not dress the one that is.
-      if (this.unmounted || this.state.curAuthId !== authId) return;
+      if (!this.mounted || this.state.curAuthId !== authId) return;
       const s = reply.data as GateStatusVO;
       this.setState({
         isOpenFace: !!s.isOpenFace,

@@ -55,7 +55,7 @@ export class UIGateAddMember extends FaceFormScreen<State> {
       Facade.authService.getAuthPassed((reply) => {
         const list = reply.data as { detail?: { name?: unknown } }[] | null;
         const first = Array.isArray(list) ? list[0] : undefined;
-        if (!this.unmounted && first) this.setState({ name: String(first.detail?.name ?? '') });
+        if (this.mounted && first) this.setState({ name: String(first.detail?.name ?? '') });
       });
     }
   }
@@ -96,7 +96,7 @@ export class UIGateAddMember extends FaceFormScreen<State> {
           onFail,
         ),
       () => {
-        if (!this.unmounted) this.props.navigation.goBack();
+        if (this.mounted) this.props.navigation.goBack();
       },
     );
   };

@@ -66,7 +66,7 @@ export class UIGateAddVisitor extends FaceFormScreen<State> {
   }
 
   onTimeChosen = (timeBegin: string, timeEnd: string, timeDays: number): void => {
-    if (!this.unmounted) this.setState({ timeBegin, timeEnd, timeDays });
+    if (this.mounted) this.setState({ timeBegin, timeEnd, timeDays });
   };
 
   protected showRefusal(message: string): void {
@@ -90,7 +90,7 @@ export class UIGateAddVisitor extends FaceFormScreen<State> {
         ),
       () => {
         this.destroy = true;
-        if (!this.unmounted) {
+        if (this.mounted) {
           this.props.navigation.navigate('GateVisitor', visitListParams(this.props.route.params));
         }
       },

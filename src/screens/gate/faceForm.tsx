@@ -41,17 +41,11 @@ export interface FaceFormState {
 export abstract class FaceFormScreen<S extends FaceFormState> extends NavScreen<NavScreenProps, S> {
   /** Set at the press itself, before any redraw, so a double press sends one upload. */
   protected busy = false;
-  protected unmounted = false;
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    super.componentWillUnmount();
-  }
 
   protected choosePhoto = (): void => {
     chooseFacePhoto(
       (image) => {
-        if (!this.unmounted) this.setState({ image } as Pick<S, 'image'>);
+        if (this.mounted) this.setState({ image } as Pick<S, 'image'>);
       },
       () => this.busy,
     );
@@ -63,7 +57,7 @@ export abstract class FaceFormScreen<S extends FaceFormState> extends NavScreen<
 
   protected endBusy = (): void => {
     this.busy = false;
-    if (!this.unmounted) this.setState({ isLoading: false } as Pick<S, 'isLoading'>);
+    if (this.mounted) this.setState({ isLoading: false } as Pick<S, 'isLoading'>);
   };
 
   /** Shows why the face or the person was refused; the form stays for another try. */

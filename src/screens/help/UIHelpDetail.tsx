@@ -26,6 +26,7 @@ import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import { MoreBttn } from '@/ui/form/MoreBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 /** What the text input is open for. */
 const BEV_QUESTION = 1;
@@ -58,7 +59,7 @@ interface State {
 const result = (reply: ReplyVO): number => num(obj(reply.data).result);
 
 /** One help request with the help neighbours gave, and every action on it. */
-export class UIHelpDetail extends React.Component<NavScreenProps, State> {
+export class UIHelpDetail extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
     const p = (route.params ?? {}) as RouteParams;
     return {
@@ -86,7 +87,6 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
   private readonly answerUid: number | undefined;
   private scrolled = false;
   private listHeight = 0;
-  private mounted = false;
   private list: FlatList<HelpOfferVO> | null = null;
   private input: CommentInput<number> | null = null;
 
@@ -106,16 +106,11 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
   };
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.loadDetail();
     this.loadAnswers();
-    Facade.regListener(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onNotificationNum);
+    this.listen(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onNotificationNum);
     this.props.navigation.setParams({ pressMethod: this.showSheet });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    Facade.removeListener(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onNotificationNum);
   }
 
   componentDidUpdate(_p: NavScreenProps, prev: State): void {

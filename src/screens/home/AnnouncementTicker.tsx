@@ -8,6 +8,7 @@ import type { AnnouncementTitleVO } from '@/model/vo/AnnouncementVO';
 import { Icon } from '@/platform/Icon';
 import { AnnouncementTitleScroller } from '@/screens/home/AnnouncementTitleScroller';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface AnnouncementTickerProps {
   communityId: number;
@@ -21,13 +22,12 @@ interface State {
 }
 
 /** One row with the current community's announcement titles; a press opens the list. */
-export class AnnouncementTicker extends React.Component<AnnouncementTickerProps, State> {
+export class AnnouncementTicker extends BaseComponent<AnnouncementTickerProps, State> {
   state: State = { announcementTitleList: [], generation: 0 };
   private communityId = this.props.communityId;
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.load();
   }
 
@@ -36,10 +36,6 @@ export class AnnouncementTicker extends React.Component<AnnouncementTickerProps,
     this.communityId = this.props.communityId;
     this.setState((s) => ({ announcementTitleList: [], generation: s.generation + 1 }));
     this.load();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private load(): void {

@@ -7,6 +7,7 @@ import { num, str } from '@/model/vo/UserVO';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface Applicant {
   name: string;
@@ -27,15 +28,15 @@ interface State {
  * route: who asks and for which room is read from the server, so a forged card or
  * address can show nothing the server does not hold for that request.
  */
-export class UIIMMemberApplication extends React.Component<NavScreenProps, State> {
+export class UIIMMemberApplication extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '认证申请' };
 
   state: State = { sending: false, applicant: null };
   // Set at once, not through state, so two presses in one frame still send one decision.
   private sending = false;
-  private unmounted = false;
 
   componentDidMount(): void {
+    super.componentDidMount();
     Facade.authService.getReviewInvApply(this.applyId, (reply) => {
       const d = (reply.data ?? {}) as Record<string, unknown>;
       const applicant = {
@@ -44,12 +45,8 @@ export class UIIMMemberApplication extends React.Component<NavScreenProps, State
         address: str(d.address),
         status: num(d.status),
       };
-      if (!this.unmounted) this.setState({ applicant });
+      if (this.mounted) this.setState({ applicant });
     });
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
   }
 
   private get applyId(): number {
@@ -63,7 +60,7 @@ export class UIIMMemberApplication extends React.Component<NavScreenProps, State
     this.setState({ sending: true });
     const release = () => {
       this.sending = false;
-      if (!this.unmounted) this.setState({ sending: false });
+      if (this.mounted) this.setState({ sending: false });
     };
     Facade.authService.reviewInvitationApply(
       this.applyId,

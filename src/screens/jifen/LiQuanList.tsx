@@ -7,6 +7,7 @@ import { ListButton } from '@/ui/form/ListButton';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const DOT = require('@/res/jifen/coupon_pic_dot.png');
 const NONE = require('@/res/jifen/coupon_pic_No_coupons.png');
@@ -32,12 +33,11 @@ interface State {
 }
 
 /** The resident's coupons, loaded once. */
-export class LiQuanList extends React.Component<LiQuanListProps, State> {
+export class LiQuanList extends BaseComponent<LiQuanListProps, State> {
   state: State = { listData: [], isLoading: true };
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     Facade.jfShopService.gitList(this.props.status, (reply) => {
       if (!this.mounted) return;
       this.setState({
@@ -45,10 +45,6 @@ export class LiQuanList extends React.Component<LiQuanListProps, State> {
         isLoading: false,
       });
     });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private renderItem = ({ item }: { item: LiQuanVO }): React.ReactElement => {

@@ -35,23 +35,14 @@ export class UIJifenMain extends NavScreen<NavScreenProps, State> {
     listDataPicsRecommend: [],
   };
 
-  private mounted = false;
-
   private readonly onJfShopList: Listener = () => {
     if (this.mounted) this.setState({ list: Facade.jfShopModel.jfShopList.topicList.slice() });
   };
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
-    Facade.regListener(NotifyEvent.MJFSHOP_LIST_CHANGED, this.onJfShopList);
+    this.listen(NotifyEvent.MJFSHOP_LIST_CHANGED, this.onJfShopList);
     this.refresh();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    Facade.removeListener(NotifyEvent.MJFSHOP_LIST_CHANGED, this.onJfShopList);
-    super.componentWillUnmount();
   }
 
   screenActived(): void {

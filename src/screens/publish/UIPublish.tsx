@@ -32,6 +32,7 @@ import { TipToast } from '@/ui/dialogs/TipToast';
 import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
 import { toggleState } from '@/ui/a11y';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface Params {
   type: number;
@@ -69,7 +70,7 @@ const RULES = [
 ];
 
 /** The form for a post, an idle-goods offer or a help request. */
-export class UIPublish extends React.Component<NavScreenProps, State> {
+export class UIPublish extends BaseComponent<NavScreenProps, State> {
   /** How long after a tag is chosen the header follows. */
   static tagSettleMs = 800;
 
@@ -95,7 +96,6 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
   private readonly tagGroup: number | null;
   private rules: InfoDialog | null = null;
   private tagTimer: ReturnType<typeof setTimeout> | undefined;
-  private mounted = false;
   // Set at once, before the state redraws: a second press in between sends nothing.
   private busy = false;
 
@@ -116,7 +116,7 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.props.navigation.setParams({ publishCb: this.onClickPublish, canPublish: false });
     if (this.type === Constants.PUBLISH_HELP) {
       LoadingMask.show();
@@ -134,8 +134,8 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     if (this.tagTimer) clearTimeout(this.tagTimer);
+    super.componentWillUnmount();
   }
 
   private publishState(over: Partial<State> = {}): void {

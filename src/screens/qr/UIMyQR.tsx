@@ -4,28 +4,24 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Facade } from '@/app/hub/Facade';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface State {
   qrUrl: string;
 }
 
 /** The resident's own QR card: avatar, nick, community and the code the server made. */
-export class UIMyQR extends React.Component<NavScreenProps, State> {
+export class UIMyQR extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '我的二维码' };
 
   state: State = { qrUrl: '' };
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     Facade.userService.getQRCode((reply) => {
       const url = (reply.data as { url?: unknown } | null | undefined)?.url;
       if (this.mounted && typeof url === 'string') this.setState({ qrUrl: url });
     });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   render(): React.ReactNode {

@@ -7,25 +7,17 @@ import { QRReader } from '@/platform/QRReader';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 import { openSpaceCheckout } from './openSpaceCheckout';
 import { readQrText } from './qrTextRules';
 
 /** The QR reader: reads one code per visit and does what the code's text asks. */
-export class UIQRScan extends React.Component<NavScreenProps> {
+export class UIQRScan extends BaseComponent<NavScreenProps> {
   static navigationOptions = { title: '扫码' };
 
   // The reader is not re-armed: a camera reports one code many times a second.
   private read = false;
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   private abandonAndOpen(route: string, params?: object): void {
     const { navigation } = this.props;

@@ -25,6 +25,7 @@ import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
 import { escapeCloses } from '@/ui/escapeCloses';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const PIC_BG = require('@/res/mine/centre_pic_bg.png');
 
@@ -89,7 +90,7 @@ function PersonalActRow({
 }
 
 /** A user's page: counts, posts and activities; for others follow, chat, remark, blacklist. */
-export class UIPersonalMain extends React.Component<NavScreenProps, State> {
+export class UIPersonalMain extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { headerShown: false, title: '个人主页' };
 
   private userInfo: UserInfo;
@@ -97,7 +98,6 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
   readonly isMe: boolean;
   // Set at once, so two quick presses send one request.
   private busy = false;
-  private unmounted = false;
   private readonly dialogButtons: DialogAlertButton[];
   private readonly cancelRemark = (): void => this.setState({ typingRemark: false });
   private readonly closeAvatar = escapeCloses(() => this.setState({ showFullScreenAvatar: false }));
@@ -142,20 +142,16 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
     this.setState({ remarkList: { ...(obj(e.data) as Record<string, string>) } });
 
   componentDidMount(): void {
+    super.componentDidMount();
     if (this.state.card === 'loading') this.readCard();
     this.readCounts();
     if (!this.isMe) {
       Facade.personalService.isAttention(this.uid, (reply) => {
-        if (!this.unmounted) this.setState({ isAttention: num(obj(reply.data).result) });
+        if (this.mounted) this.setState({ isAttention: num(obj(reply.data).result) });
       });
     }
-    Facade.regListener(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
+    this.listen(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
     setStatusBarStyle('light');
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    Facade.removeListener(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
   }
 
   private readCard(): void {
@@ -169,20 +165,20 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
           avatar: str(u.avatar),
           communityId: num(u.communityId),
         };
-        if (!this.unmounted) this.setState({ card: 'loaded' });
+        if (this.mounted) this.setState({ card: 'loaded' });
       },
       () => {
-        if (!this.unmounted) this.setState({ card: 'failed' });
+        if (this.mounted) this.setState({ card: 'failed' });
       },
     );
   }
 
   private readCounts(): void {
     Facade.personalService.getFollowNum(this.uid, (reply) => {
-      if (!this.unmounted) this.setState({ followQTY: num(obj(reply.data).count) });
+      if (this.mounted) this.setState({ followQTY: num(obj(reply.data).count) });
     });
     Facade.personalService.getAttentionNum(this.uid, (reply) => {
-      if (!this.unmounted) this.setState({ attentionQty: num(obj(reply.data).count) });
+      if (this.mounted) this.setState({ attentionQty: num(obj(reply.data).count) });
     });
   }
 
@@ -195,7 +191,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
 
   private end = (): void => {
     this.busy = false;
-    if (!this.unmounted) this.setState({ busy: false });
+    if (this.mounted) this.setState({ busy: false });
   };
 
   handleAttention = (): void => {
@@ -209,7 +205,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
       { uid: this.uid, type },
       () => {
         this.end();
-        if (this.unmounted) return;
+        if (!this.mounted) return;
         this.setState((s) => ({ isAttention: !s.isAttention }));
         // The fan count is the server's, not worked out here.
         this.readCounts();

@@ -20,17 +20,6 @@ export class UISpaceMyTickets extends NavScreen<NavScreenProps, State> {
   static navigationOptions = { title: '我的预定' };
 
   state: State = { listItems: [] };
-  private mounted = false;
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
 
   screenActived(): void {
     Facade.spaceReservationModel.resetOrderList();

@@ -63,17 +63,6 @@ export class UISpaceReservationDetail extends NavScreen<NavScreenProps, State> {
   private spaceId = String((this.props.route.params as { spaceId?: unknown })?.spaceId ?? '');
   private spaceData: SpaceDetailVO | null = null;
   private dateList: string[] = [];
-  private mounted = false;
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
 
   screenActived(): void {
     this.refresh();

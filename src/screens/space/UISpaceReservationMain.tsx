@@ -9,6 +9,7 @@ import { ListButton } from '@/ui/form/ListButton';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { UILoading } from '@/ui/UILoading';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface SpaceSection {
   title: string;
@@ -35,7 +36,7 @@ interface State {
 }
 
 /** The meeting spaces, by province. */
-export class UISpaceReservationMain extends React.Component<NavScreenProps, State> {
+export class UISpaceReservationMain extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = ({ navigation }: Pick<NavScreenProps, 'navigation'>) => ({
     title: '空间预定',
     headerRight: () => (
@@ -54,19 +55,14 @@ export class UISpaceReservationMain extends React.Component<NavScreenProps, Stat
   private spaceList: SpaceVO[] = [];
   private page = 1;
   private loadingLock = false;
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     Facade.spaceReservationService.startThirdPartySession(() => {
       if (!this.mounted) return;
       this.spaceList = [];
       this.setState({ ready: true }, () => this.getMore());
     });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   getMore = (): void => {

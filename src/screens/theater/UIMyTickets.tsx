@@ -18,10 +18,8 @@ export class UIMyTickets extends NavScreen<NavScreenProps, State> {
   static navigationOptions = { title: '我的电影票' };
 
   state: State = { listItems: [], loaded: false };
-  private unmounted = false;
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     Facade.theaterModel.resetOrderList();
     super.componentWillUnmount();
   }
@@ -34,8 +32,7 @@ export class UIMyTickets extends NavScreen<NavScreenProps, State> {
 
   private loadMore = (): void => {
     Facade.theaterService.getMoreOrderList(() => {
-      if (!this.unmounted)
-        this.setState({ listItems: Facade.theaterModel.orderList, loaded: true });
+      if (this.mounted) this.setState({ listItems: Facade.theaterModel.orderList, loaded: true });
     });
   };
 

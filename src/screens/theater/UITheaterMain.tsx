@@ -38,16 +38,10 @@ export class UITheaterMain extends NavScreen<NavScreenProps, State> {
   });
 
   state: State = { isLoading: true, version: 0 };
-  private unmounted = false;
 
   componentDidMount(): void {
     super.componentDidMount();
     this.props.navigation.setParams({ onClickMyTicket: this.onClickMyTicket });
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    super.componentWillUnmount();
   }
 
   screenActived(): void {
@@ -63,11 +57,11 @@ export class UITheaterMain extends NavScreen<NavScreenProps, State> {
     const model = Facade.theaterModel;
     Facade.theaterService.getCinemaList((reply) => {
       const list = reply.data as CinemaVO[];
-      if (this.unmounted || list.length === 0) return;
+      if (!this.mounted || list.length === 0) return;
       model.cinemaList = list;
       model.setCurCinema(list[0]);
       Facade.theaterService.getPlanList(list[0].id, (days) => {
-        if (this.unmounted) return;
+        if (!this.mounted) return;
         model.setPlanList(days.data as TheaterDayVO[]);
         this.setState((s) => ({ isLoading: false, version: s.version + 1 }));
       });

@@ -12,6 +12,7 @@ import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { isHttpAddress } from '@/util/QiyuanWeb';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 import { SHARE_SHEET, ShareData, shareAsked, shareCall } from './webShare';
 
@@ -39,7 +40,7 @@ interface State {
 }
 
 /** The in-app web view: a page with the page bridge, its history and its share button. */
-export class UIShowWeb extends React.Component<NavScreenProps, State> {
+export class UIShowWeb extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = ({ route, navigation }: Props) => {
     const p = paramsOf(route);
     const title = p.title ?? '';
@@ -81,7 +82,6 @@ export class UIShowWeb extends React.Component<NavScreenProps, State> {
 
   state: State = { token: '', canGoBack: false, canGoForward: false, isLoading: true };
   private frame = React.createRef<WebFrameHandle>();
-  private mounted = false;
   private closing = false;
   /** Only http(s) addresses are loaded; anything else (javascript:, file:, ...) opens nothing. */
   private readonly url: string | undefined;
@@ -94,7 +94,7 @@ export class UIShowWeb extends React.Component<NavScreenProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.props.navigation.setParams({ onShare: this.openShareSheet, onClose: this.close });
     if (!this.url) return;
     Facade.accountService.getQiyuanH5UserSessionToken((reply) => {
@@ -104,8 +104,8 @@ export class UIShowWeb extends React.Component<NavScreenProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     KeyboardDoneBar.setDisable(false);
+    super.componentWillUnmount();
   }
 
   private readonly close = (): void => {
