@@ -47,9 +47,12 @@ export class UIActivityComment extends BaseComponent<NavScreenProps, State> {
     } else {
       this.refresh();
     }
-    Facade.activityService.getTopCmmt(this.id, (reply) => {
-      if (this.mounted) this.setState({ topComment: toActRatingVO(reply.data) });
-    });
+    Facade.activityService.getTopCmmt(
+      this.id,
+      this.whileMounted((reply) => {
+        this.setState({ topComment: toActRatingVO(reply.data) });
+      }),
+    );
   }
 
   refresh = (): void => {
@@ -59,9 +62,12 @@ export class UIActivityComment extends BaseComponent<NavScreenProps, State> {
   };
 
   loadMore = (): void => {
-    Facade.activityService.getCmmtList(this.id, () => {
-      if (this.mounted) this.setState({ list: [...Facade.activityModel.cmmtList] });
-    });
+    Facade.activityService.getCmmtList(
+      this.id,
+      this.whileMounted(() => {
+        this.setState({ list: [...Facade.activityModel.cmmtList] });
+      }),
+    );
   };
 
   render(): React.ReactNode {

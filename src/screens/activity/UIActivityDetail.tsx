@@ -94,25 +94,33 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
   private getInfo(): void {
     if (this.id === undefined) return;
     if (Facade.activityModel.loadingLock) {
-      this.retry = retryWhileLocked(this.retry, () => this.mounted && this.getInfo());
+      this.retry = retryWhileLocked(
+        this.retry,
+        this.whileMounted(() => this.getInfo()),
+      );
       return;
     }
     if (this.uid !== undefined) this.checkAuthorAttentioned();
-    Facade.activityService.getContent(this.id, () => {
-      if (!this.mounted) return;
-      const content = Facade.activityModel.content as ActivityVO;
-      if (this.uid === undefined && content.userInfo) {
-        this.uid = content.userInfo.uid;
-        this.checkAuthorAttentioned();
-      }
-      this.setState((s) => ({
-        content,
-        joinDisabled: userJoinDisabled(content, Date.now(), s.joinDisabled),
-      }));
-    });
-    Facade.activityService.getTopCmmt(this.id, () => {
-      if (this.mounted) this.setState({ topCmmt: Facade.activityModel.topCmmt });
-    });
+    Facade.activityService.getContent(
+      this.id,
+      this.whileMounted(() => {
+        const content = Facade.activityModel.content as ActivityVO;
+        if (this.uid === undefined && content.userInfo) {
+          this.uid = content.userInfo.uid;
+          this.checkAuthorAttentioned();
+        }
+        this.setState((s) => ({
+          content,
+          joinDisabled: userJoinDisabled(content, Date.now(), s.joinDisabled),
+        }));
+      }),
+    );
+    Facade.activityService.getTopCmmt(
+      this.id,
+      this.whileMounted(() => {
+        this.setState({ topCmmt: Facade.activityModel.topCmmt });
+      }),
+    );
   }
 
   private checkAuthorAttentioned(): void {

@@ -34,9 +34,9 @@ export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?
     0.4,
   );
 
-  private readonly onListChanged: Listener = (event) => {
-    if (this.mounted) this.setState({ dataItems: [...(event.data as ActJoinedVO[])] });
-  };
+  private readonly onListChanged: Listener = this.whileMounted((event) => {
+    this.setState({ dataItems: [...(event.data as ActJoinedVO[])] });
+  });
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -63,9 +63,11 @@ export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?
   };
 
   loadMore = (): void => {
-    Facade.activityService.getJoinedList(() => {
-      if (this.mounted) this.setState({ dataItems: [...Facade.activityModel.listJoined] });
-    });
+    Facade.activityService.getJoinedList(
+      this.whileMounted(() => {
+        this.setState({ dataItems: [...Facade.activityModel.listJoined] });
+      }),
+    );
   };
 
   render(): React.ReactNode {

@@ -54,9 +54,12 @@ export class UIActivityMain extends NavScreen<NavScreenProps, State> {
   };
 
   loadMore = (): void => {
-    Facade.activityService.getList(Facade.userModel.communityId, () => {
-      if (this.mounted) this.setState({ dataItems: [...Facade.activityModel.list] });
-    });
+    Facade.activityService.getList(
+      Facade.userModel.communityId,
+      this.whileMounted(() => {
+        this.setState({ dataItems: [...Facade.activityModel.list] });
+      }),
+    );
   };
 
   private renderItem = ({ item }: { item: ActivityVO }) => {

@@ -41,16 +41,21 @@ export class UIActivityPlatformDetail extends NavScreen<NavScreenProps, State> {
 
   private reload(): void {
     if (Facade.activityModel.loadingLock) {
-      this.retry = retryWhileLocked(this.retry, () => this.mounted && this.reload());
+      this.retry = retryWhileLocked(
+        this.retry,
+        this.whileMounted(() => this.reload()),
+      );
       return;
     }
     // A stacked detail brought forward gets the new activity as its param.
     const param = (this.props.route.params as { activity: ActivityVO }).activity;
-    Facade.activityService.getContent(param.id, (activity) => {
-      if (!this.mounted) return;
-      this.setState({ activity });
-      this.checkAttention(activity);
-    });
+    Facade.activityService.getContent(
+      param.id,
+      this.whileMounted((activity) => {
+        this.setState({ activity });
+        this.checkAttention(activity);
+      }),
+    );
   }
 
   private checkAttention(activity: ActivityVO): void {

@@ -63,10 +63,12 @@ export class UIComplaintStep2 extends BaseComponent<NavScreenProps, State> {
   };
 
   private pick(o: Parameters<typeof PicturePicker.pick>[0]): void {
-    void PicturePicker.pick(o).then((pictures) => {
-      if (!this.mounted || pictures.length === 0) return;
-      this.setState((s) => ({ images: s.images.concat(pictures).slice(0, MAX_PICS) }));
-    });
+    void PicturePicker.pick(o).then(
+      this.whileMounted((pictures) => {
+        if (pictures.length === 0) return;
+        this.setState((s) => ({ images: s.images.concat(pictures).slice(0, MAX_PICS) }));
+      }),
+    );
   }
 
   private remove(i: number): void {

@@ -88,14 +88,17 @@ export class UIErShouFangDetail extends BaseComponent<NavScreenProps, State> {
   componentDidMount(): void {
     super.componentDidMount();
     this.setState({ loadingLock: true });
-    Facade.ershoufangService.getDetail(HOUSE_ID, 5, (reply: ReplyVO) => {
-      if (!this.mounted) return;
-      this.setState({ ...(reply.data as HouseVisitStatsVO), loadingLock: false });
-      this.beacon = setInterval(
-        () => Facade.ershoufangService.visitStatus(HOUSE_ID, BEACON_MS / 1000),
-        BEACON_MS,
-      );
-    });
+    Facade.ershoufangService.getDetail(
+      HOUSE_ID,
+      5,
+      this.whileMounted((reply: ReplyVO) => {
+        this.setState({ ...(reply.data as HouseVisitStatsVO), loadingLock: false });
+        this.beacon = setInterval(
+          () => Facade.ershoufangService.visitStatus(HOUSE_ID, BEACON_MS / 1000),
+          BEACON_MS,
+        );
+      }),
+    );
   }
 
   componentWillUnmount(): void {

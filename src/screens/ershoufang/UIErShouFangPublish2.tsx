@@ -94,13 +94,13 @@ export class UIErShouFangPublish2 extends BaseComponent<NavScreenProps, State> {
             ? PicturePicker.pick({ source: 'camera', ...COMPRESS })
             : PicturePicker.pick({ source: 'album', multiple: true, maxFiles: room, ...COMPRESS });
         void pick.then(
-          (pics) => {
-            if (!this.mounted || pics.length === 0) return;
+          this.whileMounted((pics) => {
+            if (pics.length === 0) return;
             animate();
             this.setState((s) => ({
               images: [...s.images, ...pics].slice(0, MAX_PHOTOS),
             }));
-          },
+          }),
           () => undefined,
         );
       },

@@ -69,25 +69,30 @@ export class UIErShouFangUgcDetail extends BaseComponent<NavScreenProps, State> 
     super.componentDidMount();
     const houseId = this.houseId;
     this.setState({ loadingLock: true });
-    Facade.ershoufangService.getDetail(houseId, 5, (reply: ReplyVO) => {
-      if (!this.mounted) return;
-      const stats = reply.data as HouseVisitStatsVO;
-      this.setState({ ...stats, loadingLock: false });
-      this.beacon = setInterval(
-        () => Facade.ershoufangService.visitStatus(houseId, BEACON_MS / 1000),
-        BEACON_MS,
-      );
-    });
-    Facade.ershoufangService.getSecondhouseDetail(houseId, (reply: ReplyVO) => {
-      if (!this.mounted) return;
-      const { house, user } = reply.data as HouseDetailVO;
-      this.setState({
-        houseVO: house,
-        houseVOProperties: parseProperties(house.properties),
-        userVO: user,
-        housePics: parsePics(house.pics).map((p) => p + PAGE_PIC_SUFFIX),
-      });
-    });
+    Facade.ershoufangService.getDetail(
+      houseId,
+      5,
+      this.whileMounted((reply: ReplyVO) => {
+        const stats = reply.data as HouseVisitStatsVO;
+        this.setState({ ...stats, loadingLock: false });
+        this.beacon = setInterval(
+          () => Facade.ershoufangService.visitStatus(houseId, BEACON_MS / 1000),
+          BEACON_MS,
+        );
+      }),
+    );
+    Facade.ershoufangService.getSecondhouseDetail(
+      houseId,
+      this.whileMounted((reply: ReplyVO) => {
+        const { house, user } = reply.data as HouseDetailVO;
+        this.setState({
+          houseVO: house,
+          houseVOProperties: parseProperties(house.properties),
+          userVO: user,
+          housePics: parsePics(house.pics).map((p) => p + PAGE_PIC_SUFFIX),
+        });
+      }),
+    );
   }
 
   componentWillUnmount(): void {

@@ -16,9 +16,11 @@ export class UIEULA extends BaseComponent<LoginProps, { paragraphs: readonly str
 
   componentDidMount(): void {
     super.componentDidMount();
-    void loadEulaText().then((paragraphs) => {
-      if (this.mounted) this.setState({ paragraphs });
-    });
+    void loadEulaText().then(
+      this.whileMounted((paragraphs) => {
+        this.setState({ paragraphs });
+      }),
+    );
   }
 
   callMe(): void {

@@ -66,15 +66,16 @@ export class UIGate extends NavScreen<NavScreenProps, State> {
   }
 
   refresh(): void {
-    Facade.authService.getMyRoom(() => {
-      if (!this.mounted) return;
-      const room = Facade.authModel.getMyRoomForAuthId(this.preferAuthId);
-      if (!room) {
-        this.setState({ isLoading: false });
-        return;
-      }
-      this.onAuthIdChanged(room);
-    });
+    Facade.authService.getMyRoom(
+      this.whileMounted(() => {
+        const room = Facade.authModel.getMyRoomForAuthId(this.preferAuthId);
+        if (!room) {
+          this.setState({ isLoading: false });
+          return;
+        }
+        this.onAuthIdChanged(room);
+      }),
+    );
   }
 
   private onAuthIdChanged(room: MyRoomVO): void {

@@ -95,9 +95,9 @@ export class UIGateAddMember extends FaceFormScreen<State> {
           onAdded,
           onFail,
         ),
-      () => {
-        if (this.mounted) this.props.navigation.goBack();
-      },
+      this.whileMounted(() => {
+        this.props.navigation.goBack();
+      }),
     );
   };
 

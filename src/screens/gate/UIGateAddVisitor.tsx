@@ -65,9 +65,9 @@ export class UIGateAddVisitor extends FaceFormScreen<State> {
     if (this.destroy) this.props.navigation.goBack();
   }
 
-  onTimeChosen = (timeBegin: string, timeEnd: string, timeDays: number): void => {
-    if (this.mounted) this.setState({ timeBegin, timeEnd, timeDays });
-  };
+  onTimeChosen = this.whileMounted((timeBegin: string, timeEnd: string, timeDays: number): void => {
+    this.setState({ timeBegin, timeEnd, timeDays });
+  });
 
   protected showRefusal(message: string): void {
     SystemAlert.alert(message);

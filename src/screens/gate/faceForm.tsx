@@ -44,9 +44,9 @@ export abstract class FaceFormScreen<S extends FaceFormState> extends NavScreen<
 
   protected choosePhoto = (): void => {
     chooseFacePhoto(
-      (image) => {
-        if (this.mounted) this.setState({ image } as Pick<S, 'image'>);
-      },
+      this.whileMounted((image) => {
+        this.setState({ image } as Pick<S, 'image'>);
+      }),
       () => this.busy,
     );
   };

@@ -118,27 +118,32 @@ export class UIHelpDetail extends BaseComponent<NavScreenProps, State> {
   }
 
   private loadDetail(): void {
-    Facade.helpService.getDetail(this.helpId, (reply) => {
-      if (!this.mounted) return;
-      const content = reply.data as HelpVO;
-      const isMe = String(content.author.uid) === String(Facade.userModel.uid);
-      this.setState({ content, isMe });
-      this.props.navigation.setParams({
-        showHeaderRightBttn: !(isMe && content.status !== HELP_STATUS_OPEN),
-      });
-    });
+    Facade.helpService.getDetail(
+      this.helpId,
+      this.whileMounted((reply) => {
+        const content = reply.data as HelpVO;
+        const isMe = String(content.author.uid) === String(Facade.userModel.uid);
+        this.setState({ content, isMe });
+        this.props.navigation.setParams({
+          showHeaderRightBttn: !(isMe && content.status !== HELP_STATUS_OPEN),
+        });
+      }),
+    );
   }
 
   private loadAnswers(): void {
-    Facade.helpService.getAnswer(this.helpId, (list) => {
-      if (!this.mounted || !list) return;
-      const answers = list.slice();
-      if (this.answerUid !== undefined) {
-        const i = answers.findIndex((a) => String(a.author.uid) === String(this.answerUid));
-        if (i > 0) answers.unshift(...answers.splice(i, 1));
-      }
-      this.setState({ answers });
-    });
+    Facade.helpService.getAnswer(
+      this.helpId,
+      this.whileMounted((list) => {
+        if (!list) return;
+        const answers = list.slice();
+        if (this.answerUid !== undefined) {
+          const i = answers.findIndex((a) => String(a.author.uid) === String(this.answerUid));
+          if (i > 0) answers.unshift(...answers.splice(i, 1));
+        }
+        this.setState({ answers });
+      }),
+    );
   }
 
   private scrollToOwnAnswer(prev: State): void {
@@ -178,8 +183,8 @@ export class UIHelpDetail extends BaseComponent<NavScreenProps, State> {
   private close(): void {
     Facade.helpService.closeHelp(
       this.helpId,
-      (reply) => {
-        if (result(reply) !== 1 || !this.mounted) return;
+      this.whileMounted((reply) => {
+        if (result(reply) !== 1) return;
         AlertDialog.alert('取消成功');
         this.setState((s) =>
           s.content
@@ -187,7 +192,7 @@ export class UIHelpDetail extends BaseComponent<NavScreenProps, State> {
             : null,
         );
         this.refreshLists();
-      },
+      }),
       LoadingMask,
     );
   }
@@ -196,14 +201,14 @@ export class UIHelpDetail extends BaseComponent<NavScreenProps, State> {
     AlertDialog.confirm('确认是否延长至24小时', '', () =>
       Facade.helpService.delayHelp(
         this.helpId,
-        (reply) => {
-          if (result(reply) !== 1 || !this.mounted) return;
+        this.whileMounted((reply) => {
+          if (result(reply) !== 1) return;
           this.setState((s) =>
             s.content ? { content: { ...s.content, countdownMillis: DAY_MS } } : null,
           );
           AlertDialog.alert('延长成功');
           this.refreshLists();
-        },
+        }),
         LoadingMask,
       ),
     );
@@ -263,14 +268,13 @@ export class UIHelpDetail extends BaseComponent<NavScreenProps, State> {
     this.setState({ writingHelp: false });
     Facade.helpService.postAnswer(
       { helpId: this.helpId, content: text },
-      (reply) => {
-        if (!this.mounted) return;
+      this.whileMounted((reply) => {
         this.addLocal(text, 0);
         const amount = num(obj(obj(reply.data).jf).amount);
         if (result(reply) === 1 && amount > 0) {
           this.setState({ showJifenGet: true, jfAmount: amount });
         }
-      },
+      }),
       LoadingMask,
     );
   }
@@ -281,11 +285,11 @@ export class UIHelpDetail extends BaseComponent<NavScreenProps, State> {
     if (authorUid === null) return;
     Facade.helpService.postAddQuestion(
       { helpId: this.helpId, authorUid, content: text },
-      (reply) => {
-        if (result(reply) !== 1 || !this.mounted) return;
+      this.whileMounted((reply) => {
+        if (result(reply) !== 1) return;
         this.addLocal(text, 1, authorUid);
         AlertDialog.alert('提交成功');
-      },
+      }),
       LoadingMask,
     );
   }

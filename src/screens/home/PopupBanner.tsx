@@ -55,7 +55,10 @@ export class PopupBanner extends BaseComponent<PopupBannerProps, State> {
         this.shownOnce = true;
         // After the ticket, when the start-up brought one up first.
         this.setState({ detailData: banner });
-        PopupTurn.ask(this, () => this.mounted && this.setState({ show: true }));
+        PopupTurn.ask(
+          this,
+          this.whileMounted(() => this.setState({ show: true })),
+        );
       });
     });
   }

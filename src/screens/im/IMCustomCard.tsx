@@ -51,9 +51,9 @@ export class IMInvitationApplyCard extends BaseComponent<InvitationProps, Invita
     if (applyId === null) return;
     Facade.authService.getReviewInvApply(
       applyId,
-      (reply) => {
-        if (this.mounted) this.setState({ status: num(obj(reply.data).status) });
-      },
+      this.whileMounted((reply) => {
+        this.setState({ status: num(obj(reply.data).status) });
+      }),
       (reply) => {
         if (Number(reply.error) !== 30040) return false;
         if (this.mounted) this.setState({ status: 3 });

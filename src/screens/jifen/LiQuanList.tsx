@@ -38,13 +38,15 @@ export class LiQuanList extends BaseComponent<LiQuanListProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    Facade.jfShopService.gitList(this.props.status, (reply) => {
-      if (!this.mounted) return;
-      this.setState({
-        listData: Array.isArray(reply.data) ? (reply.data as LiQuanVO[]) : [],
-        isLoading: false,
-      });
-    });
+    Facade.jfShopService.gitList(
+      this.props.status,
+      this.whileMounted((reply) => {
+        this.setState({
+          listData: Array.isArray(reply.data) ? (reply.data as LiQuanVO[]) : [],
+          isLoading: false,
+        });
+      }),
+    );
   }
 
   private renderItem = ({ item }: { item: LiQuanVO }): React.ReactElement => {

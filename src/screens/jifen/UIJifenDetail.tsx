@@ -54,9 +54,12 @@ export class UIJifenDetail extends BaseComponent<NavScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    Facade.jfShopService.getJfShopProduct(this.state.id, (reply) => {
-      if (this.mounted) this.setState({ data: reply.data as JfProductVO });
-    });
+    Facade.jfShopService.getJfShopProduct(
+      this.state.id,
+      this.whileMounted((reply) => {
+        this.setState({ data: reply.data as JfProductVO });
+      }),
+    );
   }
 
   /** The most pieces that may be exchanged now; none until the product has loaded. */

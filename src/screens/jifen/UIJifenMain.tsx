@@ -35,9 +35,9 @@ export class UIJifenMain extends NavScreen<NavScreenProps, State> {
     listDataPicsRecommend: [],
   };
 
-  private readonly onJfShopList: Listener = () => {
-    if (this.mounted) this.setState({ list: Facade.jfShopModel.jfShopList.topicList.slice() });
-  };
+  private readonly onJfShopList: Listener = this.whileMounted(() => {
+    this.setState({ list: Facade.jfShopModel.jfShopList.topicList.slice() });
+  });
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -47,9 +47,11 @@ export class UIJifenMain extends NavScreen<NavScreenProps, State> {
 
   screenActived(): void {
     setStatusBarStyle('light');
-    Facade.userService.getJf((jf) => {
-      if (this.mounted) this.setState({ jf: Number(jf) });
-    });
+    Facade.userService.getJf(
+      this.whileMounted((jf) => {
+        this.setState({ jf: Number(jf) });
+      }),
+    );
   }
 
   private refresh(): void {

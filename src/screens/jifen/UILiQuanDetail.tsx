@@ -23,9 +23,12 @@ export class UILiQuanDetail extends BaseComponent<NavScreenProps, State> {
   componentDidMount(): void {
     super.componentDidMount();
     const p = (this.props.route.params ?? {}) as { exchangeId?: number | string };
-    Facade.jfShopService.git(p.exchangeId ?? '', (reply) => {
-      if (this.mounted) this.setState({ data: reply.data as LiQuanVO });
-    });
+    Facade.jfShopService.git(
+      p.exchangeId ?? '',
+      this.whileMounted((reply) => {
+        this.setState({ data: reply.data as LiQuanVO });
+      }),
+    );
   }
 
   render(): React.ReactNode {

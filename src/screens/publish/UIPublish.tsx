@@ -173,11 +173,13 @@ export class UIPublish extends BaseComponent<NavScreenProps, State> {
       source === 'camera'
         ? { source, ...COMPRESS }
         : { source, multiple: true, maxFiles: left, ...COMPRESS };
-    void PicturePicker.pick(options).then((picked) => {
-      if (!this.mounted || picked.length === 0) return;
-      const room = MAX_PICS - this.state.images.length;
-      this.setImages([...this.state.images, ...picked.slice(0, Math.max(0, room))]);
-    });
+    void PicturePicker.pick(options).then(
+      this.whileMounted((picked) => {
+        if (picked.length === 0) return;
+        const room = MAX_PICS - this.state.images.length;
+        this.setImages([...this.state.images, ...picked.slice(0, Math.max(0, room))]);
+      }),
+    );
   }
 
   onClickTakePhoto = (): void => this.pick('camera');
@@ -234,9 +236,9 @@ export class UIPublish extends BaseComponent<NavScreenProps, State> {
       return;
     }
     this.showLoading();
-    const failed = () => {
-      if (this.mounted) this.hideLoading();
-    };
+    const failed = this.whileMounted(() => {
+      this.hideLoading();
+    });
     new QimageUploadQueue(
       images,
       (urls) => {

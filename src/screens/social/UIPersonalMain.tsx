@@ -146,9 +146,12 @@ export class UIPersonalMain extends BaseComponent<NavScreenProps, State> {
     if (this.state.card === 'loading') this.readCard();
     this.readCounts();
     if (!this.isMe) {
-      Facade.personalService.isAttention(this.uid, (reply) => {
-        if (this.mounted) this.setState({ isAttention: num(obj(reply.data).result) });
-      });
+      Facade.personalService.isAttention(
+        this.uid,
+        this.whileMounted((reply) => {
+          this.setState({ isAttention: num(obj(reply.data).result) });
+        }),
+      );
     }
     this.listen(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
     setStatusBarStyle('light');
@@ -167,19 +170,25 @@ export class UIPersonalMain extends BaseComponent<NavScreenProps, State> {
         };
         if (this.mounted) this.setState({ card: 'loaded' });
       },
-      () => {
-        if (this.mounted) this.setState({ card: 'failed' });
-      },
+      this.whileMounted(() => {
+        this.setState({ card: 'failed' });
+      }),
     );
   }
 
   private readCounts(): void {
-    Facade.personalService.getFollowNum(this.uid, (reply) => {
-      if (this.mounted) this.setState({ followQTY: num(obj(reply.data).count) });
-    });
-    Facade.personalService.getAttentionNum(this.uid, (reply) => {
-      if (this.mounted) this.setState({ attentionQty: num(obj(reply.data).count) });
-    });
+    Facade.personalService.getFollowNum(
+      this.uid,
+      this.whileMounted((reply) => {
+        this.setState({ followQTY: num(obj(reply.data).count) });
+      }),
+    );
+    Facade.personalService.getAttentionNum(
+      this.uid,
+      this.whileMounted((reply) => {
+        this.setState({ attentionQty: num(obj(reply.data).count) });
+      }),
+    );
   }
 
   private begin(): boolean {

@@ -51,13 +51,13 @@ export abstract class UIRelationList extends BaseComponent<NavScreenProps, State
       this.kind,
       this.uid,
       this.nextPage,
-      (items) => {
-        if (round !== this.round || !this.mounted) return;
+      this.whileMounted((items) => {
+        if (round !== this.round) return;
         this.busy = false;
         this.nextPage++;
         if (items.length === 0) this.noMore = true;
         this.setState((s) => ({ dataList: s.dataList.concat(items) }));
-      },
+      }),
       () => {
         if (round === this.round) this.busy = false;
       },

@@ -40,11 +40,13 @@ export class UISpaceCheckout extends BaseComponent<NavScreenProps, State> {
       return;
     }
     Facade.spaceReservationService.startThirdPartySession(() => {
-      Facade.spaceReservationService.orderFindsByRoomId(id, (reply) => {
-        if (!this.mounted) return;
-        const list = Array.isArray(reply.data) ? (reply.data as SpaceOrderVO[]) : [];
-        this.setState({ isLoading: false, item: list[0] });
-      });
+      Facade.spaceReservationService.orderFindsByRoomId(
+        id,
+        this.whileMounted((reply) => {
+          const list = Array.isArray(reply.data) ? (reply.data as SpaceOrderVO[]) : [];
+          this.setState({ isLoading: false, item: list[0] });
+        }),
+      );
     });
   }
 

@@ -58,11 +58,12 @@ export class UISpaceReservationMain extends BaseComponent<NavScreenProps, State>
 
   componentDidMount(): void {
     super.componentDidMount();
-    Facade.spaceReservationService.startThirdPartySession(() => {
-      if (!this.mounted) return;
-      this.spaceList = [];
-      this.setState({ ready: true }, () => this.getMore());
-    });
+    Facade.spaceReservationService.startThirdPartySession(
+      this.whileMounted(() => {
+        this.spaceList = [];
+        this.setState({ ready: true }, () => this.getMore());
+      }),
+    );
   }
 
   getMore = (): void => {

@@ -31,9 +31,11 @@ export class UIMyTickets extends NavScreen<NavScreenProps, State> {
   }
 
   private loadMore = (): void => {
-    Facade.theaterService.getMoreOrderList(() => {
-      if (this.mounted) this.setState({ listItems: Facade.theaterModel.orderList, loaded: true });
-    });
+    Facade.theaterService.getMoreOrderList(
+      this.whileMounted(() => {
+        this.setState({ listItems: Facade.theaterModel.orderList, loaded: true });
+      }),
+    );
   };
 
   render(): React.ReactNode {

@@ -58,11 +58,12 @@ export class UITheaterConfirmOrder extends BaseComponent<NavScreenProps, State> 
 
   componentDidMount(): void {
     super.componentDidMount();
-    Facade.theaterService.getProfile((reply) => {
-      if (!this.mounted) return;
-      const profile = reply.data as TheaterProfileVO | null;
-      this.setState({ isLoadingProfile: false, headImg: profile?.headImg ?? '' });
-    });
+    Facade.theaterService.getProfile(
+      this.whileMounted((reply) => {
+        const profile = reply.data as TheaterProfileVO | null;
+        this.setState({ isLoadingProfile: false, headImg: profile?.headImg ?? '' });
+      }),
+    );
     this.startWatcher();
   }
 
@@ -127,9 +128,9 @@ export class UITheaterConfirmOrder extends BaseComponent<NavScreenProps, State> 
   private submitHeadImg(pic: PickedPicture): void {
     if (!this.mounted) return;
     this.setState({ uploadingHeadImg: true });
-    const end = () => {
-      if (this.mounted) this.setState({ uploadingHeadImg: false });
-    };
+    const end = this.whileMounted(() => {
+      this.setState({ uploadingHeadImg: false });
+    });
     Facade.theaterService.setHeadImg(
       { path: pic.path, mime: pic.mime },
       (reply: ReplyVO) => {

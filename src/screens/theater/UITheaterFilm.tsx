@@ -45,17 +45,20 @@ export class UITheaterFilm extends BaseComponent<NavScreenProps, State> {
 
   private loadPlans(filmId: number | string, cinemaId: number | string): void {
     const model = Facade.theaterModel;
-    Facade.theaterService.getPlanList4Film(filmId, cinemaId, (reply) => {
-      if (!this.mounted) return;
-      const days = reply.data as TheaterDayVO[];
-      if (!model.curFilm || String(model.curFilm.id) !== String(filmId)) {
-        const plan = days.flatMap((d) => d.plans ?? []).find((p) => p.film);
-        model.setCurFilm(plan?.film ?? null);
-        this.props.navigation.setOptions({ title: model.curFilm?.name ?? '' });
-      }
-      model.setPlanList4CurFilm(days);
-      this.setState({ film: model.curFilm, dataItems: model.plans4CurFilm, isLoading: false });
-    });
+    Facade.theaterService.getPlanList4Film(
+      filmId,
+      cinemaId,
+      this.whileMounted((reply) => {
+        const days = reply.data as TheaterDayVO[];
+        if (!model.curFilm || String(model.curFilm.id) !== String(filmId)) {
+          const plan = days.flatMap((d) => d.plans ?? []).find((p) => p.film);
+          model.setCurFilm(plan?.film ?? null);
+          this.props.navigation.setOptions({ title: model.curFilm?.name ?? '' });
+        }
+        model.setPlanList4CurFilm(days);
+        this.setState({ film: model.curFilm, dataItems: model.plans4CurFilm, isLoading: false });
+      }),
+    );
   }
 
   private renderHead(film: FilmVO): React.ReactElement {

@@ -60,11 +60,13 @@ export class UITheaterMain extends NavScreen<NavScreenProps, State> {
       if (!this.mounted || list.length === 0) return;
       model.cinemaList = list;
       model.setCurCinema(list[0]);
-      Facade.theaterService.getPlanList(list[0].id, (days) => {
-        if (!this.mounted) return;
-        model.setPlanList(days.data as TheaterDayVO[]);
-        this.setState((s) => ({ isLoading: false, version: s.version + 1 }));
-      });
+      Facade.theaterService.getPlanList(
+        list[0].id,
+        this.whileMounted((days) => {
+          model.setPlanList(days.data as TheaterDayVO[]);
+          this.setState((s) => ({ isLoading: false, version: s.version + 1 }));
+        }),
+      );
     });
   }
 

@@ -116,13 +116,12 @@ export class UIShowWeb extends BaseComponent<NavScreenProps, State> {
     else back();
   };
 
-  private readonly onNavigation = (r: WebNavReport): void => {
-    if (!this.mounted) return;
+  private readonly onNavigation = this.whileMounted((r: WebNavReport): void => {
     if (r.newPage) {
       this.props.navigation.setParams({ title: r.title.slice(0, TITLE_MAX), showShareBtn: false });
     }
     this.setState({ canGoBack: r.canGoBack, canGoForward: r.canGoForward, isLoading: r.loading });
-  };
+  });
 
   private readonly onPageMessage = (text: string, fromOwnPage: boolean): void => {
     const shareData = shareAsked(text, fromOwnPage);

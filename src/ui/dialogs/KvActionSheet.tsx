@@ -73,9 +73,11 @@ export class KvActionSheet extends OverlayHost<SheetState> {
     if (list.length === 0) return;
     if (!this.state.Provider) {
       this.pending = () => this.open(options, onChoose);
-      void loadActionSheet().then((Provider) => {
-        if (this.mounted) this.setState({ Provider });
-      });
+      void loadActionSheet().then(
+        this.whileMounted((Provider) => {
+          this.setState({ Provider });
+        }),
+      );
       return;
     }
     if (!this.provider) return;

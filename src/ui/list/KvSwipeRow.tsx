@@ -39,9 +39,11 @@ export class KvSwipeRow extends BaseComponent<KvSwipeRowProps, { swipeable?: Swi
     super.componentDidMount();
     if (this.state.swipeable) return;
     // In the browser the component may still be on its way; the row shows once it is here.
-    void loadSwipeable().then((swipeable) => {
-      if (this.mounted) this.setState({ swipeable });
-    });
+    void loadSwipeable().then(
+      this.whileMounted((swipeable) => {
+        this.setState({ swipeable });
+      }),
+    );
   }
 
   close(): void {
