@@ -126,20 +126,27 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
   private checkAuthorAttentioned(): void {
     const uid = this.uid;
     if (uid === undefined || String(uid) === String(Facade.userModel.uid)) return;
-    Facade.personalService.isAttention(uid, (reply) => {
-      const result = Number((reply.data as { result?: unknown } | null)?.result ?? 1);
-      if (result === 0) this.showAttentionBttn = true;
-      if (this.mounted) this.setState({ isAttention: result });
-    });
+    Facade.personalService.isAttention(
+      uid,
+      this.whileMounted((reply) => {
+        const result = Number((reply.data as { result?: unknown } | null)?.result ?? 1);
+        if (result === 0) this.showAttentionBttn = true;
+        this.setState({ isAttention: result });
+      }),
+    );
   }
 
   private handleAttention = (): void => {
     if (this.handlingAttention || this.uid === undefined) return;
     this.handlingAttention = true;
-    Facade.personalService.handleAttention(this.state.isAttention, this.uid, () => {
-      this.handlingAttention = false;
-      if (this.mounted) this.setState((s) => ({ isAttention: s.isAttention === 0 ? 1 : 0 }));
-    });
+    Facade.personalService.handleAttention(
+      this.state.isAttention,
+      this.uid,
+      this.whileMounted(() => {
+        this.handlingAttention = false;
+        this.setState((s) => ({ isAttention: s.isAttention === 0 ? 1 : 0 }));
+      }),
+    );
   };
 
   private keep = (): void => {

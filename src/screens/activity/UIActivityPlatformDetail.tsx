@@ -61,10 +61,13 @@ export class UIActivityPlatformDetail extends NavScreen<NavScreenProps, State> {
   private checkAttention(activity: ActivityVO): void {
     const uid = activity.userInfo?.uid;
     if (uid === undefined) return;
-    Facade.personalService.isAttention(uid, (reply) => {
-      const result = Number((reply.data as { result?: unknown } | null)?.result);
-      if (this.mounted) this.setState({ showAttentionBtn: result === 0 });
-    });
+    Facade.personalService.isAttention(
+      uid,
+      this.whileMounted((reply) => {
+        const result = Number((reply.data as { result?: unknown } | null)?.result);
+        this.setState({ showAttentionBtn: result === 0 });
+      }),
+    );
   }
 
   private following = false;

@@ -215,9 +215,9 @@ export class UIActivityPlatformJoin extends BaseComponent<NavScreenProps, State>
               ageMin={1}
               ageMax={this.children ? 18 : 100}
               timeOptions={a.timeOptions}
-              onValue={(v) => {
-                if (this.mounted && i < this.peopleArr.length) this.peopleArr[i] = v;
-              }}
+              onValue={this.whileMounted((v) => {
+                if (i < this.peopleArr.length) this.peopleArr[i] = v;
+              })}
             />
           ))}
           <Text style={styles.note}>个人信息仅供街道办审核活动使用，不作其他任何商业用途。</Text>

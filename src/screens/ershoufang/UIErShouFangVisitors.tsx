@@ -31,15 +31,13 @@ export class UIErShouFangVisitors extends BaseComponent<NavScreenProps, State> {
       this.houseId,
       1,
       99,
-      (reply: ReplyVO) => {
-        if (this.mounted) {
-          this.setState({ listData: reply.data as HouseVisitVO[], loadingLock: false });
-        }
-      },
+      this.whileMounted((reply: ReplyVO) => {
+        this.setState({ listData: reply.data as HouseVisitVO[], loadingLock: false });
+      }),
       // Somebody else's house: the request layer shows the server's refusal; no spinner stays.
-      () => {
-        if (this.mounted) this.setState({ loadingLock: false });
-      },
+      this.whileMounted(() => {
+        this.setState({ loadingLock: false });
+      }),
     );
   }
 

@@ -48,10 +48,10 @@ export class UIErShouFangYuYue extends BaseComponent<NavScreenProps, State> {
         AlertDialog.alert('预约成功', '已收到你的预约，将会尽快与你取得联系');
         if (this.mounted) this.props.navigation.goBack();
       },
-      () => {
+      this.whileMounted(() => {
         this.sending = false;
-        if (this.mounted) this.setState({ sending: false });
-      },
+        this.setState({ sending: false });
+      }),
     );
   };
 

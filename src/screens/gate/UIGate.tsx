@@ -81,18 +81,21 @@ export class UIGate extends NavScreen<NavScreenProps, State> {
   private onAuthIdChanged(room: MyRoomVO): void {
     const authId = String(room.authId);
     this.setState({ curAuthId: authId, curRoom: room.communityName + room.room });
-    Facade.xierService.getIStatus(room.authId, (reply) => {
-      // A reply for a room no longer shown must not dress the one that is.
-      if (!this.mounted || this.state.curAuthId !== authId) return;
-      const s = reply.data as GateStatusVO;
-      this.setState({
-        isOpenFace: !!s.isOpenFace,
-        hasVisitorRight: s.hasVisitorRight,
-        isOwner: s.isOwner,
-        isLoading: false,
-        statusAuthId: authId,
-      });
-    });
+    Facade.xierService.getIStatus(
+      room.authId,
+      this.whileMounted((reply) => {
+        // A reply for a room no longer shown must not dress the one that is.
+        if (this.state.curAuthId !== authId) return;
+        const s = reply.data as GateStatusVO;
+        this.setState({
+          isOpenFace: !!s.isOpenFace,
+          hasVisitorRight: s.hasVisitorRight,
+          isOwner: s.isOwner,
+          isLoading: false,
+          statusAuthId: authId,
+        });
+      }),
+    );
   }
 
   setPreferAuthId(room: MyRoomVO, chooserKey: string): void {

@@ -40,11 +40,14 @@ export class AnnouncementTicker extends BaseComponent<AnnouncementTickerProps, S
 
   private load(): void {
     const asked = this.communityId;
-    Facade.announcementService.getAnnouncementTitleList(asked, (reply) => {
-      // A reply for the community just left would show its titles under the new one.
-      if (!this.mounted || asked !== this.communityId) return;
-      this.setState((s) => ({ announcementTitleList: reply.data, generation: s.generation + 1 }));
-    });
+    Facade.announcementService.getAnnouncementTitleList(
+      asked,
+      this.whileMounted((reply) => {
+        // A reply for the community just left would show its titles under the new one.
+        if (asked !== this.communityId) return;
+        this.setState((s) => ({ announcementTitleList: reply.data, generation: s.generation + 1 }));
+      }),
+    );
   }
 
   private open = (): void => this.props.navigation.navigate('CommunityAnnouncementList');

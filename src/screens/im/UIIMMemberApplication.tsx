@@ -37,16 +37,19 @@ export class UIIMMemberApplication extends BaseComponent<NavScreenProps, State> 
 
   componentDidMount(): void {
     super.componentDidMount();
-    Facade.authService.getReviewInvApply(this.applyId, (reply) => {
-      const d = (reply.data ?? {}) as Record<string, unknown>;
-      const applicant = {
-        name: str(d.name),
-        phone: str(d.phone),
-        address: str(d.address),
-        status: num(d.status),
-      };
-      if (this.mounted) this.setState({ applicant });
-    });
+    Facade.authService.getReviewInvApply(
+      this.applyId,
+      this.whileMounted((reply) => {
+        const d = (reply.data ?? {}) as Record<string, unknown>;
+        const applicant = {
+          name: str(d.name),
+          phone: str(d.phone),
+          address: str(d.address),
+          status: num(d.status),
+        };
+        this.setState({ applicant });
+      }),
+    );
   }
 
   private get applyId(): number {
@@ -58,10 +61,10 @@ export class UIIMMemberApplication extends BaseComponent<NavScreenProps, State> 
     if (this.sending) return;
     this.sending = true;
     this.setState({ sending: true });
-    const release = () => {
+    const release = this.whileMounted(() => {
       this.sending = false;
-      if (this.mounted) this.setState({ sending: false });
-    };
+      this.setState({ sending: false });
+    });
     Facade.authService.reviewInvitationApply(
       this.applyId,
       status,

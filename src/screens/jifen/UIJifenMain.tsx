@@ -57,11 +57,12 @@ export class UIJifenMain extends NavScreen<NavScreenProps, State> {
   private refresh(): void {
     Facade.jfShopModel.reset();
     Facade.jfShopService.getJfShopListMore(() => {});
-    Facade.jfShopService.getJfShopList4Recommend((reply) => {
-      const list = Array.isArray(reply.data) ? (reply.data as JfProductVO[]) : [];
-      if (this.mounted)
+    Facade.jfShopService.getJfShopList4Recommend(
+      this.whileMounted((reply) => {
+        const list = Array.isArray(reply.data) ? (reply.data as JfProductVO[]) : [];
         this.setState({ listDataRecommend: list, listDataPicsRecommend: list.map((p) => p.pic) });
-    });
+      }),
+    );
   }
 
   private openDetail(info: JfProductVO): void {

@@ -25,9 +25,9 @@ export class UIAbout extends BaseComponent<NavScreenProps, State> {
   componentDidMount(): void {
     super.componentDidMount();
     void UIAbout.installedLabel().then(
-      (label) => {
-        if (this.mounted && label) this.setState({ label });
-      },
+      this.whileMounted((label) => {
+        if (label) this.setState({ label });
+      }),
       () => undefined,
     );
   }

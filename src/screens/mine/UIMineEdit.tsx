@@ -54,9 +54,9 @@ export class UIMineEdit extends BaseComponent<NavScreenProps, State> {
       (index) => {
         if (this.state.isLoading || index > 1) return;
         void PicturePicker.pick({ ...AVATAR_PICK, source: index === 0 ? 'camera' : 'album' }).then(
-          (pics) => {
-            if (pics.length > 0 && this.mounted) this.upload(pics[0]);
-          },
+          this.whileMounted((pics) => {
+            if (pics.length > 0) this.upload(pics[0]);
+          }),
         );
       },
     );

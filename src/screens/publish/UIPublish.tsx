@@ -153,10 +153,13 @@ export class UIPublish extends BaseComponent<NavScreenProps, State> {
     this.setState({ selectedTag: tag });
     if (this.tagTimer) clearTimeout(this.tagTimer);
     // The text, pictures and busy state current when it fires, so a publish under way stays busy.
-    this.tagTimer = setTimeout(() => {
-      this.tagTimer = undefined;
-      if (this.mounted) this.publishState();
-    }, UIPublish.tagSettleMs);
+    this.tagTimer = setTimeout(
+      this.whileMounted(() => {
+        this.tagTimer = undefined;
+        this.publishState();
+      }),
+      UIPublish.tagSettleMs,
+    );
   };
 
   private setImages(images: PickedPicture[]): void {

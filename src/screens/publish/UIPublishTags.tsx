@@ -31,11 +31,13 @@ export class UIPublishTags extends BaseComponent<NavScreenProps, State> {
   componentDidMount(): void {
     super.componentDidMount();
     const group = Number(this.params.tagGroup);
-    Facade.topicService.getTagList(group, () => {
-      // A reply after the screen closed is dropped.
-      if (!this.mounted) return;
-      this.setState({ tags: [...(Facade.topicModel.tagListByGroup[group] ?? [])] });
-    });
+    Facade.topicService.getTagList(
+      group,
+      this.whileMounted(() => {
+        // A reply after the screen closed is dropped.
+        this.setState({ tags: [...(Facade.topicModel.tagListByGroup[group] ?? [])] });
+      }),
+    );
   }
 
   private choose(tag: TagVO): void {

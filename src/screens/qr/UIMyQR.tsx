@@ -18,10 +18,12 @@ export class UIMyQR extends BaseComponent<NavScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    Facade.userService.getQRCode((reply) => {
-      const url = (reply.data as { url?: unknown } | null | undefined)?.url;
-      if (this.mounted && typeof url === 'string') this.setState({ qrUrl: url });
-    });
+    Facade.userService.getQRCode(
+      this.whileMounted((reply) => {
+        const url = (reply.data as { url?: unknown } | null | undefined)?.url;
+        if (typeof url === 'string') this.setState({ qrUrl: url });
+      }),
+    );
   }
 
   render(): React.ReactNode {

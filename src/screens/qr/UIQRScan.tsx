@@ -52,11 +52,11 @@ export class UIQRScan extends BaseComponent<NavScreenProps> {
   private openUser(uid: number): void {
     Facade.personalService.getUserCard(
       uid,
-      (reply) => {
+      this.whileMounted((reply) => {
         const user = toUserVO(reply.data);
-        if (!this.mounted || user.uid !== uid) return;
+        if (user.uid !== uid) return;
         this.abandonAndOpen('PersonalMain', { userInfo: user, uid: user.uid });
-      },
+      }),
       () => false,
     );
   }

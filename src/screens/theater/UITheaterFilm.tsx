@@ -34,12 +34,14 @@ export class UITheaterFilm extends BaseComponent<NavScreenProps, State> {
     } else if (filmId !== undefined) {
       // Reopened from its address: the film comes with its showings in the first cinema,
       // the one the cinema home shows.
-      Facade.theaterService.getCinemaList((reply) => {
-        const first = (reply.data as CinemaVO[])[0];
-        if (!this.mounted || !first) return;
-        model.setCurCinema(first);
-        this.loadPlans(filmId, first.id);
-      });
+      Facade.theaterService.getCinemaList(
+        this.whileMounted((reply) => {
+          const first = (reply.data as CinemaVO[])[0];
+          if (!first) return;
+          model.setCurCinema(first);
+          this.loadPlans(filmId, first.id);
+        }),
+      );
     }
   }
 

@@ -97,10 +97,12 @@ export class UIShowWeb extends BaseComponent<NavScreenProps, State> {
     super.componentDidMount();
     this.props.navigation.setParams({ onShare: this.openShareSheet, onClose: this.close });
     if (!this.url) return;
-    Facade.accountService.getQiyuanH5UserSessionToken((reply) => {
-      const token = (reply.data as { token?: unknown } | null | undefined)?.token;
-      if (this.mounted && typeof token === 'string' && token !== '') this.setState({ token });
-    });
+    Facade.accountService.getQiyuanH5UserSessionToken(
+      this.whileMounted((reply) => {
+        const token = (reply.data as { token?: unknown } | null | undefined)?.token;
+        if (typeof token === 'string' && token !== '') this.setState({ token });
+      }),
+    );
   }
 
   componentWillUnmount(): void {
