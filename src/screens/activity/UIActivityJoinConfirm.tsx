@@ -141,9 +141,9 @@ export class UIActivityJoinConfirm extends BaseComponent<NavScreenProps, State> 
           keys: this.keys,
         });
       },
-      () => {
-        if (this.mounted) this.setState({ busy: false });
-      },
+      this.whileMounted(() => {
+        this.setState({ busy: false });
+      }),
     );
   };
 

@@ -55,10 +55,10 @@ export abstract class FaceFormScreen<S extends FaceFormState> extends NavScreen<
     return this.state.image !== null && this.state.name !== '' && !this.state.isLoading;
   }
 
-  protected endBusy = (): void => {
+  protected endBusy = this.whileMounted((): void => {
     this.busy = false;
-    if (this.mounted) this.setState({ isLoading: false } as Pick<S, 'isLoading'>);
-  };
+    this.setState({ isLoading: false } as Pick<S, 'isLoading'>);
+  });
 
   /** Shows why the face or the person was refused; the form stays for another try. */
   protected abstract showRefusal(message: string): void;

@@ -198,10 +198,10 @@ export class UIPersonalMain extends BaseComponent<NavScreenProps, State> {
     return true;
   }
 
-  private end = (): void => {
+  private end = this.whileMounted((): void => {
     this.busy = false;
-    if (this.mounted) this.setState({ busy: false });
-  };
+    this.setState({ busy: false });
+  });
 
   handleAttention = (): void => {
     if (this.state.isAttention) this.cancelAttention();

@@ -35,10 +35,10 @@ export class UserBrief extends BaseComponent<UserBriefProps, State> {
   // Set at once, so two presses in one frame send one request.
   private handling = false;
 
-  private release = (patch: Partial<State> = {}): void => {
+  private release = this.whileMounted((patch: Partial<State> = {}): void => {
     this.handling = false;
-    if (this.mounted) this.setState({ ...patch, handling: false } as State);
-  };
+    this.setState({ ...patch, handling: false } as State);
+  });
 
   private onPress = (): void => {
     if (this.handling) return;

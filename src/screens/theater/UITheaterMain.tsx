@@ -55,19 +55,21 @@ export class UITheaterMain extends NavScreen<NavScreenProps, State> {
 
   refresh(): void {
     const model = Facade.theaterModel;
-    Facade.theaterService.getCinemaList((reply) => {
-      const list = reply.data as CinemaVO[];
-      if (!this.mounted || list.length === 0) return;
-      model.cinemaList = list;
-      model.setCurCinema(list[0]);
-      Facade.theaterService.getPlanList(
-        list[0].id,
-        this.whileMounted((days) => {
-          model.setPlanList(days.data as TheaterDayVO[]);
-          this.setState((s) => ({ isLoading: false, version: s.version + 1 }));
-        }),
-      );
-    });
+    Facade.theaterService.getCinemaList(
+      this.whileMounted((reply) => {
+        const list = reply.data as CinemaVO[];
+        if (list.length === 0) return;
+        model.cinemaList = list;
+        model.setCurCinema(list[0]);
+        Facade.theaterService.getPlanList(
+          list[0].id,
+          this.whileMounted((days) => {
+            model.setPlanList(days.data as TheaterDayVO[]);
+            this.setState((s) => ({ isLoading: false, version: s.version + 1 }));
+          }),
+        );
+      }),
+    );
   }
 
   render(): React.ReactNode {
