@@ -34,9 +34,9 @@ export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?
     0.4,
   );
 
-  private readonly onListChanged: Listener = this.whileMounted((event) => {
+  private readonly onListChanged: Listener = (event) => {
     this.setState({ dataItems: [...(event.data as ActJoinedVO[])] });
-  });
+  };
 
   componentDidMount(): void {
     super.componentDidMount();

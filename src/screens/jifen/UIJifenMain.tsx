@@ -35,9 +35,9 @@ export class UIJifenMain extends NavScreen<NavScreenProps, State> {
     listDataPicsRecommend: [],
   };
 
-  private readonly onJfShopList: Listener = this.whileMounted(() => {
+  private readonly onJfShopList: Listener = () => {
     this.setState({ list: Facade.jfShopModel.jfShopList.topicList.slice() });
-  });
+  };
 
   componentDidMount(): void {
     super.componentDidMount();

@@ -32,10 +32,10 @@ export class UIStoredList extends BaseComponent<UIStoredListProps, State> {
   state: State = { list: [] };
   private boxH = 0;
   private lastQueryText = '';
-  private readonly listener: Listener = this.whileMounted((event) => {
+  private readonly listener: Listener = (event) => {
     if (event.target !== this.props.model) return;
     this.setState({ list: Array.isArray(event.data) ? (event.data as ListRow[]).slice() : [] });
-  });
+  };
 
   componentDidMount(): void {
     super.componentDidMount();
