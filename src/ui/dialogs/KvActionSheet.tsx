@@ -91,11 +91,11 @@ export class KvActionSheet extends OverlayHost<SheetState> {
         useModal: true,
         destructiveColor: '#FF3B30',
       },
-      (i) => {
+      this.whileMounted((i) => {
         const index = typeof i === 'number' ? i : (options.cancelButtonIndex ?? -1);
         // The sheet's own state change is in this same batch: both land in one commit.
-        if (this.mounted) this.setState({ chosen: () => onChoose(index) });
-      },
+        this.setState({ chosen: () => onChoose(index) });
+      }),
     );
   }
 

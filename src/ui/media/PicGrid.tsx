@@ -72,7 +72,7 @@ export class PicGrid extends BaseComponent<PicGridProps, State> {
   private onImgInfo: Listener = (event) => {
     const url = event.target;
     if (typeof url !== 'string' || !this.waiting.delete(url)) return;
-    if (this.waiting.size > 0 || this.state.ready || !this.mounted) return;
+    if (this.waiting.size > 0 || this.state.ready) return;
     this.setState({ ready: true });
     Animated.timing(this.opacity, {
       toValue: 1,
