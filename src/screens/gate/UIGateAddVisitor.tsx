@@ -88,12 +88,10 @@ export class UIGateAddVisitor extends FaceFormScreen<State> {
           onAdded,
           onFail,
         ),
-      () => {
+      this.whileMounted(() => {
         this.destroy = true;
-        if (this.mounted) {
-          this.props.navigation.navigate('GateVisitor', visitListParams(this.props.route.params));
-        }
-      },
+        this.props.navigation.navigate('GateVisitor', visitListParams(this.props.route.params));
+      }),
     );
   };
 

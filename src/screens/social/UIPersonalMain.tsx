@@ -160,7 +160,7 @@ export class UIPersonalMain extends BaseComponent<NavScreenProps, State> {
   private readCard(): void {
     Facade.personalService.getUserCard(
       this.uid,
-      (reply) => {
+      this.whileMounted((reply) => {
         const u = obj(reply.data);
         this.userInfo = {
           uid: this.uid,
@@ -168,8 +168,8 @@ export class UIPersonalMain extends BaseComponent<NavScreenProps, State> {
           avatar: str(u.avatar),
           communityId: num(u.communityId),
         };
-        if (this.mounted) this.setState({ card: 'loaded' });
-      },
+        this.setState({ card: 'loaded' });
+      }),
       this.whileMounted(() => {
         this.setState({ card: 'failed' });
       }),
@@ -212,13 +212,12 @@ export class UIPersonalMain extends BaseComponent<NavScreenProps, State> {
     if (!this.begin()) return;
     Facade.personalService.attention(
       { uid: this.uid, type },
-      () => {
+      this.whileMounted(() => {
         this.end();
-        if (!this.mounted) return;
         this.setState((s) => ({ isAttention: !s.isAttention }));
         // The fan count is the server's, not worked out here.
         this.readCounts();
-      },
+      }),
       () => {
         this.end();
         return false;

@@ -69,17 +69,19 @@ export class UISpaceReservationMain extends BaseComponent<NavScreenProps, State>
   getMore = (): void => {
     if (this.loadingLock || this.state.noMore) return;
     this.loadingLock = true;
-    Facade.spaceReservationService.spaceFinds(this.page, (reply) => {
-      this.loadingLock = false;
-      if (!this.mounted) return;
-      const data = Array.isArray(reply.data) ? (reply.data as SpaceVO[]) : [];
-      if (data.length === 0) {
-        this.setState({ noMore: true });
-        return;
-      }
-      this.page += 1;
-      this.fillData(data);
-    });
+    Facade.spaceReservationService.spaceFinds(
+      this.page,
+      this.whileMounted((reply) => {
+        this.loadingLock = false;
+        const data = Array.isArray(reply.data) ? (reply.data as SpaceVO[]) : [];
+        if (data.length === 0) {
+          this.setState({ noMore: true });
+          return;
+        }
+        this.page += 1;
+        this.fillData(data);
+      }),
+    );
   };
 
   private fillData(items: SpaceVO[]): void {

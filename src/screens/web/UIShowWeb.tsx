@@ -125,11 +125,10 @@ export class UIShowWeb extends BaseComponent<NavScreenProps, State> {
     this.setState({ canGoBack: r.canGoBack, canGoForward: r.canGoForward, isLoading: r.loading });
   });
 
-  private readonly onPageMessage = (text: string, fromOwnPage: boolean): void => {
+  private readonly onPageMessage = this.whileMounted((text: string, fromOwnPage: boolean): void => {
     const shareData = shareAsked(text, fromOwnPage);
-    if (shareData && this.mounted)
-      this.props.navigation.setParams({ showShareBtn: true, shareData });
-  };
+    if (shareData) this.props.navigation.setParams({ showShareBtn: true, shareData });
+  });
 
   private readonly openShareSheet = (): void => {
     KvActionSheet.show(SHARE_SHEET, (index) => {
