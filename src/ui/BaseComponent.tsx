@@ -28,7 +28,10 @@ export class BaseComponent<P = object, S = object> extends React.Component<P, S>
     Facade.regListener(event, fn);
   }
 
-  /** For a host's method called from outside; a reply or timer is wrapped by `whileMounted`. */
+  /**
+   * For a host's method called from outside, and for the tail of a reply whose first work
+   * (the mask, a toast) is done either way; a whole reply or timer goes through `whileMounted`.
+   */
   protected get mounted(): boolean {
     return this.live;
   }
