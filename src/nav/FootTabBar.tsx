@@ -8,6 +8,7 @@ import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { Icon, IconName } from '@/platform/Icon';
 import { Palette } from '@/res/Palette';
 import { suSize, suSizeFoot } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface Props {
   /** One of UI_TAB_MAINPAGE, UI_TAB_IM, UI_TAB_Help, UI_TAB_Mine. */
@@ -75,7 +76,7 @@ const NORMAL_COLOR = Palette.COLOR_TEXT_MINOR;
  * counters and the chat unread total. The navigation object of the bar constructed
  * last is the hub's `nav`.
  */
-export class FootTabBar extends React.Component<Props, State> {
+export class FootTabBar extends BaseComponent<Props, State> {
   constructor(props: Props) {
     super(props);
     Facade.nav = props.navigation;
@@ -86,21 +87,11 @@ export class FootTabBar extends React.Component<Props, State> {
   private readonly onNotificationNumChanged: Listener = () => this._onNotificationNumChanged();
 
   componentDidMount(): void {
-    Facade.regListener(
-      NotifyEvent.IM_CONVERSATION_UNREAD_NUM_CHANGED,
-      this.onConversationListRefresh,
-    );
-    Facade.regListener(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onNotificationNumChanged);
+    super.componentDidMount();
+    this.listen(NotifyEvent.IM_CONVERSATION_UNREAD_NUM_CHANGED, this.onConversationListRefresh);
+    this.listen(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onNotificationNumChanged);
     this._onNotificationNumChanged();
     this._onConversationListRefresh();
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(
-      NotifyEvent.IM_CONVERSATION_UNREAD_NUM_CHANGED,
-      this.onConversationListRefresh,
-    );
-    Facade.removeListener(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onNotificationNumChanged);
   }
 
   private imCount(): number {

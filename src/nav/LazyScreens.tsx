@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { Facade, Listener } from '@/app/hub/Facade';
+import { useListener } from '@/ui/useListener';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ScreenComponent, ScreenOptions, ScreenProps } from '@/nav/makeStackNavigator';
 import { ChunkFailed } from '@/nav/ChunkFailed';
@@ -64,16 +64,12 @@ function lazyScreen(name: string, loader: Loader, fallback: Fallback): ScreenCom
     // its way; it is told once it is mounted.
     const missed = React.useRef(false);
     const instance = React.useRef<{ screenActived?: () => void } | null>(null);
-    React.useEffect(() => {
+    useListener(NotifyEvent.NAVIGATION_CHANGE, (e) => {
       if (real) return;
-      const listener: Listener = (e) => {
-        const data = e.data as NavChangeData | undefined;
-        if (data?.curKey === route.key) missed.current = true;
-        else if (data?.oldKey === route.key) missed.current = false;
-      };
-      Facade.regListener(NotifyEvent.NAVIGATION_CHANGE, listener);
-      return () => Facade.removeListener(NotifyEvent.NAVIGATION_CHANGE, listener);
-    }, [real, route.key]);
+      const data = e.data as NavChangeData | undefined;
+      if (data?.curKey === route.key) missed.current = true;
+      else if (data?.oldKey === route.key) missed.current = false;
+    });
     React.useEffect(() => {
       if (!real || !missed.current) return;
       missed.current = false;

@@ -1,9 +1,8 @@
-import React from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import { BaseComponent } from '@/ui/BaseComponent';
 import type { NavChangeData } from '@/ui/NavChangeData';
 
 export interface NavScreenProps {
@@ -16,22 +15,14 @@ export interface NavScreenProps {
  * screen's own route instance calls screenDeactived or screenActived. Route keys are
  * never compared, so two instances of one route are told apart.
  */
-export class NavScreen<
-  P extends NavScreenProps = NavScreenProps,
-  S = object,
-> extends React.Component<P, S> {
-  private navListener: Listener | null = null;
-
-  /** Subclasses with unmount work of their own call this last. */
-  componentWillUnmount(): void {
-    if (this.navListener) Facade.removeListener(NotifyEvent.NAVIGATION_CHANGE, this.navListener);
-    this.navListener = null;
-  }
-
+export class NavScreen<P extends NavScreenProps = NavScreenProps, S = object> extends BaseComponent<
+  P,
+  S
+> {
   /** Subclasses with mount work of their own call this first. */
   componentDidMount(): void {
-    this.navListener = this.onNavChange.bind(this);
-    Facade.regListener(NotifyEvent.NAVIGATION_CHANGE, this.navListener);
+    super.componentDidMount();
+    this.listen(NotifyEvent.NAVIGATION_CHANGE, this.onNavChange.bind(this));
   }
 
   /** This screen's route instance became the deepest active route. */

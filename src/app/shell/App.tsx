@@ -25,6 +25,7 @@ import { afterFirstFrame } from '@/util/afterFirstFrame';
 import { Log } from '@/util/Log';
 import { forgetStartNotice, takeStartNotice } from '@/util/startNotice';
 import { userResponseNotification } from '@/app/shell/userResponseNotification';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 // Release builds write nothing to the console, whoever calls it.
 if (!__DEV__) Log.silenceConsole();
@@ -44,7 +45,7 @@ const SWITCH_MS = 400;
  * chain that restores a stored session, and the app-wide answers to network failures,
  * forced sign-off and push taps.
  */
-export class App extends React.Component<object, State> implements AppShell {
+export class App extends BaseComponent<object, State> implements AppShell {
   state: State = { curUI: Constants.UI_LOADING, isUpgrading: false, overlays: false };
 
   currentAppState = '';
@@ -69,9 +70,10 @@ export class App extends React.Component<object, State> implements AppShell {
   }
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.NET_ERR, this.netErrListener);
-    Facade.regListener(NotifyEvent.FATAL_ERR, this.fatalErrListener);
-    Facade.regListener(NotifyEvent.NOTIFICATION_RESPONSE, this.responseListener);
+    super.componentDidMount();
+    this.listen(NotifyEvent.NET_ERR, this.netErrListener);
+    this.listen(NotifyEvent.FATAL_ERR, this.fatalErrListener);
+    this.listen(NotifyEvent.NOTIFICATION_RESPONSE, this.responseListener);
     this.appStateSub = AppState.addEventListener('change', (s) => this.onAppStateChange(s));
     this.cancelOverlays = afterFirstFrame(() => this.setState({ overlays: true }));
     // Read once mounted: the session decides the first root UI.
@@ -81,9 +83,7 @@ export class App extends React.Component<object, State> implements AppShell {
   componentWillUnmount(): void {
     this.cancelOverlays?.();
     this.appStateSub?.remove();
-    Facade.removeListener(NotifyEvent.NET_ERR, this.netErrListener);
-    Facade.removeListener(NotifyEvent.FATAL_ERR, this.fatalErrListener);
-    Facade.removeListener(NotifyEvent.NOTIFICATION_RESPONSE, this.responseListener);
+    super.componentWillUnmount();
   }
 
   onInit(): void {

@@ -28,17 +28,10 @@ export class UIActReleasedList extends NavScreen<NavScreenProps & { tabLabel?: s
   );
   // The end-reached threshold below; an empty list waits for its first page.
   private readonly fill = new FillShortList(this.more, () => this.state.list.length === 0, 0.4);
-  private mounted = false;
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.loadMore();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   screenActived(): void {

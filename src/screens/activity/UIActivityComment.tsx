@@ -13,6 +13,7 @@ import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { listRefreshControl } from '@/ui/list/listRefreshControl';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface State {
   list: ActRatingVO[];
@@ -21,7 +22,7 @@ interface State {
 }
 
 /** All ratings of one activity, ten a page. */
-export class UIActivityComment extends React.Component<NavScreenProps, State> {
+export class UIActivityComment extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '活动评价' };
 
   private readonly params = (this.props.route.params ?? {}) as {
@@ -29,7 +30,6 @@ export class UIActivityComment extends React.Component<NavScreenProps, State> {
     actId?: number | string;
   };
   private readonly id = this.params.content ? this.params.content.id : this.params.actId!;
-  private mounted = false;
 
   private readonly forgot = forgetOtherResident();
   state: State = { list: [], topComment: null, height: 0 };
@@ -41,20 +41,19 @@ export class UIActivityComment extends React.Component<NavScreenProps, State> {
   );
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     const model = Facade.activityModel;
     if (model.cmmtListId !== null && String(model.cmmtListId) === String(this.id)) {
       this.setState({ list: [...model.cmmtList] });
     } else {
       this.refresh();
     }
-    Facade.activityService.getTopCmmt(this.id, (reply) => {
-      if (this.mounted) this.setState({ topComment: toActRatingVO(reply.data) });
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
+    Facade.activityService.getTopCmmt(
+      this.id,
+      this.whileMounted((reply) => {
+        this.setState({ topComment: toActRatingVO(reply.data) });
+      }),
+    );
   }
 
   refresh = (): void => {
@@ -64,9 +63,12 @@ export class UIActivityComment extends React.Component<NavScreenProps, State> {
   };
 
   loadMore = (): void => {
-    Facade.activityService.getCmmtList(this.id, () => {
-      if (this.mounted) this.setState({ list: [...Facade.activityModel.cmmtList] });
-    });
+    Facade.activityService.getCmmtList(
+      this.id,
+      this.whileMounted(() => {
+        this.setState({ list: [...Facade.activityModel.cmmtList] });
+      }),
+    );
   };
 
   render(): React.ReactNode {

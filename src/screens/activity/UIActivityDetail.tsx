@@ -69,19 +69,16 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
   private showAttentionBttn = false;
   private handlingAttention = false;
   private opening = false;
-  private mounted = false;
   private retry: ReturnType<typeof setTimeout> | undefined;
 
   state: State = { content: null, topCmmt: null, isAttention: 1, joinDisabled: 0 };
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.getInfo();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     clearTimeout(this.retry);
     super.componentWillUnmount();
   }
@@ -97,44 +94,59 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
   private getInfo(): void {
     if (this.id === undefined) return;
     if (Facade.activityModel.loadingLock) {
-      this.retry = retryWhileLocked(this.retry, () => this.mounted && this.getInfo());
+      this.retry = retryWhileLocked(
+        this.retry,
+        this.whileMounted(() => this.getInfo()),
+      );
       return;
     }
     if (this.uid !== undefined) this.checkAuthorAttentioned();
-    Facade.activityService.getContent(this.id, () => {
-      if (!this.mounted) return;
-      const content = Facade.activityModel.content as ActivityVO;
-      if (this.uid === undefined && content.userInfo) {
-        this.uid = content.userInfo.uid;
-        this.checkAuthorAttentioned();
-      }
-      this.setState((s) => ({
-        content,
-        joinDisabled: userJoinDisabled(content, Date.now(), s.joinDisabled),
-      }));
-    });
-    Facade.activityService.getTopCmmt(this.id, () => {
-      if (this.mounted) this.setState({ topCmmt: Facade.activityModel.topCmmt });
-    });
+    Facade.activityService.getContent(
+      this.id,
+      this.whileMounted(() => {
+        const content = Facade.activityModel.content as ActivityVO;
+        if (this.uid === undefined && content.userInfo) {
+          this.uid = content.userInfo.uid;
+          this.checkAuthorAttentioned();
+        }
+        this.setState((s) => ({
+          content,
+          joinDisabled: userJoinDisabled(content, Date.now(), s.joinDisabled),
+        }));
+      }),
+    );
+    Facade.activityService.getTopCmmt(
+      this.id,
+      this.whileMounted(() => {
+        this.setState({ topCmmt: Facade.activityModel.topCmmt });
+      }),
+    );
   }
 
   private checkAuthorAttentioned(): void {
     const uid = this.uid;
     if (uid === undefined || String(uid) === String(Facade.userModel.uid)) return;
-    Facade.personalService.isAttention(uid, (reply) => {
-      const result = Number((reply.data as { result?: unknown } | null)?.result ?? 1);
-      if (result === 0) this.showAttentionBttn = true;
-      if (this.mounted) this.setState({ isAttention: result });
-    });
+    Facade.personalService.isAttention(
+      uid,
+      this.whileMounted((reply) => {
+        const result = Number((reply.data as { result?: unknown } | null)?.result ?? 1);
+        if (result === 0) this.showAttentionBttn = true;
+        this.setState({ isAttention: result });
+      }),
+    );
   }
 
   private handleAttention = (): void => {
     if (this.handlingAttention || this.uid === undefined) return;
     this.handlingAttention = true;
-    Facade.personalService.handleAttention(this.state.isAttention, this.uid, () => {
-      this.handlingAttention = false;
-      if (this.mounted) this.setState((s) => ({ isAttention: s.isAttention === 0 ? 1 : 0 }));
-    });
+    Facade.personalService.handleAttention(
+      this.state.isAttention,
+      this.uid,
+      this.whileMounted(() => {
+        this.handlingAttention = false;
+        this.setState((s) => ({ isAttention: s.isAttention === 0 ? 1 : 0 }));
+      }),
+    );
   };
 
   private keep = (): void => {

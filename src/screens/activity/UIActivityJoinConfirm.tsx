@@ -11,6 +11,7 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { TextField } from '@/ui/form/TextField';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const MINUS = require('@/res/activity/btn/activity_btn_minus_default.png');
 const MINUS_DISABLED = require('@/res/activity/btn/activity_btn_minus_disabled.png');
@@ -75,7 +76,7 @@ interface State {
 }
 
 /** Confirms a sign-up to a residents' activity: how many, and whether the organiser may call. */
-export class UIActivityJoinConfirm extends React.Component<NavScreenProps, State> {
+export class UIActivityJoinConfirm extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '确认报名' };
 
   private readonly params = (this.props.route.params ?? {}) as {
@@ -85,17 +86,8 @@ export class UIActivityJoinConfirm extends React.Component<NavScreenProps, State
   private readonly content = this.params.content;
   private readonly keys: Record<string, string> = { ...(this.params.keys ?? {}) };
   private readonly remainNum = this.content.limitNum - this.content.joinNum;
-  private mounted = false;
 
   state: State = { joinNum: '1', canContact: true, busy: false };
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   upJoinNum = (): void => {
     const n = Number(this.state.joinNum);
@@ -149,9 +141,9 @@ export class UIActivityJoinConfirm extends React.Component<NavScreenProps, State
           keys: this.keys,
         });
       },
-      () => {
-        if (this.mounted) this.setState({ busy: false });
-      },
+      this.whileMounted(() => {
+        this.setState({ busy: false });
+      }),
     );
   };
 

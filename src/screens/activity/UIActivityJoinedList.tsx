@@ -33,27 +33,19 @@ export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?
     () => this.state.dataItems.length === 0,
     0.4,
   );
-  private mounted = false;
 
   private readonly onListChanged: Listener = (event) => {
-    if (this.mounted) this.setState({ dataItems: [...(event.data as ActJoinedVO[])] });
+    this.setState({ dataItems: [...(event.data as ActJoinedVO[])] });
   };
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
-    Facade.regListener(NotifyEvent.ACT_JOIN_LIST_CHANGED, this.onListChanged);
+    this.listen(NotifyEvent.ACT_JOIN_LIST_CHANGED, this.onListChanged);
     // The tab container builds a page again when its screen is shown after being covered
     // (in the browser a hidden tab page is dropped); the host's activation went by before.
     const host = this.props.route.key;
     if (shownHosts.has(host) && this.props.navigation.isFocused()) this.screenActived();
     shownHosts.add(host);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    Facade.removeListener(NotifyEvent.ACT_JOIN_LIST_CHANGED, this.onListChanged);
-    super.componentWillUnmount();
   }
 
   screenActived(): void {
@@ -71,9 +63,11 @@ export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?
   };
 
   loadMore = (): void => {
-    Facade.activityService.getJoinedList(() => {
-      if (this.mounted) this.setState({ dataItems: [...Facade.activityModel.listJoined] });
-    });
+    Facade.activityService.getJoinedList(
+      this.whileMounted(() => {
+        this.setState({ dataItems: [...Facade.activityModel.listJoined] });
+      }),
+    );
   };
 
   render(): React.ReactNode {

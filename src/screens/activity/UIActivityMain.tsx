@@ -31,18 +31,11 @@ export class UIActivityMain extends NavScreen<NavScreenProps, State> {
     () => this.state.dataItems.length === 0,
     0.4,
   );
-  private mounted = false;
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     // The list offers no release button; the action is stored for the header all the same.
     this.props.navigation.setParams({ pressMethod: this.goRelaseAct });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   screenActived(): void {
@@ -61,9 +54,12 @@ export class UIActivityMain extends NavScreen<NavScreenProps, State> {
   };
 
   loadMore = (): void => {
-    Facade.activityService.getList(Facade.userModel.communityId, () => {
-      if (this.mounted) this.setState({ dataItems: [...Facade.activityModel.list] });
-    });
+    Facade.activityService.getList(
+      Facade.userModel.communityId,
+      this.whileMounted(() => {
+        this.setState({ dataItems: [...Facade.activityModel.list] });
+      }),
+    );
   };
 
   private renderItem = ({ item }: { item: ActivityVO }) => {

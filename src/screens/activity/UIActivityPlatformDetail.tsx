@@ -27,17 +27,10 @@ export class UIActivityPlatformDetail extends NavScreen<NavScreenProps, State> {
     activity: (this.props.route.params as { activity: ActivityVO }).activity,
     showAttentionBtn: false,
   };
-  private mounted = false;
   private opening = false;
   private retry: ReturnType<typeof setTimeout> | undefined;
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
     clearTimeout(this.retry);
     super.componentWillUnmount();
   }
@@ -49,25 +42,33 @@ export class UIActivityPlatformDetail extends NavScreen<NavScreenProps, State> {
 
   private reload(): void {
     if (Facade.activityModel.loadingLock) {
-      this.retry = retryWhileLocked(this.retry, () => this.mounted && this.reload());
+      this.retry = retryWhileLocked(
+        this.retry,
+        this.whileMounted(() => this.reload()),
+      );
       return;
     }
     // A stacked detail brought forward gets the new activity as its param.
     const param = (this.props.route.params as { activity: ActivityVO }).activity;
-    Facade.activityService.getContent(param.id, (activity) => {
-      if (!this.mounted) return;
-      this.setState({ activity });
-      this.checkAttention(activity);
-    });
+    Facade.activityService.getContent(
+      param.id,
+      this.whileMounted((activity) => {
+        this.setState({ activity });
+        this.checkAttention(activity);
+      }),
+    );
   }
 
   private checkAttention(activity: ActivityVO): void {
     const uid = activity.userInfo?.uid;
     if (uid === undefined) return;
-    Facade.personalService.isAttention(uid, (reply) => {
-      const result = Number((reply.data as { result?: unknown } | null)?.result);
-      if (this.mounted) this.setState({ showAttentionBtn: result === 0 });
-    });
+    Facade.personalService.isAttention(
+      uid,
+      this.whileMounted((reply) => {
+        const result = Number((reply.data as { result?: unknown } | null)?.result);
+        this.setState({ showAttentionBtn: result === 0 });
+      }),
+    );
   }
 
   private following = false;

@@ -16,6 +16,7 @@ import { SectionTitle } from '@/ui/rows/SectionTitle';
 import { TextField } from '@/ui/form/TextField';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface Navigator {
   navigate(route: string, params?: object): void;
@@ -132,24 +133,15 @@ interface State {
 }
 
 /** The sign-up form of a platform activity: one to five named participants. */
-export class UIActivityPlatformJoin extends React.Component<NavScreenProps, State> {
+export class UIActivityPlatformJoin extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '确认报名' };
 
   private readonly activity = (this.props.route.params as { activity: ActivityVO }).activity;
   private readonly children = String(this.activity.targetUser) === '1';
   private peopleArr: PlatformJoinPersonVO[] = [{ name: '', time: '', age: 0 }];
   private sending = false;
-  private mounted = false;
 
   state: State = { peopleNum: 1 };
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   private onNum = (n: number): void => {
     this.peopleArr = Array.from(
@@ -224,9 +216,9 @@ export class UIActivityPlatformJoin extends React.Component<NavScreenProps, Stat
               ageMin={1}
               ageMax={this.children ? 18 : 100}
               timeOptions={a.timeOptions}
-              onValue={(v) => {
-                if (this.mounted && i < this.peopleArr.length) this.peopleArr[i] = v;
-              }}
+              onValue={this.whileMounted((v) => {
+                if (i < this.peopleArr.length) this.peopleArr[i] = v;
+              })}
             />
           ))}
           <Text style={styles.note}>个人信息仅供街道办审核活动使用，不作其他任何商业用途。</Text>

@@ -13,6 +13,7 @@ import { KvRtfEditorBar } from '@/ui/rtf/KvRtfEditorBar';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface Params {
   keys?: Record<string, string>;
@@ -22,7 +23,7 @@ interface Params {
 }
 
 /** Step 2: the description, then publishing the draft. */
-export class UIActReleaseIntro extends React.Component<NavScreenProps, { content: RtfNode[] }> {
+export class UIActReleaseIntro extends BaseComponent<NavScreenProps, { content: RtfNode[] }> {
   static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
     const p = (route.params ?? {}) as Params;
     return {
@@ -43,7 +44,6 @@ export class UIActReleaseIntro extends React.Component<NavScreenProps, { content
   private editor: KvRtfEditor | null = null;
   private bar: KvRtfEditorBar | null = null;
   private publishing = false;
-  private mounted = false;
 
   constructor(props: NavScreenProps) {
     super(props);
@@ -55,12 +55,8 @@ export class UIActReleaseIntro extends React.Component<NavScreenProps, { content
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.setHead();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private setHead(): void {

@@ -12,6 +12,7 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { floorToFiveMinutes } from '@/ui/rows/releaseTime';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 import {
   canGoOn,
   feeProblem,
@@ -36,7 +37,7 @@ interface HeadParams {
 const draft = () => Facade.actReleaseModel.info;
 
 /** Step 1 of releasing an activity: the facts, written into the draft as they are typed. */
-export class UIActReleaseMain extends React.Component<NavScreenProps, State> {
+export class UIActReleaseMain extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
     const p = (route.params ?? {}) as HeadParams;
     return {
@@ -64,20 +65,17 @@ export class UIActReleaseMain extends React.Component<NavScreenProps, State> {
   constructor(props: NavScreenProps) {
     super(props);
     this.state = { ...draft(), isDatePickerShow: false };
-    Facade.regListener(NotifyEvent.ACT_RELEASE_CHANGE, this.onChange);
+    this.listen(NotifyEvent.ACT_RELEASE_CHANGE, this.onChange);
   }
 
   componentDidMount(): void {
+    super.componentDidMount();
     this.setHead();
     Facade.actReleaseModel.emitInfo();
   }
 
   componentDidUpdate(_p: NavScreenProps, prev: State): void {
     if (canGoOn(prev) !== canGoOn(this.state)) this.setHead();
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.ACT_RELEASE_CHANGE, this.onChange);
   }
 
   private setHead(): void {

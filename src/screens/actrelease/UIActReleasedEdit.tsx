@@ -19,6 +19,7 @@ import { TextLeftMid } from '@/ui/form/TextLeftMid';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 import { editCopyOf, editProblem, editRequestOf, editSettingsText } from './editCopy';
 import { peopleOf } from './releaseRules';
 
@@ -55,7 +56,7 @@ interface State {
 const copy = () => Facade.actReleaseModel.infoEditing;
 
 /** Changes the people, the fee (while nobody signed up) and the sign-up settings. */
-export class UIActReleasedEdit extends React.Component<NavScreenProps, State> {
+export class UIActReleasedEdit extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
     const p = (route.params ?? {}) as Params;
     return {
@@ -74,7 +75,6 @@ export class UIActReleasedEdit extends React.Component<NavScreenProps, State> {
   private readonly params = (this.props.route.params ?? {}) as Params;
   private loaded = false;
   private joinNum = 0;
-  private mounted = false;
   /** The last form the server took from this screen: the same one again is not resent. */
   private lastSaved: string | undefined;
 
@@ -104,13 +104,13 @@ export class UIActReleasedEdit extends React.Component<NavScreenProps, State> {
       joinEndTimeObj: c.joinEndTimeObj,
       canContactMe: c.canContactMe,
     };
-    Facade.regListener(NotifyEvent.ACT_RELEASED_EDITING_CHANGE, this.onChange);
+    this.listen(NotifyEvent.ACT_RELEASED_EDITING_CHANGE, this.onChange);
     const id = this.params.content?.id;
     if (id !== undefined) Facade.actReleaseService.getReleasedDetail(id, this.onDetail);
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.props.navigation.setParams({ pressMethod: this.save });
     // A detail that came before the mount is shown now.
     if (this.loaded) {
@@ -120,9 +120,8 @@ export class UIActReleasedEdit extends React.Component<NavScreenProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    Facade.removeListener(NotifyEvent.ACT_RELEASED_EDITING_CHANGE, this.onChange);
     if (this.loaded) Object.assign(copy(), peopleOf(this.state.limitNumText));
+    super.componentWillUnmount();
   }
 
   private onDetail = (reply: ReplyVO): void => {

@@ -12,6 +12,7 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { SectionTitle } from '@/ui/rows/SectionTitle';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const SIGNED_UP = 1;
 const CANCELLED = 3;
@@ -37,7 +38,7 @@ function editable(c: Pick<ActReleasedVO, 'endTime' | 'status'>, now: number): bo
 }
 
 /** Who signed up for one of the resident's activities, and who cancelled. */
-export class UIActReleasedStatus extends React.Component<NavScreenProps, State> {
+export class UIActReleasedStatus extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
     const p = (route.params ?? {}) as Params;
     return {
@@ -55,7 +56,6 @@ export class UIActReleasedStatus extends React.Component<NavScreenProps, State> 
   };
 
   private readonly params = (this.props.route.params ?? {}) as Params;
-  private mounted = false;
   private early: ActJoinMemberVO[] | undefined;
   state: State = { joinedData: [] };
 
@@ -66,13 +66,9 @@ export class UIActReleasedStatus extends React.Component<NavScreenProps, State> 
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     if (this.early) this.setState({ joinedData: this.early });
     this.props.navigation.setParams({ pressMethod: this.edit });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private onMembers = (reply: ReplyVO): void => {

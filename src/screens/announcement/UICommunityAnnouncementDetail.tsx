@@ -19,6 +19,7 @@ import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 import { toggleState } from '@/ui/a11y';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface State {
   announcement: AnnouncementVO;
@@ -26,7 +27,7 @@ interface State {
 }
 
 /** One announcement with its pictures, rich body, keep toggle and comments. */
-export class UICommunityAnnouncementDetail extends React.Component<NavScreenProps, State> {
+export class UICommunityAnnouncementDetail extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '详情' };
 
   private readonly input = React.createRef<CommentInput<ReplyData>>();
@@ -61,14 +62,10 @@ export class UICommunityAnnouncementDetail extends React.Component<NavScreenProp
   };
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.MCOMMENT_LIST_CHANGED, this.onComments);
-    Facade.regListener(NotifyEvent.MANNOUNCEMENT_CONTENT_CHANGED, this.onContent);
+    super.componentDidMount();
+    this.listen(NotifyEvent.MCOMMENT_LIST_CHANGED, this.onComments);
+    this.listen(NotifyEvent.MANNOUNCEMENT_CONTENT_CHANGED, this.onContent);
     this.reload();
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.MCOMMENT_LIST_CHANGED, this.onComments);
-    Facade.removeListener(NotifyEvent.MANNOUNCEMENT_CONTENT_CHANGED, this.onContent);
   }
 
   private reload = (): void => {

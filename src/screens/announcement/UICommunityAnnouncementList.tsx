@@ -10,6 +10,7 @@ import { listRefreshControl } from '@/ui/list/listRefreshControl';
 import { FillShortList } from '@/ui/list/fillShortList';
 import { ListFooter } from '@/ui/list/ListFooter';
 import type { NavScreenProps } from '@/ui/NavScreen';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface State {
   dataList: AnnouncementVO[];
@@ -17,7 +18,7 @@ interface State {
 }
 
 /** The current community's announcements, newest first. */
-export class UICommunityAnnouncementList extends React.Component<NavScreenProps, State> {
+export class UICommunityAnnouncementList extends BaseComponent<NavScreenProps, State> {
   private readonly fill = new FillShortList(
     () => this.more(),
     () => Facade.announcementModel.announcementListPostTime.noMore,
@@ -40,12 +41,9 @@ export class UICommunityAnnouncementList extends React.Component<NavScreenProps,
   };
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.MANNOUNCEMENT_ANNOUNCEMENTLIST_CHANGED, this.onListChanged);
+    super.componentDidMount();
+    this.listen(NotifyEvent.MANNOUNCEMENT_ANNOUNCEMENTLIST_CHANGED, this.onListChanged);
     this.more();
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.MANNOUNCEMENT_ANNOUNCEMENTLIST_CHANGED, this.onListChanged);
   }
 
   private more = (): void =>

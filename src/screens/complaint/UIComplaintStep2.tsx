@@ -13,6 +13,7 @@ import { ThemeButton } from '@/ui/form/ThemeButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const ADD = require('@/res/publish/btn/publish_btn_add_photo_highlight.png');
 const CLOSE = require('@/res/publish/icon/publish_icon_close2_normal.png');
@@ -31,7 +32,7 @@ interface State {
 }
 
 /** Second step: the description and evidence pictures, then one request. */
-export class UIComplaintStep2 extends React.Component<NavScreenProps, State> {
+export class UIComplaintStep2 extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = ({ route }: { route: { params?: object } }) => ({
     title: str((route.params as { cate?: unknown } | undefined)?.cate) + '投诉',
   });
@@ -39,11 +40,6 @@ export class UIComplaintStep2 extends React.Component<NavScreenProps, State> {
   state: State = { text: '', images: [], submitting: false };
   // Set at once, so two presses in one frame still send one complaint.
   private submitting = false;
-  private unmounted = false;
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-  }
 
   private get params(): Record<string, unknown> {
     return (this.props.route.params ?? {}) as Record<string, unknown>;
@@ -68,10 +64,12 @@ export class UIComplaintStep2 extends React.Component<NavScreenProps, State> {
   };
 
   private pick(o: Parameters<typeof PicturePicker.pick>[0]): void {
-    void PicturePicker.pick(o).then((pictures) => {
-      if (this.unmounted || pictures.length === 0) return;
-      this.setState((s) => ({ images: s.images.concat(pictures).slice(0, MAX_PICS) }));
-    });
+    void PicturePicker.pick(o).then(
+      this.whileMounted((pictures) => {
+        if (pictures.length === 0) return;
+        this.setState((s) => ({ images: s.images.concat(pictures).slice(0, MAX_PICS) }));
+      }),
+    );
   }
 
   private remove(i: number): void {
@@ -86,7 +84,7 @@ export class UIComplaintStep2 extends React.Component<NavScreenProps, State> {
     const failed = () => {
       LoadingMask.hide();
       this.submitting = false;
-      if (!this.unmounted) this.setState({ submitting: false });
+      if (this.mounted) this.setState({ submitting: false });
     };
     const { text, images } = this.state;
     const p = this.params;
@@ -103,7 +101,7 @@ export class UIComplaintStep2 extends React.Component<NavScreenProps, State> {
             LoadingMask.hide();
             TipToast.show('提交成功');
             // Left already (browser Back during a resend): Back now would pop another screen.
-            if (!this.unmounted) this.props.navigation.goBack();
+            if (this.mounted) this.props.navigation.goBack();
           },
           () => {
             failed();

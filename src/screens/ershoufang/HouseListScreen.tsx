@@ -25,13 +25,8 @@ export abstract class HouseListScreen extends NavScreen<NavScreenProps, HouseLis
 
   componentDidMount(): void {
     super.componentDidMount();
-    Facade.regListener(NotifyEvent.ERSHOUFANG_LIST_CHANGED, this.onListChanged);
+    this.listen(NotifyEvent.ERSHOUFANG_LIST_CHANGED, this.onListChanged);
     this.refresh();
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.ERSHOUFANG_LIST_CHANGED, this.onListChanged);
-    super.componentWillUnmount();
   }
 
   screenActived(): void {

@@ -16,6 +16,7 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { SectionTitle } from '@/ui/rows/SectionTitle';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const ESTATE = require('@/res/ershoufang/pic.png');
 const YOUNG = require('@/res/ershoufang/pic_young.png');
@@ -71,7 +72,7 @@ interface State {
 }
 
 /** The developer's showcase estate, with its layouts and visit booking. */
-export class UIErShouFangDetail extends React.Component<NavScreenProps, State> {
+export class UIErShouFangDetail extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '二手房详情' };
 
   state: State = {
@@ -82,24 +83,27 @@ export class UIErShouFangDetail extends React.Component<NavScreenProps, State> {
     showRoom: false,
     showRoomIndex: 0,
   };
-  private unmounted = false;
   private beacon: ReturnType<typeof setInterval> | undefined;
 
   componentDidMount(): void {
+    super.componentDidMount();
     this.setState({ loadingLock: true });
-    Facade.ershoufangService.getDetail(HOUSE_ID, 5, (reply: ReplyVO) => {
-      if (this.unmounted) return;
-      this.setState({ ...(reply.data as HouseVisitStatsVO), loadingLock: false });
-      this.beacon = setInterval(
-        () => Facade.ershoufangService.visitStatus(HOUSE_ID, BEACON_MS / 1000),
-        BEACON_MS,
-      );
-    });
+    Facade.ershoufangService.getDetail(
+      HOUSE_ID,
+      5,
+      this.whileMounted((reply: ReplyVO) => {
+        this.setState({ ...(reply.data as HouseVisitStatsVO), loadingLock: false });
+        this.beacon = setInterval(
+          () => Facade.ershoufangService.visitStatus(HOUSE_ID, BEACON_MS / 1000),
+          BEACON_MS,
+        );
+      }),
+    );
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     if (this.beacon) clearInterval(this.beacon);
+    super.componentWillUnmount();
   }
 
   private renderOverlay(): React.ReactNode {

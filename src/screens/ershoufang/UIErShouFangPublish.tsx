@@ -26,6 +26,7 @@ import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 type Values = Record<FormField, string>;
 interface State extends Values {
@@ -36,7 +37,7 @@ const itemOf = (p: NavScreenProps) =>
   (p.route.params as { item?: { houseId?: number } } | undefined)?.item;
 
 /** First step of the house post form: the facts of the house. */
-export class UIErShouFangPublish extends React.Component<NavScreenProps, State> {
+export class UIErShouFangPublish extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = ({ route }: NavScreenProps) => ({
     title: itemOf({ route } as NavScreenProps) ? '更新二手房' : '发布二手房',
   });
@@ -49,7 +50,6 @@ export class UIErShouFangPublish extends React.Component<NavScreenProps, State> 
     apartment: '',
     properties: emptyProperties(),
   };
-  private unmounted = false;
 
   constructor(props: NavScreenProps) {
     super(props);
@@ -61,6 +61,7 @@ export class UIErShouFangPublish extends React.Component<NavScreenProps, State> 
   }
 
   componentDidMount(): void {
+    super.componentDidMount();
     const houseId = this.formVO.houseId;
     if (houseId === undefined) return;
     LoadingMask.show();
@@ -68,7 +69,7 @@ export class UIErShouFangPublish extends React.Component<NavScreenProps, State> 
       houseId,
       (reply: ReplyVO) => {
         LoadingMask.hide();
-        if (this.unmounted) return;
+        if (!this.mounted) return;
         const { house } = reply.data as HouseDetailVO;
         const props = parseProperties(house.properties);
         this.formVO.housePics = parsePics(house.pics);
@@ -85,8 +86,8 @@ export class UIErShouFangPublish extends React.Component<NavScreenProps, State> 
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     LoadingMask.hide();
+    super.componentWillUnmount();
   }
 
   /** Copies the fields into the form object; true when all fourteen are filled and sane. */

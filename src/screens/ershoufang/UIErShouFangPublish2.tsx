@@ -21,6 +21,7 @@ import { TextField } from '@/ui/form/TextField';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const CLOSE = require('@/res/publish/icon/publish_icon_close2_normal.png');
 const ADD = require('@/res/publish/btn/publish_btn_add_photo_highlight.png');
@@ -61,7 +62,7 @@ const animate = () =>
   );
 
 /** Second step of the house post form: title, description and photos, then the upload. */
-export class UIErShouFangPublish2 extends React.Component<NavScreenProps, State> {
+export class UIErShouFangPublish2 extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = ({ route }: NavScreenProps) => ({
     title: formOf({ route } as NavScreenProps).houseId !== undefined ? '更新二手房' : '发布二手房',
   });
@@ -75,13 +76,8 @@ export class UIErShouFangPublish2 extends React.Component<NavScreenProps, State>
           images: [...(this.formVO.housePics ?? [])],
         }
       : { title: '', desc: '', images: [] };
-  private unmounted = false;
   // From the press until the reply: a second press sends nothing.
   private submitting = false;
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-  }
 
   private add = (): void => {
     KvActionSheet.show(
@@ -99,13 +95,13 @@ export class UIErShouFangPublish2 extends React.Component<NavScreenProps, State>
             ? PicturePicker.pick({ source: 'camera', ...COMPRESS })
             : PicturePicker.pick({ source: 'album', multiple: true, maxFiles: room, ...COMPRESS });
         void pick.then(
-          (pics) => {
-            if (this.unmounted || pics.length === 0) return;
+          this.whileMounted((pics) => {
+            if (pics.length === 0) return;
             animate();
             this.setState((s) => ({
               images: [...s.images, ...pics].slice(0, MAX_PHOTOS),
             }));
-          },
+          }),
           () => undefined,
         );
       },
@@ -153,7 +149,7 @@ export class UIErShouFangPublish2 extends React.Component<NavScreenProps, State>
         const houseId = f.houseId;
         const done = () => {
           LoadingMask.hide();
-          if (this.unmounted) return;
+          if (!this.mounted) return;
           this.props.navigation.setParams({ abandon: true });
           if (houseId !== undefined) {
             this.props.navigation.navigate('ErShouFangUpdateDone', { item: { houseId } });

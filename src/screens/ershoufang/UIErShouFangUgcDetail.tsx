@@ -29,6 +29,7 @@ import { SectionTitle } from '@/ui/rows/SectionTitle';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const MESSAGE = require('@/res/ershoufang/sell_message.png');
 
@@ -46,7 +47,7 @@ interface State {
 }
 
 /** One resident's house: pictures, facts, visitors, and the owner's edit and delete. */
-export class UIErShouFangUgcDetail extends React.Component<NavScreenProps, State> {
+export class UIErShouFangUgcDetail extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '二手房详情' };
 
   private readonly houseId: number =
@@ -62,37 +63,42 @@ export class UIErShouFangUgcDetail extends React.Component<NavScreenProps, State
     userVO: {},
     housePics: [],
   };
-  private unmounted = false;
   private beacon: ReturnType<typeof setInterval> | undefined;
   private deleting = false;
 
   componentDidMount(): void {
+    super.componentDidMount();
     const houseId = this.houseId;
     this.setState({ loadingLock: true });
-    Facade.ershoufangService.getDetail(houseId, 5, (reply: ReplyVO) => {
-      if (this.unmounted) return;
-      const stats = reply.data as HouseVisitStatsVO;
-      this.setState({ ...stats, loadingLock: false });
-      this.beacon = setInterval(
-        () => Facade.ershoufangService.visitStatus(houseId, BEACON_MS / 1000),
-        BEACON_MS,
-      );
-    });
-    Facade.ershoufangService.getSecondhouseDetail(houseId, (reply: ReplyVO) => {
-      if (this.unmounted) return;
-      const { house, user } = reply.data as HouseDetailVO;
-      this.setState({
-        houseVO: house,
-        houseVOProperties: parseProperties(house.properties),
-        userVO: user,
-        housePics: parsePics(house.pics).map((p) => p + PAGE_PIC_SUFFIX),
-      });
-    });
+    Facade.ershoufangService.getDetail(
+      houseId,
+      5,
+      this.whileMounted((reply: ReplyVO) => {
+        const stats = reply.data as HouseVisitStatsVO;
+        this.setState({ ...stats, loadingLock: false });
+        this.beacon = setInterval(
+          () => Facade.ershoufangService.visitStatus(houseId, BEACON_MS / 1000),
+          BEACON_MS,
+        );
+      }),
+    );
+    Facade.ershoufangService.getSecondhouseDetail(
+      houseId,
+      this.whileMounted((reply: ReplyVO) => {
+        const { house, user } = reply.data as HouseDetailVO;
+        this.setState({
+          houseVO: house,
+          houseVOProperties: parseProperties(house.properties),
+          userVO: user,
+          housePics: parsePics(house.pics).map((p) => p + PAGE_PIC_SUFFIX),
+        });
+      }),
+    );
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     if (this.beacon) clearInterval(this.beacon);
+    super.componentWillUnmount();
   }
 
   private isOwner(): boolean {
@@ -115,7 +121,7 @@ export class UIErShouFangUgcDetail extends React.Component<NavScreenProps, State
         () => {
           LoadingMask.hide();
           TipToast.show('删除成功');
-          if (!this.unmounted) this.props.navigation.goBack();
+          if (this.mounted) this.props.navigation.goBack();
         },
         // Refused: the request layer shows why and the page stays.
         () => {

@@ -9,6 +9,7 @@ import { visitText } from '@/screens/ershoufang/houseTexts';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface State {
   loadingLock: boolean;
@@ -16,35 +17,29 @@ interface State {
 }
 
 /** Who viewed a house, how often and for how long. */
-export class UIErShouFangVisitors extends React.Component<NavScreenProps, State> {
+export class UIErShouFangVisitors extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '访问记录' };
 
   private readonly houseId: number | string =
     (this.props.route.params as { houseId?: number | string } | undefined)?.houseId || 1;
 
   state: State = { loadingLock: false, listData: [] };
-  private unmounted = false;
 
   componentDidMount(): void {
+    super.componentDidMount();
     this.setState({ loadingLock: true });
     Facade.ershoufangService.visitRecord(
       this.houseId,
       1,
       99,
-      (reply: ReplyVO) => {
-        if (!this.unmounted) {
-          this.setState({ listData: reply.data as HouseVisitVO[], loadingLock: false });
-        }
-      },
+      this.whileMounted((reply: ReplyVO) => {
+        this.setState({ listData: reply.data as HouseVisitVO[], loadingLock: false });
+      }),
       // Somebody else's house: the request layer shows the server's refusal; no spinner stays.
-      () => {
-        if (!this.unmounted) this.setState({ loadingLock: false });
-      },
+      this.whileMounted(() => {
+        this.setState({ loadingLock: false });
+      }),
     );
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
   }
 
   private footer(): React.ReactElement | null {

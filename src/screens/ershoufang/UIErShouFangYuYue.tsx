@@ -8,6 +8,7 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { TextField } from '@/ui/form/TextField';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface State {
   name: string;
@@ -23,17 +24,12 @@ interface State {
 export const RESERVE_MAX_LENGTH = { name: 20, tel: 20, note: 200 } as const;
 
 /** Books a visit to the showcase estate. */
-export class UIErShouFangYuYue extends React.Component<NavScreenProps, State> {
+export class UIErShouFangYuYue extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '预约看房' };
 
   state: State = { name: '', tel: '', note: '', sending: false };
-  private unmounted = false;
   // Set from the press until the reply, so quick presses book once.
   private sending = false;
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-  }
 
   private canSend(): boolean {
     return this.state.name.length > 0 && this.state.tel.length > 0;
@@ -51,12 +47,12 @@ export class UIErShouFangYuYue extends React.Component<NavScreenProps, State> {
       note,
       () => {
         AlertDialog.alert('预约成功', '已收到你的预约，将会尽快与你取得联系');
-        if (!this.unmounted) this.props.navigation.goBack();
+        if (this.mounted) this.props.navigation.goBack();
       },
-      () => {
+      this.whileMounted(() => {
         this.sending = false;
-        if (!this.unmounted) this.setState({ sending: false });
-      },
+        this.setState({ sending: false });
+      }),
     );
   };
 

@@ -7,23 +7,21 @@ import { loadEulaText } from '@/screens/eula/loadEulaText';
 import { LoginProps } from '@/screens/login/LoginProps';
 import { Log } from '@/util/Log';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 /** The user agreement: static text, one block per paragraph. */
-export class UIEULA extends React.Component<LoginProps, { paragraphs: readonly string[] }> {
+export class UIEULA extends BaseComponent<LoginProps, { paragraphs: readonly string[] }> {
   static navigationOptions = { title: '用户协议' };
 
   state = { paragraphs: [] as readonly string[] };
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
-    void loadEulaText().then((paragraphs) => {
-      if (this.mounted) this.setState({ paragraphs });
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentDidMount();
+    void loadEulaText().then(
+      this.whileMounted((paragraphs) => {
+        this.setState({ paragraphs });
+      }),
+    );
   }
 
   callMe(): void {

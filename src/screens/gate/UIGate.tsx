@@ -60,12 +60,6 @@ export class UIGate extends NavScreen<NavScreenProps, State> {
 
   /** The room picked with "切换"; lives as long as this screen. */
   private preferAuthId = '';
-  private unmounted = false;
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    super.componentWillUnmount();
-  }
 
   screenActived(): void {
     lightStatusBar();
@@ -73,32 +67,36 @@ export class UIGate extends NavScreen<NavScreenProps, State> {
   }
 
   refresh(): void {
-    Facade.authService.getMyRoom(() => {
-      if (this.unmounted) return;
-      const room = Facade.authModel.getMyRoomForAuthId(this.preferAuthId);
-      if (!room) {
-        this.setState({ isLoading: false });
-        return;
-      }
-      this.onAuthIdChanged(room);
-    });
+    Facade.authService.getMyRoom(
+      this.whileMounted(() => {
+        const room = Facade.authModel.getMyRoomForAuthId(this.preferAuthId);
+        if (!room) {
+          this.setState({ isLoading: false });
+          return;
+        }
+        this.onAuthIdChanged(room);
+      }),
+    );
   }
 
   private onAuthIdChanged(room: MyRoomVO): void {
     const authId = String(room.authId);
     this.setState({ curAuthId: authId, curRoom: room.communityName + room.room });
-    Facade.xierService.getIStatus(room.authId, (reply) => {
-      // A reply for a room no longer shown must not dress the one that is.
-      if (this.unmounted || this.state.curAuthId !== authId) return;
-      const s = reply.data as GateStatusVO;
-      this.setState({
-        isOpenFace: !!s.isOpenFace,
-        hasVisitorRight: s.hasVisitorRight,
-        isOwner: s.isOwner,
-        isLoading: false,
-        statusAuthId: authId,
-      });
-    });
+    Facade.xierService.getIStatus(
+      room.authId,
+      this.whileMounted((reply) => {
+        // A reply for a room no longer shown must not dress the one that is.
+        if (this.state.curAuthId !== authId) return;
+        const s = reply.data as GateStatusVO;
+        this.setState({
+          isOpenFace: !!s.isOpenFace,
+          hasVisitorRight: s.hasVisitorRight,
+          isOwner: s.isOwner,
+          isLoading: false,
+          statusAuthId: authId,
+        });
+      }),
+    );
   }
 
   setPreferAuthId(room: MyRoomVO, chooserKey: string): void {

@@ -53,11 +53,13 @@ export class UIGateAddMember extends FaceFormScreen<State> {
       ),
     });
     if (this.params().isOpenSelf) {
-      Facade.authService.getAuthPassed((reply) => {
-        const list = reply.data as { detail?: { name?: unknown } }[] | null;
-        const first = Array.isArray(list) ? list[0] : undefined;
-        if (!this.unmounted && first) this.setState({ name: String(first.detail?.name ?? '') });
-      });
+      Facade.authService.getAuthPassed(
+        this.whileMounted((reply) => {
+          const list = reply.data as { detail?: { name?: unknown } }[] | null;
+          const first = Array.isArray(list) ? list[0] : undefined;
+          if (first) this.setState({ name: String(first.detail?.name ?? '') });
+        }),
+      );
     }
   }
 
@@ -96,9 +98,9 @@ export class UIGateAddMember extends FaceFormScreen<State> {
           onAdded,
           onFail,
         ),
-      () => {
-        if (!this.unmounted) this.props.navigation.goBack();
-      },
+      this.whileMounted(() => {
+        this.props.navigation.goBack();
+      }),
     );
   };
 

@@ -66,9 +66,9 @@ export class UIGateAddVisitor extends FaceFormScreen<State> {
     if (this.destroy) this.props.navigation.goBack();
   }
 
-  onTimeChosen = (timeBegin: string, timeEnd: string, timeDays: number): void => {
-    if (!this.unmounted) this.setState({ timeBegin, timeEnd, timeDays });
-  };
+  onTimeChosen = this.whileMounted((timeBegin: string, timeEnd: string, timeDays: number): void => {
+    this.setState({ timeBegin, timeEnd, timeDays });
+  });
 
   protected showRefusal(message: string): void {
     SystemAlert.alert(message);
@@ -89,12 +89,10 @@ export class UIGateAddVisitor extends FaceFormScreen<State> {
           onAdded,
           onFail,
         ),
-      () => {
+      this.whileMounted(() => {
         this.destroy = true;
-        if (!this.unmounted) {
-          this.props.navigation.navigate('GateVisitor', visitListParams(this.props.route.params));
-        }
-      },
+        this.props.navigation.navigate('GateVisitor', visitListParams(this.props.route.params));
+      }),
     );
   };
 

@@ -51,11 +51,10 @@ export class UIGateMember extends NavScreen<NavScreenProps, State> {
   componentDidMount(): void {
     super.componentDidMount();
     Facade.xierModel.members.reset();
-    Facade.regListener(NotifyEvent.MXIER_MEMBER_LIST_CHANGED, this.onListChanged);
+    this.listen(NotifyEvent.MXIER_MEMBER_LIST_CHANGED, this.onListChanged);
   }
 
   componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.MXIER_MEMBER_LIST_CHANGED, this.onListChanged);
     // The owner's list holds ID numbers and phones; they leave memory with the screen.
     Facade.xierModel.members.reset();
     super.componentWillUnmount();

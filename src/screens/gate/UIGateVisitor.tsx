@@ -35,11 +35,10 @@ export class UIGateVisitor extends NavScreen<NavScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    Facade.regListener(NotifyEvent.MXIER_VISITOR_LIST_CHANGED, this.onChanged);
+    this.listen(NotifyEvent.MXIER_VISITOR_LIST_CHANGED, this.onChanged);
   }
 
   componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.MXIER_VISITOR_LIST_CHANGED, this.onChanged);
     Facade.xierModel.visitors = [];
     super.componentWillUnmount();
   }

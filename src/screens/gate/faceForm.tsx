@@ -42,18 +42,12 @@ export interface FaceFormState {
 export abstract class FaceFormScreen<S extends FaceFormState> extends NavScreen<NavScreenProps, S> {
   /** Set at the press itself, before any redraw, so a double press sends one upload. */
   protected busy = false;
-  protected unmounted = false;
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    super.componentWillUnmount();
-  }
 
   protected choosePhoto = (): void => {
     chooseFacePhoto(
-      (image) => {
-        if (!this.unmounted) this.setState({ image } as Pick<S, 'image'>);
-      },
+      this.whileMounted((image) => {
+        this.setState({ image } as Pick<S, 'image'>);
+      }),
       () => this.busy,
     );
   };
@@ -62,10 +56,10 @@ export abstract class FaceFormScreen<S extends FaceFormState> extends NavScreen<
     return this.state.image !== null && this.state.name !== '' && !this.state.isLoading;
   }
 
-  protected endBusy = (): void => {
+  protected endBusy = this.whileMounted((): void => {
     this.busy = false;
-    if (!this.unmounted) this.setState({ isLoading: false } as Pick<S, 'isLoading'>);
-  };
+    this.setState({ isLoading: false } as Pick<S, 'isLoading'>);
+  });
 
   /** Shows why the face or the person was refused; the form stays for another try. */
   protected abstract showRefusal(message: string): void;

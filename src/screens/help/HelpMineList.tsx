@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, LayoutChangeEvent, ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
-import { Facade, Listener } from '@/app/hub/Facade';
+import type { Listener } from '@/app/hub/Facade';
 import type { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { HelpVO } from '@/model/vo/HelpVO';
 import { Palette } from '@/res/Palette';
@@ -12,6 +12,7 @@ import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { ListFooter } from '@/ui/list/ListFooter';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface HelpMineListProps {
   navigation: NavScreenProps['navigation'];
@@ -29,7 +30,7 @@ interface State {
 }
 
 /** One page of my help: a paged list of my requests or of the requests I answered. */
-export class HelpMineList extends React.Component<HelpMineListProps, State> {
+export class HelpMineList extends BaseComponent<HelpMineListProps, State> {
   state: State = { list: [], mainBoxHeight: suSize(580) };
 
   private readonly onList: Listener = (e: NotifyEvent) => {
@@ -37,12 +38,9 @@ export class HelpMineList extends React.Component<HelpMineListProps, State> {
   };
 
   componentDidMount(): void {
-    Facade.regListener(this.props.notifyName, this.onList);
+    super.componentDidMount();
+    this.listen(this.props.notifyName, this.onList);
     this.refresh();
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(this.props.notifyName, this.onList);
   }
 
   private refresh = (): void => {

@@ -27,6 +27,7 @@ import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import { MoreBttn } from '@/ui/form/MoreBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 /** What the text input is open for. */
 const BEV_QUESTION = 1;
@@ -59,7 +60,7 @@ interface State {
 const result = (reply: ReplyVO): number => num(obj(reply.data).result);
 
 /** One help request with the help neighbours gave, and every action on it. */
-export class UIHelpDetail extends React.Component<NavScreenProps, State> {
+export class UIHelpDetail extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
     const p = (route.params ?? {}) as RouteParams;
     return {
@@ -87,7 +88,6 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
   private readonly answerUid: number | undefined;
   private scrolled = false;
   private listHeight = 0;
-  private mounted = false;
   private list: FlatList<HelpOfferVO> | null = null;
   private input: CommentInput<number> | null = null;
 
@@ -107,16 +107,11 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
   };
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.loadDetail();
     this.loadAnswers();
-    Facade.regListener(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onNotificationNum);
+    this.listen(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onNotificationNum);
     this.props.navigation.setParams({ pressMethod: this.showSheet });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    Facade.removeListener(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onNotificationNum);
   }
 
   componentDidUpdate(_p: NavScreenProps, prev: State): void {
@@ -124,27 +119,32 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
   }
 
   private loadDetail(): void {
-    Facade.helpService.getDetail(this.helpId, (reply) => {
-      if (!this.mounted) return;
-      const content = reply.data as HelpVO;
-      const isMe = String(content.author.uid) === String(Facade.userModel.uid);
-      this.setState({ content, isMe });
-      this.props.navigation.setParams({
-        showHeaderRightBttn: !(isMe && content.status !== HELP_STATUS_OPEN),
-      });
-    });
+    Facade.helpService.getDetail(
+      this.helpId,
+      this.whileMounted((reply) => {
+        const content = reply.data as HelpVO;
+        const isMe = String(content.author.uid) === String(Facade.userModel.uid);
+        this.setState({ content, isMe });
+        this.props.navigation.setParams({
+          showHeaderRightBttn: !(isMe && content.status !== HELP_STATUS_OPEN),
+        });
+      }),
+    );
   }
 
   private loadAnswers(): void {
-    Facade.helpService.getAnswer(this.helpId, (list) => {
-      if (!this.mounted || !list) return;
-      const answers = list.slice();
-      if (this.answerUid !== undefined) {
-        const i = answers.findIndex((a) => String(a.author.uid) === String(this.answerUid));
-        if (i > 0) answers.unshift(...answers.splice(i, 1));
-      }
-      this.setState({ answers });
-    });
+    Facade.helpService.getAnswer(
+      this.helpId,
+      this.whileMounted((list) => {
+        if (!list) return;
+        const answers = list.slice();
+        if (this.answerUid !== undefined) {
+          const i = answers.findIndex((a) => String(a.author.uid) === String(this.answerUid));
+          if (i > 0) answers.unshift(...answers.splice(i, 1));
+        }
+        this.setState({ answers });
+      }),
+    );
   }
 
   private scrollToOwnAnswer(prev: State): void {
@@ -184,8 +184,8 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
   private close(): void {
     Facade.helpService.closeHelp(
       this.helpId,
-      (reply) => {
-        if (result(reply) !== 1 || !this.mounted) return;
+      this.whileMounted((reply) => {
+        if (result(reply) !== 1) return;
         AlertDialog.alert('取消成功');
         this.setState((s) =>
           s.content
@@ -193,7 +193,7 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
             : null,
         );
         this.refreshLists();
-      },
+      }),
       LoadingMask,
     );
   }
@@ -202,14 +202,14 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
     AlertDialog.confirm('确认是否延长至24小时', '', () =>
       Facade.helpService.delayHelp(
         this.helpId,
-        (reply) => {
-          if (result(reply) !== 1 || !this.mounted) return;
+        this.whileMounted((reply) => {
+          if (result(reply) !== 1) return;
           this.setState((s) =>
             s.content ? { content: { ...s.content, countdownMillis: DAY_MS } } : null,
           );
           AlertDialog.alert('延长成功');
           this.refreshLists();
-        },
+        }),
         LoadingMask,
       ),
     );
@@ -269,14 +269,13 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
     this.setState({ writingHelp: false });
     Facade.helpService.postAnswer(
       { helpId: this.helpId, content: text },
-      (reply) => {
-        if (!this.mounted) return;
+      this.whileMounted((reply) => {
         this.addLocal(text, 0);
         const amount = num(obj(obj(reply.data).jf).amount);
         if (result(reply) === 1 && amount > 0) {
           this.setState({ showJifenGet: true, jfAmount: amount });
         }
-      },
+      }),
       LoadingMask,
     );
   }
@@ -287,11 +286,11 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
     if (authorUid === null) return;
     Facade.helpService.postAddQuestion(
       { helpId: this.helpId, authorUid, content: text },
-      (reply) => {
-        if (result(reply) !== 1 || !this.mounted) return;
+      this.whileMounted((reply) => {
+        if (result(reply) !== 1) return;
         this.addLocal(text, 1, authorUid);
         AlertDialog.alert('提交成功');
-      },
+      }),
       LoadingMask,
     );
   }

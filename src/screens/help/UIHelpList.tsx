@@ -9,6 +9,7 @@ import { HelpListItem } from '@/screens/help/HelpListItem';
 import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { ListFooter } from '@/ui/list/ListFooter';
 import type { NavScreenProps } from '@/ui/NavScreen';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface Props extends NavScreenProps {
   /** 0 open requests, 1 solved ones; a route gives none, and then nothing is loaded. */
@@ -21,7 +22,7 @@ interface State {
 }
 
 /** A list of open or solved requests, chosen by the `status` property. */
-export class UIHelpList extends React.Component<Props, State> {
+export class UIHelpList extends BaseComponent<Props, State> {
   static navigationOptions = { title: '邻里互助' };
 
   state: State = { list: [], noMore: false };
@@ -41,15 +42,11 @@ export class UIHelpList extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
+    super.componentDidMount();
     const event = this.event();
     if (event === null) return;
-    Facade.regListener(event, this.onList);
+    this.listen(event, this.onList);
     this.load();
-  }
-
-  componentWillUnmount(): void {
-    const event = this.event();
-    if (event !== null) Facade.removeListener(event, this.onList);
   }
 
   private load = (): void => {

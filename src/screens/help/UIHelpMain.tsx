@@ -56,18 +56,12 @@ export class UIHelpMain extends NavScreen<NavScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    Facade.regListener(NotifyEvent.HELP_LIST, this.onList);
-    Facade.regListener(NotifyEvent.HELP_LIST_SOLVED, this.onListSolved);
+    this.listen(NotifyEvent.HELP_LIST, this.onList);
+    this.listen(NotifyEvent.HELP_LIST_SOLVED, this.onListSolved);
     Facade.notificationModel.emit();
     Facade.helpModel.emitList();
     Facade.helpModel.emitListSolved();
     this.chooseTab(0);
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.HELP_LIST, this.onList);
-    Facade.removeListener(NotifyEvent.HELP_LIST_SOLVED, this.onListSolved);
-    super.componentWillUnmount();
   }
 
   screenActived(): void {

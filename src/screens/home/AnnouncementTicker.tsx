@@ -8,6 +8,7 @@ import { Icon } from '@/platform/Icon';
 import { Palette } from '@/res/Palette';
 import { AnnouncementTitleScroller } from '@/screens/home/AnnouncementTitleScroller';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface AnnouncementTickerProps {
   communityId: number;
@@ -21,13 +22,12 @@ interface State {
 }
 
 /** One row with the current community's announcement titles; a press opens the list. */
-export class AnnouncementTicker extends React.Component<AnnouncementTickerProps, State> {
+export class AnnouncementTicker extends BaseComponent<AnnouncementTickerProps, State> {
   state: State = { announcementTitleList: [], generation: 0 };
   private communityId = this.props.communityId;
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.load();
   }
 
@@ -38,17 +38,16 @@ export class AnnouncementTicker extends React.Component<AnnouncementTickerProps,
     this.load();
   }
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
   private load(): void {
     const asked = this.communityId;
-    Facade.announcementService.getAnnouncementTitleList(asked, (reply) => {
-      // A reply for the community just left would show its titles under the new one.
-      if (!this.mounted || asked !== this.communityId) return;
-      this.setState((s) => ({ announcementTitleList: reply.data, generation: s.generation + 1 }));
-    });
+    Facade.announcementService.getAnnouncementTitleList(
+      asked,
+      this.whileMounted((reply) => {
+        // A reply for the community just left would show its titles under the new one.
+        if (asked !== this.communityId) return;
+        this.setState((s) => ({ announcementTitleList: reply.data, generation: s.generation + 1 }));
+      }),
+    );
   }
 
   private open = (): void => this.props.navigation.navigate('CommunityAnnouncementList');

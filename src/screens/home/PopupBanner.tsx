@@ -12,6 +12,7 @@ import { escapeCloses } from '@/ui/escapeCloses';
 import { overlayStyles } from '@/ui/dialogs/overlayStyles';
 import { PopupTurn } from '@/ui/dialogs/PopupTurn';
 import { imageButtonRole } from '@/ui/a11y';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const PLACEHOLDER: ImageSourcePropType = require('@/res/home/banner.jpg');
 const CLOSE: ImageSourcePropType = require('@/res/home/home_btn_popup_close.png');
@@ -37,13 +38,12 @@ interface State {
 // button take it down (and, in the browser, Escape).
 
 /** A picture over the home page, shown once for each banner the server offers anew. */
-export class PopupBanner extends React.Component<PopupBannerProps, State> {
+export class PopupBanner extends BaseComponent<PopupBannerProps, State> {
   state: State = { show: false, detailData: null };
-  private mounted = false;
   private shownOnce = false;
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     Facade.bannerService.reqBannerList(Constants.BANNER_POPWIN, 1, (reply) => {
       const banner = reply.data[0];
       if (!banner) return;
@@ -55,14 +55,17 @@ export class PopupBanner extends React.Component<PopupBannerProps, State> {
         this.shownOnce = true;
         // After the ticket, when the start-up brought one up first.
         this.setState({ detailData: banner });
-        PopupTurn.ask(this, () => this.mounted && this.setState({ show: true }));
+        PopupTurn.ask(
+          this,
+          this.whileMounted(() => this.setState({ show: true })),
+        );
       });
     });
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     PopupTurn.done(this);
+    super.componentWillUnmount();
   }
 
   private close = (): void => {

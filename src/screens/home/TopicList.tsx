@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Facade, Listener } from '@/app/hub/Facade';
+import type { Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { TopicPageList } from '@/model/TopicPageList';
 import type { TopicVO } from '@/model/vo/TopicVO';
@@ -11,6 +11,7 @@ import { LIST_WINDOW } from '@/ui/list/ListCell';
 import { ListFooter } from '@/ui/list/ListFooter';
 import { listRefreshControl } from '@/ui/list/listRefreshControl';
 import { TopicListItem, TopicRowNavigation } from '@/ui/rows/TopicListItem';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface TopicListProps extends KvTabPageProps {
   /** Asks for the next page of the bound list. */
@@ -31,19 +32,16 @@ interface State {
 const topicKey = (t: TopicVO): string => String(t.id);
 
 /** A paged list of topic rows bound to one topic list of the topic model. */
-export class TopicList extends React.Component<TopicListProps, State> {
+export class TopicList extends BaseComponent<TopicListProps, State> {
   static defaultProps = { showCancelFavBtn: false };
 
   state: State = { items: [], noMore: false, version: 0 };
   private readonly list = React.createRef<FlatList<TopicVO>>();
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.MTOPIC_TOPICLIST_CHANGED, this._onTopicListChanged);
+    super.componentDidMount();
+    this.listen(NotifyEvent.MTOPIC_TOPICLIST_CHANGED, this._onTopicListChanged);
     this.refresh();
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.MTOPIC_TOPICLIST_CHANGED, this._onTopicListChanged);
   }
 
   refresh = (): void => {

@@ -38,13 +38,8 @@ export class UICommentList extends NavScreen<NavScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    Facade.regListener(NotifyEvent.MCOMMENT_LIST_CHANGED, this.onList);
+    this.listen(NotifyEvent.MCOMMENT_LIST_CHANGED, this.onList);
     this.refresh();
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.MCOMMENT_LIST_CHANGED, this.onList);
-    super.componentWillUnmount();
   }
 
   refresh = (): void => {

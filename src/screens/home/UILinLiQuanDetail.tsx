@@ -90,14 +90,8 @@ export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    Facade.regListener(NotifyEvent.MTOPIC_CONTENT_CHANGED, this.onContent);
-    Facade.regListener(NotifyEvent.MCOMMENT_LIST_CHANGED, this.onComments);
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.MTOPIC_CONTENT_CHANGED, this.onContent);
-    Facade.removeListener(NotifyEvent.MCOMMENT_LIST_CHANGED, this.onComments);
-    super.componentWillUnmount();
+    this.listen(NotifyEvent.MTOPIC_CONTENT_CHANGED, this.onContent);
+    this.listen(NotifyEvent.MCOMMENT_LIST_CHANGED, this.onComments);
   }
 
   screenActived(): void {

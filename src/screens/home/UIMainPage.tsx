@@ -160,8 +160,8 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    Facade.regListener(NotifyEvent.MTOPIC_TOPICLIST_CHANGED, this.onTopicListChanged);
-    Facade.regListener(NotifyEvent.MUSER_COMMUNITY_CHANGED, this.onCommunityChanged);
+    this.listen(NotifyEvent.MTOPIC_TOPICLIST_CHANGED, this.onTopicListChanged);
+    this.listen(NotifyEvent.MUSER_COMMUNITY_CHANGED, this.onCommunityChanged);
     const record = this.props.route.params as HomeParams | undefined;
     if (record) {
       record.onTransitionEnd = this.onTransitionEnd;
@@ -172,8 +172,6 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
   }
 
   componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.MTOPIC_TOPICLIST_CHANGED, this.onTopicListChanged);
-    Facade.removeListener(NotifyEvent.MUSER_COMMUNITY_CHANGED, this.onCommunityChanged);
     if (this.loadingTimer) clearTimeout(this.loadingTimer);
     this.loadingTimer = undefined;
     if (this.endCheck !== undefined) cancelAnimationFrame(this.endCheck);

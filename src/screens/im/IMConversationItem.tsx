@@ -8,6 +8,7 @@ import { Palette } from '@/res/Palette';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import { KvSwipeRow } from '@/ui/list/KvSwipeRow';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 /** Points a press may travel and still count as a tap. */
 const SWIPE_SLOP = 10;
@@ -35,7 +36,7 @@ interface State {
 }
 
 /** One conversation of the chat tab; it follows its partner's profile by itself. */
-export class IMConversationItem extends React.Component<IMConversationItemProps, State> {
+export class IMConversationItem extends BaseComponent<IMConversationItemProps, State> {
   constructor(props: IMConversationItemProps) {
     super(props);
     const profile = this.cached();
@@ -60,14 +61,11 @@ export class IMConversationItem extends React.Component<IMConversationItemProps,
   private readonly onUserProfile: Listener = () => this.takeCached();
 
   componentDidMount(): void {
+    super.componentDidMount();
     if (!this.isC2C()) return;
-    Facade.regListener(NotifyEvent.IM_PROFILE_DATA, this.onUserProfile);
+    this.listen(NotifyEvent.IM_PROFILE_DATA, this.onUserProfile);
     // A profile that came in between creation and mounting brought no event to this row.
     this.takeCached();
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.IM_PROFILE_DATA, this.onUserProfile);
   }
 
   // Where the press began: a mouse let go after swiping the row is no tap on it.

@@ -11,6 +11,7 @@ import { Palette } from '@/res/Palette';
 import { CARD_FIELDS, idOf, readCustom } from '@/screens/im/chatLayout';
 import { openC2CConversation } from '@/screens/im/openC2CConversation';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 type Nav = StackNavigationProp<ParamListBase>;
 
@@ -33,9 +34,8 @@ const INVITATION_LABELS: Readonly<Record<number, string>> = {
 };
 
 /** A room-membership request; open ones lead to the review screen. */
-export class IMInvitationApplyCard extends React.Component<InvitationProps, InvitationState> {
+export class IMInvitationApplyCard extends BaseComponent<InvitationProps, InvitationState> {
   state: InvitationState = { status: 0 };
-  private unmounted = false;
 
   private readonly onReviewed: Listener = (e) => {
     const d = obj(e.data);
@@ -45,26 +45,22 @@ export class IMInvitationApplyCard extends React.Component<InvitationProps, Invi
   };
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.MAUTH_INVITATION_APPLY, this.onReviewed);
+    super.componentDidMount();
+    this.listen(NotifyEvent.MAUTH_INVITATION_APPLY, this.onReviewed);
     const applyId = idOf(this.props.data.applyId);
     // Without a request to look up, the card stays open and its tap leads nowhere.
     if (applyId === null) return;
     Facade.authService.getReviewInvApply(
       applyId,
-      (reply) => {
-        if (!this.unmounted) this.setState({ status: num(obj(reply.data).status) });
-      },
+      this.whileMounted((reply) => {
+        this.setState({ status: num(obj(reply.data).status) });
+      }),
       (reply) => {
         if (Number(reply.error) !== 30040) return false;
-        if (!this.unmounted) this.setState({ status: 3 });
+        if (this.mounted) this.setState({ status: 3 });
         return true;
       },
     );
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    Facade.removeListener(NotifyEvent.MAUTH_INVITATION_APPLY, this.onReviewed);
   }
 
   private onPress = (): void => {

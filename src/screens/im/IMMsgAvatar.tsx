@@ -8,6 +8,7 @@ import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ProfileVO } from '@/model/vo/IMVO';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface IMMsgAvatarProps {
   identifier: string;
@@ -19,7 +20,7 @@ interface State {
 }
 
 /** The round picture beside a chat message; it leads to its author's page when known. */
-export class IMMsgAvatar extends React.Component<IMMsgAvatarProps, State> {
+export class IMMsgAvatar extends BaseComponent<IMMsgAvatarProps, State> {
   constructor(props: IMMsgAvatarProps) {
     super(props);
     const profile = Facade.imModel.userProfilesDic.get(props.identifier);
@@ -33,11 +34,8 @@ export class IMMsgAvatar extends React.Component<IMMsgAvatarProps, State> {
   };
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.IM_PROFILE_DATA, this.onUserProfile);
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.IM_PROFILE_DATA, this.onUserProfile);
+    super.componentDidMount();
+    this.listen(NotifyEvent.IM_PROFILE_DATA, this.onUserProfile);
   }
 
   private onPress = (): void => {

@@ -13,6 +13,7 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { navKeyOf } from '@/ui/navKeyOf';
 import { SearchBarHolder } from '@/ui/search/SearchBarHolder';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface State {
   dataItems: ContactVO[];
@@ -50,7 +51,7 @@ function ContactRow(props: {
 }
 
 /** The resident's chat contacts, and the way into all neighbours. */
-export class UIIMChooseC2C extends React.Component<NavScreenProps, State> {
+export class UIIMChooseC2C extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '选择联系人' };
 
   state: State = { dataItems: [] };
@@ -58,12 +59,9 @@ export class UIIMChooseC2C extends React.Component<NavScreenProps, State> {
     this.setState({ dataItems: [...Facade.imModel.c2cContacts] });
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.IM_CONTACT_C2C_LIST, this.onList);
+    super.componentDidMount();
+    this.listen(NotifyEvent.IM_CONTACT_C2C_LIST, this.onList);
     Facade.imService.getContact();
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.IM_CONTACT_C2C_LIST, this.onList);
   }
 
   render(): React.ReactNode {
@@ -98,7 +96,7 @@ export class UIIMChooseC2C extends React.Component<NavScreenProps, State> {
 const SEARCH_HINT = '搜索好友或邻居';
 
 /** All neighbours; the header's search bar filters them by the shown name. */
-export class UIIMChooseC2CFull extends React.Component<NavScreenProps, State> {
+export class UIIMChooseC2CFull extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = ({ navigation, route }: NavScreenProps) => ({
     title: '选择邻居',
     headerRight: () => (
@@ -118,15 +116,11 @@ export class UIIMChooseC2CFull extends React.Component<NavScreenProps, State> {
   };
 
   componentDidMount(): void {
+    super.componentDidMount();
     Facade.imService.getContactFull();
     this.navKey = navKeyOf(this.props.navigation, this.props.route);
-    Facade.regListener(NotifyEvent.IM_CONTACT_C2C_LIST_FULL, this.onList);
-    Facade.regListener(NotifyEvent.SEARCHBAR_TEXT, this.onSearch);
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.IM_CONTACT_C2C_LIST_FULL, this.onList);
-    Facade.removeListener(NotifyEvent.SEARCHBAR_TEXT, this.onSearch);
+    this.listen(NotifyEvent.IM_CONTACT_C2C_LIST_FULL, this.onList);
+    this.listen(NotifyEvent.SEARCHBAR_TEXT, this.onSearch);
   }
 
   render(): React.ReactNode {

@@ -127,15 +127,10 @@ export class UIIMCommentsNLikes extends NavScreen<NavScreenProps, State> {
     this.setState({ list: [...Facade.imModel.commentsNLikes.listData] });
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.MCOMMENTNLIKE_LIST_CHANGED, this.onList);
+    this.listen(NotifyEvent.MCOMMENTNLIKE_LIST_CHANGED, this.onList);
     super.componentDidMount();
     Facade.notificationModel.clear4ComentAndPraise();
     this.screenActived();
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.MCOMMENTNLIKE_LIST_CHANGED, this.onList);
-    super.componentWillUnmount();
   }
 
   screenActived(): void {

@@ -114,13 +114,13 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
   }
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.IM_CONVERSATION_MORE, this.onMsgListChanged);
-    for (const e of NEWER_EVENTS) Facade.regListener(e, this.onMsgListChangedNewer);
-    Facade.regListener(NotifyEvent.IM_MSG_DELETED, this.onMsgListChanged);
-    Facade.regListener(NotifyEvent.IM_PROFILE_DATA, this.onProfile);
-    Facade.regListener(NotifyEvent.REMARK_LIST_CHANGE, this.onProfile);
-    Facade.regListener(NotifyEvent.IM_CONTACT_C2C_LIST, this.onProfile);
-    Facade.regListener(NotifyEvent.IM_CONVERSATION_ENTER, this.onEnter);
+    this.listen(NotifyEvent.IM_CONVERSATION_MORE, this.onMsgListChanged);
+    for (const e of NEWER_EVENTS) this.listen(e, this.onMsgListChangedNewer);
+    this.listen(NotifyEvent.IM_MSG_DELETED, this.onMsgListChanged);
+    this.listen(NotifyEvent.IM_PROFILE_DATA, this.onProfile);
+    this.listen(NotifyEvent.REMARK_LIST_CHANGE, this.onProfile);
+    this.listen(NotifyEvent.IM_CONTACT_C2C_LIST, this.onProfile);
+    this.listen(NotifyEvent.IM_CONVERSATION_ENTER, this.onEnter);
     super.componentDidMount();
     setShownConversation(this);
     // The caller may have entered the conversation before this screen was there to hear it.
@@ -136,13 +136,6 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
   }
 
   componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.IM_CONVERSATION_MORE, this.onMsgListChanged);
-    for (const e of NEWER_EVENTS) Facade.removeListener(e, this.onMsgListChangedNewer);
-    Facade.removeListener(NotifyEvent.IM_MSG_DELETED, this.onMsgListChanged);
-    Facade.removeListener(NotifyEvent.IM_PROFILE_DATA, this.onProfile);
-    Facade.removeListener(NotifyEvent.REMARK_LIST_CHANGE, this.onProfile);
-    Facade.removeListener(NotifyEvent.IM_CONTACT_C2C_LIST, this.onProfile);
-    Facade.removeListener(NotifyEvent.IM_CONVERSATION_ENTER, this.onEnter);
     super.componentWillUnmount();
     if (this.timeout !== undefined) clearTimeout(this.timeout);
     this.timeout = undefined;

@@ -49,17 +49,10 @@ export class UIIMMain extends NavScreen<NavScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    Facade.regListener(NotifyEvent.IM_CONVERSATION_LIST_FULL, this.onList);
-    Facade.regListener(NotifyEvent.IM_CONVERSATION_LIST_DELTA, this.onList);
-    Facade.regListener(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onCounters);
+    this.listen(NotifyEvent.IM_CONVERSATION_LIST_FULL, this.onList);
+    this.listen(NotifyEvent.IM_CONVERSATION_LIST_DELTA, this.onList);
+    this.listen(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onCounters);
     this.screenActived();
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.IM_CONVERSATION_LIST_FULL, this.onList);
-    Facade.removeListener(NotifyEvent.IM_CONVERSATION_LIST_DELTA, this.onList);
-    Facade.removeListener(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onCounters);
-    super.componentWillUnmount();
   }
 
   screenActived(): void {

@@ -7,6 +7,7 @@ import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface Applicant {
   name: string;
@@ -27,29 +28,28 @@ interface State {
  * route: who asks and for which room is read from the server, so a forged card or
  * address can show nothing the server does not hold for that request.
  */
-export class UIIMMemberApplication extends React.Component<NavScreenProps, State> {
+export class UIIMMemberApplication extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '认证申请' };
 
   state: State = { sending: false, applicant: null };
   // Set at once, not through state, so two presses in one frame still send one decision.
   private sending = false;
-  private unmounted = false;
 
   componentDidMount(): void {
-    Facade.authService.getReviewInvApply(this.applyId, (reply) => {
-      const d = (reply.data ?? {}) as Record<string, unknown>;
-      const applicant = {
-        name: str(d.name),
-        phone: str(d.phone),
-        address: str(d.address),
-        status: num(d.status),
-      };
-      if (!this.unmounted) this.setState({ applicant });
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
+    super.componentDidMount();
+    Facade.authService.getReviewInvApply(
+      this.applyId,
+      this.whileMounted((reply) => {
+        const d = (reply.data ?? {}) as Record<string, unknown>;
+        const applicant = {
+          name: str(d.name),
+          phone: str(d.phone),
+          address: str(d.address),
+          status: num(d.status),
+        };
+        this.setState({ applicant });
+      }),
+    );
   }
 
   private get applyId(): number {
@@ -61,10 +61,10 @@ export class UIIMMemberApplication extends React.Component<NavScreenProps, State
     if (this.sending) return;
     this.sending = true;
     this.setState({ sending: true });
-    const release = () => {
+    const release = this.whileMounted(() => {
       this.sending = false;
-      if (!this.unmounted) this.setState({ sending: false });
-    };
+      this.setState({ sending: false });
+    });
     Facade.authService.reviewInvitationApply(
       this.applyId,
       status,

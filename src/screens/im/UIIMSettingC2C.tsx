@@ -11,19 +11,17 @@ import { ArrowIcon } from '@/ui/icons/ArrowIcon';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 /** Settings of a one-to-one chat: the partner, complaint, clearing the history. */
-export class UIIMSettingC2C extends React.Component<NavScreenProps> {
+export class UIIMSettingC2C extends BaseComponent<NavScreenProps> {
   static navigationOptions = { title: '聊天设置' };
 
   private readonly onRemarks: Listener = () => this.forceUpdate();
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
+    super.componentDidMount();
+    this.listen(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
   }
 
   private get contact() {

@@ -8,6 +8,7 @@ import { ListButton } from '@/ui/form/ListButton';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const DOT = require('@/res/jifen/coupon_pic_dot.png');
 const NONE = require('@/res/jifen/coupon_pic_No_coupons.png');
@@ -33,23 +34,20 @@ interface State {
 }
 
 /** The resident's coupons, loaded once. */
-export class LiQuanList extends React.Component<LiQuanListProps, State> {
+export class LiQuanList extends BaseComponent<LiQuanListProps, State> {
   state: State = { listData: [], isLoading: true };
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
-    Facade.jfShopService.gitList(this.props.status, (reply) => {
-      if (!this.mounted) return;
-      this.setState({
-        listData: Array.isArray(reply.data) ? (reply.data as LiQuanVO[]) : [],
-        isLoading: false,
-      });
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentDidMount();
+    Facade.jfShopService.gitList(
+      this.props.status,
+      this.whileMounted((reply) => {
+        this.setState({
+          listData: Array.isArray(reply.data) ? (reply.data as LiQuanVO[]) : [],
+          isLoading: false,
+        });
+      }),
+    );
   }
 
   private renderItem = ({ item }: { item: LiQuanVO }): React.ReactElement => {

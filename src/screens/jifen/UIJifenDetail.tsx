@@ -17,6 +17,7 @@ import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
 import { overlayStyles } from '@/ui/dialogs/overlayStyles';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface RouteParams {
   info?: JfProductVO;
@@ -33,10 +34,8 @@ interface State {
 }
 
 /** A product of the points shop, with its exchange sheet. */
-export class UIJifenDetail extends React.Component<NavScreenProps, State> {
+export class UIJifenDetail extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '兑换详情' };
-
-  private mounted = false;
   // Set from the confirming press until the answer: a second press sends nothing.
   private exchanging = false;
 
@@ -54,14 +53,13 @@ export class UIJifenDetail extends React.Component<NavScreenProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    Facade.jfShopService.getJfShopProduct(this.state.id, (reply) => {
-      if (this.mounted) this.setState({ data: reply.data as JfProductVO });
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentDidMount();
+    Facade.jfShopService.getJfShopProduct(
+      this.state.id,
+      this.whileMounted((reply) => {
+        this.setState({ data: reply.data as JfProductVO });
+      }),
+    );
   }
 
   /** The most pieces that may be exchanged now; none until the product has loaded. */

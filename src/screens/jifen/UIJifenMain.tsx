@@ -35,40 +35,34 @@ export class UIJifenMain extends NavScreen<NavScreenProps, State> {
     listDataPicsRecommend: [],
   };
 
-  private mounted = false;
-
   private readonly onJfShopList: Listener = () => {
-    if (this.mounted) this.setState({ list: Facade.jfShopModel.jfShopList.topicList.slice() });
+    this.setState({ list: Facade.jfShopModel.jfShopList.topicList.slice() });
   };
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
-    Facade.regListener(NotifyEvent.MJFSHOP_LIST_CHANGED, this.onJfShopList);
+    this.listen(NotifyEvent.MJFSHOP_LIST_CHANGED, this.onJfShopList);
     this.refresh();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    Facade.removeListener(NotifyEvent.MJFSHOP_LIST_CHANGED, this.onJfShopList);
-    super.componentWillUnmount();
   }
 
   screenActived(): void {
     setStatusBarStyle('light');
-    Facade.userService.getJf((jf) => {
-      if (this.mounted) this.setState({ jf: Number(jf) });
-    });
+    Facade.userService.getJf(
+      this.whileMounted((jf) => {
+        this.setState({ jf: Number(jf) });
+      }),
+    );
   }
 
   private refresh(): void {
     Facade.jfShopModel.reset();
     Facade.jfShopService.getJfShopListMore(() => {});
-    Facade.jfShopService.getJfShopList4Recommend((reply) => {
-      const list = Array.isArray(reply.data) ? (reply.data as JfProductVO[]) : [];
-      if (this.mounted)
+    Facade.jfShopService.getJfShopList4Recommend(
+      this.whileMounted((reply) => {
+        const list = Array.isArray(reply.data) ? (reply.data as JfProductVO[]) : [];
         this.setState({ listDataRecommend: list, listDataPicsRecommend: list.map((p) => p.pic) });
-    });
+      }),
+    );
   }
 
   private openDetail(info: JfProductVO): void {

@@ -56,8 +56,6 @@ interface State {
 /** My points: a month's records and totals out of the last twelve, and how points are earned. */
 export class UIJifenMine extends NavScreen<NavScreenProps, State> {
   static navigationOptions = { ...RED_HEADER, title: '我的积分' };
-
-  private mounted = false;
   // Replies carry no mark of their month: only those of the month asked last are shown.
   private monthAsked = '';
   private readonly dialogs: Record<string, InfoDialog | null> = {};
@@ -79,14 +77,8 @@ export class UIJifenMine extends NavScreen<NavScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     const first = this.state.selectedMonthItem;
     this.loadMonthData(first.label, first.value);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   private loadMonthData(_label: string, date: string): void {

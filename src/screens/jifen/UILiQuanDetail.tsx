@@ -8,28 +8,27 @@ import { stampOf } from '@/screens/jifen/LiQuanList';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface State {
   data: LiQuanVO | null;
 }
 
 /** One coupon, with the QR code the administrator scans to hand the product over. */
-export class UILiQuanDetail extends React.Component<NavScreenProps, State> {
+export class UILiQuanDetail extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '礼券' };
 
   state: State = { data: null };
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     const p = (this.props.route.params ?? {}) as { exchangeId?: number | string };
-    Facade.jfShopService.git(p.exchangeId ?? '', (reply) => {
-      if (this.mounted) this.setState({ data: reply.data as LiQuanVO });
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
+    Facade.jfShopService.git(
+      p.exchangeId ?? '',
+      this.whileMounted((reply) => {
+        this.setState({ data: reply.data as LiQuanVO });
+      }),
+    );
   }
 
   render(): React.ReactNode {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Facade, Listener } from '@/app/hub/Facade';
+import type { Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { KeepPageList } from '@/model/KeepPageList';
 import type { ActivityVO } from '@/model/vo/ActivityVO';
@@ -13,6 +13,7 @@ import { listRefreshControl } from '@/ui/list/listRefreshControl';
 import { FillShortList } from '@/ui/list/fillShortList';
 import { ListFooter } from '@/ui/list/ListFooter';
 import type { NavScreenProps } from '@/ui/NavScreen';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 type Kept = ActivityVO | AnnouncementVO;
 
@@ -31,7 +32,7 @@ interface State {
 }
 
 /** A page list of kept activities or kept announcements. */
-export class KeepList extends React.Component<KeepListProps, State> {
+export class KeepList extends BaseComponent<KeepListProps, State> {
   private readonly fill = new FillShortList(
     () => this.onMore(),
     () => this.props.dataProvider.noMore,
@@ -43,12 +44,9 @@ export class KeepList extends React.Component<KeepListProps, State> {
   private list: FlatList<Kept> | null = null;
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.MKEEP_LIST_CHANGED, this._onKeepListChanged);
+    super.componentDidMount();
+    this.listen(NotifyEvent.MKEEP_LIST_CHANGED, this._onKeepListChanged);
     this.refresh();
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.MKEEP_LIST_CHANGED, this._onKeepListChanged);
   }
 
   refresh = (): void => {

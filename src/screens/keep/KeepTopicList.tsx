@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Facade, Listener } from '@/app/hub/Facade';
+import type { Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { TopicPageList } from '@/model/TopicPageList';
 import type { TopicVO } from '@/model/vo/TopicVO';
@@ -11,6 +11,7 @@ import { FillShortList } from '@/ui/list/fillShortList';
 import { ListFooter } from '@/ui/list/ListFooter';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { TopicListItem } from '@/ui/rows/TopicListItem';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface KeepTopicListProps {
   dataProvider: TopicPageList;
@@ -27,7 +28,7 @@ interface State {
 }
 
 /** Kept posts or idle-goods offers of one group, paged. */
-export class KeepTopicList extends React.Component<KeepTopicListProps, State> {
+export class KeepTopicList extends BaseComponent<KeepTopicListProps, State> {
   private readonly fill = new FillShortList(
     () => this.props.moreMethod(),
     () => this.props.dataProvider.noMore,
@@ -35,12 +36,9 @@ export class KeepTopicList extends React.Component<KeepTopicListProps, State> {
   state: State = { dataList: [], noMore: false, version: 0 };
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.MTOPIC_TOPICLIST_CHANGED, this.onListChanged);
+    super.componentDidMount();
+    this.listen(NotifyEvent.MTOPIC_TOPICLIST_CHANGED, this.onListChanged);
     this.refresh();
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.MTOPIC_TOPICLIST_CHANGED, this.onListChanged);
   }
 
   private readonly onListChanged: Listener = (event) => {

@@ -7,6 +7,7 @@ import { VerCodeType } from '@/service/SAccount';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface ReqCodeBttnProps {
   phone: string;
@@ -25,19 +26,18 @@ interface State {
  * The SMS code button of the login stack. Its 60-second wait lives in `loginModel`, so
  * a code asked for on one screen keeps the button waiting on all of them.
  */
-export class ReqCodeBttn extends React.Component<ReqCodeBttnProps, State> {
+export class ReqCodeBttn extends BaseComponent<ReqCodeBttnProps, State> {
   state: State = { reqCodeBtnDisabled: false, reqCodeBtnLabel: '发送' };
   private reqCodeUIItv: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.validateVerCodeStatus();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.cancelTick();
+    super.componentWillUnmount();
   }
 
   private cancelTick(): void {

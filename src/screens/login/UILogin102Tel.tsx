@@ -25,21 +25,10 @@ export class UILogin102Tel extends NavScreen<LoginProps, State> {
   static navigationOptions = { title: '请输入手机号' };
 
   state: State = { telNo: Facade.loginModel.phone, busy: false };
-  private alive = false;
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.alive = true;
-  }
-
-  componentWillUnmount(): void {
-    this.alive = false;
-    super.componentWillUnmount();
-  }
 
   private setBusy(busy: boolean): void {
     LoadingMask.toggleShow(busy);
-    if (this.alive) this.setState({ busy });
+    if (this.mounted) this.setState({ busy });
   }
 
   private enabled(): boolean {

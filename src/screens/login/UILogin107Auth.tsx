@@ -172,7 +172,7 @@ export class UILogin107Auth extends LoginScreen<State> {
       realname,
       () => {
         this.setBusy(false);
-        if (!this.alive) return;
+        if (!this.mounted) return;
         this.setState({ authLock: true });
         this.props.navigation.navigate('AuthSent', {
           roomInfo: community.name + buildingNo + unitNo + roomNo + '号',
@@ -186,7 +186,7 @@ export class UILogin107Auth extends LoginScreen<State> {
   };
 
   scheduleAuthResult(): void {
-    if (this.pollTimer || !this.alive) return;
+    if (this.pollTimer || !this.mounted) return;
     this.pollTimer = setInterval(() => this.pollTick(), AUTH_POLL_MS);
   }
 
@@ -212,7 +212,7 @@ export class UILogin107Auth extends LoginScreen<State> {
   }
 
   checkAuthResult({ status }: RoomApplicationVO): void {
-    if (!this.alive || !this.pollTimer || !this.state.authLock) return;
+    if (!this.mounted || !this.pollTimer || !this.state.authLock) return;
     if (status === 'SUCCESS') {
       this.unscheduleAuthResult();
       Facade.authService.reqAuthPassedRoom(() => {

@@ -6,6 +6,7 @@ import { AppUpdater } from '@/platform/AppUpdater';
 import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const LOGO = require('@/res/logo.png');
 
@@ -14,26 +15,22 @@ interface State {
 }
 
 /** The version line. */
-export class UIAbout extends React.Component<NavScreenProps, State> {
+export class UIAbout extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '关于栖苑睦坊' };
 
   /** The installed over-the-air update's label; null when none is installed. */
   static installedLabel: () => Promise<string | null> = () => AppUpdater.getInstalledLabel();
 
   state: State = { label: '' };
-  private unmounted = false;
 
   componentDidMount(): void {
+    super.componentDidMount();
     void UIAbout.installedLabel().then(
-      (label) => {
-        if (!this.unmounted && label) this.setState({ label });
-      },
+      this.whileMounted((label) => {
+        if (label) this.setState({ label });
+      }),
       () => undefined,
     );
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
   }
 
   render(): React.ReactNode {

@@ -13,6 +13,7 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface State {
   isLoading: boolean;
@@ -31,21 +32,16 @@ const AVATAR_PICK = {
 } as const;
 
 /** The profile editor. */
-export class UIMineEdit extends React.Component<NavScreenProps, State> {
+export class UIMineEdit extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '编辑个人信息' };
 
   state: State = { isLoading: false, image: null, mineInfo: 0 };
-  private unmounted = false;
   private readonly onMineInfo: Listener = () =>
     this.setState((s) => ({ mineInfo: s.mineInfo + 1 }));
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.MINE_INFO_CHANGED, this.onMineInfo);
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    Facade.removeListener(NotifyEvent.MINE_INFO_CHANGED, this.onMineInfo);
+    super.componentDidMount();
+    this.listen(NotifyEvent.MINE_INFO_CHANGED, this.onMineInfo);
   }
 
   private chooseAvatar = (): void => {
@@ -59,9 +55,9 @@ export class UIMineEdit extends React.Component<NavScreenProps, State> {
       (index) => {
         if (this.state.isLoading || index > 1) return;
         void PicturePicker.pick({ ...AVATAR_PICK, source: index === 0 ? 'camera' : 'album' }).then(
-          (pics) => {
-            if (pics.length > 0 && !this.unmounted) this.upload(pics[0]);
-          },
+          this.whileMounted((pics) => {
+            if (pics.length > 0) this.upload(pics[0]);
+          }),
         );
       },
     );
@@ -73,7 +69,7 @@ export class UIMineEdit extends React.Component<NavScreenProps, State> {
     // The picked picture stays only once the server holds it as the avatar.
     const failed = () => {
       LoadingMask.hide();
-      if (!this.unmounted) this.setState({ isLoading: false, image: null });
+      if (this.mounted) this.setState({ isLoading: false, image: null });
     };
     new QimageUploadQueue(
       [{ path: pic.path, mime: pic.mime }],
@@ -86,7 +82,7 @@ export class UIMineEdit extends React.Component<NavScreenProps, State> {
           urls[0],
           () => {
             LoadingMask.hide();
-            if (!this.unmounted) this.setState({ isLoading: false });
+            if (this.mounted) this.setState({ isLoading: false });
             TipToast.show('更改成功');
           },
           () => failed(),

@@ -49,16 +49,10 @@ export class UIMineHome extends NavScreen<NavScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    Facade.regListener(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onNotificationNum);
-    Facade.regListener(NotifyEvent.MINE_INFO_CHANGED, this.onMineInfo);
+    this.listen(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onNotificationNum);
+    this.listen(NotifyEvent.MINE_INFO_CHANGED, this.onMineInfo);
     // A reload lands on this tab before the screen is built: the activation went by unheard.
     if (this.props.navigation.isFocused?.()) this.screenActived();
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onNotificationNum);
-    Facade.removeListener(NotifyEvent.MINE_INFO_CHANGED, this.onMineInfo);
-    super.componentWillUnmount();
   }
 
   private unread(): Pick<State, 'rbHelp' | 'rbAct'> {

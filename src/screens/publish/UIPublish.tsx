@@ -33,6 +33,7 @@ import { TipToast } from '@/ui/dialogs/TipToast';
 import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
 import { toggleState } from '@/ui/a11y';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface Params {
   type: number;
@@ -70,7 +71,7 @@ const RULES = [
 ];
 
 /** The form for a post, an idle-goods offer or a help request. */
-export class UIPublish extends React.Component<NavScreenProps, State> {
+export class UIPublish extends BaseComponent<NavScreenProps, State> {
   /** How long after a tag is chosen the header follows. */
   static tagSettleMs = 800;
 
@@ -96,7 +97,6 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
   private readonly tagGroup: number | null;
   private rules: InfoDialog | null = null;
   private tagTimer: ReturnType<typeof setTimeout> | undefined;
-  private mounted = false;
   // Set at once, before the state redraws: a second press in between sends nothing.
   private busy = false;
 
@@ -117,7 +117,7 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.props.navigation.setParams({ publishCb: this.onClickPublish, canPublish: false });
     if (this.type === Constants.PUBLISH_HELP) {
       LoadingMask.show();
@@ -135,8 +135,8 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     if (this.tagTimer) clearTimeout(this.tagTimer);
+    super.componentWillUnmount();
   }
 
   private publishState(over: Partial<State> = {}): void {
@@ -154,10 +154,13 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
     this.setState({ selectedTag: tag });
     if (this.tagTimer) clearTimeout(this.tagTimer);
     // The text, pictures and busy state current when it fires, so a publish under way stays busy.
-    this.tagTimer = setTimeout(() => {
-      this.tagTimer = undefined;
-      if (this.mounted) this.publishState();
-    }, UIPublish.tagSettleMs);
+    this.tagTimer = setTimeout(
+      this.whileMounted(() => {
+        this.tagTimer = undefined;
+        this.publishState();
+      }),
+      UIPublish.tagSettleMs,
+    );
   };
 
   private setImages(images: PickedPicture[]): void {
@@ -174,11 +177,13 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
       source === 'camera'
         ? { source, ...COMPRESS }
         : { source, multiple: true, maxFiles: left, ...COMPRESS };
-    void PicturePicker.pick(options).then((picked) => {
-      if (!this.mounted || picked.length === 0) return;
-      const room = MAX_PICS - this.state.images.length;
-      this.setImages([...this.state.images, ...picked.slice(0, Math.max(0, room))]);
-    });
+    void PicturePicker.pick(options).then(
+      this.whileMounted((picked) => {
+        if (picked.length === 0) return;
+        const room = MAX_PICS - this.state.images.length;
+        this.setImages([...this.state.images, ...picked.slice(0, Math.max(0, room))]);
+      }),
+    );
   }
 
   onClickTakePhoto = (): void => this.pick('camera');
@@ -235,9 +240,9 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
       return;
     }
     this.showLoading();
-    const failed = () => {
-      if (this.mounted) this.hideLoading();
-    };
+    const failed = this.whileMounted(() => {
+      this.hideLoading();
+    });
     new QimageUploadQueue(
       images,
       (urls) => {

@@ -7,6 +7,7 @@ import { Icon } from '@/platform/Icon';
 import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface Params {
   tagGroup: number;
@@ -18,28 +19,25 @@ interface State {
 }
 
 /** The tags of one group, in the server's order; a tap hands the tag back to the form. */
-export class UIPublishTags extends React.Component<NavScreenProps, State> {
+export class UIPublishTags extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '选择标签' };
 
   state: State = { tags: [] };
-  private mounted = false;
 
   private get params(): Params {
     return this.props.route.params as Params;
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     const group = Number(this.params.tagGroup);
-    Facade.topicService.getTagList(group, () => {
-      // A reply after the screen closed is dropped.
-      if (!this.mounted) return;
-      this.setState({ tags: [...(Facade.topicModel.tagListByGroup[group] ?? [])] });
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
+    Facade.topicService.getTagList(
+      group,
+      this.whileMounted(() => {
+        // A reply after the screen closed is dropped.
+        this.setState({ tags: [...(Facade.topicModel.tagListByGroup[group] ?? [])] });
+      }),
+    );
   }
 
   private choose(tag: TagVO): void {

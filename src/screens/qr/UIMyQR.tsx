@@ -5,28 +5,26 @@ import { Facade } from '@/app/hub/Facade';
 import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface State {
   qrUrl: string;
 }
 
 /** The resident's own QR card: avatar, nick, community and the code the server made. */
-export class UIMyQR extends React.Component<NavScreenProps, State> {
+export class UIMyQR extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '我的二维码' };
 
   state: State = { qrUrl: '' };
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
-    Facade.userService.getQRCode((reply) => {
-      const url = (reply.data as { url?: unknown } | null | undefined)?.url;
-      if (this.mounted && typeof url === 'string') this.setState({ qrUrl: url });
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentDidMount();
+    Facade.userService.getQRCode(
+      this.whileMounted((reply) => {
+        const url = (reply.data as { url?: unknown } | null | undefined)?.url;
+        if (typeof url === 'string') this.setState({ qrUrl: url });
+      }),
+    );
   }
 
   render(): React.ReactNode {

@@ -8,25 +8,17 @@ import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 import { openSpaceCheckout } from './openSpaceCheckout';
 import { readQrText } from './qrTextRules';
 
 /** The QR reader: reads one code per visit and does what the code's text asks. */
-export class UIQRScan extends React.Component<NavScreenProps> {
+export class UIQRScan extends BaseComponent<NavScreenProps> {
   static navigationOptions = { title: '扫码' };
 
   // The reader is not re-armed: a camera reports one code many times a second.
   private read = false;
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   private abandonAndOpen(route: string, params?: object): void {
     const { navigation } = this.props;
@@ -61,11 +53,11 @@ export class UIQRScan extends React.Component<NavScreenProps> {
   private openUser(uid: number): void {
     Facade.personalService.getUserCard(
       uid,
-      (reply) => {
+      this.whileMounted((reply) => {
         const user = toUserVO(reply.data);
-        if (!this.mounted || user.uid !== uid) return;
+        if (user.uid !== uid) return;
         this.abandonAndOpen('PersonalMain', { userInfo: user, uid: user.uid });
-      },
+      }),
       () => false,
     );
   }

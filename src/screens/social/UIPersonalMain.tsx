@@ -25,6 +25,7 @@ import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
 import { escapeCloses } from '@/ui/escapeCloses';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const PIC_BG = require('@/res/mine/centre_pic_bg.png');
 
@@ -89,7 +90,7 @@ function PersonalActRow({
 }
 
 /** A user's page: counts, posts and activities; for others follow, chat, remark, blacklist. */
-export class UIPersonalMain extends React.Component<NavScreenProps, State> {
+export class UIPersonalMain extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { headerShown: false, title: '个人主页' };
 
   private userInfo: UserInfo;
@@ -97,7 +98,6 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
   readonly isMe: boolean;
   // Set at once, so two quick presses send one request.
   private busy = false;
-  private unmounted = false;
   private readonly dialogButtons: DialogAlertButton[];
   private readonly cancelRemark = (): void => this.setState({ typingRemark: false });
   private readonly closeAvatar = escapeCloses(() => this.setState({ showFullScreenAvatar: false }));
@@ -142,26 +142,25 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
     this.setState({ remarkList: { ...(obj(e.data) as Record<string, string>) } });
 
   componentDidMount(): void {
+    super.componentDidMount();
     if (this.state.card === 'loading') this.readCard();
     this.readCounts();
     if (!this.isMe) {
-      Facade.personalService.isAttention(this.uid, (reply) => {
-        if (!this.unmounted) this.setState({ isAttention: num(obj(reply.data).result) });
-      });
+      Facade.personalService.isAttention(
+        this.uid,
+        this.whileMounted((reply) => {
+          this.setState({ isAttention: num(obj(reply.data).result) });
+        }),
+      );
     }
-    Facade.regListener(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
+    this.listen(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
     setStatusBarStyle('light');
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    Facade.removeListener(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
   }
 
   private readCard(): void {
     Facade.personalService.getUserCard(
       this.uid,
-      (reply) => {
+      this.whileMounted((reply) => {
         const u = obj(reply.data);
         this.userInfo = {
           uid: this.uid,
@@ -169,21 +168,27 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
           avatar: str(u.avatar),
           communityId: num(u.communityId),
         };
-        if (!this.unmounted) this.setState({ card: 'loaded' });
-      },
-      () => {
-        if (!this.unmounted) this.setState({ card: 'failed' });
-      },
+        this.setState({ card: 'loaded' });
+      }),
+      this.whileMounted(() => {
+        this.setState({ card: 'failed' });
+      }),
     );
   }
 
   private readCounts(): void {
-    Facade.personalService.getFollowNum(this.uid, (reply) => {
-      if (!this.unmounted) this.setState({ followQTY: num(obj(reply.data).count) });
-    });
-    Facade.personalService.getAttentionNum(this.uid, (reply) => {
-      if (!this.unmounted) this.setState({ attentionQty: num(obj(reply.data).count) });
-    });
+    Facade.personalService.getFollowNum(
+      this.uid,
+      this.whileMounted((reply) => {
+        this.setState({ followQTY: num(obj(reply.data).count) });
+      }),
+    );
+    Facade.personalService.getAttentionNum(
+      this.uid,
+      this.whileMounted((reply) => {
+        this.setState({ attentionQty: num(obj(reply.data).count) });
+      }),
+    );
   }
 
   private begin(): boolean {
@@ -193,10 +198,10 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
     return true;
   }
 
-  private end = (): void => {
+  private end = this.whileMounted((): void => {
     this.busy = false;
-    if (!this.unmounted) this.setState({ busy: false });
-  };
+    this.setState({ busy: false });
+  });
 
   handleAttention = (): void => {
     if (this.state.isAttention) this.cancelAttention();
@@ -207,13 +212,12 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
     if (!this.begin()) return;
     Facade.personalService.attention(
       { uid: this.uid, type },
-      () => {
+      this.whileMounted(() => {
         this.end();
-        if (this.unmounted) return;
         this.setState((s) => ({ isAttention: !s.isAttention }));
         // The fan count is the server's, not worked out here.
         this.readCounts();
-      },
+      }),
       () => {
         this.end();
         return false;

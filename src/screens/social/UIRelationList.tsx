@@ -9,6 +9,7 @@ import { UserBrief } from '@/screens/social/UserBrief';
 import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface State {
   dataList: AttentionVO[];
@@ -26,7 +27,7 @@ function Separator(): React.JSX.Element {
  * A user's follows or fans. Each screen pages its own list, so a fan's fans opened on
  * top never reset or mix the list below it.
  */
-export abstract class UIRelationList extends React.Component<NavScreenProps, State> {
+export abstract class UIRelationList extends BaseComponent<NavScreenProps, State> {
   protected abstract readonly kind: 'attentions' | 'follows';
   protected abstract readonly emptyText: string;
 
@@ -37,14 +38,10 @@ export abstract class UIRelationList extends React.Component<NavScreenProps, Sta
   private busy = false;
   // Bumped by a refresh: a page asked for before it is dropped.
   private round = 0;
-  private unmounted = false;
 
   componentDidMount(): void {
+    super.componentDidMount();
     this.loadPage();
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
   }
 
   loadPage = (): void => {
@@ -55,13 +52,13 @@ export abstract class UIRelationList extends React.Component<NavScreenProps, Sta
       this.kind,
       this.uid,
       this.nextPage,
-      (items) => {
-        if (round !== this.round || this.unmounted) return;
+      this.whileMounted((items) => {
+        if (round !== this.round) return;
         this.busy = false;
         this.nextPage++;
         if (items.length === 0) this.noMore = true;
         this.setState((s) => ({ dataList: s.dataList.concat(items) }));
-      },
+      }),
       () => {
         if (round === this.round) this.busy = false;
       },

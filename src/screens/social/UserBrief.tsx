@@ -8,6 +8,7 @@ import { ThemeButton } from '@/ui/form/ThemeButton';
 import { UserInfoBrief } from '@/ui/rows/UserInfoBrief';
 import type { AuthorNavigation } from '@/ui/rows/authorLine';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface UserBriefProps {
   attetionData: AttentionVO;
@@ -26,7 +27,7 @@ const BUTTONS: Readonly<Record<number, { label: string; theme: number; width: nu
 };
 
 /** A user row of the follow lists, with the signed-in user's follow button. */
-export class UserBrief extends React.Component<UserBriefProps, State> {
+export class UserBrief extends BaseComponent<UserBriefProps, State> {
   static defaultProps = {
     attetionData: { userInfo: {}, isAttention: 0, isRead: 1 } as unknown as AttentionVO,
   };
@@ -34,16 +35,11 @@ export class UserBrief extends React.Component<UserBriefProps, State> {
   state: State = { isAttention: this.props.attetionData.isAttention, handling: false };
   // Set at once, so two presses in one frame send one request.
   private handling = false;
-  private unmounted = false;
 
-  componentWillUnmount(): void {
-    this.unmounted = true;
-  }
-
-  private release = (patch: Partial<State> = {}): void => {
+  private release = this.whileMounted((patch: Partial<State> = {}): void => {
     this.handling = false;
-    if (!this.unmounted) this.setState({ ...patch, handling: false } as State);
-  };
+    this.setState({ ...patch, handling: false } as State);
+  });
 
   private onPress = (): void => {
     if (this.handling) return;

@@ -7,6 +7,7 @@ import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 import { KvReservationTimeBar } from './KvReservationTimeBar';
 import { PicsCover } from './PicsCover';
@@ -31,13 +32,14 @@ interface State {
 }
 
 /** One room of a space with its time bar for the selected day. */
-export class SpaceRoomSchedule extends React.Component<SpaceRoomScheduleProps, State> {
+export class SpaceRoomSchedule extends BaseComponent<SpaceRoomScheduleProps, State> {
   state: State = { openTime: [] };
   private listener: Listener = () => this.onSpaceRoomAvaiListChanged();
   private retimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.SPACE_ROOMAVAILIST_CHANGED, this.listener);
+    super.componentDidMount();
+    this.listen(NotifyEvent.SPACE_ROOMAVAILIST_CHANGED, this.listener);
     this.onSpaceRoomAvaiListChanged();
   }
 
@@ -53,9 +55,9 @@ export class SpaceRoomSchedule extends React.Component<SpaceRoomScheduleProps, S
   }
 
   componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.SPACE_ROOMAVAILIST_CHANGED, this.listener);
     if (this.retimer !== undefined) clearTimeout(this.retimer);
     this.retimer = undefined;
+    super.componentWillUnmount();
   }
 
   onSpaceRoomAvaiListChanged(): void {

@@ -11,6 +11,7 @@ import { ThemeButton } from '@/ui/form/ThemeButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { UILoading } from '@/ui/UILoading';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 import { SpaceOrderHead } from './SpaceOrderHead';
 import { hhmm, isRoomId } from './spaceText';
@@ -22,16 +23,15 @@ interface State {
 }
 
 /** Check-in at a room: the resident's booking of it, and "我要签到". */
-export class UISpaceCheckout extends React.Component<NavScreenProps, State> {
+export class UISpaceCheckout extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '空间预定签到' };
 
   state: State = { isLoading: true, item: undefined };
   // One check-in per press; a refusal allows another.
   private checking = false;
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     const roomID = (this.props.route.params as { roomID?: unknown } | undefined)?.roomID;
     const id = typeof roomID === 'number' ? String(roomID) : roomID;
     // A code whose room id is not a positive whole number names no room: nothing is asked.
@@ -40,16 +40,14 @@ export class UISpaceCheckout extends React.Component<NavScreenProps, State> {
       return;
     }
     Facade.spaceReservationService.startThirdPartySession(() => {
-      Facade.spaceReservationService.orderFindsByRoomId(id, (reply) => {
-        if (!this.mounted) return;
-        const list = Array.isArray(reply.data) ? (reply.data as SpaceOrderVO[]) : [];
-        this.setState({ isLoading: false, item: list[0] });
-      });
+      Facade.spaceReservationService.orderFindsByRoomId(
+        id,
+        this.whileMounted((reply) => {
+          const list = Array.isArray(reply.data) ? (reply.data as SpaceOrderVO[]) : [];
+          this.setState({ isLoading: false, item: list[0] });
+        }),
+      );
     });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   onCheck = (): void => {

@@ -12,6 +12,7 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 import { SpaceHowTo } from './SpaceHowTo';
 import { SpaceOrderHead } from './SpaceOrderHead';
@@ -28,7 +29,7 @@ interface State {
 }
 
 /** One booking: its status, the administrator's number, the rules and cancelling. */
-export class UISpaceMyTicketDetail extends React.Component<NavScreenProps, State> {
+export class UISpaceMyTicketDetail extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = ({ route, navigation }: Props) => ({
     title: '我的预定',
     headerRight:
@@ -53,15 +54,6 @@ export class UISpaceMyTicketDetail extends React.Component<NavScreenProps, State
   private fade = new Animated.Value(0);
   // One cancel per confirmation, however fast "确定" is pressed; a refusal allows another.
   private cancelling = false;
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   onCancel = (): void => {
     const item = itemOf(this.props.route);

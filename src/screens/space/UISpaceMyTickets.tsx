@@ -21,35 +21,29 @@ export class UISpaceMyTickets extends NavScreen<NavScreenProps, State> {
   static navigationOptions = { title: '我的预定' };
 
   state: State = { listItems: [] };
-  private mounted = false;
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
 
   screenActived(): void {
     Facade.spaceReservationModel.resetOrderList();
     this.setState({ listItems: [] });
     // Opened from its address, or before the space list's session came: the orders need one.
-    Facade.spaceReservationService.startThirdPartySession(() => {
-      if (this.mounted) this.loadMore();
-    });
+    Facade.spaceReservationService.startThirdPartySession(
+      this.whileMounted(() => {
+        this.loadMore();
+      }),
+    );
   }
 
   // Reopened from its address, nothing has opened the space session yet.
   loadMore = (): void => {
-    Facade.spaceReservationService.startThirdPartySession(() => {
-      if (!this.mounted) return;
-      Facade.spaceReservationService.getMoreOrderList(() => {
-        if (this.mounted) this.setState({ listItems: Facade.spaceReservationModel.orderList });
-      });
-    });
+    Facade.spaceReservationService.startThirdPartySession(
+      this.whileMounted(() => {
+        Facade.spaceReservationService.getMoreOrderList(
+          this.whileMounted(() => {
+            this.setState({ listItems: Facade.spaceReservationModel.orderList });
+          }),
+        );
+      }),
+    );
   };
 
   private renderItem = ({ item }: { item: SpaceOrderVO }) => {

@@ -9,6 +9,7 @@ import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface ConfirmOrderParams {
   space_id: string;
@@ -25,21 +26,12 @@ interface State {
 }
 
 /** The booking to confirm, then the booked view. */
-export class UISpaceReservationConfirmOrder extends React.Component<NavScreenProps, State> {
+export class UISpaceReservationConfirmOrder extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '确认预约' };
 
   state: State = { orderSucc: false };
   // One booking per press however fast it is pressed; cleared only by a refusal.
   private sending = false;
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   private params(): Partial<ConfirmOrderParams> {
     return (this.props.route.params ?? {}) as Partial<ConfirmOrderParams>;

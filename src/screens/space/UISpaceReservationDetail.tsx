@@ -64,17 +64,6 @@ export class UISpaceReservationDetail extends NavScreen<NavScreenProps, State> {
   private spaceId = String((this.props.route.params as { spaceId?: unknown })?.spaceId ?? '');
   private spaceData: SpaceDetailVO | null = null;
   private dateList: string[] = [];
-  private mounted = false;
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
 
   screenActived(): void {
     this.refresh();
@@ -87,18 +76,22 @@ export class UISpaceReservationDetail extends NavScreen<NavScreenProps, State> {
   refresh(): void {
     // With the session already open the old content stays until the new record arrives.
     if (!this.sessionHeld()) this.setState({ ready: false });
-    Facade.spaceReservationService.startThirdPartySession(() => {
-      if (!this.mounted) return;
-      this.setState({ ready: true });
-      this.getMore();
-    });
+    Facade.spaceReservationService.startThirdPartySession(
+      this.whileMounted(() => {
+        this.setState({ ready: true });
+        this.getMore();
+      }),
+    );
   }
 
   private getMore(): void {
-    Facade.spaceReservationService.spaceFind(this.spaceId, (reply) => {
-      if (!this.mounted || !reply.data) return;
-      this.fillData(reply.data as SpaceDetailVO);
-    });
+    Facade.spaceReservationService.spaceFind(
+      this.spaceId,
+      this.whileMounted((reply) => {
+        if (!reply.data) return;
+        this.fillData(reply.data as SpaceDetailVO);
+      }),
+    );
   }
 
   private fillData(record: SpaceDetailVO): void {

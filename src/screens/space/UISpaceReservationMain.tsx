@@ -10,6 +10,7 @@ import { ListButton } from '@/ui/form/ListButton';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { UILoading } from '@/ui/UILoading';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface SpaceSection {
   title: string;
@@ -36,7 +37,7 @@ interface State {
 }
 
 /** The meeting spaces, by province. */
-export class UISpaceReservationMain extends React.Component<NavScreenProps, State> {
+export class UISpaceReservationMain extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = ({ navigation }: Pick<NavScreenProps, 'navigation'>) => ({
     title: '空间预定',
     headerRight: () => (
@@ -55,35 +56,33 @@ export class UISpaceReservationMain extends React.Component<NavScreenProps, Stat
   private spaceList: SpaceVO[] = [];
   private page = 1;
   private loadingLock = false;
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
-    Facade.spaceReservationService.startThirdPartySession(() => {
-      if (!this.mounted) return;
-      this.spaceList = [];
-      this.setState({ ready: true }, () => this.getMore());
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentDidMount();
+    Facade.spaceReservationService.startThirdPartySession(
+      this.whileMounted(() => {
+        this.spaceList = [];
+        this.setState({ ready: true }, () => this.getMore());
+      }),
+    );
   }
 
   getMore = (): void => {
     if (this.loadingLock || this.state.noMore) return;
     this.loadingLock = true;
-    Facade.spaceReservationService.spaceFinds(this.page, (reply) => {
-      this.loadingLock = false;
-      if (!this.mounted) return;
-      const data = Array.isArray(reply.data) ? (reply.data as SpaceVO[]) : [];
-      if (data.length === 0) {
-        this.setState({ noMore: true });
-        return;
-      }
-      this.page += 1;
-      this.fillData(data);
-    });
+    Facade.spaceReservationService.spaceFinds(
+      this.page,
+      this.whileMounted((reply) => {
+        this.loadingLock = false;
+        const data = Array.isArray(reply.data) ? (reply.data as SpaceVO[]) : [];
+        if (data.length === 0) {
+          this.setState({ noMore: true });
+          return;
+        }
+        this.page += 1;
+        this.fillData(data);
+      }),
+    );
   };
 
   private fillData(items: SpaceVO[]): void {

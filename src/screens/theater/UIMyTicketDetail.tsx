@@ -16,6 +16,7 @@ import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 import { decorative } from '@/ui/a11y';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const DASHED = require('@/res/theater/dashed2.png');
 const NOTCH_L = require('@/res/theater/big_triangle1.png');
@@ -28,29 +29,25 @@ interface State {
 }
 
 /** A ticket with its admission, or the way to pay an unpaid order. */
-export class UIMyTicketDetail extends React.Component<NavScreenProps, State> {
+export class UIMyTicketDetail extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '栖苑影院' };
 
   state: State = { isLoading: true };
-  private unmounted = false;
 
   private item(): TheaterOrderVO | undefined {
     return (this.props.route.params as { item?: TheaterOrderVO } | undefined)?.item;
   }
 
   componentDidMount(): void {
+    super.componentDidMount();
     LoadingMask.show();
     Facade.userService.getJf(
       () => {
         LoadingMask.hide();
-        if (!this.unmounted) this.setState({ isLoading: false });
+        if (this.mounted) this.setState({ isLoading: false });
       },
       () => LoadingMask.hide(),
     );
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
   }
 
   private startText(o: TheaterOrderVO): string {

@@ -19,10 +19,8 @@ export class UIMyTickets extends NavScreen<NavScreenProps, State> {
   static navigationOptions = { title: '我的电影票' };
 
   state: State = { listItems: [], loaded: false };
-  private unmounted = false;
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     Facade.theaterModel.resetOrderList();
     super.componentWillUnmount();
   }
@@ -34,10 +32,11 @@ export class UIMyTickets extends NavScreen<NavScreenProps, State> {
   }
 
   private loadMore = (): void => {
-    Facade.theaterService.getMoreOrderList(() => {
-      if (!this.unmounted)
+    Facade.theaterService.getMoreOrderList(
+      this.whileMounted(() => {
         this.setState({ listItems: Facade.theaterModel.orderList, loaded: true });
-    });
+      }),
+    );
   };
 
   render(): React.ReactNode {

@@ -25,6 +25,7 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const BOOK = require('@/res/theater/icon_book.png');
 
@@ -42,7 +43,7 @@ interface State {
 }
 
 /** Confirms one ticket (a new order, or an unpaid one resumed) and leads to the payment. */
-export class UITheaterConfirmOrder extends React.Component<NavScreenProps, State> {
+export class UITheaterConfirmOrder extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '确认订单' };
 
   state: State = { isLoadingProfile: true, headImg: '', uploadingHeadImg: false };
@@ -54,14 +55,15 @@ export class UITheaterConfirmOrder extends React.Component<NavScreenProps, State
   private watcher: ReturnType<typeof setInterval> | null = null;
   /** Set at the press itself: one order or payment request however fast it is pressed. */
   private submitting = false;
-  private unmounted = false;
 
   componentDidMount(): void {
-    Facade.theaterService.getProfile((reply) => {
-      if (this.unmounted) return;
-      const profile = reply.data as TheaterProfileVO | null;
-      this.setState({ isLoadingProfile: false, headImg: profile?.headImg ?? '' });
-    });
+    super.componentDidMount();
+    Facade.theaterService.getProfile(
+      this.whileMounted((reply) => {
+        const profile = reply.data as TheaterProfileVO | null;
+        this.setState({ isLoadingProfile: false, headImg: profile?.headImg ?? '' });
+      }),
+    );
     this.startWatcher();
   }
 
@@ -84,8 +86,8 @@ export class UITheaterConfirmOrder extends React.Component<NavScreenProps, State
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     this.stopWatcher();
+    super.componentWillUnmount();
   }
 
   private stopWatcher(): void {
@@ -124,11 +126,11 @@ export class UITheaterConfirmOrder extends React.Component<NavScreenProps, State
   };
 
   private submitHeadImg(pic: PickedPicture): void {
-    if (this.unmounted) return;
+    if (!this.mounted) return;
     this.setState({ uploadingHeadImg: true });
-    const end = () => {
-      if (!this.unmounted) this.setState({ uploadingHeadImg: false });
-    };
+    const end = this.whileMounted(() => {
+      this.setState({ uploadingHeadImg: false });
+    });
     Facade.theaterService.setHeadImg(
       { path: pic.path, mime: pic.mime },
       (reply: ReplyVO) => {
@@ -141,7 +143,7 @@ export class UITheaterConfirmOrder extends React.Component<NavScreenProps, State
         const address = verdict.message;
         const accepted = () => {
           TipToast.show('审核已通过');
-          if (!this.unmounted) this.setState({ uploadingHeadImg: false, headImg: address });
+          if (this.mounted) this.setState({ uploadingHeadImg: false, headImg: address });
         };
         if (this.p.orderMode && this.p.item) {
           Facade.theaterService.orderEditFaceImg(address, this.p.item.orderId, accepted, end);
@@ -183,7 +185,7 @@ export class UITheaterConfirmOrder extends React.Component<NavScreenProps, State
       (reply) => {
         this.endSubmit();
         const o = reply.data as TheaterNewOrderVO;
-        if (this.unmounted) return;
+        if (!this.mounted) return;
         this.goPay({
           filmName: film.name,
           date: planDayText(plan),
@@ -202,7 +204,7 @@ export class UITheaterConfirmOrder extends React.Component<NavScreenProps, State
     if (!item || !this.beginSubmit()) return;
     Facade.userService.getJf((jf) => {
       this.endSubmit();
-      if (this.unmounted) return;
+      if (!this.mounted) return;
       this.goPay({
         filmName: item.film.name,
         date: orderDayText(item),
@@ -223,7 +225,7 @@ export class UITheaterConfirmOrder extends React.Component<NavScreenProps, State
       item.orderId,
       () => {
         this.endSubmit();
-        if (!this.unmounted) this.props.navigation.goBack();
+        if (this.mounted) this.props.navigation.goBack();
       },
       this.endSubmit,
     );

@@ -9,6 +9,7 @@ import { newOrder } from '@/screens/theater/theaterTexts';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 interface State {
   isLoading: boolean;
@@ -17,13 +18,13 @@ interface State {
 }
 
 /** One film with all of its showings. */
-export class UITheaterFilm extends React.Component<NavScreenProps, State> {
+export class UITheaterFilm extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = () => ({ title: Facade.theaterModel.curFilm?.name ?? '' });
 
   state: State = { isLoading: true, film: Facade.theaterModel.curFilm, dataItems: [] };
-  private unmounted = false;
 
   componentDidMount(): void {
+    super.componentDidMount();
     const model = Facade.theaterModel;
     const filmId = (this.props.route.params as { filmId?: number | string } | undefined)?.filmId;
     const film = model.curFilm;
@@ -33,32 +34,33 @@ export class UITheaterFilm extends React.Component<NavScreenProps, State> {
     } else if (filmId !== undefined) {
       // Reopened from its address: the film comes with its showings in the first cinema,
       // the one the cinema home shows.
-      Facade.theaterService.getCinemaList((reply) => {
-        const first = (reply.data as CinemaVO[])[0];
-        if (this.unmounted || !first) return;
-        model.setCurCinema(first);
-        this.loadPlans(filmId, first.id);
-      });
+      Facade.theaterService.getCinemaList(
+        this.whileMounted((reply) => {
+          const first = (reply.data as CinemaVO[])[0];
+          if (!first) return;
+          model.setCurCinema(first);
+          this.loadPlans(filmId, first.id);
+        }),
+      );
     }
   }
 
   private loadPlans(filmId: number | string, cinemaId: number | string): void {
     const model = Facade.theaterModel;
-    Facade.theaterService.getPlanList4Film(filmId, cinemaId, (reply) => {
-      if (this.unmounted) return;
-      const days = reply.data as TheaterDayVO[];
-      if (!model.curFilm || String(model.curFilm.id) !== String(filmId)) {
-        const plan = days.flatMap((d) => d.plans ?? []).find((p) => p.film);
-        model.setCurFilm(plan?.film ?? null);
-        this.props.navigation.setOptions({ title: model.curFilm?.name ?? '' });
-      }
-      model.setPlanList4CurFilm(days);
-      this.setState({ film: model.curFilm, dataItems: model.plans4CurFilm, isLoading: false });
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
+    Facade.theaterService.getPlanList4Film(
+      filmId,
+      cinemaId,
+      this.whileMounted((reply) => {
+        const days = reply.data as TheaterDayVO[];
+        if (!model.curFilm || String(model.curFilm.id) !== String(filmId)) {
+          const plan = days.flatMap((d) => d.plans ?? []).find((p) => p.film);
+          model.setCurFilm(plan?.film ?? null);
+          this.props.navigation.setOptions({ title: model.curFilm?.name ?? '' });
+        }
+        model.setPlanList4CurFilm(days);
+        this.setState({ film: model.curFilm, dataItems: model.plans4CurFilm, isLoading: false });
+      }),
+    );
   }
 
   private renderHead(film: FilmVO): React.ReactElement {

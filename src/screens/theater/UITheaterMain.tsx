@@ -39,16 +39,10 @@ export class UITheaterMain extends NavScreen<NavScreenProps, State> {
   });
 
   state: State = { isLoading: true, version: 0 };
-  private unmounted = false;
 
   componentDidMount(): void {
     super.componentDidMount();
     this.props.navigation.setParams({ onClickMyTicket: this.onClickMyTicket });
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    super.componentWillUnmount();
   }
 
   screenActived(): void {
@@ -62,17 +56,21 @@ export class UITheaterMain extends NavScreen<NavScreenProps, State> {
 
   refresh(): void {
     const model = Facade.theaterModel;
-    Facade.theaterService.getCinemaList((reply) => {
-      const list = reply.data as CinemaVO[];
-      if (this.unmounted || list.length === 0) return;
-      model.cinemaList = list;
-      model.setCurCinema(list[0]);
-      Facade.theaterService.getPlanList(list[0].id, (days) => {
-        if (this.unmounted) return;
-        model.setPlanList(days.data as TheaterDayVO[]);
-        this.setState((s) => ({ isLoading: false, version: s.version + 1 }));
-      });
-    });
+    Facade.theaterService.getCinemaList(
+      this.whileMounted((reply) => {
+        const list = reply.data as CinemaVO[];
+        if (list.length === 0) return;
+        model.cinemaList = list;
+        model.setCurCinema(list[0]);
+        Facade.theaterService.getPlanList(
+          list[0].id,
+          this.whileMounted((days) => {
+            model.setPlanList(days.data as TheaterDayVO[]);
+            this.setState((s) => ({ isLoading: false, version: s.version + 1 }));
+          }),
+        );
+      }),
+    );
   }
 
   render(): React.ReactNode {

@@ -12,6 +12,7 @@ import { ResultPanel } from '@/ui/dialogs/ResultPanel';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const JF = require('@/res/theater/icon_jf.png');
 const SUCCESS = require('@/res/theater/pay_success.png');
@@ -22,7 +23,7 @@ interface State extends TheaterPayVO {
 }
 
 /** Pays an order with points while the time left to pay counts down. */
-export class UITheaterPayOrder extends React.Component<NavScreenProps, State> {
+export class UITheaterPayOrder extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = { title: '支付订单' };
 
   private readonly vo = (this.props.route.params ?? {}) as TheaterPayVO;
@@ -39,9 +40,9 @@ export class UITheaterPayOrder extends React.Component<NavScreenProps, State> {
   private ticker: ReturnType<typeof setInterval> | null = null;
   private left = this.state.payTimeoutSeconds;
   private paying = false;
-  private unmounted = false;
 
   componentDidMount(): void {
+    super.componentDidMount();
     this.startTicker();
   }
 
@@ -77,8 +78,8 @@ export class UITheaterPayOrder extends React.Component<NavScreenProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     this.stopTicker();
+    super.componentWillUnmount();
   }
 
   private stopTicker(): void {
@@ -94,7 +95,7 @@ export class UITheaterPayOrder extends React.Component<NavScreenProps, State> {
       this.state.orderId,
       () => {
         LoadingMask.hide();
-        if (!this.unmounted) this.setState({ paySuccess: true });
+        if (this.mounted) this.setState({ paySuccess: true });
       },
       () => {
         this.paying = false;

@@ -12,6 +12,7 @@ import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { isHttpAddress } from '@/util/QiyuanWeb';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 import { SHARE_SHEET, ShareData, shareAsked, shareCall } from './webShare';
 
@@ -39,7 +40,7 @@ interface State {
 }
 
 /** The in-app web view: a page with the page bridge, its history and its share button. */
-export class UIShowWeb extends React.Component<NavScreenProps, State> {
+export class UIShowWeb extends BaseComponent<NavScreenProps, State> {
   static navigationOptions = ({ route, navigation }: Props) => {
     const p = paramsOf(route);
     const title = p.title ?? '';
@@ -81,7 +82,6 @@ export class UIShowWeb extends React.Component<NavScreenProps, State> {
 
   state: State = { token: '', canGoBack: false, canGoForward: false, isLoading: true };
   private frame = React.createRef<WebFrameHandle>();
-  private mounted = false;
   private closing = false;
   /** Only http(s) addresses are loaded; anything else (javascript:, file:, ...) opens nothing. */
   private readonly url: string | undefined;
@@ -94,18 +94,20 @@ export class UIShowWeb extends React.Component<NavScreenProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.props.navigation.setParams({ onShare: this.openShareSheet, onClose: this.close });
     if (!this.url) return;
-    Facade.accountService.getQiyuanH5UserSessionToken((reply) => {
-      const token = (reply.data as { token?: unknown } | null | undefined)?.token;
-      if (this.mounted && typeof token === 'string' && token !== '') this.setState({ token });
-    });
+    Facade.accountService.getQiyuanH5UserSessionToken(
+      this.whileMounted((reply) => {
+        const token = (reply.data as { token?: unknown } | null | undefined)?.token;
+        if (typeof token === 'string' && token !== '') this.setState({ token });
+      }),
+    );
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     KeyboardDoneBar.setDisable(false);
+    super.componentWillUnmount();
   }
 
   private readonly close = (): void => {
@@ -116,19 +118,17 @@ export class UIShowWeb extends React.Component<NavScreenProps, State> {
     else back();
   };
 
-  private readonly onNavigation = (r: WebNavReport): void => {
-    if (!this.mounted) return;
+  private readonly onNavigation = this.whileMounted((r: WebNavReport): void => {
     if (r.newPage) {
       this.props.navigation.setParams({ title: r.title.slice(0, TITLE_MAX), showShareBtn: false });
     }
     this.setState({ canGoBack: r.canGoBack, canGoForward: r.canGoForward, isLoading: r.loading });
-  };
+  });
 
-  private readonly onPageMessage = (text: string, fromOwnPage: boolean): void => {
+  private readonly onPageMessage = this.whileMounted((text: string, fromOwnPage: boolean): void => {
     const shareData = shareAsked(text, fromOwnPage);
-    if (shareData && this.mounted)
-      this.props.navigation.setParams({ showShareBtn: true, shareData });
-  };
+    if (shareData) this.props.navigation.setParams({ showShareBtn: true, shareData });
+  });
 
   private readonly openShareSheet = (): void => {
     KvActionSheet.show(SHARE_SHEET, (index) => {

@@ -99,10 +99,13 @@ export class AlertDialog extends OverlayHost<DialogRequest> {
       return;
     }
     this.curCommand = next;
-    this.nextTimer = setTimeout(() => {
-      this.nextTimer = undefined;
-      if (this.mounted && this.curCommand === next) this.display(next);
-    }, NEXT_DELAY);
+    this.nextTimer = setTimeout(
+      this.whileMounted(() => {
+        this.nextTimer = undefined;
+        if (this.curCommand === next) this.display(next);
+      }),
+      NEXT_DELAY,
+    );
   }
 
   private onCancel = (): void => {

@@ -74,9 +74,11 @@ export class KvActionSheet extends OverlayHost<SheetState> {
     if (list.length === 0) return;
     if (!this.state.Provider) {
       this.pending = () => this.open(options, onChoose);
-      void loadActionSheet().then((Provider) => {
-        if (this.mounted) this.setState({ Provider });
-      });
+      void loadActionSheet().then(
+        this.whileMounted((Provider) => {
+          this.setState({ Provider });
+        }),
+      );
       return;
     }
     if (!this.provider) return;
@@ -90,11 +92,11 @@ export class KvActionSheet extends OverlayHost<SheetState> {
         useModal: true,
         destructiveColor: Palette.COLOR_DESTRUCTIVE,
       },
-      (i) => {
+      this.whileMounted((i) => {
         const index = typeof i === 'number' ? i : (options.cancelButtonIndex ?? -1);
         // The sheet's own state change is in this same batch: both land in one commit.
-        if (this.mounted) this.setState({ chosen: () => onChoose(index) });
-      },
+        this.setState({ chosen: () => onChoose(index) });
+      }),
     );
   }
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 type HostClass<T> = abstract new (props: never) => T;
 
@@ -10,9 +10,7 @@ const hosts = new Map<unknown, unknown>();
  * when it unmounts, so a remount never leaves calls going to a dead host.
  * Subclasses that add their own mount or unmount work call super first.
  */
-export class OverlayHost<S = object, P = object> extends React.Component<P, S> {
-  protected mounted = false;
-
+export class OverlayHost<S = object, P = object> extends BaseComponent<P, S> {
   constructor(props: P) {
     super(props);
     hosts.set(this.constructor, this);
@@ -23,12 +21,8 @@ export class OverlayHost<S = object, P = object> extends React.Component<P, S> {
     return hosts.get(this) as T | undefined;
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
     if (hosts.get(this.constructor) === this) hosts.delete(this.constructor);
+    super.componentWillUnmount();
   }
 }

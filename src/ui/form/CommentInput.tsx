@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import { InputBarView, liftWithKeyboard } from '@/ui/form/InputBarView';
 import { KeyboardDoneBar } from '@/ui/form/KeyboardDoneBar';
 import { KeyboardWatch } from '@/ui/form/KeyboardWatch';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface CommentInputProps<E = unknown> {
   /** The trimmed, non-empty text and the extra data given to `showInput`. */
@@ -18,22 +19,21 @@ interface State {
 }
 
 /** The comment bar a screen opens above the keyboard for a comment or a reply. */
-export class CommentInput<E = unknown> extends React.Component<CommentInputProps<E>, State> {
+export class CommentInput<E = unknown> extends BaseComponent<CommentInputProps<E>, State> {
   state: State = { shown: false, placeholder: '', text: '' };
   private extra: E | undefined;
   private readonly lift = new Animated.Value(0);
   private unwatch: (() => void) | undefined;
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.unwatch = KeyboardWatch.subscribe(this.onKeyboard, this.onKeyboard);
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.unwatch?.();
     KeyboardDoneBar.setDisable(false);
+    super.componentWillUnmount();
   }
 
   showInput(placeholder: string, extra?: E): void {

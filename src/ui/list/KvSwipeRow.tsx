@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { loadedSwipeable, loadSwipeable, Swipeable, SwipeableComponent } from '@/platform/Gestures';
 import { Palette } from '@/res/Palette';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface KvSwipeButton {
   text: string;
@@ -25,14 +26,10 @@ export interface KvSwipeRowProps {
  * "解绑"). The non-animated swipeable of the gesture handler: it runs in the browser and
  * under jest without a worklet runtime.
  */
-export class KvSwipeRow extends React.Component<
-  KvSwipeRowProps,
-  { swipeable?: SwipeableComponent }
-> {
+export class KvSwipeRow extends BaseComponent<KvSwipeRowProps, { swipeable?: SwipeableComponent }> {
   static defaultProps = { buttons: [], buttonWidth: 75, enabled: true };
 
   private row: Swipeable | null = null;
-  private mounted = false;
 
   constructor(props: KvSwipeRowProps) {
     super(props);
@@ -40,16 +37,14 @@ export class KvSwipeRow extends React.Component<
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     if (this.state.swipeable) return;
     // In the browser the component may still be on its way; the row shows once it is here.
-    void loadSwipeable().then((swipeable) => {
-      if (this.mounted) this.setState({ swipeable });
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
+    void loadSwipeable().then(
+      this.whileMounted((swipeable) => {
+        this.setState({ swipeable });
+      }),
+    );
   }
 
   close(): void {

@@ -1,13 +1,14 @@
 import React from 'react';
 import { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 
-import { Facade, Listener } from '@/app/hub/Facade';
+import type { Listener } from '@/app/hub/Facade';
 import { Params } from '@/model/vo/ReplyVO';
 import { rowKeyOf } from '@/ui/list/ListCell';
 import { PAGED_LIST_DEFAULTS, PagedListView } from '@/ui/list/PagedListView';
 import type { StoredListModel } from '@/model/StoredListModel';
 import type { StoredListService } from '@/service/StoredListService';
 import type { ListRow } from '@/ui/list/UIUnstoredList';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface UIStoredListProps {
   model: StoredListModel;
@@ -25,22 +26,21 @@ interface State {
 }
 
 /** A paging list whose rows live in its state object and arrive by that state's event. */
-export class UIStoredList extends React.Component<UIStoredListProps, State> {
+export class UIStoredList extends BaseComponent<UIStoredListProps, State> {
   static defaultProps = { ...PAGED_LIST_DEFAULTS, dynamicQueryParms: {} };
 
   state: State = { list: [] };
   private boxH = 0;
-  private mounted = false;
   private lastQueryText = '';
   private readonly listener: Listener = (event) => {
-    if (event.target !== this.props.model || !this.mounted) return;
+    if (event.target !== this.props.model) return;
     this.setState({ list: Array.isArray(event.data) ? (event.data as ListRow[]).slice() : [] });
   };
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.lastQueryText = JSON.stringify(this.props.dynamicQueryParms ?? {});
-    Facade.regListener(this.props.model.notifyName, this.listener);
+    this.listen(this.props.model.notifyName, this.listener);
     this.props.model.emit();
     this.loadMore();
   }
@@ -51,11 +51,6 @@ export class UIStoredList extends React.Component<UIStoredListProps, State> {
       this.lastQueryText = text;
       this.refresh();
     }
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    Facade.removeListener(this.props.model.notifyName, this.listener);
   }
 
   refresh = (): void => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 
-import { Facade, Listener } from '@/app/hub/Facade';
+import type { Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { Params } from '@/model/vo/ReplyVO';
 import { rowKeyOf } from '@/ui/list/ListCell';
@@ -9,6 +9,7 @@ import { PAGED_LIST_DEFAULTS, PagedListView } from '@/ui/list/PagedListView';
 import type { listModel } from '@/model/listModel';
 import type { listService } from '@/service/listService';
 import { KeyIndex } from '@/util/KeyIndex';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export type ListRow = Record<string, unknown>;
 
@@ -33,7 +34,7 @@ export interface UIUnstoredListProps {
  * A list that fetches its rows page by page and keeps them itself. It pages a copy of the
  * given state, so two lists made from one state never move each other's page counter.
  */
-export class UIUnstoredList extends React.Component<UIUnstoredListProps> {
+export class UIUnstoredList extends BaseComponent<UIUnstoredListProps> {
   static defaultProps = { ...PAGED_LIST_DEFAULTS, dynamicQueryParms: {} };
 
   /** The rows, in arrival order. */
@@ -43,7 +44,6 @@ export class UIUnstoredList extends React.Component<UIUnstoredListProps> {
   /** This list's own paging state; undefined when no state was given. */
   readonly pagingState: listModel | undefined;
   private boxH = 0;
-  private mounted = false;
   private listener: Listener | undefined;
   private index = new KeyIndex<ListRow>(() => undefined);
   private indexedKey: string | undefined;
@@ -55,21 +55,18 @@ export class UIUnstoredList extends React.Component<UIUnstoredListProps> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.refresh();
     const { listenerName, onListenerEmited } = this.props;
     if (listenerName && onListenerEmited) {
       this.listener = (event) => onListenerEmited.call(this, event, this);
-      Facade.regListener(listenerName, this.listener);
+      this.listen(listenerName, this.listener);
     }
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    if (this.listener && this.props.listenerName) {
-      Facade.removeListener(this.props.listenerName, this.listener);
-    }
     this.listener = undefined;
+    super.componentWillUnmount();
   }
 
   refresh = (): void => {

@@ -6,6 +6,7 @@ import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { LightImage } from '@/ui/media/LightImage';
 import { UIImageViewerS } from '@/ui/media/UIImageViewerS';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface PicGridPic {
   url: string;
@@ -42,7 +43,7 @@ export function picShape(count: number, w: number, h: number): PicShape {
 const FADE_MS = 1000;
 
 /** The pictures of a post: drawn once every size is known, one by its shape or a grid. */
-export class PicGrid extends React.Component<PicGridProps, State> {
+export class PicGrid extends BaseComponent<PicGridProps, State> {
   static defaultProps = { pics: [], isList: false };
 
   state: State = { ready: false };
@@ -50,7 +51,6 @@ export class PicGrid extends React.Component<PicGridProps, State> {
   readonly kept: PicGridPic[];
   private readonly waiting: Set<string>;
   private readonly opacity = new Animated.Value(0);
-  private mounted = false;
 
   constructor(props: PicGridProps) {
     super(props);
@@ -61,23 +61,18 @@ export class PicGrid extends React.Component<PicGridProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    Facade.regListener(NotifyEvent.IMG_INFO, this.onImgInfo);
+    super.componentDidMount();
+    this.listen(NotifyEvent.IMG_INFO, this.onImgInfo);
     // The model may answer at once, from its cache, while we are still asking.
     for (const url of new Set(this.kept.map((p) => p.url))) {
       Facade.imageInfoModel.fetchPicInfo(url);
     }
   }
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-    Facade.removeListener(NotifyEvent.IMG_INFO, this.onImgInfo);
-  }
-
   private onImgInfo: Listener = (event) => {
     const url = event.target;
     if (typeof url !== 'string' || !this.waiting.delete(url)) return;
-    if (this.waiting.size > 0 || this.state.ready || !this.mounted) return;
+    if (this.waiting.size > 0 || this.state.ready) return;
     this.setState({ ready: true });
     Animated.timing(this.opacity, {
       toValue: 1,

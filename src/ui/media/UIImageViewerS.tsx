@@ -37,9 +37,9 @@ export class UIImageViewerS extends OverlayHost<State> {
     this.setState({ show: true, index, picList });
   }
 
-  private close = (): void => {
-    if (this.mounted) this.setState({ show: false });
-  };
+  private close = this.whileMounted((): void => {
+    this.setState({ show: false });
+  });
 
   private readonly onEscape = escapeCloses(this.close);
 

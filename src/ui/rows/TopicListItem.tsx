@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Constants } from '@/app/hub/Constants';
-import { Facade, Listener } from '@/app/hub/Facade';
+import type { Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { TopicVO } from '@/model/vo/TopicVO';
 import { TopicCardRow } from '@/ui/rows/TopicCardRow';
@@ -9,6 +9,7 @@ import { TopicHelpCard } from '@/ui/rows/TopicHelpCard';
 import { TopicPostRow } from '@/ui/rows/TopicPostRow';
 import type { TopicRowNavigation } from '@/ui/rows/topicRowParts';
 import { drawnCopy, sameAsDrawn } from '@/util/drawnCopy';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export type { TopicRowNavigation } from '@/ui/rows/topicRowParts';
 export { cardPicture } from '@/ui/rows/TopicCardRow';
@@ -25,7 +26,7 @@ export interface TopicListItemProps {
 }
 
 /** One topic of a feed: a post row, a help card or a card row, after its `type`. */
-export class TopicListItem extends React.Component<TopicListItemProps> {
+export class TopicListItem extends BaseComponent<TopicListItemProps> {
   static defaultProps = { isInMain: false, preventAvatarPress: false, showCancelFavBtn: false };
 
   // The lists merge reloads into the record they hold, so the row compares what it drew
@@ -52,11 +53,8 @@ export class TopicListItem extends React.Component<TopicListItemProps> {
   }
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.MBLACKLIST_LIST_CHANGED, this.onBlackListData);
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.MBLACKLIST_LIST_CHANGED, this.onBlackListData);
+    super.componentDidMount();
+    this.listen(NotifyEvent.MBLACKLIST_LIST_CHANGED, this.onBlackListData);
   }
 
   render(): React.ReactNode {

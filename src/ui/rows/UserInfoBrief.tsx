@@ -8,6 +8,7 @@ import { Palette } from '@/res/Palette';
 import { AuthorNavigation, communityLine, PERSONAL_ROUTE, shownName } from '@/ui/rows/authorLine';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import { suSize } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 /** An author record as the brief line reads it; `boxStyle` may ride along in the record. */
 export type BriefUser = UserVO & { boxStyle?: StyleProp<ViewStyle> };
@@ -40,7 +41,7 @@ interface State {
 }
 
 /** A compact author line: avatar, name and community; the whole row opens the person's page. */
-export class UserInfoBrief extends React.Component<UserInfoBriefProps, State> {
+export class UserInfoBrief extends BaseComponent<UserInfoBriefProps, State> {
   static defaultProps = {
     avatar: '',
     communityId: 1,
@@ -60,11 +61,8 @@ export class UserInfoBrief extends React.Component<UserInfoBriefProps, State> {
   };
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
+    super.componentDidMount();
+    this.listen(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
   }
 
   private onPress = (): void => {

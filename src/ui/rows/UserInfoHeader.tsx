@@ -9,6 +9,7 @@ import { AuthorNavigation, communityLine, PERSONAL_ROUTE, shownName } from '@/ui
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import { suSize } from '@/util/ScreenUtil';
 import { imageButtonRole } from '@/ui/a11y';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface UserInfoHeaderProps {
   userInfo: UserVO;
@@ -19,18 +20,15 @@ export interface UserInfoHeaderProps {
 }
 
 /** The author header of posts, announcements, activities and help requests. */
-export class UserInfoHeader extends React.Component<UserInfoHeaderProps> {
+export class UserInfoHeader extends BaseComponent<UserInfoHeaderProps> {
   static defaultProps = { small: false };
 
   // Each change only redraws: the remarks are read from the model while drawing.
   private readonly onRemarks: Listener = () => this.forceUpdate();
 
   componentDidMount(): void {
-    Facade.regListener(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
-  }
-
-  componentWillUnmount(): void {
-    Facade.removeListener(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
+    super.componentDidMount();
+    this.listen(NotifyEvent.REMARK_LIST_CHANGE, this.onRemarks);
   }
 
   private onAvatar = (): void => {

@@ -8,6 +8,7 @@ import { KeyboardDoneBar } from '@/ui/form/KeyboardDoneBar';
 import { KeyboardMove, KeyboardWatch } from '@/ui/form/KeyboardWatch';
 import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
 import { suSize, visibleW } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 const PIC_ADD = require('@/res/publish/btn/publish_btn_add_photo_highlight.png');
 
@@ -29,7 +30,7 @@ const COMPRESS = {
 };
 
 /** The editor's bar above the keyboard: add a picture, or "完成". */
-export class KvRtfEditorBar extends React.Component<KvRtfEditorBarProps, State> {
+export class KvRtfEditorBar extends BaseComponent<KvRtfEditorBarProps, State> {
   static defaultProps = { imageBttn: true };
 
   state: State = { shown: false };
@@ -37,17 +38,16 @@ export class KvRtfEditorBar extends React.Component<KvRtfEditorBarProps, State> 
   extra: unknown;
   private readonly bottom = new Animated.Value(0);
   private unwatch: (() => void) | undefined;
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.unwatch = KeyboardWatch.subscribe(this.onKeyboardShow, this.onKeyboardHide);
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.unwatch?.();
     KeyboardDoneBar.setDisable(false);
+    super.componentWillUnmount();
   }
 
   showInput(placeholder?: string, extra?: unknown): void {

@@ -9,6 +9,7 @@ import { SearchBarRegistry, SearchPiece } from '@/ui/search/SearchBarRegistry';
 import { SEARCH_ICON, searchStyles } from '@/ui/search/searchStyles';
 import { TextField } from '@/ui/form/TextField';
 import { suSize, visibleW } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface KvSearchBarProps {
   navigation: KeyedNavigation;
@@ -22,7 +23,7 @@ interface State {
 }
 
 /** The search field in a screen's header; each change goes out as SEARCHBAR_TEXT. */
-export class KvSearchBar extends React.Component<KvSearchBarProps, State> implements SearchPiece {
+export class KvSearchBar extends BaseComponent<KvSearchBarProps, State> implements SearchPiece {
   static readonly _instanceByNav = SearchBarRegistry.bars as Map<string, KvSearchBar>;
   static defaultProps = { placeholder: '' };
 
@@ -38,7 +39,6 @@ export class KvSearchBar extends React.Component<KvSearchBarProps, State> implem
   readonly forKey: string;
   text = '';
   private readonly scale = new Animated.Value(1);
-  private mounted = false;
 
   constructor(props: KvSearchBarProps) {
     super(props);
@@ -46,16 +46,12 @@ export class KvSearchBar extends React.Component<KvSearchBarProps, State> implem
     KvSearchBar._instanceByNav.set(this.forKey, this);
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
     // A later bar of the same screen may have taken the key; leave it in place.
     if (KvSearchBar._instanceByNav.get(this.forKey) === this) {
       KvSearchBar._instanceByNav.delete(this.forKey);
     }
+    super.componentWillUnmount();
   }
 
   show(): void {

@@ -6,6 +6,7 @@ import { KeyedNavigation, KeyedRoute, navKeyOf } from '@/ui/navKeyOf';
 import { SearchBarRegistry, SearchPiece } from '@/ui/search/SearchBarRegistry';
 import { SEARCH_ICON, searchStyles } from '@/ui/search/searchStyles';
 import { suSize, visibleW } from '@/util/ScreenUtil';
+import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface SearchBarHolderProps {
   navigation: KeyedNavigation;
@@ -19,7 +20,7 @@ interface State {
 
 /** The capsule at the top of a list that opens the screen's search bar. */
 export class SearchBarHolder
-  extends React.Component<SearchBarHolderProps, State>
+  extends BaseComponent<SearchBarHolderProps, State>
   implements SearchPiece
 {
   static readonly _instanceByNav = SearchBarRegistry.holders as Map<string, SearchBarHolder>;
@@ -38,7 +39,6 @@ export class SearchBarHolder
 
   state: State = { shown: true };
   readonly forKey: string;
-  private mounted = false;
 
   constructor(props: SearchBarHolderProps) {
     super(props);
@@ -46,15 +46,11 @@ export class SearchBarHolder
     SearchBarHolder._instanceByNav.set(this.forKey, this);
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
     if (SearchBarHolder._instanceByNav.get(this.forKey) === this) {
       SearchBarHolder._instanceByNav.delete(this.forKey);
     }
+    super.componentWillUnmount();
   }
 
   show(): void {
