@@ -101,9 +101,13 @@ test('a tab page not shown keeps its rows and scroll position while a screen cov
     const el = document.querySelector<HTMLElement>('[data-tagged="yes"]');
     return !el || el.getBoundingClientRect().width > 0;
   });
-  // The same scroller, not one built again, still at the offset it was left at.
-  expect(await taggedScroller(page)).toEqual({ top, width: expect.any(Number) });
-  expect((await taggedScroller(page))!.width).toBeGreaterThan(0);
+  // The same scroller, not one built again (it would have lost its tag and its offset),
+  // where it was left: the browser keeps the rows in view in place as the rows above settle
+  // into their drawn heights, which may move the offset by a few pixels, never by a row.
+  const back = await taggedScroller(page);
+  expect(back).not.toBeNull();
+  expect(Math.abs(back!.top - top)).toBeLessThan(40);
+  expect(back!.width).toBeGreaterThan(0);
   await page.screenshot({ path: '.test-results/tab-pages-back.png' });
   expect(appErrors(errors)).toEqual([]);
 });
