@@ -7,6 +7,7 @@ import { Facade, HubNav, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { Icon, IconName } from '@/platform/Icon';
 import { suSize, suSizeFoot } from '@/util/ScreenUtil';
+import type { TabName } from '@/nav/RouteTables';
 
 interface Props {
   /** One of UI_TAB_MAINPAGE, UI_TAB_IM, UI_TAB_Help, UI_TAB_Mine. */
@@ -24,7 +25,7 @@ interface State {
 interface Slot {
   label: string;
   tab: number;
-  route: string;
+  route: TabName;
   // The pictures common_btn_*_highlight / _normal, drawn from the icon font.
   active: IconName;
   normal: IconName;

@@ -6,7 +6,6 @@ import {
   EventArg,
   NavigationRouteContext,
   ParamListBase,
-  RouteProp,
   StackActionHelpers,
   useLocale,
   useNavigationBuilder,
@@ -21,6 +20,7 @@ import {
 import { CoverGuard } from '@/nav/CoverGuard';
 import { ScreenErrorBoundary } from '@/nav/ScreenErrorBoundary';
 import { screenTitle } from '@/nav/screenTitle';
+import type { NavScreenProps } from '@/ui/NavScreen';
 import {
   AppStackRouter,
   AppStackRouterOptions,
@@ -28,21 +28,19 @@ import {
   StackState,
 } from '@/nav/AppStackRouter';
 
-type OptionsArgs = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params?: object };
-};
-export type ScreenOptions =
-  StackNavigationOptions | ((args: OptionsArgs) => StackNavigationOptions);
-
 /** What a route's screen receives. */
-export interface ScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+export type ScreenProps = NavScreenProps;
+
+// Each screen is typed by the route it is opened by, and the tables pair route and
+// screen by name at run time; so here a screen or its options take any route's props.
+type AnyRoute<Args, Out> = { bivariance(args: Args): Out }['bivariance'];
+
+export type ScreenOptions = StackNavigationOptions | AnyRoute<ScreenProps, StackNavigationOptions>;
 
 /** A screen class may supply its own header options as a static, like any navigator screen. */
-export type ScreenComponent = React.ComponentType<ScreenProps> & {
+export type ScreenComponent = (
+  (new (props: never) => React.Component) | AnyRoute<ScreenProps, React.ReactNode>
+) & {
   navigationOptions?: ScreenOptions;
 };
 

@@ -1,15 +1,20 @@
 import React from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { RouteName, RouteParams } from '@/model/RouteParams';
 import type { NavChangeData } from '@/ui/NavChangeData';
 
-export interface NavScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+/** A screen's props, typed by the route (or routes) it is opened by. */
+export interface NavScreenProps<R extends RouteName = RouteName> {
+  navigation: StackNavigationProp<RouteParams, R>;
+  route: RouteProp<RouteParams, R>;
 }
+
+/** The navigation a row or helper is handed to open routes with. */
+export type ScreenNavigation = NavScreenProps['navigation'];
 
 /**
  * Base of the screens that reload when shown again: NAVIGATION_CHANGE naming this

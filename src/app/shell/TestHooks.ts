@@ -4,6 +4,7 @@ import { UIPlaceholder } from '@/screens/placeholder/UIPlaceholder';
 import { Service } from '@/service/Service';
 import { HttpClient } from '@/platform/HttpClient';
 import { feedDecodedText } from '@/platform/QRReaderFeed';
+import type { RouteArgs } from '@/model/RouteParams';
 
 // Builds made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1) expose levers on the page:
 // hub events (a push tap, as the push module would deliver it), a navigate through the
@@ -14,7 +15,7 @@ export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   (globalThis as Record<string, unknown>).__orvaleTest = {
     sendNotify: (name: string, data?: unknown) => Facade.sendNotify(name, 'test', data),
-    navigate: (name: string, params?: object) => Facade.nav?.navigate(name, params),
+    navigate: (...to: RouteArgs) => Facade.nav?.navigate(...to),
     // Which route the placeholder on top stands for; the page itself never shows it.
     placeholderOnTop: () => UIPlaceholder.onTop,
     // How many requests wait to be sent again.

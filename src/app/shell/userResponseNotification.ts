@@ -4,6 +4,7 @@ import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import type { PushVO } from '@/model/vo/NotificationVO';
 import { showOrderTicket } from '@/ui/dialogs/showOrderTicket';
 import { Log } from '@/util/Log';
+import type { RouteArgs } from '@/model/RouteParams';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
@@ -29,9 +30,9 @@ function routeCounterPush(nav: HubNav, push: PushVO): void {
  * A push about another community asks before switching to it; a community the app
  * does not know cannot be named or switched to, so such a push opens nothing.
  */
-function openInCommunity(nav: HubNav, push: PushVO, route: string, params: object): boolean {
+function openInCommunity(nav: HubNav, push: PushVO, ...to: RouteArgs): boolean {
   if (String(push.communityId) === String(Facade.userModel.communityId)) {
-    nav.navigate(route, params);
+    nav.navigate(...to);
     return true;
   }
   const community = Facade.communityModel.getCommunityById(push.communityId);
@@ -40,7 +41,7 @@ function openInCommunity(nav: HubNav, push: PushVO, route: string, params: objec
     return false;
   }
   AlertDialog.confirm(`推送来自于${community.name}，是否切换查看详情？`, '', () =>
-    Facade.userService.changeCommunityId(community.id, () => nav.navigate(route, params)),
+    Facade.userService.changeCommunityId(community.id, () => nav.navigate(...to)),
   );
   return false;
 }

@@ -5,6 +5,7 @@ import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { ActListItem } from '@/screens/activity/ActListItem';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
+import type { RouteNavigator } from '@/model/RouteParams';
 
 const TEXTS: Record<number, [string, string]> = {
   1: ['待参加', '#FFA51F'],
@@ -14,7 +15,7 @@ const TEXTS: Record<number, [string, string]> = {
 
 export interface ActJoinListItemProps {
   item: { item: ActJoinedVO };
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: RouteNavigator;
 }
 
 /** The sign-up variant of the activity row. */

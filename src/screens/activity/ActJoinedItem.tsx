@@ -9,10 +9,11 @@ import { Constants } from '@/app/hub/Constants';
 import { ListButton } from '@/ui/form/ListButton';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
+import type { RouteNavigator } from '@/model/RouteParams';
 
 export interface ActJoinedItemProps {
   act: ActJoinedVO;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: RouteNavigator;
 }
 
 /** One of the resident's sign-ups: cover and tag, facts, price, status and the rate button. */

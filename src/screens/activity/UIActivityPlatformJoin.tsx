@@ -15,9 +15,10 @@ import { SectionTitle } from '@/ui/rows/SectionTitle';
 import { TextField } from '@/ui/form/TextField';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
+import type { RouteNavigator } from '@/model/RouteParams';
 
 interface Navigator {
-  navigate(route: string, params?: object): void;
+  navigate: RouteNavigator['navigate'];
   dispatch(action: { type: string; source?: string }): void;
 }
 

@@ -146,7 +146,7 @@ export class UIActReleaseIntro extends React.Component<NavScreenProps, { content
     Facade.actReleaseService.submitAct(
       toActReleaseReqVO(m.info),
       (reply) => {
-        const data = (reply.data ?? {}) as { id?: number; jf?: unknown };
+        const data = (reply.data ?? {}) as { id?: number; jf?: { amount?: number } };
         m.hasNewRelease = true;
         m.resetInfo();
         const keys = (this.props.route.params as Params | undefined)?.keys;

@@ -3,7 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
-import { HOUSE_PROPERTY_KEYS, HouseDetailVO, HousePropertiesVO } from '@/model/vo/HouseVO';
+import {
+  HOUSE_PROPERTY_KEYS,
+  HouseDetailVO,
+  HouseFormVO,
+  HousePropertiesVO,
+} from '@/model/vo/HouseVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { parsePics, parseProperties } from '@/screens/ershoufang/houseTexts';
 import { ItemPicker } from '@/screens/ershoufang/ItemPicker';
@@ -16,7 +21,6 @@ import {
   FORM_FIELDS,
   FormField,
   houseNumberProblem,
-  HouseFormVO,
   LAYOUT_COLUMNS,
   splitLayout,
   TOP_FIELDS,

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
-import { housePropertiesText } from '@/model/vo/HouseVO';
-import { emptyProperties, HouseFormVO } from '@/screens/ershoufang/publishForm';
+import { HouseFormVO, housePropertiesText } from '@/model/vo/HouseVO';
+import { emptyProperties } from '@/screens/ershoufang/publishForm';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
 import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';

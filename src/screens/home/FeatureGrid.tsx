@@ -6,9 +6,10 @@ import { Facade } from '@/app/hub/Facade';
 import { RoundIconButton, RoundIconSource } from '@/screens/home/RoundIconButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
+import type { RouteArgs, RouteName, RouteNavigator } from '@/model/RouteParams';
 
 interface Navigator {
-  navigate: (route: string, params?: object) => void;
+  navigate: RouteNavigator['navigate'];
 }
 
 export interface FeatureGridProps {
@@ -35,8 +36,10 @@ export function openGate(navigation: Navigator): void {
 export class FeatureGrid extends React.Component<FeatureGridProps> {
   static defaultProps = { isShowErShouFang: false, isShowSpaceReservation: false };
 
-  private go = (route: string, params?: object) => () =>
-    this.props.navigation.navigate(route, params);
+  private go =
+    <R extends RouteName>(...to: RouteArgs<R>) =>
+    () =>
+      this.props.navigation.navigate(...to);
 
   /** Every slot in order; null stands for the space slot without its button. */
   private slots(): (Slot | null)[] {

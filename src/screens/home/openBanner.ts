@@ -3,9 +3,10 @@ import { BANNER_TYPE_ACTIVITY, BannerVO } from '@/model/vo/BannerVO';
 import { openActivity } from '@/ui/rows/openActivity';
 import { Log } from '@/util/Log';
 import { openWeb } from '@/screens/web/openWeb';
+import type { RouteNavigator } from '@/model/RouteParams';
 
 interface Navigator {
-  navigate: (route: string, params?: object) => void;
+  navigate: RouteNavigator['navigate'];
 }
 
 /**

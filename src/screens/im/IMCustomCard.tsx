@@ -1,7 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
@@ -10,8 +8,9 @@ import { num, obj } from '@/model/vo/UserVO';
 import { CARD_FIELDS, idOf, readCustom } from '@/screens/im/chatLayout';
 import { openC2CConversation } from '@/screens/im/openC2CConversation';
 import { suSize } from '@/util/ScreenUtil';
+import type { ScreenNavigation } from '@/ui/NavScreen';
 
-type Nav = StackNavigationProp<ParamListBase>;
+type Nav = ScreenNavigation;
 
 const LINK_COLOR = '#4E8FD7';
 

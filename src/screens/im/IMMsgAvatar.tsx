@@ -1,17 +1,16 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ProfileVO } from '@/model/vo/IMVO';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import { suSize } from '@/util/ScreenUtil';
+import type { ScreenNavigation } from '@/ui/NavScreen';
 
 export interface IMMsgAvatarProps {
   identifier: string;
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: ScreenNavigation;
 }
 
 interface State {

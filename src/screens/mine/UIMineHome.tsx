@@ -12,6 +12,7 @@ import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { UnreadMark } from '@/ui/icons/UnreadMark';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
+import type { RouteArgs, RouteName } from '@/model/RouteParams';
 
 const PIC_BG = require('@/res/mine/centre_pic_bg.png');
 
@@ -80,8 +81,10 @@ export class UIMineHome extends NavScreen<NavScreenProps, State> {
     );
   }
 
-  private go = (route: string, params?: object) => () =>
-    this.props.navigation.navigate(route, params);
+  private go =
+    <R extends RouteName>(...to: RouteArgs<R>) =>
+    () =>
+      this.props.navigation.navigate(...to);
 
   private openHelp = (): void => {
     const n = Facade.notificationModel;

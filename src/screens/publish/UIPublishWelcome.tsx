@@ -6,13 +6,13 @@ import { Constants } from '@/app/hub/Constants';
 import { Icon, IconName } from '@/platform/Icon';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
+import type { RouteArgs } from '@/model/RouteParams';
 
 interface Entry {
   label: string;
   icon: IconName;
   color: string;
-  route: string;
-  params?: object;
+  to: RouteArgs;
 }
 
 const ENTRIES: readonly Entry[] = [
@@ -20,23 +20,20 @@ const ENTRIES: readonly Entry[] = [
     label: '社区说说',
     icon: 'chatbubbles',
     color: '#FFA200',
-    route: 'PublishHome',
-    params: { type: Constants.PUBLISH_TOPIC_NORMAL },
+    to: ['PublishHome', { type: Constants.PUBLISH_TOPIC_NORMAL }],
   },
   {
     label: '邻里互助',
     icon: 'heart',
     color: '#FF555D',
-    route: 'PublishHome',
-    params: { type: Constants.PUBLISH_HELP },
+    to: ['PublishHome', { type: Constants.PUBLISH_HELP }],
   },
-  { label: '邻里活动', icon: 'flag', color: '#4CB5F5', route: 'ActReleaseMain' },
+  { label: '邻里活动', icon: 'flag', color: '#4CB5F5', to: ['ActReleaseMain'] },
   {
     label: '闲置物品',
     icon: 'cube',
     color: '#6CC56C',
-    route: 'PublishHome',
-    params: { type: Constants.PUBLISH_TOPIC_XIANZHI },
+    to: ['PublishHome', { type: Constants.PUBLISH_TOPIC_XIANZHI }],
   },
 ];
 
@@ -65,7 +62,7 @@ export class UIPublishWelcome extends NavScreen<NavScreenProps> {
               accessibilityRole="button"
               accessibilityLabel={e.label}
               style={styles.entry}
-              onPress={() => navigation.navigate(e.route, e.params)}
+              onPress={() => navigation.navigate(...e.to)}
             >
               <View style={[styles.icon, { backgroundColor: e.color }]}>
                 <Icon name={e.icon} size={suSize(30)} color="#fff" />

@@ -10,6 +10,7 @@ import { suSize } from '@/util/ScreenUtil';
 
 import { openSpaceCheckout } from './openSpaceCheckout';
 import { readQrText } from './qrTextRules';
+import type { RouteArgs, RouteName } from '@/model/RouteParams';
 
 /** The QR reader: reads one code per visit and does what the code's text asks. */
 export class UIQRScan extends React.Component<NavScreenProps> {
@@ -27,10 +28,10 @@ export class UIQRScan extends React.Component<NavScreenProps> {
     this.mounted = false;
   }
 
-  private abandonAndOpen(route: string, params?: object): void {
+  private abandonAndOpen<R extends RouteName>(...to: RouteArgs<R>): void {
     const { navigation } = this.props;
     navigation.setParams({ abandon: true });
-    navigation.navigate(route, params);
+    navigation.navigate(...to);
   }
 
   readonly onRead = (text: string): void => {

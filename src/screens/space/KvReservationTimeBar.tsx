@@ -1,7 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
@@ -9,9 +7,10 @@ import { suSize } from '@/util/ScreenUtil';
 
 import { BlockRange, buildTimeIndex, initialScrollIndex, tapBlock } from './buildTimeIndex';
 import { ReservationTimeBlock } from './ReservationTimeBlock';
+import type { ScreenNavigation } from '@/ui/NavScreen';
 
 export interface KvReservationTimeBarProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<ScreenNavigation, 'navigate'>;
   date: string;
   space_id: string;
   room_id: string;

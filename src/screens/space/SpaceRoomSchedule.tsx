@@ -1,7 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
@@ -10,9 +8,10 @@ import { suSize } from '@/util/ScreenUtil';
 
 import { KvReservationTimeBar } from './KvReservationTimeBar';
 import { PicsCover } from './PicsCover';
+import type { ScreenNavigation } from '@/ui/NavScreen';
 
 export interface SpaceRoomScheduleProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<ScreenNavigation, 'navigate'>;
   spaceId: string;
   date: string;
   time_start: string;

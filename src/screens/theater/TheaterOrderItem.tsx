@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +15,7 @@ import { shortClock } from '@/screens/theater/theaterTexts';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
+import type { ScreenNavigation } from '@/ui/NavScreen';
 
 const NOTCH_TOP = require('@/res/theater/small_triangle1.png');
 const NOTCH_BOTTOM = require('@/res/theater/small_triangle2.png');
@@ -24,7 +23,7 @@ const DASHED = require('@/res/theater/dashed.png');
 const CLOCK = require('@/res/theater/icon_time.png');
 
 export interface TheaterOrderItemProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: ScreenNavigation;
   item: TheaterOrderVO;
 }
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,10 +8,11 @@ import type { KvTabPageProps } from '@/ui/tabs/KvTabView';
 import { newOrder } from '@/screens/theater/theaterTexts';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
+import type { ScreenNavigation } from '@/ui/NavScreen';
 
 export interface TheaterPlanListProps extends KvTabPageProps {
   height?: number;
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: ScreenNavigation;
   dataItems: TheaterPlanVO[];
 }
 

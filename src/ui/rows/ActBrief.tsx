@@ -6,6 +6,7 @@ import { IconLocation } from '@/ui/icons/IconLocation';
 import { IconTime } from '@/ui/icons/IconTime';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
+import type { RouteNavigator } from '@/model/RouteParams';
 
 /** What the activity rows and cards read of any activity-like record. */
 export interface ActLike {
@@ -19,7 +20,7 @@ export interface ActLike {
 export interface ActBriefProps {
   content: ActLike & { id?: number | string };
   /** Without it the card ignores presses. */
-  navigation?: { navigate(route: string, params?: object): void } | null;
+  navigation?: RouteNavigator | null;
   children?: React.ReactNode;
 }
 

@@ -6,6 +6,7 @@ import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { CommentReplyVO, CommentVO } from '@/model/vo/CommentVO';
 import type { CommentInput } from '@/ui/form/CommentInput';
 import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
+import type { RouteNavigator } from '@/model/RouteParams';
 
 type Id = number | string;
 
@@ -18,7 +19,7 @@ export interface ReplyData {
 }
 
 export interface CommentNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: RouteNavigator['navigate'];
 }
 
 /** What the block needs of the detail screen that shows it. */

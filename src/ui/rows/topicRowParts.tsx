@@ -6,6 +6,7 @@ import { PicGrid } from '@/ui/media/PicGrid';
 import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
+import type { RouteNavigator } from '@/model/RouteParams';
 
 interface RouteLike {
   name: string;
@@ -14,7 +15,7 @@ interface RouteLike {
 
 /** What a row needs of its screen's navigation. */
 export interface TopicRowNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: RouteNavigator['navigate'];
   getState?: () => { index: number; routes: readonly RouteLike[] } | undefined;
 }
 
