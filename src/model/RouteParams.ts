@@ -314,3 +314,6 @@ export type RouteArgs<R extends RouteName = RouteName> = R extends unknown
 export interface RouteNavigator {
   navigate<R extends RouteName>(...args: RouteArgs<R>): void;
 }
+
+/** A route's record as its screen reads it, `{}` standing in where none was given. */
+export type ParamsOf<R extends RouteName> = NonNullable<RouteParams[R]>;

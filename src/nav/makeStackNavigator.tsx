@@ -31,15 +31,16 @@ import {
 /** What a route's screen receives. */
 export type ScreenProps = NavScreenProps;
 
-// Each screen is typed by the route it is opened by, and the tables pair route and
-// screen by name at run time; so here a screen or its options take any route's props.
-type AnyRoute<Args, Out> = { bivariance(args: Args): Out }['bivariance'];
+// Each screen is typed by the route it is opened by, and the tables pair route and screen
+// by name at run time; props typed by no route fit every screen and its header options.
+type AnyScreenProps = NavScreenProps<never>;
 
-export type ScreenOptions = StackNavigationOptions | AnyRoute<ScreenProps, StackNavigationOptions>;
+export type ScreenOptions =
+  StackNavigationOptions | ((args: AnyScreenProps) => StackNavigationOptions);
 
 /** A screen class may supply its own header options as a static, like any navigator screen. */
 export type ScreenComponent = (
-  (new (props: never) => React.Component) | AnyRoute<ScreenProps, React.ReactNode>
+  (new (props: never) => React.Component) | ((props: AnyScreenProps) => React.ReactNode)
 ) & {
   navigationOptions?: ScreenOptions;
 };

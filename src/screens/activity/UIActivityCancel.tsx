@@ -14,7 +14,7 @@ interface State {
 }
 
 /** Cancels a sign-up with any of four reason chips. */
-export class UIActivityCancel extends React.Component<NavScreenProps, State> {
+export class UIActivityCancel extends React.Component<NavScreenProps<'ActivityCancel'>, State> {
   static navigationOptions = { title: '取消报名' };
 
   private readonly record = (this.props.route.params as { content: ActJoinedVO }).content;

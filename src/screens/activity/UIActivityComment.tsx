@@ -20,7 +20,7 @@ interface State {
 }
 
 /** All ratings of one activity, ten a page. */
-export class UIActivityComment extends React.Component<NavScreenProps, State> {
+export class UIActivityComment extends React.Component<NavScreenProps<'ActivityComment'>, State> {
   static navigationOptions = { title: '活动评价' };
 
   private readonly params = (this.props.route.params ?? {}) as {

@@ -15,7 +15,10 @@ interface State {
 }
 
 /** Rates an activity the resident took part in: stars and a text. */
-export class UIActivityCommentRelease extends React.Component<NavScreenProps, State> {
+export class UIActivityCommentRelease extends React.Component<
+  NavScreenProps<'ActivityCommentRelease'>,
+  State
+> {
   static navigationOptions = { title: '发表评论' };
 
   private readonly record = (this.props.route.params as { content: ActJoinedVO }).content;

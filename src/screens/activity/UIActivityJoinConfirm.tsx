@@ -75,7 +75,10 @@ interface State {
 }
 
 /** Confirms a sign-up to a residents' activity: how many, and whether the organiser may call. */
-export class UIActivityJoinConfirm extends React.Component<NavScreenProps, State> {
+export class UIActivityJoinConfirm extends React.Component<
+  NavScreenProps<'ActivityJoinConfirm'>,
+  State
+> {
   static navigationOptions = { title: '确认报名' };
 
   private readonly params = (this.props.route.params ?? {}) as {

@@ -9,7 +9,7 @@ import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 /** The page that tells a sign-up succeeded and leads back to the activity. */
-export class UIActivityJoined extends React.Component<NavScreenProps> {
+export class UIActivityJoined extends React.Component<NavScreenProps<'ActivityJoined'>> {
   static navigationOptions = { headerShown: false };
 
   private goToActDetail = (): void => {

@@ -23,7 +23,10 @@ interface State {
 }
 
 /** One sign-up to a residents' activity: its facts, contact, cancelling and rating. */
-export class UIActivityJoinedDetail extends React.Component<NavScreenProps, State> {
+export class UIActivityJoinedDetail extends React.Component<
+  NavScreenProps<'ActivityJoinedDetail'>,
+  State
+> {
   static navigationOptions: ScreenOptions = ({ route }) => ({
     title: String((route.params as { title?: unknown } | undefined)?.title ?? ''),
   });

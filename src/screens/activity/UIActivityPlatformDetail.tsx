@@ -19,7 +19,10 @@ interface State {
 }
 
 /** A platform activity: facts, organiser, description and the sign-up button. */
-export class UIActivityPlatformDetail extends NavScreen<NavScreenProps, State> {
+export class UIActivityPlatformDetail extends NavScreen<
+  NavScreenProps<'ActivityPlatformDetail'>,
+  State
+> {
   static navigationOptions = { title: '活动详情' };
 
   state: State = {

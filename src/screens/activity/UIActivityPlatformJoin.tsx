@@ -132,7 +132,10 @@ interface State {
 }
 
 /** The sign-up form of a platform activity: one to five named participants. */
-export class UIActivityPlatformJoin extends React.Component<NavScreenProps, State> {
+export class UIActivityPlatformJoin extends React.Component<
+  NavScreenProps<'ActivityPlatformJoin'>,
+  State
+> {
   static navigationOptions = { title: '确认报名' };
 
   private readonly activity = (this.props.route.params as { activity: ActivityVO }).activity;

@@ -21,7 +21,9 @@ function recordOf(params: unknown): ActJoinedVO {
 }
 
 /** A platform sign-up: its review, its QR code to show at the door and its sign-ins. */
-export class UIActivityPlatformTicket extends React.Component<NavScreenProps> {
+export class UIActivityPlatformTicket extends React.Component<
+  NavScreenProps<'ActivityPlatformTicket'>
+> {
   static navigationOptions: ScreenOptions = ({ route }) => ({
     title: ticketTitle(recordOf(route.params)),
   });

@@ -13,7 +13,7 @@ interface MapParams {
 }
 
 /** One activity place on the map, with a flag and its name. */
-export class UIMap extends React.Component<NavScreenProps> {
+export class UIMap extends React.Component<NavScreenProps<'Map'>> {
   static navigationOptions = { title: '地图' };
 
   // Rebuilt only when the parameters change, so the map does not redraw its marker.

@@ -15,7 +15,7 @@ const ALBUM: PickOptions = {
 const CAMERA: PickOptions = { source: 'camera', useFrontCamera: true, width: 800, height: 800 };
 
 /** Where the cover comes from: the album, the camera or a template. */
-export class UIActReleaseCover extends React.Component<NavScreenProps> {
+export class UIActReleaseCover extends React.Component<NavScreenProps<'ActReleaseCover'>> {
   static navigationOptions = { title: '添加封面图' };
 
   private picking = false;

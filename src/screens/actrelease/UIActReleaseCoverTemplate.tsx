@@ -30,7 +30,9 @@ export class UIActReleaseCoverTemplate extends React.Component<
   NavScreenProps,
   { choosedIndex: number | null }
 > {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => ({
+  static navigationOptions = ({
+    route,
+  }: Pick<NavScreenProps<'ActReleaseCoverTemplate'>, 'route'>) => ({
     title: '选择模板图片',
     headerRight: () => (
       <HeadRightBttn

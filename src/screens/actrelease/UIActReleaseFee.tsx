@@ -30,8 +30,8 @@ export function optionRecord(isEditing?: boolean) {
 }
 
 /** Free or a fee, paid outside the app. */
-export class UIActReleaseFee extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => ({
+export class UIActReleaseFee extends React.Component<NavScreenProps<'ActReleaseFee'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleaseFee'>, 'route'>) => ({
     title: '活动费用',
     headerRight: () => (
       <HeadRightBttn

@@ -22,8 +22,11 @@ interface Params {
 }
 
 /** Step 2: the description, then publishing the draft. */
-export class UIActReleaseIntro extends React.Component<NavScreenProps, { content: RtfNode[] }> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
+export class UIActReleaseIntro extends React.Component<
+  NavScreenProps<'ActReleaseIntro'>,
+  { content: RtfNode[] }
+> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleaseIntro'>, 'route'>) => {
     const p = (route.params ?? {}) as Params;
     return {
       title: '发布活动(2/2)',
@@ -45,7 +48,7 @@ export class UIActReleaseIntro extends React.Component<NavScreenProps, { content
   private publishing = false;
   private mounted = false;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'ActReleaseIntro'>) {
     super(props);
     const info = Facade.actReleaseModel.info;
     // The editor edits the draft's own list, so the text outlives this screen. An empty

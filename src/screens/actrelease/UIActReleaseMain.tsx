@@ -36,8 +36,8 @@ interface HeadParams {
 const draft = () => Facade.actReleaseModel.info;
 
 /** Step 1 of releasing an activity: the facts, written into the draft as they are typed. */
-export class UIActReleaseMain extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
+export class UIActReleaseMain extends React.Component<NavScreenProps<'ActReleaseMain'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleaseMain'>, 'route'>) => {
     const p = (route.params ?? {}) as HeadParams;
     return {
       title: '发布活动(1/2)',
@@ -61,7 +61,7 @@ export class UIActReleaseMain extends React.Component<NavScreenProps, State> {
     this.setState({ ...info });
   };
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'ActReleaseMain'>) {
     super(props);
     this.state = { ...draft(), isDatePickerShow: false };
     Facade.regListener(NotifyEvent.ACT_RELEASE_CHANGE, this.onChange);
@@ -72,7 +72,7 @@ export class UIActReleaseMain extends React.Component<NavScreenProps, State> {
     Facade.actReleaseModel.emitInfo();
   }
 
-  componentDidUpdate(_p: NavScreenProps, prev: State): void {
+  componentDidUpdate(_p: NavScreenProps<'ActReleaseMain'>, prev: State): void {
     if (canGoOn(prev) !== canGoOn(this.state)) this.setHead();
   }
 

@@ -27,8 +27,11 @@ interface State {
 }
 
 /** The sign-up deadline and whether people may phone the publisher. */
-export class UIActReleaseSetting extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => ({
+export class UIActReleaseSetting extends React.Component<
+  NavScreenProps<'ActReleaseSetting'>,
+  State
+> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleaseSetting'>, 'route'>) => ({
     title: '活动设置',
     headerRight: () => (
       <HeadRightBttn
@@ -43,7 +46,7 @@ export class UIActReleaseSetting extends React.Component<NavScreenProps, State> 
   private readonly params = (this.props.route.params ?? {}) as Params;
   private done = false;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'ActReleaseSetting'>) {
     super(props);
     const p = (props.route.params ?? {}) as Params;
     // A date read back from a restored page arrives as text.

@@ -16,7 +16,7 @@ interface Params {
 }
 
 /** The activity is out: the points it earned and the way to it. */
-export class UIActReleased extends React.Component<NavScreenProps> {
+export class UIActReleased extends React.Component<NavScreenProps<'ActReleased'>> {
   static navigationOptions = { headerShown: false, title: '发布成功' };
 
   private get params(): Params {

@@ -25,8 +25,8 @@ interface State {
 }
 
 /** Closes a published activity, with the reason the people who signed up will see. */
-export class UIActReleasedClose extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
+export class UIActReleasedClose extends React.Component<NavScreenProps<'ActReleasedClose'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleasedClose'>, 'route'>) => {
     const p = (route.params ?? {}) as Params;
     return {
       title: '关闭活动',

@@ -55,8 +55,8 @@ interface State {
 const copy = () => Facade.actReleaseModel.infoEditing;
 
 /** Changes the people, the fee (while nobody signed up) and the sign-up settings. */
-export class UIActReleasedEdit extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
+export class UIActReleasedEdit extends React.Component<NavScreenProps<'ActReleasedEdit'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleasedEdit'>, 'route'>) => {
     const p = (route.params ?? {}) as Params;
     return {
       title: '修改活动',
@@ -92,7 +92,7 @@ export class UIActReleasedEdit extends React.Component<NavScreenProps, State> {
     if (this.mounted) this.setState(next as State);
   };
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'ActReleasedEdit'>) {
     super(props);
     const c = copy();
     this.state = {

@@ -37,8 +37,11 @@ function editable(c: Pick<ActReleasedVO, 'endTime' | 'status'>, now: number): bo
 }
 
 /** Who signed up for one of the resident's activities, and who cancelled. */
-export class UIActReleasedStatus extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
+export class UIActReleasedStatus extends React.Component<
+  NavScreenProps<'ActReleasedStatus'>,
+  State
+> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleasedStatus'>, 'route'>) => {
     const p = (route.params ?? {}) as Params;
     return {
       title: '报名情况',
@@ -59,7 +62,7 @@ export class UIActReleasedStatus extends React.Component<NavScreenProps, State> 
   private early: ActJoinMemberVO[] | undefined;
   state: State = { joinedData: [] };
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'ActReleasedStatus'>) {
     super(props);
     const id = this.params.content?.id;
     if (id !== undefined) Facade.actReleaseService.getJoinMembers(id, this.onMembers);

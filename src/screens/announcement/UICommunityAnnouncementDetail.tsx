@@ -25,14 +25,17 @@ interface State {
 }
 
 /** One announcement with its pictures, rich body, keep toggle and comments. */
-export class UICommunityAnnouncementDetail extends React.Component<NavScreenProps, State> {
+export class UICommunityAnnouncementDetail extends React.Component<
+  NavScreenProps<'CommunityAnnouncementDetail'>,
+  State
+> {
   static navigationOptions = { title: '详情' };
 
   private readonly input = React.createRef<CommentInput<ReplyData>>();
   private keeping = false;
   readonly block: CommentBlock;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'CommunityAnnouncementDetail'>) {
     super(props);
     const announcement = (props.route.params as { announcement: AnnouncementVO }).announcement;
     this.state = { announcement, commentList: [] };

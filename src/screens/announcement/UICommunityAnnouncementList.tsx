@@ -16,7 +16,10 @@ interface State {
 }
 
 /** The current community's announcements, newest first. */
-export class UICommunityAnnouncementList extends React.Component<NavScreenProps, State> {
+export class UICommunityAnnouncementList extends React.Component<
+  NavScreenProps<'CommunityAnnouncementList'>,
+  State
+> {
   private readonly fill = new FillShortList(
     () => this.more(),
     () => Facade.announcementModel.announcementListPostTime.noMore,
@@ -26,7 +29,7 @@ export class UICommunityAnnouncementList extends React.Component<NavScreenProps,
   // Requests name the community of the moment the screen was opened.
   private readonly communityId = Facade.userModel.communityId;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'CommunityAnnouncementList'>) {
     super(props);
     const list = Facade.announcementModel.announcementListPostTime;
     this.state = { dataList: [...list.announcementList], noMore: list.noMore };

@@ -10,7 +10,7 @@ import { suSize } from '@/util/ScreenUtil';
 export const COMPLAINT_CATES = ['骚扰广告', '欺诈骗钱', '色情低俗', '违法暴力', '其他'] as const;
 
 /** First step of a complaint: the category. */
-export class UIComplaint extends React.Component<NavScreenProps> {
+export class UIComplaint extends React.Component<NavScreenProps<'Complaint'>> {
   static navigationOptions = { title: '投诉' };
 
   private choose(cate: string): void {

@@ -30,7 +30,7 @@ interface State {
 }
 
 /** Second step: the description and evidence pictures, then one request. */
-export class UIComplaintStep2 extends React.Component<NavScreenProps, State> {
+export class UIComplaintStep2 extends React.Component<NavScreenProps<'ComplaintStep2'>, State> {
   static navigationOptions = ({ route }: { route: { params?: object } }) => ({
     title: str((route.params as { cate?: unknown } | undefined)?.cate) + '投诉',
   });

@@ -36,13 +36,16 @@ interface State extends Values {
   picker: WheelPickerConfig | null;
 }
 
-const itemOf = (p: NavScreenProps) =>
+const itemOf = (p: NavScreenProps<'ErShouFangPublish'>) =>
   (p.route.params as { item?: { houseId?: number } } | undefined)?.item;
 
 /** First step of the house post form: the facts of the house. */
-export class UIErShouFangPublish extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ route }: NavScreenProps) => ({
-    title: itemOf({ route } as NavScreenProps) ? '更新二手房' : '发布二手房',
+export class UIErShouFangPublish extends React.Component<
+  NavScreenProps<'ErShouFangPublish'>,
+  State
+> {
+  static navigationOptions = ({ route }: NavScreenProps<'ErShouFangPublish'>) => ({
+    title: itemOf({ route } as NavScreenProps<'ErShouFangPublish'>) ? '更新二手房' : '发布二手房',
   });
 
   private readonly formVO: HouseFormVO = {
@@ -55,7 +58,7 @@ export class UIErShouFangPublish extends React.Component<NavScreenProps, State> 
   };
   private unmounted = false;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'ErShouFangPublish'>) {
     super(props);
     const item = itemOf(props);
     if (item?.houseId !== undefined) this.formVO.houseId = item.houseId;

@@ -40,7 +40,7 @@ interface State {
   images: Photo[];
 }
 
-const formOf = (p: NavScreenProps): HouseFormVO =>
+const formOf = (p: NavScreenProps<'ErShouFangPublish2'>): HouseFormVO =>
   (p.route.params as { formVO?: HouseFormVO } | undefined)?.formVO ?? {
     communityName: '',
     area: '',
@@ -60,9 +60,15 @@ const animate = () =>
   );
 
 /** Second step of the house post form: title, description and photos, then the upload. */
-export class UIErShouFangPublish2 extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ route }: NavScreenProps) => ({
-    title: formOf({ route } as NavScreenProps).houseId !== undefined ? '更新二手房' : '发布二手房',
+export class UIErShouFangPublish2 extends React.Component<
+  NavScreenProps<'ErShouFangPublish2'>,
+  State
+> {
+  static navigationOptions = ({ route }: NavScreenProps<'ErShouFangPublish2'>) => ({
+    title:
+      formOf({ route } as NavScreenProps<'ErShouFangPublish2'>).houseId !== undefined
+        ? '更新二手房'
+        : '发布二手房',
   });
 
   private readonly formVO = formOf(this.props);

@@ -45,7 +45,10 @@ interface State {
 }
 
 /** One resident's house: pictures, facts, visitors, and the owner's edit and delete. */
-export class UIErShouFangUgcDetail extends React.Component<NavScreenProps, State> {
+export class UIErShouFangUgcDetail extends React.Component<
+  NavScreenProps<'ErShouFangUgcDetail'>,
+  State
+> {
   static navigationOptions = { title: '二手房详情' };
 
   private readonly houseId: number =

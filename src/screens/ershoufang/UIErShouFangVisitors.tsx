@@ -15,7 +15,10 @@ interface State {
 }
 
 /** Who viewed a house, how often and for how long. */
-export class UIErShouFangVisitors extends React.Component<NavScreenProps, State> {
+export class UIErShouFangVisitors extends React.Component<
+  NavScreenProps<'ErShouFangVisitors'>,
+  State
+> {
   static navigationOptions = { title: '访问记录' };
 
   private readonly houseId: number | string =

@@ -27,7 +27,7 @@ type State = FaceFormState;
 
 /** Opens door access for the user himself or adds a household member, with a face photo. */
 export class UIGateAddMember extends FaceFormScreen<State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) =>
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'GateAddMember'>, 'route'>) =>
     gateHeader((route.params as Params | undefined)?.isOpenSelf ? '开通门禁' : '添加成员');
 
   state: State = { name: '', image: null, isLoading: false };

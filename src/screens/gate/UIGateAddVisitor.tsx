@@ -32,7 +32,7 @@ interface State extends FaceFormState {
 
 /** A visitor's timed face access to the room. */
 export class UIGateAddVisitor extends FaceFormScreen<State> {
-  static navigationOptions = ({ navigation, route }: NavScreenProps) =>
+  static navigationOptions = ({ navigation, route }: NavScreenProps<'GateAddVisitor'>) =>
     gateHeader('添加成员', {
       headerRight: () => (
         <HeadRightBttn

@@ -32,7 +32,7 @@ export function canDeleteMember(viewerIsOwner: unknown, member: GateMemberVO, my
 }
 
 /** The members of one room, with swipe-delete where allowed. */
-export class UIGateMember extends NavScreen<NavScreenProps, State> {
+export class UIGateMember extends NavScreen<NavScreenProps<'GateMember'>, State> {
   static navigationOptions = gateHeader('成员管理');
 
   state: State = { listData: [], loading: false };

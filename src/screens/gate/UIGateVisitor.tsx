@@ -22,7 +22,7 @@ export function visitRange(v: Pick<GateVisitorVO, 'timeBegin' | 'timeEnd'>): str
 }
 
 /** The visitors of one room, as the server lists them. */
-export class UIGateVisitor extends NavScreen<NavScreenProps, State> {
+export class UIGateVisitor extends NavScreen<NavScreenProps<'GateVisitor'>, State> {
   static navigationOptions = gateHeader('访客名单');
 
   state: State = { listData: [], loading: false };

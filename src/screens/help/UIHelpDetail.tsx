@@ -58,8 +58,8 @@ interface State {
 const result = (reply: ReplyVO): number => num(obj(reply.data).result);
 
 /** One help request with the help neighbours gave, and every action on it. */
-export class UIHelpDetail extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
+export class UIHelpDetail extends React.Component<NavScreenProps<'HelpDetail'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'HelpDetail'>, 'route'>) => {
     const p = (route.params ?? {}) as RouteParams;
     return {
       title: '详情',
@@ -90,7 +90,7 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
   private list: FlatList<HelpOfferVO> | null = null;
   private input: CommentInput<number> | null = null;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'HelpDetail'>) {
     super(props);
     const p = (props.route.params ?? {}) as RouteParams;
     this.helpId = num(p.content?.id ?? p.id);
@@ -118,7 +118,7 @@ export class UIHelpDetail extends React.Component<NavScreenProps, State> {
     Facade.removeListener(NotifyEvent.NOTIFICATION_NUM_CHANGED, this.onNotificationNum);
   }
 
-  componentDidUpdate(_p: NavScreenProps, prev: State): void {
+  componentDidUpdate(_p: NavScreenProps<'HelpDetail'>, prev: State): void {
     this.scrollToOwnAnswer(prev);
   }
 

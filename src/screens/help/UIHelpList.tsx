@@ -9,7 +9,7 @@ import { ListEmptyComponent } from '@/ui/list/ListEmptyComponent';
 import { ListFooter } from '@/ui/list/ListFooter';
 import type { NavScreenProps } from '@/ui/NavScreen';
 
-interface Props extends NavScreenProps {
+interface Props extends NavScreenProps<'HelpList'> {
   /** 0 open requests, 1 solved ones; a route gives none, and then nothing is loaded. */
   status?: number;
 }

@@ -15,7 +15,7 @@ import { UnreadMark } from '@/ui/icons/UnreadMark';
 import { suSize } from '@/util/ScreenUtil';
 
 /** My help: the requests I asked and those I answered. */
-export class UIHelpMine extends React.Component<NavScreenProps> {
+export class UIHelpMine extends React.Component<NavScreenProps<'HelpMine'>> {
   static navigationOptions = {
     title: '我的互助',
     headerShadowVisible: false,

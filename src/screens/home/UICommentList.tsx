@@ -24,7 +24,7 @@ interface State {
 const EMPTY: ReplyData = { topCommentId: '', replyId: '', replyUid: '', replyNick: '' };
 
 /** One first-level comment with all of its replies, page by page. */
-export class UICommentList extends NavScreen<NavScreenProps, State> {
+export class UICommentList extends NavScreen<NavScreenProps<'CommentList'>, State> {
   static navigationOptions = { title: '' };
 
   state: State = { commentLv2List: [] };

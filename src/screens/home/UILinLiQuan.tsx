@@ -50,7 +50,7 @@ const TABS: Tab[] = [
   },
 ];
 
-function paramsOf(route: NavScreenProps['route']): LinLiQuanParams {
+function paramsOf(route: NavScreenProps<'LinLiQuan'>['route']): LinLiQuanParams {
   const r = route as { params?: LinLiQuanParams };
   if (!r.params) r.params = {};
   return r.params;
@@ -63,8 +63,8 @@ function groupOf(p: LinLiQuanParams): number {
 }
 
 /** The feed of one tag group, optionally one tag of it, in three tabs. */
-export class UILinLiQuan extends React.Component<NavScreenProps> {
-  static renderHeaderTitle(route: NavScreenProps['route']): React.ReactNode {
+export class UILinLiQuan extends React.Component<NavScreenProps<'LinLiQuan'>> {
+  static renderHeaderTitle(route: NavScreenProps<'LinLiQuan'>['route']): React.ReactNode {
     const p = paramsOf(route);
     // The screen's heading is the tag shown; the button in it picks another.
     return (
@@ -85,8 +85,8 @@ export class UILinLiQuan extends React.Component<NavScreenProps> {
   }
 
   static renderHeaderRight(
-    navigation: NavScreenProps['navigation'],
-    route: NavScreenProps['route'],
+    navigation: NavScreenProps<'LinLiQuan'>['navigation'],
+    route: NavScreenProps<'LinLiQuan'>['route'],
   ) {
     return (
       <HeadRightBttn
@@ -99,7 +99,7 @@ export class UILinLiQuan extends React.Component<NavScreenProps> {
     );
   }
 
-  static navigationOptions = ({ navigation, route }: NavScreenProps) => ({
+  static navigationOptions = ({ navigation, route }: NavScreenProps<'LinLiQuan'>) => ({
     headerTitleAlign: 'center' as const,
     headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
     headerTitle: () => UILinLiQuan.renderHeaderTitle(route),
@@ -109,7 +109,7 @@ export class UILinLiQuan extends React.Component<NavScreenProps> {
   private readonly lists = TABS.map(() => React.createRef<TopicList>());
   private readonly select = React.createRef<ModalSelect>();
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'LinLiQuan'>) {
     super(props);
     const p = paramsOf(props.route);
     Facade.topicModel.curTopicTagId = Number(p.tag?.id) || 0;

@@ -36,8 +36,8 @@ interface State {
 }
 
 /** One neighbourhood topic with its two-level comments and the like, comment and keep bar. */
-export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => ({
+export class UILinLiQuanDetail extends NavScreen<NavScreenProps<'LinLiQuanDetail'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'LinLiQuanDetail'>, 'route'>) => ({
     title: '详情',
     headerRight: () => (
       <MoreBttn onPress={() => (route.params as DetailParams | undefined)?.onClickMore?.()} />
@@ -56,7 +56,7 @@ export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
   private readonly input = React.createRef<CommentInput<ReplyData>>();
   readonly block: CommentBlock;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'LinLiQuanDetail'>) {
     super(props);
     const p = this.params();
     this.shown = p.topic ?? null;

@@ -88,7 +88,7 @@ function tabOf(index: number): { list: TopicPageList; more: Paging } {
   return { list: m.topicListPostTimeAll, more: (c) => s.getMoreTopicListPostTimeAll(c) };
 }
 
-function paramsOf(route: NavScreenProps['route']): HomeParams {
+function paramsOf(route: NavScreenProps<'Home'>['route']): HomeParams {
   return (route.params ?? {}) as HomeParams;
 }
 
@@ -99,8 +99,8 @@ export function homeTitle(params: HomeParams): string {
 }
 
 /** The first screen of the home tab: the feature grid and the neighbourhood feed. */
-export class UIMainPage extends NavScreen<NavScreenProps, State> {
-  static navigationOptions = ({ navigation, route }: NavScreenProps) => {
+export class UIMainPage extends NavScreen<NavScreenProps<'Home'>, State> {
+  static navigationOptions = ({ navigation, route }: NavScreenProps<'Home'>) => {
     const params = paramsOf(route);
     return {
       headerTitleAlign: 'center' as const,
@@ -175,7 +175,7 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
     super.componentWillUnmount();
   }
 
-  componentDidUpdate(prev: NavScreenProps): void {
+  componentDidUpdate(prev: NavScreenProps<'Home'>): void {
     // A navigate from another tab switches tabs first and merges `refresh` a moment later,
     // when the page is already the active one: neither activation nor transition tells it.
     if (prev.route !== this.props.route && this.props.navigation.isFocused()) {

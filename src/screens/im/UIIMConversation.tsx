@@ -66,7 +66,7 @@ const NEWER_EVENTS = [
 ];
 
 /** One conversation with another user. */
-export class UIIMConversation extends NavScreen<NavScreenProps, State> {
+export class UIIMConversation extends NavScreen<NavScreenProps<'Conversation'>, State> {
   static navigationOptions = { title: '聊天' };
 
   state: State = { dataItems: [] };
@@ -131,7 +131,7 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
     this.updateHeader(true);
   }
 
-  componentDidUpdate(_prevProps: NavScreenProps, prev: State): void {
+  componentDidUpdate(_prevProps: NavScreenProps<'Conversation'>, prev: State): void {
     if (prev.dataItems !== this.state.dataItems && this.anchor.holding) this.anchor.restore();
   }
 

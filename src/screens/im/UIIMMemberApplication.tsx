@@ -27,7 +27,10 @@ interface State {
  * route: who asks and for which room is read from the server, so a forged card or
  * address can show nothing the server does not hold for that request.
  */
-export class UIIMMemberApplication extends React.Component<NavScreenProps, State> {
+export class UIIMMemberApplication extends React.Component<
+  NavScreenProps<'MemberApplication'>,
+  State
+> {
   static navigationOptions = { title: '认证申请' };
 
   state: State = { sending: false, applicant: null };

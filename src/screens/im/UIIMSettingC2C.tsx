@@ -12,7 +12,7 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
 /** Settings of a one-to-one chat: the partner, complaint, clearing the history. */
-export class UIIMSettingC2C extends React.Component<NavScreenProps> {
+export class UIIMSettingC2C extends React.Component<NavScreenProps<'SettingC2C'>> {
   static navigationOptions = { title: '聊天设置' };
 
   private readonly onRemarks: Listener = () => this.forceUpdate();

@@ -33,14 +33,14 @@ interface State {
 }
 
 /** A product of the points shop, with its exchange sheet. */
-export class UIJifenDetail extends React.Component<NavScreenProps, State> {
+export class UIJifenDetail extends React.Component<NavScreenProps<'JifenDetail'>, State> {
   static navigationOptions = { title: '兑换详情' };
 
   private mounted = false;
   // Set from the confirming press until the answer: a second press sends nothing.
   private exchanging = false;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'JifenDetail'>) {
     super(props);
     const p = (props.route.params ?? {}) as RouteParams;
     this.state = {

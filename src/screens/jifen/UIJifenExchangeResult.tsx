@@ -16,11 +16,15 @@ interface RouteParams {
   err?: string;
 }
 
-const paramsOf = (route: NavScreenProps['route']) => (route.params ?? {}) as RouteParams;
+const paramsOf = (route: NavScreenProps<'JifenExchangeResult'>['route']) =>
+  (route.params ?? {}) as RouteParams;
 
 /** The outcome of an exchange. */
-export class UIJifenExchangeResult extends React.Component<NavScreenProps, { succ: boolean }> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => ({
+export class UIJifenExchangeResult extends React.Component<
+  NavScreenProps<'JifenExchangeResult'>,
+  { succ: boolean }
+> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'JifenExchangeResult'>, 'route'>) => ({
     title: paramsOf(route).succ === true ? '兑换成功' : '兑换失败',
   });
 

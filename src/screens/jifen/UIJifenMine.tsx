@@ -54,7 +54,7 @@ interface State {
 }
 
 /** My points: a month's records and totals out of the last twelve, and how points are earned. */
-export class UIJifenMine extends NavScreen<NavScreenProps, State> {
+export class UIJifenMine extends NavScreen<NavScreenProps<'JifenMine'>, State> {
   static navigationOptions = { ...RED_HEADER, title: '我的积分' };
 
   private mounted = false;
@@ -62,7 +62,7 @@ export class UIJifenMine extends NavScreen<NavScreenProps, State> {
   private monthAsked = '';
   private readonly dialogs: Record<string, InfoDialog | null> = {};
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'JifenMine'>) {
     super(props);
     const choices = buildChoices();
     const tab = Number((props.route.params as { tab?: unknown } | undefined)?.tab);

@@ -14,7 +14,7 @@ interface State {
 }
 
 /** One coupon, with the QR code the administrator scans to hand the product over. */
-export class UILiQuanDetail extends React.Component<NavScreenProps, State> {
+export class UILiQuanDetail extends React.Component<NavScreenProps<'LiQuanDetail'>, State> {
   static navigationOptions = { title: '礼券' };
 
   state: State = { data: null };

@@ -29,7 +29,7 @@ const NEXT_BY_STATUS: Readonly<
   freeze: 'Login105Frozen',
 };
 
-export class UILogin102Tel extends NavScreen<LoginProps, State> {
+export class UILogin102Tel extends NavScreen<LoginProps<'Login102Tel'>, State> {
   static navigationOptions = { title: '请输入手机号' };
 
   state: State = { telNo: Facade.loginModel.phone, busy: false };

@@ -50,7 +50,7 @@ export class UILogin107Auth extends LoginScreen<State> {
   private polling = false;
   private buildingKey = '';
 
-  constructor(props: LoginProps) {
+  constructor(props: LoginProps<'Login107Auth'>) {
     super(props);
     const p = (props.route.params ?? {}) as Params;
     const c = p.community ?? {};

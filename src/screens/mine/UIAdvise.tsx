@@ -16,8 +16,8 @@ interface State {
 }
 
 /** The feedback form. */
-export class UIAdvise extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => ({
+export class UIAdvise extends React.Component<NavScreenProps<'Advise'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'Advise'>, 'route'>) => ({
     title: '意见反馈',
     headerRight: () => (
       <HeadRightBttn

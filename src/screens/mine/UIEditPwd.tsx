@@ -23,7 +23,7 @@ interface State extends CodeButtonState {
 }
 
 /** Sets a new password with an SMS code; the current one came from the settings prompt. */
-export class UIEditPwd extends React.Component<NavScreenProps, State> {
+export class UIEditPwd extends React.Component<NavScreenProps<'EditPwd'>, State> {
   static navigationOptions = { title: '设置密码' };
 
   state: State = {

@@ -33,7 +33,7 @@ export function helpMinePage(trouble: number, help: number): number {
 }
 
 /** The first screen of the mine tab. */
-export class UIMineHome extends NavScreen<NavScreenProps, State> {
+export class UIMineHome extends NavScreen<NavScreenProps<'MineHome'>, State> {
   static navigationOptions = { headerShown: false, title: '我的' };
 
   state: State = { followQTY: 0, attentionQty: 0, gitNum: 0, rbHelp: 0, rbAct: 0, mineInfo: 0 };
@@ -42,7 +42,7 @@ export class UIMineHome extends NavScreen<NavScreenProps, State> {
   private readonly onMineInfo: Listener = () =>
     this.setState((s) => ({ mineInfo: s.mineInfo + 1 }));
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'MineHome'>) {
     super(props);
     this.state = { ...this.state, ...this.unread() };
   }

@@ -30,8 +30,8 @@ interface State {
 }
 
 /** Adds a room: an application to its owner, or an invitation code. */
-export class UIMyRoomAuth extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
+export class UIMyRoomAuth extends React.Component<NavScreenProps<'MyRoomAuth'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'MyRoomAuth'>, 'route'>) => {
     const p = (route.params ?? {}) as Params;
     return {
       title: '新增户室',
@@ -52,7 +52,7 @@ export class UIMyRoomAuth extends React.Component<NavScreenProps, State> {
 
   private buildingKey: string | undefined;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'MyRoomAuth'>) {
     super(props);
     const p = this.params();
     this.state = {

@@ -36,7 +36,7 @@ interface State {
 }
 
 /** The members of a room the resident owns. */
-export class UIMyRoomMember extends NavScreen<NavScreenProps, State> {
+export class UIMyRoomMember extends NavScreen<NavScreenProps<'MyRoomMember'>, State> {
   static navigationOptions = { title: '所有成员' };
 
   state: State = { list: [], loading: false };

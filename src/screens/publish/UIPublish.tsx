@@ -69,11 +69,11 @@ const RULES = [
 ];
 
 /** The form for a post, an idle-goods offer or a help request. */
-export class UIPublish extends React.Component<NavScreenProps, State> {
+export class UIPublish extends React.Component<NavScreenProps<'PublishHome'>, State> {
   /** How long after a tag is chosen the header follows. */
   static tagSettleMs = 800;
 
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'PublishHome'>, 'route'>) => {
     const p = (route.params ?? {}) as Params;
     const can = p.canPublish;
     return {
@@ -99,7 +99,7 @@ export class UIPublish extends React.Component<NavScreenProps, State> {
   // Set at once, before the state redraws: a second press in between sends nothing.
   private busy = false;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'PublishHome'>) {
     super(props);
     // Opened without parameters (an address typed by hand) it is the form of no known type.
     this.type = Number(((props.route.params ?? {}) as Params).type);

@@ -18,7 +18,7 @@ interface State {
 }
 
 /** The tags of one group, in the server's order; a tap hands the tag back to the form. */
-export class UIPublishTags extends React.Component<NavScreenProps, State> {
+export class UIPublishTags extends React.Component<NavScreenProps<'PublishTags'>, State> {
   static navigationOptions = { title: '选择标签' };
 
   state: State = { tags: [] };

@@ -38,7 +38,7 @@ const ENTRIES: readonly Entry[] = [
 ];
 
 /** The centre tab's first screen: what the resident can publish. */
-export class UIPublishWelcome extends NavScreen<NavScreenProps> {
+export class UIPublishWelcome extends NavScreen<NavScreenProps<'PublishWelcome'>> {
   static navigationOptions = { headerShown: false, title: '发布' };
 
   componentDidMount(): void {

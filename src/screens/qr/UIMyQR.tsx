@@ -10,7 +10,7 @@ interface State {
 }
 
 /** The resident's own QR card: avatar, nick, community and the code the server made. */
-export class UIMyQR extends React.Component<NavScreenProps, State> {
+export class UIMyQR extends React.Component<NavScreenProps<'MyQR'>, State> {
   static navigationOptions = { title: '我的二维码' };
 
   state: State = { qrUrl: '' };

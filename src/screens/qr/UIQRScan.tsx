@@ -13,7 +13,7 @@ import { readQrText } from './qrTextRules';
 import type { RouteArgs, RouteName } from '@/model/RouteParams';
 
 /** The QR reader: reads one code per visit and does what the code's text asks. */
-export class UIQRScan extends React.Component<NavScreenProps> {
+export class UIQRScan extends React.Component<NavScreenProps<'QRScan'>> {
   static navigationOptions = { title: '扫码' };
 
   // The reader is not re-armed: a camera reports one code many times a second.

@@ -71,7 +71,7 @@ function PersonalActRow({
   isMe,
 }: {
   item: ListRow;
-  navigation: NavScreenProps['navigation'];
+  navigation: NavScreenProps<'PersonalMain'>['navigation'];
   isMe: boolean;
 }): React.ReactElement | null {
   if (num(item.status) === 1) return null;
@@ -89,7 +89,7 @@ function PersonalActRow({
 }
 
 /** A user's page: counts, posts and activities; for others follow, chat, remark, blacklist. */
-export class UIPersonalMain extends React.Component<NavScreenProps, State> {
+export class UIPersonalMain extends React.Component<NavScreenProps<'PersonalMain'>, State> {
   static navigationOptions = { headerShown: false, title: '个人主页' };
 
   private userInfo: UserInfo;
@@ -102,7 +102,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps, State> {
   private readonly cancelRemark = (): void => this.setState({ typingRemark: false });
   private readonly closeAvatar = escapeCloses(() => this.setState({ showFullScreenAvatar: false }));
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'PersonalMain'>) {
     super(props);
     const p = (props.route.params ?? {}) as { userInfo?: unknown; uid?: unknown };
     const given = p.userInfo !== undefined && p.userInfo !== null;

@@ -22,7 +22,7 @@ interface State {
 }
 
 /** Check-in at a room: the resident's booking of it, and "我要签到". */
-export class UISpaceCheckout extends React.Component<NavScreenProps, State> {
+export class UISpaceCheckout extends React.Component<NavScreenProps<'SpaceCheckout'>, State> {
   static navigationOptions = { title: '空间预定签到' };
 
   state: State = { isLoading: true, item: undefined };

@@ -17,7 +17,7 @@ import { SpaceHowTo } from './SpaceHowTo';
 import { SpaceOrderHead } from './SpaceOrderHead';
 import { ORDER_STATUS, hhmm } from './spaceText';
 
-type Props = Pick<NavScreenProps, 'navigation' | 'route'>;
+type Props = Pick<NavScreenProps<'SpaceMyTicketDetail'>, 'navigation' | 'route'>;
 
 function itemOf(route: Props['route']): SpaceOrderVO | undefined {
   return (route.params as { item?: SpaceOrderVO } | undefined)?.item;
@@ -28,7 +28,10 @@ interface State {
 }
 
 /** One booking: its status, the administrator's number, the rules and cancelling. */
-export class UISpaceMyTicketDetail extends React.Component<NavScreenProps, State> {
+export class UISpaceMyTicketDetail extends React.Component<
+  NavScreenProps<'SpaceMyTicketDetail'>,
+  State
+> {
   static navigationOptions = ({ route, navigation }: Props) => ({
     title: '我的预定',
     headerRight:

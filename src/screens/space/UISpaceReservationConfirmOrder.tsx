@@ -25,7 +25,10 @@ interface State {
 }
 
 /** The booking to confirm, then the booked view. */
-export class UISpaceReservationConfirmOrder extends React.Component<NavScreenProps, State> {
+export class UISpaceReservationConfirmOrder extends React.Component<
+  NavScreenProps<'SpaceReservationConfirmOrder'>,
+  State
+> {
   static navigationOptions = { title: '确认预约' };
 
   state: State = { orderSucc: false };

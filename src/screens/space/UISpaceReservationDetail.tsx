@@ -46,7 +46,10 @@ function roomsOf(space: SpaceDetailVO, type: number): SpaceRoomVO[] {
 }
 
 /** One space: pictures, hours, bookable days, room types and each room's time bar. */
-export class UISpaceReservationDetail extends NavScreen<NavScreenProps, State> {
+export class UISpaceReservationDetail extends NavScreen<
+  NavScreenProps<'SpaceReservationDetail'>,
+  State
+> {
   static navigationOptions = { title: '空间详情' };
 
   state: State = {

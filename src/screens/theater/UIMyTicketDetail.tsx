@@ -28,7 +28,7 @@ interface State {
 }
 
 /** A ticket with its admission, or the way to pay an unpaid order. */
-export class UIMyTicketDetail extends React.Component<NavScreenProps, State> {
+export class UIMyTicketDetail extends React.Component<NavScreenProps<'MyTicketDetail'>, State> {
   static navigationOptions = { title: '栖苑影院' };
 
   state: State = { isLoading: true };

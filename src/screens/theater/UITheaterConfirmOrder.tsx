@@ -42,7 +42,10 @@ interface State {
 }
 
 /** Confirms one ticket (a new order, or an unpaid one resumed) and leads to the payment. */
-export class UITheaterConfirmOrder extends React.Component<NavScreenProps, State> {
+export class UITheaterConfirmOrder extends React.Component<
+  NavScreenProps<'TheaterConfirmOrder'>,
+  State
+> {
   static navigationOptions = { title: '确认订单' };
 
   state: State = { isLoadingProfile: true, headImg: '', uploadingHeadImg: false };
@@ -65,7 +68,7 @@ export class UITheaterConfirmOrder extends React.Component<NavScreenProps, State
     this.startWatcher();
   }
 
-  componentDidUpdate(prev: NavScreenProps): void {
+  componentDidUpdate(prev: NavScreenProps<'TheaterConfirmOrder'>): void {
     const before = (prev.route.params ?? {}) as Params;
     if (before.item !== this.p.item || before.orderMode !== this.p.orderMode) this.startWatcher();
   }

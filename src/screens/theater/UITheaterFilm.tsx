@@ -17,7 +17,7 @@ interface State {
 }
 
 /** One film with all of its showings. */
-export class UITheaterFilm extends React.Component<NavScreenProps, State> {
+export class UITheaterFilm extends React.Component<NavScreenProps<'TheaterFilm'>, State> {
   static navigationOptions = () => ({ title: Facade.theaterModel.curFilm?.name ?? '' });
 
   state: State = { isLoading: true, film: Facade.theaterModel.curFilm, dataItems: [] };

@@ -20,8 +20,8 @@ interface State {
 }
 
 /** The cinema home: the schedule day by day. */
-export class UITheaterMain extends NavScreen<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => ({
+export class UITheaterMain extends NavScreen<NavScreenProps<'Theater'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'Theater'>, 'route'>) => ({
     title: '栖苑影院',
     headerRight: () => (
       <Pressable

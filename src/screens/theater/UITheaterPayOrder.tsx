@@ -22,7 +22,7 @@ interface State extends TheaterPayVO {
 }
 
 /** Pays an order with points while the time left to pay counts down. */
-export class UITheaterPayOrder extends React.Component<NavScreenProps, State> {
+export class UITheaterPayOrder extends React.Component<NavScreenProps<'TheaterPayOrder'>, State> {
   static navigationOptions = { title: '支付订单' };
 
   private readonly vo = (this.props.route.params ?? {}) as TheaterPayVO;
@@ -57,7 +57,7 @@ export class UITheaterPayOrder extends React.Component<NavScreenProps, State> {
     }, 1000);
   }
 
-  componentDidUpdate(prev: NavScreenProps): void {
+  componentDidUpdate(prev: NavScreenProps<'TheaterPayOrder'>): void {
     // A singleton route: paying another order merges its params into this screen.
     const vo = (this.props.route.params ?? {}) as TheaterPayVO;
     if ((prev.route.params as TheaterPayVO | undefined)?.orderId === vo.orderId) return;

@@ -24,7 +24,7 @@ interface WebParams {
   onClose?: () => void;
 }
 
-type Props = Pick<NavScreenProps, 'navigation' | 'route'>;
+type Props = Pick<NavScreenProps<'Web'>, 'navigation' | 'route'>;
 
 const paramsOf = (route: Props['route']): WebParams => (route.params ?? {}) as WebParams;
 
@@ -39,7 +39,7 @@ interface State {
 }
 
 /** The in-app web view: a page with the page bridge, its history and its share button. */
-export class UIShowWeb extends React.Component<NavScreenProps, State> {
+export class UIShowWeb extends React.Component<NavScreenProps<'Web'>, State> {
   static navigationOptions = ({ route, navigation }: Props) => {
     const p = paramsOf(route);
     const title = p.title ?? '';
@@ -86,7 +86,7 @@ export class UIShowWeb extends React.Component<NavScreenProps, State> {
   /** Only http(s) addresses are loaded; anything else (javascript:, file:, ...) opens nothing. */
   private readonly url: string | undefined;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'Web'>) {
     super(props);
     const url = paramsOf(props.route).url;
     this.url = isHttpAddress(url) ? url : undefined;
