@@ -20,6 +20,7 @@ import {
 import { CoverGuard } from '@/nav/CoverGuard';
 import { ScreenErrorBoundary } from '@/nav/ScreenErrorBoundary';
 import { screenTitle } from '@/nav/screenTitle';
+import type { RouteName } from '@/model/RouteParams';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import {
   AppStackRouter,
@@ -33,10 +34,12 @@ export type ScreenProps = NavScreenProps;
 
 // Each screen is typed by the route it is opened by, and the tables pair route and screen
 // by name at run time; props typed by no route fit every screen and its header options.
-type AnyScreenProps = NavScreenProps<never>;
+type AnyScreenProps = { navigation: never; route: never };
 
-export type ScreenOptions =
-  StackNavigationOptions | ((args: AnyScreenProps) => StackNavigationOptions);
+/** Header options, or their function of the props of the route (or routes) named. */
+export type ScreenOptions<R extends RouteName = never> =
+  | StackNavigationOptions
+  | ((args: [R] extends [never] ? AnyScreenProps : NavScreenProps<R>) => StackNavigationOptions);
 
 /** A screen class may supply its own header options as a static, like any navigator screen. */
 export type ScreenComponent = (

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
-import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { CANCEL_REASONS } from '@/screens/activity/actRules';
 import { ButtonJoin } from '@/screens/activity/ButtonJoin';
@@ -17,7 +16,7 @@ interface State {
 export class UIActivityCancel extends React.Component<NavScreenProps<'ActivityCancel'>, State> {
   static navigationOptions = { title: '取消报名' };
 
-  private readonly record = (this.props.route.params as { content: ActJoinedVO }).content;
+  private readonly record = this.props.route.params.content;
 
   state: State = {
     reasonObj: Object.fromEntries(

@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
-import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { StarScore } from '@/screens/activity/StarScore';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -21,7 +20,7 @@ export class UIActivityCommentRelease extends React.Component<
 > {
   static navigationOptions = { title: '发表评论' };
 
-  private readonly record = (this.props.route.params as { content: ActJoinedVO }).content;
+  private readonly record = this.props.route.params.content;
   state: State = { score: 0, content: '' };
   private sent = false;
 

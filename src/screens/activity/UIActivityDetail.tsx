@@ -37,7 +37,7 @@ interface State {
 
 /** One residents' activity: facts, organiser, description, top rating and the sign-up. */
 export class UIActivityDetail extends NavScreen<NavScreenProps<'ActivityDetail'>, State> {
-  static navigationOptions: ScreenOptions = ({ navigation, route }) => {
+  static navigationOptions: ScreenOptions<'ActivityDetail'> = ({ navigation, route }) => {
     const params = (route.params ?? {}) as Params;
     const options = { title: '活动详情' };
     if (!params.fromActReleasd) return options;

@@ -13,7 +13,7 @@ export class UIActivityJoined extends React.Component<NavScreenProps<'ActivityJo
   static navigationOptions = { headerShown: false };
 
   private goToActDetail = (): void => {
-    const keys = (this.props.route.params as { keys?: Record<string, string> } | undefined)?.keys;
+    const keys = this.props.route.params?.keys;
     this.props.navigation.dispatch({ ...CommonActions.goBack(), source: keys?.ActivityDetail_key });
   };
 

@@ -26,7 +26,7 @@ export class UIActivityPlatformDetail extends NavScreen<
   static navigationOptions = { title: '活动详情' };
 
   state: State = {
-    activity: (this.props.route.params as { activity: ActivityVO }).activity,
+    activity: this.props.route.params.activity,
     showAttentionBtn: false,
   };
   private mounted = false;
@@ -55,7 +55,7 @@ export class UIActivityPlatformDetail extends NavScreen<
       return;
     }
     // A stacked detail brought forward gets the new activity as its param.
-    const param = (this.props.route.params as { activity: ActivityVO }).activity;
+    const param = this.props.route.params.activity;
     Facade.activityService.getContent(param.id, (activity) => {
       if (!this.mounted) return;
       this.setState({ activity });

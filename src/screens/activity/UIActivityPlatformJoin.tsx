@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
-import type { ActivityVO, PlatformJoinPersonVO } from '@/model/vo/ActivityVO';
+import type { PlatformJoinPersonVO } from '@/model/vo/ActivityVO';
 import { Icon } from '@/platform/Icon';
 import { joinMembersJSON } from '@/service/SActivity';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
@@ -138,7 +138,7 @@ export class UIActivityPlatformJoin extends React.Component<
 > {
   static navigationOptions = { title: '确认报名' };
 
-  private readonly activity = (this.props.route.params as { activity: ActivityVO }).activity;
+  private readonly activity = this.props.route.params.activity;
   private readonly children = String(this.activity.targetUser) === '1';
   private peopleArr: PlatformJoinPersonVO[] = [{ name: '', time: '', age: 0 }];
   private sending = false;

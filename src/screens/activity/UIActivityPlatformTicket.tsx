@@ -24,7 +24,7 @@ function recordOf(params: unknown): ActJoinedVO {
 export class UIActivityPlatformTicket extends React.Component<
   NavScreenProps<'ActivityPlatformTicket'>
 > {
-  static navigationOptions: ScreenOptions = ({ route }) => ({
+  static navigationOptions: ScreenOptions<'ActivityPlatformTicket'> = ({ route }) => ({
     title: ticketTitle(recordOf(route.params)),
   });
 

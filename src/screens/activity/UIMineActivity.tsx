@@ -15,7 +15,7 @@ export class UIMineActivity extends React.Component<NavScreenProps<'MineActivity
   };
 
   private readonly initialPage = (() => {
-    const index = Number((this.props.route.params as { index?: unknown } | undefined)?.index);
+    const index = Number(this.props.route.params?.index);
     return index === 1 ? 1 : 0;
   })();
 

@@ -42,7 +42,7 @@ export class UIActReleaseCover extends React.Component<NavScreenProps<'ActReleas
   }
 
   private template = (): void => {
-    const keys = (this.props.route.params as { keys?: Record<string, string> } | undefined)?.keys;
+    const keys = this.props.route.params?.keys;
     this.props.navigation.navigate('ActReleaseCoverTemplate', {
       keys: { ...keys, key_ActReleaseCover: this.props.route.key },
     });

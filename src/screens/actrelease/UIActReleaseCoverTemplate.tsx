@@ -20,14 +20,9 @@ export const COVER_TEMPLATES: readonly { title: string; file: string }[] = [
 
 export const templateAddress = (file: string) => Constants.COS_ACCESS_HOST + '/' + file;
 
-interface Params {
-  keys?: Record<string, string>;
-  pressMethod?: () => void;
-}
-
 /** The six template covers; the chosen one's address becomes the cover, never uploaded. */
 export class UIActReleaseCoverTemplate extends React.Component<
-  NavScreenProps,
+  NavScreenProps<'ActReleaseCoverTemplate'>,
   { choosedIndex: number | null }
 > {
   static navigationOptions = ({
@@ -37,7 +32,7 @@ export class UIActReleaseCoverTemplate extends React.Component<
     headerRight: () => (
       <HeadRightBttn
         text="确认"
-        pressMethod={() => (route.params as Params | undefined)?.pressMethod?.()}
+        pressMethod={() => route.params?.pressMethod?.()}
         color={Constants.COLOR_SEND}
         fontSize={suSize(16)}
       />
@@ -64,7 +59,7 @@ export class UIActReleaseCoverTemplate extends React.Component<
     if (this.done) return;
     this.done = true;
     Facade.actReleaseModel.info.coverPic = templateAddress(COVER_TEMPLATES[index].file);
-    const key = (this.props.route.params as Params | undefined)?.keys?.key_ActReleaseCover;
+    const key = this.props.route.params?.keys?.key_ActReleaseCover;
     // Closes this screen and the cover screen below it.
     if (key) this.props.navigation.dispatch({ ...CommonActions.goBack(), source: key });
     else this.props.navigation.goBack();

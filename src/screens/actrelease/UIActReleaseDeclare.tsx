@@ -13,9 +13,7 @@ export class UIActReleaseDeclare extends React.Component<
   static navigationOptions = { title: '活动声明' };
 
   state = {
-    declaration: String(
-      (this.props.route.params as { declaration?: string } | undefined)?.declaration ?? '',
-    ),
+    declaration: String(this.props.route.params?.declaration ?? ''),
   };
 
   componentWillUnmount(): void {

@@ -36,7 +36,7 @@ export class UIActReleaseFee extends React.Component<NavScreenProps<'ActReleaseF
     headerRight: () => (
       <HeadRightBttn
         text="确认"
-        pressMethod={() => (route.params as Params | undefined)?.pressMethod?.()}
+        pressMethod={() => route.params?.pressMethod?.()}
         color={Constants.COLOR_SEND}
         fontSize={suSize(16)}
       />

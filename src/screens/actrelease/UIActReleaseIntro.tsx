@@ -152,7 +152,7 @@ export class UIActReleaseIntro extends React.Component<
         const data = (reply.data ?? {}) as { id?: number; jf?: { amount?: number } };
         m.hasNewRelease = true;
         m.resetInfo();
-        const keys = (this.props.route.params as Params | undefined)?.keys;
+        const keys = this.props.route.params?.keys;
         this.props.navigation.navigate('ActReleased', {
           jifen: data.jf,
           id: data.id,

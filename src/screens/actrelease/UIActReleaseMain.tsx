@@ -88,7 +88,7 @@ export class UIActReleaseMain extends React.Component<NavScreenProps<'ActRelease
   }
 
   private get ownKeys(): Record<string, string> {
-    const given = (this.props.route.params as HeadParams | undefined)?.keys ?? {};
+    const given = this.props.route.params?.keys ?? {};
     return { ...given, key_ActReleaseMain: this.props.route.key };
   }
 

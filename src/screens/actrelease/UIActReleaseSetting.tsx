@@ -36,7 +36,7 @@ export class UIActReleaseSetting extends React.Component<
     headerRight: () => (
       <HeadRightBttn
         text="确定"
-        pressMethod={() => (route.params as Params | undefined)?.pressMethod?.()}
+        pressMethod={() => route.params?.pressMethod?.()}
         color={Constants.COLOR_SEND}
         fontSize={suSize(16)}
       />

@@ -37,7 +37,7 @@ export class UICommunityAnnouncementDetail extends React.Component<
 
   constructor(props: NavScreenProps<'CommunityAnnouncementDetail'>) {
     super(props);
-    const announcement = (props.route.params as { announcement: AnnouncementVO }).announcement;
+    const announcement = props.route.params.announcement;
     this.state = { announcement, commentList: [] };
     this.block = new CommentBlock({
       objectId: () => this.id,

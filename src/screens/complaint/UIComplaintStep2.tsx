@@ -31,8 +31,8 @@ interface State {
 
 /** Second step: the description and evidence pictures, then one request. */
 export class UIComplaintStep2 extends React.Component<NavScreenProps<'ComplaintStep2'>, State> {
-  static navigationOptions = ({ route }: { route: { params?: object } }) => ({
-    title: str((route.params as { cate?: unknown } | undefined)?.cate) + '投诉',
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'ComplaintStep2'>, 'route'>) => ({
+    title: str(route.params?.cate) + '投诉',
   });
 
   state: State = { text: '', images: [], submitting: false };

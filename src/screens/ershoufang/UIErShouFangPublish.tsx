@@ -36,8 +36,7 @@ interface State extends Values {
   picker: WheelPickerConfig | null;
 }
 
-const itemOf = (p: NavScreenProps<'ErShouFangPublish'>) =>
-  (p.route.params as { item?: { houseId?: number } } | undefined)?.item;
+const itemOf = (p: NavScreenProps<'ErShouFangPublish'>) => p.route.params?.item;
 
 /** First step of the house post form: the facts of the house. */
 export class UIErShouFangPublish extends React.Component<

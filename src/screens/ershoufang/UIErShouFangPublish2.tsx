@@ -41,7 +41,7 @@ interface State {
 }
 
 const formOf = (p: NavScreenProps<'ErShouFangPublish2'>): HouseFormVO =>
-  (p.route.params as { formVO?: HouseFormVO } | undefined)?.formVO ?? {
+  p.route.params?.formVO ?? {
     communityName: '',
     area: '',
     price: '',

@@ -51,8 +51,7 @@ export class UIErShouFangUgcDetail extends React.Component<
 > {
   static navigationOptions = { title: '二手房详情' };
 
-  private readonly houseId: number =
-    (this.props.route.params as { item?: { houseId?: number } } | undefined)?.item?.houseId ?? 1;
+  private readonly houseId: number = this.props.route.params?.item?.houseId ?? 1;
 
   state: State = {
     totalVisitors: 0,

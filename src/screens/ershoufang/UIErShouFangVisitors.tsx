@@ -21,8 +21,7 @@ export class UIErShouFangVisitors extends React.Component<
 > {
   static navigationOptions = { title: '访问记录' };
 
-  private readonly houseId: number | string =
-    (this.props.route.params as { houseId?: number | string } | undefined)?.houseId || 1;
+  private readonly houseId: number | string = this.props.route.params?.houseId || 1;
 
   state: State = { loadingLock: false, listData: [] };
   private unmounted = false;

@@ -26,9 +26,9 @@ interface Params {
 type State = FaceFormState;
 
 /** Opens door access for the user himself or adds a household member, with a face photo. */
-export class UIGateAddMember extends FaceFormScreen<State> {
+export class UIGateAddMember extends FaceFormScreen<State, 'GateAddMember'> {
   static navigationOptions = ({ route }: Pick<NavScreenProps<'GateAddMember'>, 'route'>) =>
-    gateHeader((route.params as Params | undefined)?.isOpenSelf ? '开通门禁' : '添加成员');
+    gateHeader(route.params?.isOpenSelf ? '开通门禁' : '添加成员');
 
   state: State = { name: '', image: null, isLoading: false };
   private hasExplained = false;

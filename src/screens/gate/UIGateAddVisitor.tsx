@@ -31,7 +31,7 @@ interface State extends FaceFormState {
 }
 
 /** A visitor's timed face access to the room. */
-export class UIGateAddVisitor extends FaceFormScreen<State> {
+export class UIGateAddVisitor extends FaceFormScreen<State, 'GateAddVisitor'> {
   static navigationOptions = ({ navigation, route }: NavScreenProps<'GateAddVisitor'>) =>
     gateHeader('添加成员', {
       headerRight: () => (

@@ -45,7 +45,7 @@ export class UIGateVisitor extends NavScreen<NavScreenProps<'GateVisitor'>, Stat
 
   screenActived(): void {
     lightStatusBar();
-    const authId = (this.props.route.params as { curAuthId?: unknown } | undefined)?.curAuthId;
+    const authId = this.props.route.params?.curAuthId;
     Facade.xierService.getVisitor(Number(authId));
     this.setState({ loading: Facade.xierModel.visitorsLoading });
   }
@@ -67,7 +67,7 @@ export class UIGateVisitor extends NavScreen<NavScreenProps<'GateVisitor'>, Stat
   );
 
   render(): React.ReactNode {
-    const curRoom = (this.props.route.params as { curRoom?: string } | undefined)?.curRoom;
+    const curRoom = this.props.route.params?.curRoom;
     return (
       <View style={styles.root}>
         <GateRoomList

@@ -22,10 +22,7 @@ export class UIHelpMine extends React.Component<NavScreenProps<'HelpMine'>> {
     headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
   };
 
-  private readonly initialPage =
-    Number((this.props.route.params as { initialPage?: unknown } | undefined)?.initialPage) === 1
-      ? 1
-      : 0;
+  private readonly initialPage = Number(this.props.route.params?.initialPage) === 1 ? 1 : 0;
 
   private open(item: HelpVO): void {
     this.props.navigation.navigate('HelpDetail', { content: item, id: item.id });

@@ -39,9 +39,7 @@ interface State {
 export class UILinLiQuanDetail extends NavScreen<NavScreenProps<'LinLiQuanDetail'>, State> {
   static navigationOptions = ({ route }: Pick<NavScreenProps<'LinLiQuanDetail'>, 'route'>) => ({
     title: '详情',
-    headerRight: () => (
-      <MoreBttn onPress={() => (route.params as DetailParams | undefined)?.onClickMore?.()} />
-    ),
+    headerRight: () => <MoreBttn onPress={() => route.params?.onClickMore?.()} />,
   });
 
   forceLoadTopicId: number | string | null = null;

@@ -50,7 +50,7 @@ function ContactRow(props: {
 }
 
 /** The resident's chat contacts, and the way into all neighbours. */
-export class UIIMChooseC2C extends React.Component<NavScreenProps, State> {
+export class UIIMChooseC2C extends React.Component<NavScreenProps<'ChooseC2C'>, State> {
   static navigationOptions = { title: '选择联系人' };
 
   state: State = { dataItems: [] };
@@ -98,8 +98,8 @@ export class UIIMChooseC2C extends React.Component<NavScreenProps, State> {
 const SEARCH_HINT = '搜索好友或邻居';
 
 /** All neighbours; the header's search bar filters them by the shown name. */
-export class UIIMChooseC2CFull extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ navigation, route }: NavScreenProps) => ({
+export class UIIMChooseC2CFull extends React.Component<NavScreenProps<'ChooseC2CFull'>, State> {
+  static navigationOptions = ({ navigation, route }: NavScreenProps<'ChooseC2CFull'>) => ({
     title: '选择邻居',
     headerRight: () => (
       <KvSearchBar navigation={navigation} route={route} placeholder={SEARCH_HINT} />
@@ -156,7 +156,7 @@ export class UIIMChooseC2CFull extends React.Component<NavScreenProps, State> {
 }
 
 /** A screen nothing opens. */
-export class UIIMChooseGroup extends React.Component<NavScreenProps> {
+export class UIIMChooseGroup extends React.Component<NavScreenProps<'ChooseGroup'>> {
   static navigationOptions = { title: '' };
 
   render(): React.ReactNode {

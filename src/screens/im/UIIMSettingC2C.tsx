@@ -26,7 +26,7 @@ export class UIIMSettingC2C extends React.Component<NavScreenProps<'SettingC2C'>
   }
 
   private get contact() {
-    return toContactVO((this.props.route.params as { contact?: unknown } | undefined)?.contact);
+    return toContactVO(this.props.route.params?.contact);
   }
 
   private clear = (): void => {

@@ -65,7 +65,7 @@ export class UIJifenMine extends NavScreen<NavScreenProps<'JifenMine'>, State> {
   constructor(props: NavScreenProps<'JifenMine'>) {
     super(props);
     const choices = buildChoices();
-    const tab = Number((props.route.params as { tab?: unknown } | undefined)?.tab);
+    const tab = Number(props.route.params?.tab);
     this.state = {
       curTabI: tab === 1 ? 1 : 0,
       choices,

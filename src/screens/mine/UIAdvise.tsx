@@ -22,9 +22,7 @@ export class UIAdvise extends React.Component<NavScreenProps<'Advise'>, State> {
     headerRight: () => (
       <HeadRightBttn
         text="发送"
-        pressMethod={() =>
-          (route.params as { onSendClick?: () => void } | undefined)?.onSendClick?.()
-        }
+        pressMethod={() => route.params?.onSendClick?.()}
         disabled={false}
         disabledColor={Constants.COLOR_TEXT_BTN_DISABLED}
         color={Constants.COLOR_TEXT_BTN}

@@ -57,9 +57,7 @@ export class UIEditPwd extends React.Component<NavScreenProps<'EditPwd'>, State>
   private submit = (): void => {
     // Enter reaches here past the mask as well.
     if (!this.enabled()) return;
-    const oldPwd = String(
-      (this.props.route.params as { oldPwd?: unknown } | undefined)?.oldPwd ?? '',
-    );
+    const oldPwd = String(this.props.route.params?.oldPwd ?? '');
     LoadingMask.show();
     Facade.userService.setPwd(
       this.state.newPwd,

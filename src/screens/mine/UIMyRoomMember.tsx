@@ -42,7 +42,7 @@ export class UIMyRoomMember extends NavScreen<NavScreenProps<'MyRoomMember'>, St
   state: State = { list: [], loading: false };
 
   private get authId(): number {
-    return num((this.props.route.params as { authId?: unknown } | undefined)?.authId);
+    return num(this.props.route.params?.authId);
   }
 
   screenActived(): void {

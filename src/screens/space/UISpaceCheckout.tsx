@@ -32,7 +32,7 @@ export class UISpaceCheckout extends React.Component<NavScreenProps<'SpaceChecko
 
   componentDidMount(): void {
     this.mounted = true;
-    const roomID = (this.props.route.params as { roomID?: unknown } | undefined)?.roomID;
+    const roomID = this.props.route.params?.roomID;
     const id = typeof roomID === 'number' ? String(roomID) : roomID;
     // A code whose room id is not a positive whole number names no room: nothing is asked.
     if (!isRoomId(id)) {

@@ -20,7 +20,7 @@ import { ORDER_STATUS, hhmm } from './spaceText';
 type Props = Pick<NavScreenProps<'SpaceMyTicketDetail'>, 'navigation' | 'route'>;
 
 function itemOf(route: Props['route']): SpaceOrderVO | undefined {
-  return (route.params as { item?: SpaceOrderVO } | undefined)?.item;
+  return route.params?.item;
 }
 
 interface State {

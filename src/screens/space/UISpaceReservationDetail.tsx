@@ -63,7 +63,7 @@ export class UISpaceReservationDetail extends NavScreen<
     selectedDate: '',
   };
 
-  private spaceId = String((this.props.route.params as { spaceId?: unknown })?.spaceId ?? '');
+  private spaceId = String(this.props.route.params?.spaceId ?? '');
   private spaceData: SpaceDetailVO | null = null;
   private dateList: string[] = [];
   private mounted = false;

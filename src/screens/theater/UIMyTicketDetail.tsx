@@ -35,7 +35,7 @@ export class UIMyTicketDetail extends React.Component<NavScreenProps<'MyTicketDe
   private unmounted = false;
 
   private item(): TheaterOrderVO | undefined {
-    return (this.props.route.params as { item?: TheaterOrderVO } | undefined)?.item;
+    return this.props.route.params?.item;
   }
 
   componentDidMount(): void {

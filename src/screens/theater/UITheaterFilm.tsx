@@ -25,7 +25,7 @@ export class UITheaterFilm extends React.Component<NavScreenProps<'TheaterFilm'>
 
   componentDidMount(): void {
     const model = Facade.theaterModel;
-    const filmId = (this.props.route.params as { filmId?: number | string } | undefined)?.filmId;
+    const filmId = this.props.route.params?.filmId;
     const film = model.curFilm;
     const cinema = model.curCinemaVO;
     if (film && cinema && (filmId === undefined || String(film.id) === String(filmId))) {

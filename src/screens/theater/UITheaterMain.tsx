@@ -28,9 +28,7 @@ export class UITheaterMain extends NavScreen<NavScreenProps<'Theater'>, State> {
         accessibilityRole="button"
         accessibilityLabel="我的电影票"
         style={styles.headBtn}
-        onPress={() =>
-          (route.params as { onClickMyTicket?: () => void } | undefined)?.onClickMyTicket?.()
-        }
+        onPress={() => route.params?.onClickMyTicket?.()}
       >
         <Image source={TICKET} style={styles.headIcon} />
       </Pressable>

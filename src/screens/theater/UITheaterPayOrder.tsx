@@ -60,7 +60,7 @@ export class UITheaterPayOrder extends React.Component<NavScreenProps<'TheaterPa
   componentDidUpdate(prev: NavScreenProps<'TheaterPayOrder'>): void {
     // A singleton route: paying another order merges its params into this screen.
     const vo = (this.props.route.params ?? {}) as TheaterPayVO;
-    if ((prev.route.params as TheaterPayVO | undefined)?.orderId === vo.orderId) return;
+    if (prev.route.params?.orderId === vo.orderId) return;
     this.left = vo.payTimeoutSeconds ?? 0;
     this.paying = false;
     this.setState({
