@@ -123,7 +123,7 @@ export type RouteParams = {
   ActivityDetail: Maybe<
     StepKeys & {
       activity?: { id?: number | string; author?: { uid?: number } };
-      id?: number | string | null;
+      id?: number | string;
       uid?: number;
       fromActReleasd?: boolean;
     }
@@ -302,6 +302,19 @@ export type RouteParams = {
 };
 
 export type RouteName = keyof RouteParams;
+
+/** The routes that open the list chooser. */
+export type ChooserRoute =
+  | 'ActivitySelectAge'
+  | 'ActivitySelectTimeOpt'
+  | 'ChangeGateRoom'
+  | 'ErShouFangSelect'
+  | 'XiaoQu'
+  | 'HuShi1'
+  | 'HuShi2'
+  | 'LoginSelCommunity'
+  | 'LoginSelBuilding'
+  | 'LoginSelUnitRoom';
 
 /** The arguments of a navigate to one route: its record, left out where it may be. */
 export type RouteArgs<R extends RouteName = RouteName> = R extends unknown

@@ -7,10 +7,20 @@ import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { RouteName, RouteParams } from '@/model/RouteParams';
 import type { NavChangeData } from '@/ui/NavChangeData';
 
+/**
+ * A route as its screen sees it. Records are handed on by reference and the screens
+ * write into them, so the record is not read-only.
+ */
+export type ScreenRoute<R extends RouteName = RouteName> = Omit<
+  RouteProp<RouteParams, R>,
+  'params'
+> &
+  (undefined extends RouteParams[R] ? { params?: RouteParams[R] } : { params: RouteParams[R] });
+
 /** A screen's props, typed by the route (or routes) it is opened by. */
 export interface NavScreenProps<R extends RouteName = RouteName> {
   navigation: StackNavigationProp<RouteParams, R>;
-  route: RouteProp<RouteParams, R>;
+  route: ScreenRoute<R>;
 }
 
 /** The navigation a row or helper is handed to open routes with. */

@@ -54,7 +54,8 @@ function routeFunctionPush(nav: HubNav, push: PushVO): void {
       }
       return;
     case 9:
-      openInCommunity(nav, push, 'ActivityDetail', { id: push.id });
+      // The activity push always names its activity.
+      openInCommunity(nav, push, 'ActivityDetail', { id: push.id as number | string });
       return;
     case 11:
       showOrderTicket(push.orderId);

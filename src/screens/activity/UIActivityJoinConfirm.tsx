@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
-import type { ActivityVO } from '@/model/vo/ActivityVO';
+import type { ParamsOf } from '@/model/RouteParams';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { MAX_STEP_JOIN, plusEnabled, validJoinCount } from '@/screens/activity/actRules';
 import { ImageBttn } from '@/ui/form/ImageBttn';
@@ -81,10 +81,7 @@ export class UIActivityJoinConfirm extends React.Component<
 > {
   static navigationOptions = { title: '确认报名' };
 
-  private readonly params = (this.props.route.params ?? {}) as {
-    content: ActivityVO;
-    keys?: Record<string, string>;
-  };
+  private readonly params: ParamsOf<'ActivityJoinConfirm'> = this.props.route.params ?? {};
   private readonly content = this.params.content;
   private readonly keys: Record<string, string> = { ...(this.params.keys ?? {}) };
   private readonly remainNum = this.content.limitNum - this.content.joinNum;

@@ -1,16 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ParamsOf } from '@/model/RouteParams';
 import { MapView, type MapMarker } from '@/platform/MapView';
 import { parseMapLocation } from '@/screens/activity/parseMapLocation';
 import type { NavScreenProps } from '@/ui/NavScreen';
 
 export const MAP_ZOOM = 14;
-
-interface MapParams {
-  location?: unknown;
-  label?: unknown;
-}
 
 /** One activity place on the map, with a flag and its name. */
 export class UIMap extends React.Component<NavScreenProps<'Map'>> {
@@ -39,7 +35,7 @@ export class UIMap extends React.Component<NavScreenProps<'Map'>> {
   }
 
   render(): React.ReactNode {
-    const params = (this.props.route.params ?? {}) as MapParams;
+    const params: ParamsOf<'Map'> = this.props.route.params ?? {};
     const at = parseMapLocation(params.location);
     if (!at)
       return (

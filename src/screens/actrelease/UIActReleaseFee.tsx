@@ -3,17 +3,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import { Icon } from '@/platform/Icon';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { feeOf } from './releaseRules';
-
-interface Params {
-  fee?: string | number;
-  isEditing?: boolean;
-  pressMethod?: () => void;
-}
 
 interface State {
   isFree: boolean;
@@ -43,7 +38,7 @@ export class UIActReleaseFee extends React.Component<NavScreenProps<'ActReleaseF
     ),
   });
 
-  private readonly params = (this.props.route.params ?? {}) as Params;
+  private readonly params: ParamsOf<'ActReleaseFee'> = this.props.route.params ?? {};
   private input: TextInput | null = null;
   private done = false;
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import { toActReleaseReqVO } from '@/model/vo/ActReleaseInfo';
 import type { LocalPicture } from '@/model/vo/ReplyVO';
 import { RtfContent, RtfNode } from '@/model/vo/RtfContent';
@@ -14,20 +15,13 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
 
-interface Params {
-  keys?: Record<string, string>;
-  pressMethod?: () => void;
-  submitDisabled?: boolean;
-  headerRightTitle?: string;
-}
-
 /** Step 2: the description, then publishing the draft. */
 export class UIActReleaseIntro extends React.Component<
   NavScreenProps<'ActReleaseIntro'>,
   { content: RtfNode[] }
 > {
   static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleaseIntro'>, 'route'>) => {
-    const p = (route.params ?? {}) as Params;
+    const p: ParamsOf<'ActReleaseIntro'> = route.params ?? {};
     return {
       title: '发布活动(2/2)',
       headerRight: () => (

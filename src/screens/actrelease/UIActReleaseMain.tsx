@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { ParamsOf } from '@/model/RouteParams';
 import { ActReleaseInfo, releaseTimeText } from '@/model/vo/ActReleaseInfo';
 import { Icon } from '@/platform/Icon';
 import { DateTimePick } from '@/ui/form/DateTimePick';
@@ -27,18 +28,12 @@ interface State extends Draft {
   isDatePickerShow: boolean;
 }
 
-interface HeadParams {
-  pressMethod?: () => void;
-  submitDisabled?: boolean;
-  keys?: Record<string, string>;
-}
-
 const draft = () => Facade.actReleaseModel.info;
 
 /** Step 1 of releasing an activity: the facts, written into the draft as they are typed. */
 export class UIActReleaseMain extends React.Component<NavScreenProps<'ActReleaseMain'>, State> {
   static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleaseMain'>, 'route'>) => {
-    const p = (route.params ?? {}) as HeadParams;
+    const p: ParamsOf<'ActReleaseMain'> = route.params ?? {};
     return {
       title: '发布活动(1/2)',
       headerRight: () => (

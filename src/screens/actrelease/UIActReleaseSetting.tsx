@@ -2,21 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
+import type { ParamsOf } from '@/model/RouteParams';
 import { releaseTimeText } from '@/model/vo/ActReleaseInfo';
 import { DateTimePick } from '@/ui/form/DateTimePick';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { optionRecord } from './UIActReleaseFee';
-
-interface Params {
-  hasDeadline?: boolean;
-  canContact?: number;
-  joinEndTime?: string;
-  joinEndTimeObj?: Date | string;
-  isEditing?: boolean;
-  pressMethod?: () => void;
-}
 
 interface State {
   hasDeadline: boolean;
@@ -43,12 +35,12 @@ export class UIActReleaseSetting extends React.Component<
     ),
   });
 
-  private readonly params = (this.props.route.params ?? {}) as Params;
+  private readonly params: ParamsOf<'ActReleaseSetting'> = this.props.route.params ?? {};
   private done = false;
 
   constructor(props: NavScreenProps<'ActReleaseSetting'>) {
     super(props);
-    const p = (props.route.params ?? {}) as Params;
+    const p: ParamsOf<'ActReleaseSetting'> = props.route.params ?? {};
     // A date read back from a restored page arrives as text.
     const obj = p.joinEndTimeObj ? new Date(p.joinEndTimeObj) : new Date();
     this.state = {

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
-import type { ActReleasedVO, ActivityVO } from '@/model/vo/ActivityVO';
+import type { ParamsOf } from '@/model/RouteParams';
+import type { ActivityVO } from '@/model/vo/ActivityVO';
 import type { ActReleaseInfo } from '@/model/vo/ActReleaseInfo';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { ActBrief } from '@/ui/rows/ActBrief';
@@ -21,13 +22,6 @@ import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 import { editCopyOf, editProblem, editRequestOf, editSettingsText } from './editCopy';
 import { peopleOf } from './releaseRules';
-
-interface Params {
-  content: ActReleasedVO;
-  edit?: boolean;
-  keys?: Record<string, string>;
-  pressMethod?: () => void;
-}
 
 type Copy = Pick<
   ActReleaseInfo,
@@ -57,7 +51,7 @@ const copy = () => Facade.actReleaseModel.infoEditing;
 /** Changes the people, the fee (while nobody signed up) and the sign-up settings. */
 export class UIActReleasedEdit extends React.Component<NavScreenProps<'ActReleasedEdit'>, State> {
   static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleasedEdit'>, 'route'>) => {
-    const p = (route.params ?? {}) as Params;
+    const p: ParamsOf<'ActReleasedEdit'> = route.params ?? {};
     return {
       title: '修改活动',
       headerRight: () => (
@@ -71,7 +65,7 @@ export class UIActReleasedEdit extends React.Component<NavScreenProps<'ActReleas
     };
   };
 
-  private readonly params = (this.props.route.params ?? {}) as Params;
+  private readonly params: ParamsOf<'ActReleasedEdit'> = this.props.route.params ?? {};
   private loaded = false;
   private joinNum = 0;
   private mounted = false;

@@ -3,6 +3,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { ActJoinMemberVO, ActReleasedVO } from '@/model/vo/ActivityVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { ActBrief } from '@/ui/rows/ActBrief';
@@ -15,12 +16,6 @@ import { suSize } from '@/util/ScreenUtil';
 
 const SIGNED_UP = 1;
 const CANCELLED = 3;
-
-interface Params {
-  content: ActReleasedVO;
-  keys?: Record<string, string>;
-  pressMethod?: () => void;
-}
 
 interface State {
   joinedData: ActJoinMemberVO[];
@@ -42,7 +37,7 @@ export class UIActReleasedStatus extends React.Component<
   State
 > {
   static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleasedStatus'>, 'route'>) => {
-    const p = (route.params ?? {}) as Params;
+    const p: ParamsOf<'ActReleasedStatus'> = route.params ?? {};
     return {
       title: '报名情况',
       headerRight: () =>
@@ -57,7 +52,7 @@ export class UIActReleasedStatus extends React.Component<
     };
   };
 
-  private readonly params = (this.props.route.params ?? {}) as Params;
+  private readonly params: ParamsOf<'ActReleasedStatus'> = this.props.route.params ?? {};
   private mounted = false;
   private early: ActJoinMemberVO[] | undefined;
   state: State = { joinedData: [] };

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
+import type { ParamsOf } from '@/model/RouteParams';
 import { ArrowIcon } from '@/ui/icons/ArrowIcon';
 import { ListButton } from '@/ui/form/ListButton';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -14,7 +15,7 @@ export class UIComplaint extends React.Component<NavScreenProps<'Complaint'>> {
   static navigationOptions = { title: '投诉' };
 
   private choose(cate: string): void {
-    const params = (this.props.route.params ?? {}) as Record<string, unknown>;
+    const params: ParamsOf<'Complaint'> = this.props.route.params ?? {};
     // Back from the next steps leaves the whole flow.
     params.abandon = true;
     this.props.navigation.navigate('ComplaintStep2', {

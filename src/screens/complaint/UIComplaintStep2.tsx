@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import { num, str } from '@/model/vo/UserVO';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
 import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
@@ -44,8 +45,8 @@ export class UIComplaintStep2 extends React.Component<NavScreenProps<'ComplaintS
     this.unmounted = true;
   }
 
-  private get params(): Record<string, unknown> {
-    return (this.props.route.params ?? {}) as Record<string, unknown>;
+  private get params(): ParamsOf<'ComplaintStep2'> {
+    return this.props.route.params ?? {};
   }
 
   private onAdd = (): void => {

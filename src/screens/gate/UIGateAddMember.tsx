@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
 import { MGuide } from '@/model/MGuide';
+import type { ParamsOf } from '@/model/RouteParams';
 import {
   FaceFormScreen,
   FaceFormState,
@@ -17,11 +18,7 @@ import { suSize } from '@/util/ScreenUtil';
 
 const ICON_EXPLAIN = require('@/res/gate/icons/door_icon_explain.png');
 
-interface Params {
-  curAuthId?: string | number;
-  isOwner?: unknown;
-  isOpenSelf?: unknown;
-}
+type Params = ParamsOf<'GateAddMember'>;
 
 type State = FaceFormState;
 
@@ -34,7 +31,7 @@ export class UIGateAddMember extends FaceFormScreen<State, 'GateAddMember'> {
   private hasExplained = false;
 
   private params(): Params {
-    return (this.props.route.params ?? {}) as Params;
+    return this.props.route.params ?? {};
   }
 
   componentDidMount(): void {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import { SystemAlert } from '@/platform/SystemAlert';
 import {
   FaceFormScreen,
@@ -19,10 +20,7 @@ import { suSize } from '@/util/ScreenUtil';
 
 const ICON_TIME = require('@/res/gate/icons/door_icon_time.png');
 
-interface Params {
-  curRoom?: string;
-  curAuthId?: string | number;
-}
+type Params = ParamsOf<'GateAddVisitor'>;
 
 interface State extends FaceFormState {
   timeBegin: string;
@@ -56,7 +54,7 @@ export class UIGateAddVisitor extends FaceFormScreen<State, 'GateAddVisitor'> {
   private destroy = false;
 
   private params(): Params {
-    return (this.props.route.params ?? {}) as Params;
+    return this.props.route.params ?? {};
   }
 
   screenActived(): void {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { GateMemberVO } from '@/model/vo/XierVO';
 import { GateAvatar, GateRoomList } from '@/screens/gate/GateRoomList';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
@@ -13,11 +14,7 @@ import { ThemeButton } from '@/ui/form/ThemeButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
-interface Params {
-  curRoom?: string;
-  curAuthId?: string | number;
-  isOwner?: unknown;
-}
+type Params = ParamsOf<'GateMember'>;
 
 interface State {
   listData: GateMemberVO[];
@@ -44,7 +41,7 @@ export class UIGateMember extends NavScreen<NavScreenProps<'GateMember'>, State>
   };
 
   private params(): Params {
-    return (this.props.route.params ?? {}) as Params;
+    return this.props.route.params ?? {};
   }
 
   componentDidMount(): void {

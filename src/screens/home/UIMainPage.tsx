@@ -18,10 +18,10 @@ import {
 import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { CommunityVO } from '@/model/vo/CommunityVO';
 import type { TopicPageList } from '@/model/TopicPageList';
 import type { TopicVO } from '@/model/vo/TopicVO';
-import type { ParamRecord } from '@/nav/AppStackRouter';
 import { FootTabBar } from '@/nav/FootTabBar';
 import { Icon } from '@/platform/Icon';
 import { ActivityBanner } from '@/screens/home/ActivityBanner';
@@ -36,12 +36,7 @@ import { TopicListItem } from '@/ui/rows/TopicListItem';
 import { UnderlineTabBar } from '@/ui/tabs/UnderlineTabBar';
 import { suSize } from '@/util/ScreenUtil';
 
-interface HomeParams extends ParamRecord {
-  refresh?: boolean;
-  communityName?: string;
-  onTransitionEnd?: () => void;
-  onChangeCommunity?: () => void;
-}
+type HomeParams = ParamsOf<'Home'>;
 
 interface State {
   isLoading: boolean;
@@ -89,7 +84,7 @@ function tabOf(index: number): { list: TopicPageList; more: Paging } {
 }
 
 function paramsOf(route: NavScreenProps<'Home'>['route']): HomeParams {
-  return (route.params ?? {}) as HomeParams;
+  return route.params ?? {};
 }
 
 /** The header title: the name the page set after a switch, else the current community's. */
@@ -156,7 +151,7 @@ export class UIMainPage extends NavScreen<NavScreenProps<'Home'>, State> {
     super.componentDidMount();
     Facade.regListener(NotifyEvent.MTOPIC_TOPICLIST_CHANGED, this.onTopicListChanged);
     Facade.regListener(NotifyEvent.MUSER_COMMUNITY_CHANGED, this.onCommunityChanged);
-    const record = this.props.route.params as HomeParams | undefined;
+    const record = this.props.route.params;
     if (record) {
       record.onTransitionEnd = this.onTransitionEnd;
       record.onChangeCommunity = this.onChangeCommunity;
@@ -191,7 +186,7 @@ export class UIMainPage extends NavScreen<NavScreenProps<'Home'>, State> {
   private onTransitionEnd = (): void => this.refreshIfAsked();
 
   private refreshIfAsked(): void {
-    const record = this.props.route.params as HomeParams | undefined;
+    const record = this.props.route.params;
     if (record?.refresh !== true) return;
     record.refresh = false;
     this.refresh();

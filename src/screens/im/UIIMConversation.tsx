@@ -19,6 +19,7 @@ import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ChatMessage } from '@/model/MIM';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { ImageElemVO, MessageElemVO } from '@/model/vo/IMVO';
 import { Icon } from '@/platform/Icon';
 import type { PickedPicture } from '@/platform/PicturePicker';
@@ -104,12 +105,12 @@ export class UIIMConversation extends NavScreen<NavScreenProps<'Conversation'>, 
   private readonly onEnter: Listener = () => this.updateHeader(true);
 
   private get identifier(): string {
-    const p = (this.props.route.params ?? {}) as Record<string, unknown>;
+    const p: ParamsOf<'Conversation'> = this.props.route.params ?? {};
     return String(p.identifier ?? '');
   }
 
   private get type(): number {
-    const p = (this.props.route.params ?? {}) as Record<string, unknown>;
+    const p: ParamsOf<'Conversation'> = this.props.route.params ?? {};
     return Number(p.type) || Facade.imModel.TIM_C2C;
   }
 

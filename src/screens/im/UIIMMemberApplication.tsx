@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import { num, str } from '@/model/vo/UserVO';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -56,7 +57,7 @@ export class UIIMMemberApplication extends React.Component<
   }
 
   private get applyId(): number {
-    const params = (this.props.route.params ?? {}) as Record<string, unknown>;
+    const params: ParamsOf<'MemberApplication'> = this.props.route.params ?? {};
     return num(params.applyId);
   }
 

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { JfProductVO } from '@/model/vo/JfShopVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { isOnSell } from '@/screens/jifen/jifenTexts';
@@ -17,11 +18,6 @@ import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { escapeCloses } from '@/ui/escapeCloses';
 import { overlayStyles } from '@/ui/dialogs/overlayStyles';
-
-interface RouteParams {
-  info?: JfProductVO;
-  id?: number | string;
-}
 
 interface State {
   id: number;
@@ -42,7 +38,7 @@ export class UIJifenDetail extends React.Component<NavScreenProps<'JifenDetail'>
 
   constructor(props: NavScreenProps<'JifenDetail'>) {
     super(props);
-    const p = (props.route.params ?? {}) as RouteParams;
+    const p: ParamsOf<'JifenDetail'> = props.route.params ?? {};
     this.state = {
       id: Number(p.info?.id ?? p.id),
       name: p.info?.name ?? '',

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { LiQuanVO } from '@/model/vo/JfShopVO';
 import { stampOf } from '@/screens/jifen/LiQuanList';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -22,7 +23,7 @@ export class UILiQuanDetail extends React.Component<NavScreenProps<'LiQuanDetail
 
   componentDidMount(): void {
     this.mounted = true;
-    const p = (this.props.route.params ?? {}) as { exchangeId?: number | string };
+    const p: ParamsOf<'LiQuanDetail'> = this.props.route.params ?? {};
     Facade.jfShopService.git(p.exchangeId ?? '', (reply) => {
       if (this.mounted) this.setState({ data: reply.data as LiQuanVO });
     });

@@ -4,7 +4,8 @@ import { CommonActions } from '@react-navigation/native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
-import { BuildingVO, CommunityVO, UnitVO } from '@/model/vo/CommunityVO';
+import type { ParamsOf } from '@/model/RouteParams';
+import { BuildingVO, UnitVO } from '@/model/vo/CommunityVO';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { RoomApplicationVO } from '@/model/vo/RoomVO';
 import { str } from '@/model/vo/UserVO';
@@ -21,15 +22,6 @@ import { TextField } from '@/ui/form/TextField';
 import { suSize } from '@/util/ScreenUtil';
 
 export const AUTH_POLL_MS = 5000;
-
-interface Params {
-  community?: Partial<CommunityVO>;
-  buildingNo?: string;
-  unitNo?: string;
-  roomNo?: string;
-  realname?: string;
-  authLock?: boolean;
-}
 
 interface State {
   community: { id: number; name: string };
@@ -52,7 +44,7 @@ export class UILogin107Auth extends LoginScreen<State> {
 
   constructor(props: LoginProps<'Login107Auth'>) {
     super(props);
-    const p = (props.route.params ?? {}) as Params;
+    const p: ParamsOf<'Login107Auth'> = props.route.params ?? {};
     const c = p.community ?? {};
     this.state = {
       community: { id: Number(c.id) || 0, name: str(c.name) },

@@ -4,6 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { BuildingVO, CommunityVO, UnitVO } from '@/model/vo/CommunityVO';
 import { DigitCodeInput } from '@/ui/form/DigitCodeInput';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
@@ -32,7 +33,7 @@ interface State {
 /** Adds a room: an application to its owner, or an invitation code. */
 export class UIMyRoomAuth extends React.Component<NavScreenProps<'MyRoomAuth'>, State> {
   static navigationOptions = ({ route }: Pick<NavScreenProps<'MyRoomAuth'>, 'route'>) => {
-    const p = (route.params ?? {}) as Params;
+    const p: ParamsOf<'MyRoomAuth'> = route.params ?? {};
     return {
       title: '新增户室',
       headerRight: p.hideInvBtn
@@ -71,7 +72,7 @@ export class UIMyRoomAuth extends React.Component<NavScreenProps<'MyRoomAuth'>, 
   }
 
   private params(): Params {
-    return (this.props.route.params ?? {}) as Params;
+    return this.props.route.params ?? {};
   }
 
   private toCodeMode = (): void => {

@@ -11,6 +11,7 @@ import {
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { TagVO } from '@/model/vo/TopicVO';
 import { Icon } from '@/platform/Icon';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
@@ -74,7 +75,7 @@ export class UIPublish extends React.Component<NavScreenProps<'PublishHome'>, St
   static tagSettleMs = 800;
 
   static navigationOptions = ({ route }: Pick<NavScreenProps<'PublishHome'>, 'route'>) => {
-    const p = (route.params ?? {}) as Params;
+    const p: ParamsOf<'PublishHome'> = route.params ?? {};
     const can = p.canPublish;
     return {
       title: publishSettings(Number(p.type)).title,

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } fr
 import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { ParamsOf } from '@/model/RouteParams';
 import { toTopicVO } from '@/model/vo/TopicVO';
 import { num, obj, str, toUserVO } from '@/model/vo/UserVO';
 import { Icon } from '@/platform/Icon';
@@ -104,7 +105,7 @@ export class UIPersonalMain extends React.Component<NavScreenProps<'PersonalMain
 
   constructor(props: NavScreenProps<'PersonalMain'>) {
     super(props);
-    const p = (props.route.params ?? {}) as { userInfo?: unknown; uid?: unknown };
+    const p: ParamsOf<'PersonalMain'> = props.route.params ?? {};
     const given = p.userInfo !== undefined && p.userInfo !== null;
     const u = obj(p.userInfo);
     this.userInfo = {

@@ -4,21 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import { Icon } from '@/platform/Icon';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
-
-export interface ConfirmOrderParams {
-  space_id: string;
-  room_id: string;
-  room_name: string;
-  floor: string;
-  date: string;
-  selectedTimeStart: string;
-  selectedTimeEnd: string;
-}
 
 interface State {
   orderSucc: boolean;
@@ -44,8 +35,8 @@ export class UISpaceReservationConfirmOrder extends React.Component<
     this.mounted = false;
   }
 
-  private params(): Partial<ConfirmOrderParams> {
-    return (this.props.route.params ?? {}) as Partial<ConfirmOrderParams>;
+  private params(): ParamsOf<'SpaceReservationConfirmOrder'> {
+    return this.props.route.params ?? {};
   }
 
   onConfirmClick = (): void => {

@@ -5,15 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { MGuide } from '@/model/MGuide';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
-import type {
-  FilmVO,
-  TheaterNewOrderVO,
-  TheaterOrderVO,
-  TheaterPayVO,
-  TheaterPlanVO,
-  TheaterProfileVO,
-} from '@/model/vo/TheaterVO';
+import type { TheaterNewOrderVO, TheaterPayVO, TheaterProfileVO } from '@/model/vo/TheaterVO';
 import type { ResultCodeVO } from '@/model/vo/XierVO';
 import type { PickedPicture } from '@/platform/PicturePicker';
 import { FaceReviewModal } from '@/screens/theater/FaceReviewModal';
@@ -28,12 +22,7 @@ import { suSize } from '@/util/ScreenUtil';
 
 const BOOK = require('@/res/theater/icon_book.png');
 
-interface Params {
-  film?: FilmVO;
-  plan?: TheaterPlanVO;
-  orderMode?: boolean;
-  item?: TheaterOrderVO;
-}
+type Params = ParamsOf<'TheaterConfirmOrder'>;
 
 interface State {
   isLoadingProfile: boolean;
@@ -51,7 +40,7 @@ export class UITheaterConfirmOrder extends React.Component<
   state: State = { isLoadingProfile: true, headImg: '', uploadingHeadImg: false };
   /** Read live: the route is a singleton, and a later navigation merges new params into it. */
   private get p(): Params {
-    return (this.props.route.params ?? {}) as Params;
+    return this.props.route.params ?? {};
   }
 
   private watcher: ReturnType<typeof setInterval> | null = null;
@@ -69,7 +58,7 @@ export class UITheaterConfirmOrder extends React.Component<
   }
 
   componentDidUpdate(prev: NavScreenProps<'TheaterConfirmOrder'>): void {
-    const before = (prev.route.params ?? {}) as Params;
+    const before: ParamsOf<'TheaterConfirmOrder'> = prev.route.params ?? {};
     if (before.item !== this.p.item || before.orderMode !== this.p.orderMode) this.startWatcher();
   }
 
