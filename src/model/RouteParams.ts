@@ -276,7 +276,8 @@ export type RouteParams = {
   MemberApplication: Maybe<{ applyId?: unknown }>;
   CommentsNLikes: Maybe;
   PublishWelcome: Maybe;
-  PublishHome: Given<{ type: number; canPublish?: number | false; publishCb?: () => void }>;
+  // An address typed by hand opens it without its record.
+  PublishHome: Maybe<{ type?: number; canPublish?: number | false; publishCb?: () => void }>;
   PublishTags: Given<{ tagGroup: number; onTagChosen?: (tag: TagVO) => void }>;
   PublishDone: Maybe;
   HelpMain: Maybe;

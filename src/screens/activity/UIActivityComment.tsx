@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import type { ActRatingVO } from '@/model/vo/ActivityVO';
 import { toActRatingVO } from '@/model/vo/ActivityVO';
@@ -23,10 +24,7 @@ interface State {
 export class UIActivityComment extends React.Component<NavScreenProps<'ActivityComment'>, State> {
   static navigationOptions = { title: '活动评价' };
 
-  private readonly params = (this.props.route.params ?? {}) as {
-    content?: { id: number | string };
-    actId?: number | string;
-  };
+  private readonly params: ParamsOf<'ActivityComment'> = this.props.route.params ?? {};
   private readonly id = this.params.content ? this.params.content.id : this.params.actId!;
   private mounted = false;
 

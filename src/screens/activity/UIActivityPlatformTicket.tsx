@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import type { ScreenOptions } from '@/nav/makeStackNavigator';
 import { CANCEL_REASONS, ticketTitle } from '@/screens/activity/actRules';
@@ -16,8 +17,8 @@ import { suSize } from '@/util/ScreenUtil';
 
 const REASONS = CANCEL_REASONS.ticket;
 
-function recordOf(params: unknown): ActJoinedVO {
-  return (params as { activity: ActJoinedVO }).activity;
+function recordOf(params: ParamsOf<'ActivityPlatformTicket'>): ActJoinedVO {
+  return params.activity;
 }
 
 /** A platform sign-up: its review, its QR code to show at the door and its sign-ins. */

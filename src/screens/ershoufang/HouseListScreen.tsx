@@ -38,7 +38,7 @@ export abstract class HouseListScreen extends NavScreen<
   }
 
   screenActived(): void {
-    const params = this.props.route.params as { refresh?: boolean } | undefined;
+    const params = this.props.route.params;
     if (params?.refresh) {
       this.refresh();
       this.props.navigation.setParams({ refresh: false });

@@ -144,8 +144,8 @@ export class UIGateAddVisitor extends FaceFormScreen<State, 'GateAddVisitor'> {
   }
 }
 
-function visitListParams(params: unknown): Params {
-  const p = (params ?? {}) as Params;
+function visitListParams(params: Params | undefined): Params {
+  const p: Params = params ?? {};
   return { curRoom: p.curRoom, curAuthId: p.curAuthId };
 }
 

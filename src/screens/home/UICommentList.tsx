@@ -32,7 +32,7 @@ export class UICommentList extends NavScreen<NavScreenProps<'CommentList'>, Stat
   private deleting = false;
 
   private get comment(): CommentVO {
-    return ((this.props.route.params ?? {}) as { comment: CommentVO }).comment;
+    return this.props.route.params?.comment;
   }
 
   componentDidMount(): void {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
+import type { ParamsOf } from '@/model/RouteParams';
 import { num, obj } from '@/model/vo/UserVO';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -10,14 +11,9 @@ import { suSize } from '@/util/ScreenUtil';
 const SUCC = require('@/res/jifen/credits_pic_view.png');
 const FAIL = require('@/res/jifen/credits_pic2_view.png');
 
-interface RouteParams {
-  succ?: boolean;
-  data?: unknown;
-  err?: string;
-}
-
-const paramsOf = (route: NavScreenProps<'JifenExchangeResult'>['route']) =>
-  (route.params ?? {}) as RouteParams;
+const paramsOf = (
+  route: NavScreenProps<'JifenExchangeResult'>['route'],
+): ParamsOf<'JifenExchangeResult'> => route.params ?? {};
 
 /** The outcome of an exchange. */
 export class UIJifenExchangeResult extends React.Component<

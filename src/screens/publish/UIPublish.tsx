@@ -34,12 +34,6 @@ import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
 import { toggleState } from '@/ui/a11y';
 
-interface Params {
-  type: number;
-  canPublish?: number | false;
-  publishCb?: () => void;
-}
-
 interface State {
   images: PickedPicture[];
   selectedTag: Partial<TagVO>;
@@ -103,7 +97,7 @@ export class UIPublish extends React.Component<NavScreenProps<'PublishHome'>, St
   constructor(props: NavScreenProps<'PublishHome'>) {
     super(props);
     // Opened without parameters (an address typed by hand) it is the form of no known type.
-    this.type = Number(((props.route.params ?? {}) as Params).type);
+    this.type = Number(props.route.params?.type);
     const settings = publishSettings(this.type);
     this.tagGroup = settings.tagGroup;
     this.state = {

@@ -3,15 +3,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { TagVO } from '@/model/vo/TopicVO';
 import { Icon } from '@/platform/Icon';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
-interface Params {
-  tagGroup: number;
-  onTagChosen?: (tag: TagVO) => void;
-}
+type Params = ParamsOf<'PublishTags'>;
 
 interface State {
   tags: TagVO[];
@@ -25,7 +23,7 @@ export class UIPublishTags extends React.Component<NavScreenProps<'PublishTags'>
   private mounted = false;
 
   private get params(): Params {
-    return this.props.route.params as Params;
+    return this.props.route.params;
   }
 
   componentDidMount(): void {

@@ -19,8 +19,7 @@ function ExplainPage(props: KvTabPageProps & { children: React.ReactNode }): Rea
 export class UITheaterExplain extends React.Component<NavScreenProps<'TheaterExplain'>> {
   static navigationOptions = { title: '照片规范' };
 
-  private readonly confirmCb = (this.props.route.params as { confirmCb?: () => void } | undefined)
-    ?.confirmCb;
+  private readonly confirmCb = this.props.route.params?.confirmCb;
 
   private onAdd = (): void => {
     this.props.navigation.goBack();

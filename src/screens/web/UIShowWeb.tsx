@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import { Icon } from '@/platform/Icon';
 import { WebFrame } from '@/platform/WebFrame';
 import type { WebFrameHandle, WebNavReport } from '@/platform/WebFrameTypes';
@@ -13,20 +14,11 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { isHttpAddress } from '@/util/QiyuanWeb';
 import { suSize } from '@/util/ScreenUtil';
 
-import { SHARE_SHEET, ShareData, shareAsked, shareCall } from './webShare';
-
-interface WebParams {
-  url?: unknown;
-  title?: string;
-  showShareBtn?: boolean;
-  shareData?: ShareData;
-  onShare?: () => void;
-  onClose?: () => void;
-}
+import { SHARE_SHEET, shareAsked, shareCall } from './webShare';
 
 type Props = Pick<NavScreenProps<'Web'>, 'navigation' | 'route'>;
 
-const paramsOf = (route: Props['route']): WebParams => (route.params ?? {}) as WebParams;
+const paramsOf = (route: Props['route']): ParamsOf<'Web'> => route.params ?? {};
 
 // Page titles come from the page: kept to one header line and a sane length.
 const TITLE_MAX = 64;
