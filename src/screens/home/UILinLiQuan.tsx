@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf, ShownTag } from '@/model/RouteParams';
 import type { TopicPageList } from '@/model/TopicPageList';
 import type { TagVO } from '@/model/vo/TopicVO';
 import { Icon } from '@/platform/Icon';
@@ -13,18 +14,7 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { TopicList } from '@/screens/home/TopicList';
 import { suSize, visibleH } from '@/util/ScreenUtil';
 
-interface ShownTag {
-  id: number;
-  title: string;
-  group?: number;
-}
-
-interface LinLiQuanParams {
-  tag?: ShownTag;
-  group?: number;
-  onTagChanged?: (tag: ShownTag) => void;
-  onChangeTag?: () => void;
-}
+type LinLiQuanParams = ParamsOf<'LinLiQuan'>;
 
 interface Tab {
   title: string;
@@ -51,9 +41,8 @@ const TABS: Tab[] = [
 ];
 
 function paramsOf(route: NavScreenProps<'LinLiQuan'>['route']): LinLiQuanParams {
-  const r = route as { params?: LinLiQuanParams };
-  if (!r.params) r.params = {};
-  return r.params;
+  if (!route.params) route.params = {};
+  return route.params;
 }
 
 /** The group's number; the whole feed of posts when the route gives none. */

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { CommentVO } from '@/model/vo/CommentVO';
 import type { TopicVO } from '@/model/vo/TopicVO';
 import { TopicFooterBar } from '@/screens/home/TopicFooterBar';
@@ -20,15 +21,7 @@ import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
 import { imageButtonRole } from '@/ui/a11y';
 
-interface DetailParams {
-  topic?: TopicVO | null;
-  id?: number | string;
-  toComment?: boolean;
-  deleteTopicCb?: () => void;
-  complaintCb?: () => void;
-  backCb?: () => void;
-  onClickMore?: () => void;
-}
+type DetailParams = ParamsOf<'LinLiQuanDetail'>;
 
 interface State {
   topic: TopicVO | null;
@@ -74,7 +67,7 @@ export class UILinLiQuanDetail extends NavScreen<NavScreenProps<'LinLiQuanDetail
   }
 
   private params(): DetailParams {
-    const route = this.props.route as { params?: DetailParams };
+    const route = this.props.route;
     if (!route.params) route.params = {};
     return route.params;
   }

@@ -15,10 +15,7 @@ import { ThemeButton } from '@/ui/form/ThemeButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
-interface Params {
-  hideInvBtn?: boolean;
-  onInvClick?: () => void;
-}
+type Params = ParamsOf<'MyRoomAuth'>;
 
 interface State {
   community: CommunityVO | null;
