@@ -27,9 +27,9 @@ export function installTestHooks(): void {
     // A decoded text for the QR reader on screen, as the camera would report it.
     scanQr: (text: string) => feedDecodedText(text),
     // The login stack has routes that no screen opens (the step-by-step registration).
-    loginNavigate: (name: string, params?: object) => {
+    loginNavigate: (...to: RouteArgs) => {
       if (!loginNavRef.isReady()) return;
-      (loginNavRef.navigate as (n: string, p?: object) => void)(name, params);
+      loginNavRef.navigate(...to);
     },
   };
 }
