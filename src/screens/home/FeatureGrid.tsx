@@ -36,10 +36,11 @@ export function openGate(navigation: Navigator): void {
 export class FeatureGrid extends React.Component<FeatureGridProps> {
   static defaultProps = { isShowErShouFang: false, isShowSpaceReservation: false };
 
+  // The record goes on as given, undefined included.
   private go =
-    <R extends RouteName>(...to: RouteArgs<R>) =>
+    <R extends RouteName>(...[route, params]: RouteArgs<R>) =>
     () =>
-      this.props.navigation.navigate(...to);
+      this.props.navigation.navigate(...([route, params] as RouteArgs<R>));
 
   /** Every slot in order; null stands for the space slot without its button. */
   private slots(): (Slot | null)[] {

@@ -81,10 +81,11 @@ export class UIMineHome extends NavScreen<NavScreenProps<'MineHome'>, State> {
     );
   }
 
+  // The record goes on as given, undefined included.
   private go =
-    <R extends RouteName>(...to: RouteArgs<R>) =>
+    <R extends RouteName>(...[route, params]: RouteArgs<R>) =>
     () =>
-      this.props.navigation.navigate(...to);
+      this.props.navigation.navigate(...([route, params] as RouteArgs<R>));
 
   private openHelp = (): void => {
     const n = Facade.notificationModel;

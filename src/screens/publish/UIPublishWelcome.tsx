@@ -28,7 +28,7 @@ const ENTRIES: readonly Entry[] = [
     color: '#FF555D',
     to: ['PublishHome', { type: Constants.PUBLISH_HELP }],
   },
-  { label: '邻里活动', icon: 'flag', color: '#4CB5F5', to: ['ActReleaseMain'] },
+  { label: '邻里活动', icon: 'flag', color: '#4CB5F5', to: ['ActReleaseMain', undefined] },
   {
     label: '闲置物品',
     icon: 'cube',

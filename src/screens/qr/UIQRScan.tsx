@@ -28,10 +28,11 @@ export class UIQRScan extends React.Component<NavScreenProps<'QRScan'>> {
     this.mounted = false;
   }
 
-  private abandonAndOpen<R extends RouteName>(...to: RouteArgs<R>): void {
+  private abandonAndOpen<R extends RouteName>(...[route, params]: RouteArgs<R>): void {
     const { navigation } = this.props;
     navigation.setParams({ abandon: true });
-    navigation.navigate(...to);
+    // The record goes on as given, undefined included.
+    navigation.navigate(...([route, params] as RouteArgs<R>));
   }
 
   readonly onRead = (text: string): void => {
