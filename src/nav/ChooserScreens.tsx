@@ -2,8 +2,8 @@ import React from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import type { ScreenComponent } from '@/nav/makeStackNavigator';
-import type { NavScreenProps } from '@/ui/NavScreen';
 import { UITagSelect } from '@/ui/form/UITagSelect';
+import type { NavScreenProps } from '@/ui/NavScreen';
 
 type Props = NavScreenProps<'LoginSelCommunity' | 'LoginSelBuilding' | 'LoginSelUnitRoom'>;
 

@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Constants } from '@/app/hub/Constants';
 import { Facade, HubNav, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { TabName } from '@/nav/RouteTables';
 import { Icon, IconName } from '@/platform/Icon';
 import { suSize, suSizeFoot } from '@/util/ScreenUtil';
-import type { TabName } from '@/nav/RouteTables';
 
 interface Props {
   /** One of UI_TAB_MAINPAGE, UI_TAB_IM, UI_TAB_Help, UI_TAB_Mine. */

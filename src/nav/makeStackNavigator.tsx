@@ -17,10 +17,10 @@ import {
   StackView,
 } from '@react-navigation/stack';
 
+import type { RouteName } from '@/model/RouteParams';
 import { CoverGuard } from '@/nav/CoverGuard';
 import { ScreenErrorBoundary } from '@/nav/ScreenErrorBoundary';
 import { screenTitle } from '@/nav/screenTitle';
-import type { RouteName } from '@/model/RouteParams';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import {
   AppStackRouter,

@@ -1,6 +1,6 @@
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
-import { holdsUserData, UserData } from '@/model/UserData';
 import type { RouteNavigator } from '@/model/RouteParams';
+import { holdsUserData, UserData } from '@/model/UserData';
 import type { SAuth } from '@/service/SAuth';
 import type { SAccount } from '@/service/SAccount';
 import type { SUser } from '@/service/SUser';

@@ -1,10 +1,10 @@
 import { Facade } from '@/app/hub/Facade';
+import type { RouteArgs } from '@/model/RouteParams';
 import { loginNavRef } from '@/nav/LoginStackNav';
 import { UIPlaceholder } from '@/screens/placeholder/UIPlaceholder';
 import { Service } from '@/service/Service';
 import { HttpClient } from '@/platform/HttpClient';
 import { feedDecodedText } from '@/platform/QRReaderFeed';
-import type { RouteArgs } from '@/model/RouteParams';
 
 // Builds made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1) expose levers on the page:
 // hub events (a push tap, as the push module would deliver it), a navigate through the

@@ -1,10 +1,10 @@
 import { Constants } from '@/app/hub/Constants';
 import { Facade, HubNav } from '@/app/hub/Facade';
+import type { RouteArgs } from '@/model/RouteParams';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import type { PushVO } from '@/model/vo/NotificationVO';
 import { showOrderTicket } from '@/ui/dialogs/showOrderTicket';
 import { Log } from '@/util/Log';
-import type { RouteArgs } from '@/model/RouteParams';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 

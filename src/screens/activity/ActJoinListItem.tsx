@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RouteNavigator } from '@/model/RouteParams';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { ActListItem } from '@/screens/activity/ActListItem';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
-import type { RouteNavigator } from '@/model/RouteParams';
 
 const TEXTS: Record<number, [string, string]> = {
   1: ['待参加', '#FFA51F'],

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { RouteNavigator } from '@/model/RouteParams';
 import { TaggedCover } from '@/screens/activity/TaggedCover';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { bareFee, isPlatformType, joinedStatus, platformTag } from '@/screens/activity/actRules';
@@ -9,7 +10,6 @@ import { Constants } from '@/app/hub/Constants';
 import { ListButton } from '@/ui/form/ListButton';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
-import type { RouteNavigator } from '@/model/RouteParams';
 
 export interface ActJoinedItemProps {
   act: ActJoinedVO;

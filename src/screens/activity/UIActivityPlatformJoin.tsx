@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { RouteNavigator } from '@/model/RouteParams';
 import type { PlatformJoinPersonVO } from '@/model/vo/ActivityVO';
 import { Icon } from '@/platform/Icon';
 import { joinMembersJSON } from '@/service/SActivity';
@@ -15,7 +16,6 @@ import { SectionTitle } from '@/ui/rows/SectionTitle';
 import { TextField } from '@/ui/form/TextField';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
-import type { RouteNavigator } from '@/model/RouteParams';
 
 interface Navigator {
   navigate: RouteNavigator['navigate'];

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { RouteArgs, RouteName, RouteNavigator } from '@/model/RouteParams';
 import { RoundIconButton, RoundIconSource } from '@/screens/home/RoundIconButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
-import type { RouteArgs, RouteName, RouteNavigator } from '@/model/RouteParams';
 
 interface Navigator {
   navigate: RouteNavigator['navigate'];

@@ -1,9 +1,9 @@
 import { Constants } from '@/app/hub/Constants';
+import type { RouteNavigator } from '@/model/RouteParams';
 import { BANNER_TYPE_ACTIVITY, BannerVO } from '@/model/vo/BannerVO';
 import { openActivity } from '@/ui/rows/openActivity';
 import { Log } from '@/util/Log';
 import { openWeb } from '@/screens/web/openWeb';
-import type { RouteNavigator } from '@/model/RouteParams';
 
 interface Navigator {
   navigate: RouteNavigator['navigate'];

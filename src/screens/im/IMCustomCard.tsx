@@ -7,8 +7,8 @@ import type { CustomElemVO } from '@/model/vo/IMVO';
 import { num, obj } from '@/model/vo/UserVO';
 import { CARD_FIELDS, idOf, readCustom } from '@/screens/im/chatLayout';
 import { openC2CConversation } from '@/screens/im/openC2CConversation';
-import { suSize } from '@/util/ScreenUtil';
 import type { ScreenNavigation } from '@/ui/NavScreen';
+import { suSize } from '@/util/ScreenUtil';
 
 type Nav = ScreenNavigation;
 

@@ -5,8 +5,8 @@ import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ProfileVO } from '@/model/vo/IMVO';
 import { AvatarImage } from '@/ui/media/AvatarImage';
-import { suSize } from '@/util/ScreenUtil';
 import type { ScreenNavigation } from '@/ui/NavScreen';
+import { suSize } from '@/util/ScreenUtil';
 
 export interface IMMsgAvatarProps {
   identifier: string;

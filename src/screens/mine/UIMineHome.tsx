@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { RouteArgs, RouteName } from '@/model/RouteParams';
 import { num, obj } from '@/model/vo/UserVO';
 import { FootTabBar } from '@/nav/FootTabBar';
 import { ArrowIcon } from '@/ui/icons/ArrowIcon';
@@ -12,7 +13,6 @@ import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { UnreadMark } from '@/ui/icons/UnreadMark';
 import { suSize } from '@/util/ScreenUtil';
 import { decorative } from '@/ui/a11y';
-import type { RouteArgs, RouteName } from '@/model/RouteParams';
 
 const PIC_BG = require('@/res/mine/centre_pic_bg.png');
 

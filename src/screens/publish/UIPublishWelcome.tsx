@@ -3,10 +3,10 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
+import type { RouteArgs } from '@/model/RouteParams';
 import { Icon, IconName } from '@/platform/Icon';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
-import type { RouteArgs } from '@/model/RouteParams';
 
 interface Entry {
   label: string;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { RouteArgs, RouteName } from '@/model/RouteParams';
 import { toUserVO } from '@/model/vo/UserVO';
 import { QRReader } from '@/platform/QRReader';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -10,7 +11,6 @@ import { suSize } from '@/util/ScreenUtil';
 
 import { openSpaceCheckout } from './openSpaceCheckout';
 import { readQrText } from './qrTextRules';
-import type { RouteArgs, RouteName } from '@/model/RouteParams';
 
 /** The QR reader: reads one code per visit and does what the code's text asks. */
 export class UIQRScan extends React.Component<NavScreenProps<'QRScan'>> {

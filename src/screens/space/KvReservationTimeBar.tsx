@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
+import type { ScreenNavigation } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
 import { BlockRange, buildTimeIndex, initialScrollIndex, tapBlock } from './buildTimeIndex';
 import { ReservationTimeBlock } from './ReservationTimeBlock';
-import type { ScreenNavigation } from '@/ui/NavScreen';
 
 export interface KvReservationTimeBarProps {
   navigation: Pick<ScreenNavigation, 'navigate'>;

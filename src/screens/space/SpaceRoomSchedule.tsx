@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { ScreenNavigation } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
 import { KvReservationTimeBar } from './KvReservationTimeBar';
 import { PicsCover } from './PicsCover';
-import type { ScreenNavigation } from '@/ui/NavScreen';
 
 export interface SpaceRoomScheduleProps {
   navigation: Pick<ScreenNavigation, 'navigate'>;

@@ -13,9 +13,9 @@ import {
 } from '@/model/vo/TheaterVO';
 import { shortClock } from '@/screens/theater/theaterTexts';
 import { ThemeButton } from '@/ui/form/ThemeButton';
+import type { ScreenNavigation } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
-import type { ScreenNavigation } from '@/ui/NavScreen';
 
 const NOTCH_TOP = require('@/res/theater/small_triangle1.png');
 const NOTCH_BOTTOM = require('@/res/theater/small_triangle2.png');

@@ -4,11 +4,11 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import type { TheaterPlanVO } from '@/model/vo/TheaterVO';
+import type { ScreenNavigation } from '@/ui/NavScreen';
 import type { KvTabPageProps } from '@/ui/tabs/KvTabView';
 import { newOrder } from '@/screens/theater/theaterTexts';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
-import type { ScreenNavigation } from '@/ui/NavScreen';
 
 export interface TheaterPlanListProps extends KvTabPageProps {
   height?: number;

@@ -1,5 +1,5 @@
-import { isHttpAddress } from '@/util/QiyuanWeb';
 import type { RouteNavigator } from '@/model/RouteParams';
+import { isHttpAddress } from '@/util/QiyuanWeb';
 
 /**
  * Opens the web view on an http(s) address; any other (javascript:, file:, an app's own

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RouteNavigator } from '@/model/RouteParams';
 import type { ActAddressVO } from '@/model/vo/ActivityVO';
 import { IconLocation } from '@/ui/icons/IconLocation';
 import { IconTime } from '@/ui/icons/IconTime';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
-import type { RouteNavigator } from '@/model/RouteParams';
 
 /** What the activity rows and cards read of any activity-like record. */
 export interface ActLike {

@@ -3,10 +3,10 @@ import * as Clipboard from 'expo-clipboard';
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { RouteNavigator } from '@/model/RouteParams';
 import type { CommentReplyVO, CommentVO } from '@/model/vo/CommentVO';
 import type { CommentInput } from '@/ui/form/CommentInput';
 import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
-import type { RouteNavigator } from '@/model/RouteParams';
 
 type Id = number | string;
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { RouteNavigator } from '@/model/RouteParams';
 import type { TopicVO } from '@/model/vo/TopicVO';
 import { PicGrid } from '@/ui/media/PicGrid';
 import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
 import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
-import type { RouteNavigator } from '@/model/RouteParams';
 
 interface RouteLike {
   name: string;
