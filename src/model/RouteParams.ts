@@ -25,7 +25,7 @@ interface StackRecord {
 type Given<T extends object> = T & StackRecord;
 type Maybe<T extends object = object> = Given<T> | undefined;
 
-/** The header button's press and whether it is offered, set by the screen itself. */
+/** What the header button calls, set by the screen itself. */
 interface HeaderPress {
   pressMethod?: () => void;
 }
