@@ -1,11 +1,11 @@
 import type { ReplyFail, ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
-import type { LoginProps } from '@/screens/login/LoginProps';
+import type { AnyScreenProps } from './navProps';
 
 /** A navigation object that records calls, and a route with the given params. */
 export function fakeNav(params?: object, key = 'Here-1') {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
   const route = { key, name: key.split('-')[0], params };
-  return { navigation, route, props: { navigation, route } as unknown as LoginProps };
+  return { navigation, route, props: { navigation, route } as unknown as AnyScreenProps };
 }
 
 export function reply(data: unknown = null, error = 0, message = ''): ReplyVO {

@@ -2,10 +2,14 @@ import { act } from '@testing-library/react-native';
 
 import { Facade } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
-import type { NavScreenProps } from '@/ui/NavScreen';
+
+// A test hands each screen the record of the route it is opened by, so the fake's props
+// fit any screen.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyScreenProps = { navigation: any; route: any };
 
 export interface FakeNav {
-  props: NavScreenProps;
+  props: AnyScreenProps;
   navigate: jest.Mock;
   push: jest.Mock;
   goBack: jest.Mock;
@@ -34,7 +38,7 @@ export function fakeNav(name: string, params: Record<string, unknown> = {}): Fak
     setOptions: jest.fn(),
   };
   return {
-    props: { navigation, route } as unknown as NavScreenProps,
+    props: { navigation, route } as AnyScreenProps,
     navigate,
     push,
     goBack,

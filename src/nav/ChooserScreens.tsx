@@ -1,15 +1,12 @@
 import React from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import type { ScreenComponent } from '@/nav/makeStackNavigator';
 import { Palette } from '@/res/Palette';
 import { UITagSelect } from '@/ui/form/UITagSelect';
+import type { NavScreenProps } from '@/ui/NavScreen';
 
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type Props = NavScreenProps<'LoginSelCommunity' | 'LoginSelBuilding' | 'LoginSelUnitRoom'>;
 
 /** A small screen that shows the chooser under a header of its own. */
 function chooser(name: string, options?: StackNavigationOptions): ScreenComponent {

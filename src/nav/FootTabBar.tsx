@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Constants } from '@/app/hub/Constants';
 import { Facade, HubNav, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { TabName } from '@/nav/RouteTables';
 import { Icon, IconName } from '@/platform/Icon';
 import { Palette } from '@/res/Palette';
 import { suSize, suSizeFoot } from '@/util/ScreenUtil';
@@ -26,7 +27,7 @@ interface State {
 interface Slot {
   label: string;
   tab: number;
-  route: string;
+  route: TabName;
   // The pictures common_btn_*_highlight / _normal, drawn from the icon font.
   active: IconName;
   normal: IconName;

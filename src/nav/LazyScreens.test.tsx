@@ -37,7 +37,7 @@ function controlledFeature() {
   function Real({ route }: ScreenProps) {
     return <Text>real screen {String((route.params as { n?: number } | undefined)?.n)}</Text>;
   }
-  (Real as ScreenComponent).navigationOptions = ({ route }) => ({
+  (Real as ScreenComponent).navigationOptions = ({ route }: ScreenProps) => ({
     title: `标题${String((route.params as { n?: number } | undefined)?.n)}`,
   });
   const feature: LazyFeature = {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { RouteParams } from '@/model/RouteParams';
 import { NavChangeReporter } from '@/nav/NavChangeReporter';
 import { ReportingContainer } from '@/nav/ReportingContainer';
 import { LOGIN_LINKING } from '@/nav/WebLinking';
@@ -18,7 +19,7 @@ export const LoginStack = makeStackNavigator(
 );
 
 /** The container of the mounted login stack; only one is mounted at a time. */
-export const loginNavRef = createNavigationContainerRef();
+export const loginNavRef = createNavigationContainerRef<RouteParams>();
 
 /** The login interface: its stack, reporting navigation changes like the root tabs. */
 export class LoginStackNav extends React.Component {

@@ -57,8 +57,11 @@ beforeEach(() => {
 
 afterEach(() => Facade.removeListener(NotifyEvent.NAVIGATION_CHANGE, onChange));
 
+// The tests hand the tabs keys no stack registers and the placeholders' own records.
+type AnyNav = { navigate(name: string, params?: object): void } | undefined;
+
 async function nav(name: string, params?: object): Promise<void> {
-  await act(async () => Facade.nav?.navigate(name, params));
+  await act(async () => (Facade.nav as AnyNav)?.navigate(name, params));
 }
 
 async function start(): Promise<void> {

@@ -1,13 +1,16 @@
 // The route tables of the six stacks as data: route key, screen class name and, per
 // tab stack, whether the stack registers the key ("x"), as a singleton ("S") or not
 // ("-"). Screens are looked up by class name in ScreenRegistry, so a screen that lands
-// later changes one line there and none here.
+// later changes one line there and none here. Every route key is one of the parameter
+// map's, so a route the map lacks fails to compile.
+
+import type { RouteName } from '@/model/RouteParams';
 
 export const TAB_NAMES = ['MainPage', 'IM', 'Publish', 'Help', 'Mine'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
 
 /** Each stack's first route; table order is not the first route for four of them. */
-export const FIRST_ROUTES: Readonly<Record<TabName, string>> = {
+export const FIRST_ROUTES: Readonly<Record<TabName, RouteName>> = {
   MainPage: 'Home',
   IM: 'IMHome',
   Publish: 'PublishWelcome',
@@ -18,7 +21,7 @@ export const FIRST_ROUTES: Readonly<Record<TabName, string>> = {
 /** Columns of the mask, in this order (not the tab order). */
 const MASK_COLUMNS: readonly TabName[] = ['MainPage', 'Mine', 'IM', 'Publish', 'Help'];
 
-type TabRow = readonly [routeKey: string, screen: string, mask: string];
+type TabRow = readonly [routeKey: RouteName, screen: string, mask: string];
 
 export const TAB_ROUTE_ROWS: readonly TabRow[] = [
   ['Home', 'UIMainPage', 'S----'],
@@ -146,9 +149,9 @@ export const TAB_ROUTE_ROWS: readonly TabRow[] = [
   ['HelpList', 'UIHelpList', '----x'],
 ];
 
-type LoginRow = readonly [routeKey: string, screen: string, singleton: boolean];
+type LoginRow = readonly [routeKey: RouteName, screen: string, singleton: boolean];
 
-export const LOGIN_FIRST_ROUTE = 'Login101';
+export const LOGIN_FIRST_ROUTE: RouteName = 'Login101';
 
 export const LOGIN_ROUTE_ROWS: readonly LoginRow[] = [
   ['Login101', 'UILogin101', false],

@@ -6,7 +6,6 @@ import {
   EventArg,
   NavigationRouteContext,
   ParamListBase,
-  RouteProp,
   StackActionHelpers,
   useLocale,
   useNavigationBuilder,
@@ -18,9 +17,11 @@ import {
   StackView,
 } from '@react-navigation/stack';
 
+import type { RouteName } from '@/model/RouteParams';
 import { CoverGuard } from '@/nav/CoverGuard';
 import { ScreenErrorBoundary } from '@/nav/ScreenErrorBoundary';
 import { screenTitle } from '@/nav/screenTitle';
+import type { NavScreenProps } from '@/ui/NavScreen';
 import {
   AppStackRouter,
   AppStackRouterOptions,
@@ -28,21 +29,22 @@ import {
   StackState,
 } from '@/nav/AppStackRouter';
 
-type OptionsArgs = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params?: object };
-};
-export type ScreenOptions =
-  StackNavigationOptions | ((args: OptionsArgs) => StackNavigationOptions);
-
 /** What a route's screen receives. */
-export interface ScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+export type ScreenProps = NavScreenProps;
+
+// Each screen is typed by the route it is opened by, and the tables pair route and screen
+// by name at run time; props typed by no route fit every screen and its header options.
+type AnyScreenProps = { navigation: never; route: never };
+
+/** Header options, or their function of the props of the route (or routes) named. */
+export type ScreenOptions<R extends RouteName = never> =
+  | StackNavigationOptions
+  | ((args: [R] extends [never] ? AnyScreenProps : NavScreenProps<R>) => StackNavigationOptions);
 
 /** A screen class may supply its own header options as a static, like any navigator screen. */
-export type ScreenComponent = React.ComponentType<ScreenProps> & {
+export type ScreenComponent = (
+  (new (props: never) => React.Component) | ((props: AnyScreenProps) => React.ReactNode)
+) & {
   navigationOptions?: ScreenOptions;
 };
 

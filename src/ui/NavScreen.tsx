@@ -1,14 +1,29 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { BaseComponent } from '@/ui/BaseComponent';
+import type { RouteName, RouteParams } from '@/model/RouteParams';
 import type { NavChangeData } from '@/ui/NavChangeData';
 
-export interface NavScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+/**
+ * A route as its screen sees it. Records are handed on by reference and the screens
+ * write into them, so the record is not read-only.
+ */
+export type ScreenRoute<R extends RouteName = RouteName> = Omit<
+  RouteProp<RouteParams, R>,
+  'params'
+> &
+  (undefined extends RouteParams[R] ? { params?: RouteParams[R] } : { params: RouteParams[R] });
+
+/** A screen's props, typed by the route (or routes) it is opened by. */
+export interface NavScreenProps<R extends RouteName = RouteName> {
+  navigation: StackNavigationProp<RouteParams, R>;
+  route: ScreenRoute<R>;
 }
+
+/** The navigation a row or helper is handed to open routes with. */
+export type ScreenNavigation = NavScreenProps['navigation'];
 
 /**
  * Base of the screens that reload when shown again: NAVIGATION_CHANGE naming this

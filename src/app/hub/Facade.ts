@@ -1,4 +1,5 @@
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { RouteNavigator } from '@/model/RouteParams';
 import { holdsUserData, UserData } from '@/model/UserData';
 import type { SAuth } from '@/service/SAuth';
 import type { SAccount } from '@/service/SAccount';
@@ -57,8 +58,7 @@ export interface AppShell {
 }
 
 /** The navigation object of the latest tab bar, used by code outside any screen. */
-export interface HubNav {
-  navigate(routeName: string, params?: object): void;
+export interface HubNav extends RouteNavigator {
   goBack?(): void;
 }
 

@@ -1,4 +1,5 @@
 import { Facade } from '@/app/hub/Facade';
+import type { RouteArgs } from '@/model/RouteParams';
 import { loginNavRef } from '@/nav/LoginStackNav';
 import { UIPlaceholder } from '@/screens/placeholder/UIPlaceholder';
 import { Service } from '@/service/Service';
@@ -14,7 +15,7 @@ export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   (globalThis as Record<string, unknown>).__orvaleTest = {
     sendNotify: (name: string, data?: unknown) => Facade.sendNotify(name, 'test', data),
-    navigate: (name: string, params?: object) => Facade.nav?.navigate(name, params),
+    navigate: (...to: RouteArgs) => Facade.nav?.navigate(...to),
     // Which route the placeholder on top stands for; the page itself never shows it.
     placeholderOnTop: () => UIPlaceholder.onTop,
     // How many requests wait to be sent again.
@@ -26,9 +27,9 @@ export function installTestHooks(): void {
     // A decoded text for the QR reader on screen, as the camera would report it.
     scanQr: (text: string) => feedDecodedText(text),
     // The login stack has routes that no screen opens (the step-by-step registration).
-    loginNavigate: (name: string, params?: object) => {
+    loginNavigate: (...to: RouteArgs) => {
       if (!loginNavRef.isReady()) return;
-      (loginNavRef.navigate as (n: string, p?: object) => void)(name, params);
+      loginNavRef.navigate(...to);
     },
   };
 }

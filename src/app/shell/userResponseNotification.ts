@@ -1,5 +1,6 @@
 import { Constants } from '@/app/hub/Constants';
 import { Facade, HubNav } from '@/app/hub/Facade';
+import type { RouteArgs } from '@/model/RouteParams';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import type { PushVO } from '@/model/vo/NotificationVO';
 import { showOrderTicket } from '@/ui/dialogs/showOrderTicket';
@@ -29,9 +30,9 @@ function routeCounterPush(nav: HubNav, push: PushVO): void {
  * A push about another community asks before switching to it; a community the app
  * does not know cannot be named or switched to, so such a push opens nothing.
  */
-function openInCommunity(nav: HubNav, push: PushVO, route: string, params: object): boolean {
+function openInCommunity(nav: HubNav, push: PushVO, ...to: RouteArgs): boolean {
   if (String(push.communityId) === String(Facade.userModel.communityId)) {
-    nav.navigate(route, params);
+    nav.navigate(...to);
     return true;
   }
   const community = Facade.communityModel.getCommunityById(push.communityId);
@@ -40,7 +41,7 @@ function openInCommunity(nav: HubNav, push: PushVO, route: string, params: objec
     return false;
   }
   AlertDialog.confirm(`推送来自于${community.name}，是否切换查看详情？`, '', () =>
-    Facade.userService.changeCommunityId(community.id, () => nav.navigate(route, params)),
+    Facade.userService.changeCommunityId(community.id, () => nav.navigate(...to)),
   );
   return false;
 }
@@ -53,7 +54,8 @@ function routeFunctionPush(nav: HubNav, push: PushVO): void {
       }
       return;
     case 9:
-      openInCommunity(nav, push, 'ActivityDetail', { id: push.id });
+      // The activity push always names its activity.
+      openInCommunity(nav, push, 'ActivityDetail', { id: push.id as number | string });
       return;
     case 11:
       showOrderTicket(push.orderId);

@@ -125,3 +125,17 @@ export function toHouseVisitList(data: unknown): HouseVisitVO[] {
     };
   });
 }
+
+/** The house handed from the first step of the post form to the second. */
+export interface HouseFormVO {
+  houseId?: number;
+  communityName: string;
+  area: string;
+  price: string;
+  district: string;
+  apartment: string;
+  properties: HousePropertiesVO;
+  title?: string;
+  desc?: string;
+  housePics?: string[];
+}

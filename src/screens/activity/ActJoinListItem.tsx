@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RouteNavigator } from '@/model/RouteParams';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { Palette } from '@/res/Palette';
 import { ActListItem } from '@/screens/activity/ActListItem';
@@ -15,7 +16,7 @@ const TEXTS: Record<number, [string, string]> = {
 
 export interface ActJoinListItemProps {
   item: { item: ActJoinedVO };
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: RouteNavigator;
 }
 
 /** The sign-up variant of the activity row. */

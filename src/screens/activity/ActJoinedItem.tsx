@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
 import { Palette } from '@/res/Palette';
+import type { RouteNavigator } from '@/model/RouteParams';
 import { TaggedCover } from '@/screens/activity/TaggedCover';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { bareFee, isPlatformType, joinedStatus, platformTag } from '@/screens/activity/actRules';
@@ -12,7 +13,7 @@ import { suSize } from '@/util/ScreenUtil';
 
 export interface ActJoinedItemProps {
   act: ActJoinedVO;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: RouteNavigator;
 }
 
 /** One of the resident's sign-ups: cover and tag, facts, price, status and the rate button. */

@@ -18,7 +18,10 @@ interface State {
 }
 
 /** The activities the resident published; activated with the screen that hosts it. */
-export class UIActReleasedList extends NavScreen<NavScreenProps & { tabLabel?: string }, State> {
+export class UIActReleasedList extends NavScreen<
+  NavScreenProps<'MineActivity'> & { tabLabel?: string },
+  State
+> {
   private readonly forgot = forgetOtherResident();
   state: State = { list: [...Facade.actReleaseModel.list] };
   private readonly more = whenDrawn(

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
-import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { Palette } from '@/res/Palette';
 import { CANCEL_REASONS } from '@/screens/activity/actRules';
@@ -15,10 +14,10 @@ interface State {
 }
 
 /** Cancels a sign-up with any of four reason chips. */
-export class UIActivityCancel extends React.Component<NavScreenProps, State> {
+export class UIActivityCancel extends React.Component<NavScreenProps<'ActivityCancel'>, State> {
   static navigationOptions = { title: '取消报名' };
 
-  private readonly record = (this.props.route.params as { content: ActJoinedVO }).content;
+  private readonly record = this.props.route.params.content;
 
   state: State = {
     reasonObj: Object.fromEntries(

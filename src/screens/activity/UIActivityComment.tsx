@@ -3,6 +3,7 @@ import { FlatList, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
 import { Palette } from '@/res/Palette';
+import type { ParamsOf } from '@/model/RouteParams';
 import { forgetOtherResident } from '@/screens/activity/listsOwner';
 import type { ActRatingVO } from '@/model/vo/ActivityVO';
 import { toActRatingVO } from '@/model/vo/ActivityVO';
@@ -22,13 +23,10 @@ interface State {
 }
 
 /** All ratings of one activity, ten a page. */
-export class UIActivityComment extends BaseComponent<NavScreenProps, State> {
+export class UIActivityComment extends BaseComponent<NavScreenProps<'ActivityComment'>, State> {
   static navigationOptions = { title: '活动评价' };
 
-  private readonly params = (this.props.route.params ?? {}) as {
-    content?: { id: number | string };
-    actId?: number | string;
-  };
+  private readonly params: ParamsOf<'ActivityComment'> = this.props.route.params ?? {};
   private readonly id = this.params.content ? this.params.content.id : this.params.actId!;
 
   private readonly forgot = forgetOtherResident();

@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
-import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { Palette } from '@/res/Palette';
 import { StarScore } from '@/screens/activity/StarScore';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -16,10 +15,13 @@ interface State {
 }
 
 /** Rates an activity the resident took part in: stars and a text. */
-export class UIActivityCommentRelease extends React.Component<NavScreenProps, State> {
+export class UIActivityCommentRelease extends React.Component<
+  NavScreenProps<'ActivityCommentRelease'>,
+  State
+> {
   static navigationOptions = { title: '发表评论' };
 
-  private readonly record = (this.props.route.params as { content: ActJoinedVO }).content;
+  private readonly record = this.props.route.params.content;
   state: State = { score: 0, content: '' };
   private sent = false;
 

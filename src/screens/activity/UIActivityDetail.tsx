@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { ActRatingVO, ActivityVO } from '@/model/vo/ActivityVO';
 import { Icon, IconName } from '@/platform/Icon';
 import { Palette } from '@/res/Palette';
@@ -20,14 +21,6 @@ import { TimeUtil } from '@/util/TimeUtil';
 import { suSize, visibleW } from '@/util/ScreenUtil';
 import { toggleState } from '@/ui/a11y';
 
-interface Params {
-  activity?: { id: number | string; author?: { uid?: number } };
-  id?: number | string;
-  uid?: number;
-  fromActReleasd?: boolean;
-  keys?: Record<string, string>;
-}
-
 interface State {
   content: ActivityVO | null;
   topCmmt: ActRatingVO | null;
@@ -36,9 +29,9 @@ interface State {
 }
 
 /** One residents' activity: facts, organiser, description, top rating and the sign-up. */
-export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
-  static navigationOptions: ScreenOptions = ({ navigation, route }) => {
-    const params = (route.params ?? {}) as Params;
+export class UIActivityDetail extends NavScreen<NavScreenProps<'ActivityDetail'>, State> {
+  static navigationOptions: ScreenOptions<'ActivityDetail'> = ({ navigation, route }) => {
+    const params: ParamsOf<'ActivityDetail'> = route.params ?? {};
     const options = { title: '活动详情' };
     if (!params.fromActReleasd) return options;
     return {
@@ -61,7 +54,7 @@ export class UIActivityDetail extends NavScreen<NavScreenProps, State> {
     };
   };
 
-  private readonly params = (this.props.route.params ?? {}) as Params;
+  private readonly params: ParamsOf<'ActivityDetail'> = this.props.route.params ?? {};
   private readonly id = this.params.activity ? this.params.activity.id : this.params.id;
   private uid: number | undefined = this.params.activity
     ? this.params.activity.author?.uid

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
-import type { ActivityVO } from '@/model/vo/ActivityVO';
+import type { ParamsOf } from '@/model/RouteParams';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { Palette } from '@/res/Palette';
 import { MAX_STEP_JOIN, plusEnabled, validJoinCount } from '@/screens/activity/actRules';
@@ -76,13 +76,13 @@ interface State {
 }
 
 /** Confirms a sign-up to a residents' activity: how many, and whether the organiser may call. */
-export class UIActivityJoinConfirm extends BaseComponent<NavScreenProps, State> {
+export class UIActivityJoinConfirm extends BaseComponent<
+  NavScreenProps<'ActivityJoinConfirm'>,
+  State
+> {
   static navigationOptions = { title: '确认报名' };
 
-  private readonly params = (this.props.route.params ?? {}) as {
-    content: ActivityVO;
-    keys?: Record<string, string>;
-  };
+  private readonly params: ParamsOf<'ActivityJoinConfirm'> = this.props.route.params ?? {};
   private readonly content = this.params.content;
   private readonly keys: Record<string, string> = { ...(this.params.keys ?? {}) };
   private readonly remainNum = this.content.limitNum - this.content.joinNum;

@@ -9,11 +9,11 @@ import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 /** The page that tells a sign-up succeeded and leads back to the activity. */
-export class UIActivityJoined extends React.Component<NavScreenProps> {
+export class UIActivityJoined extends React.Component<NavScreenProps<'ActivityJoined'>> {
   static navigationOptions = { headerShown: false };
 
   private goToActDetail = (): void => {
-    const keys = (this.props.route.params as { keys?: Record<string, string> } | undefined)?.keys;
+    const keys = this.props.route.params?.keys;
     this.props.navigation.dispatch({ ...CommonActions.goBack(), source: keys?.ActivityDetail_key });
   };
 

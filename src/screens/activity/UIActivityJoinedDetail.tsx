@@ -2,7 +2,6 @@ import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
-import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import { Palette } from '@/res/Palette';
 import { CANCEL_REASONS, joinedDetailStatus } from '@/screens/activity/actRules';
 import { openC2CConversation } from '@/screens/im/openC2CConversation';
@@ -24,12 +23,15 @@ interface State {
 }
 
 /** One sign-up to a residents' activity: its facts, contact, cancelling and rating. */
-export class UIActivityJoinedDetail extends React.Component<NavScreenProps, State> {
-  static navigationOptions: ScreenOptions = ({ route }) => ({
-    title: String((route.params as { title?: unknown } | undefined)?.title ?? ''),
+export class UIActivityJoinedDetail extends React.Component<
+  NavScreenProps<'ActivityJoinedDetail'>,
+  State
+> {
+  static navigationOptions: ScreenOptions<'ActivityJoinedDetail'> = ({ route }) => ({
+    title: String(route.params?.title ?? ''),
   });
 
-  private readonly record = (this.props.route.params as { content: ActJoinedVO }).content;
+  private readonly record = this.props.route.params.content;
   private readonly fixed = joinedDetailStatus(this.record, Date.now());
   private readonly pickerBottom = new Animated.Value(-250);
   private readonly pickerOpacity = new Animated.Value(0);

@@ -17,7 +17,11 @@ interface State {
 const shownHosts = new Set<string>();
 
 /** The resident's sign-ups, loaded afresh each time its host is shown. */
-export class UIActivityJoinedList extends NavScreen<NavScreenProps & { tabLabel?: string }, State> {
+export class UIActivityJoinedList extends NavScreen<
+  // Its own route, or a page of the resident's activities.
+  NavScreenProps<'ActivityJoinedList' | 'MineActivity'> & { tabLabel?: string },
+  State
+> {
   static navigationOptions = { title: '报名活动' };
 
   private readonly forgot = forgetOtherResident();

@@ -15,7 +15,7 @@ interface State {
 }
 
 /** The activities of the current community, page by page. */
-export class UIActivityMain extends NavScreen<NavScreenProps, State> {
+export class UIActivityMain extends NavScreen<NavScreenProps<'ActivityMain'>, State> {
   static navigationOptions = { title: '精彩活动' };
 
   private readonly forgot = forgetOtherResident();

@@ -20,11 +20,14 @@ interface State {
 }
 
 /** A platform activity: facts, organiser, description and the sign-up button. */
-export class UIActivityPlatformDetail extends NavScreen<NavScreenProps, State> {
+export class UIActivityPlatformDetail extends NavScreen<
+  NavScreenProps<'ActivityPlatformDetail'>,
+  State
+> {
   static navigationOptions = { title: '活动详情' };
 
   state: State = {
-    activity: (this.props.route.params as { activity: ActivityVO }).activity,
+    activity: this.props.route.params.activity,
     showAttentionBtn: false,
   };
   private opening = false;
@@ -49,7 +52,7 @@ export class UIActivityPlatformDetail extends NavScreen<NavScreenProps, State> {
       return;
     }
     // A stacked detail brought forward gets the new activity as its param.
-    const param = (this.props.route.params as { activity: ActivityVO }).activity;
+    const param = this.props.route.params.activity;
     Facade.activityService.getContent(
       param.id,
       this.whileMounted((activity) => {

@@ -3,7 +3,8 @@ import { CommonActions } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
-import type { ActivityVO, PlatformJoinPersonVO } from '@/model/vo/ActivityVO';
+import type { RouteNavigator } from '@/model/RouteParams';
+import type { PlatformJoinPersonVO } from '@/model/vo/ActivityVO';
 import { Icon } from '@/platform/Icon';
 import { Palette } from '@/res/Palette';
 import { joinMembersJSON } from '@/service/SActivity';
@@ -19,7 +20,7 @@ import { suSize } from '@/util/ScreenUtil';
 import { BaseComponent } from '@/ui/BaseComponent';
 
 interface Navigator {
-  navigate(route: string, params?: object): void;
+  navigate: RouteNavigator['navigate'];
   dispatch(action: { type: string; source?: string }): void;
 }
 
@@ -133,10 +134,13 @@ interface State {
 }
 
 /** The sign-up form of a platform activity: one to five named participants. */
-export class UIActivityPlatformJoin extends BaseComponent<NavScreenProps, State> {
+export class UIActivityPlatformJoin extends BaseComponent<
+  NavScreenProps<'ActivityPlatformJoin'>,
+  State
+> {
   static navigationOptions = { title: '确认报名' };
 
-  private readonly activity = (this.props.route.params as { activity: ActivityVO }).activity;
+  private readonly activity = this.props.route.params.activity;
   private readonly children = String(this.activity.targetUser) === '1';
   private peopleArr: PlatformJoinPersonVO[] = [{ name: '', time: '', age: 0 }];
   private sending = false;

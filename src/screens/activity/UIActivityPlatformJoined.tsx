@@ -7,7 +7,9 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 
 /** The notice after a platform sign-up: it waits for review. */
-export class UIActivityPlatformJoined extends React.Component<NavScreenProps> {
+export class UIActivityPlatformJoined extends React.Component<
+  NavScreenProps<'ActivityPlatformJoined'>
+> {
   static navigationOptions = { title: '' };
 
   render(): React.ReactNode {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { ActJoinedVO } from '@/model/vo/ActivityVO';
 import type { ScreenOptions } from '@/nav/makeStackNavigator';
 import { Palette } from '@/res/Palette';
@@ -17,13 +18,15 @@ import { suSize } from '@/util/ScreenUtil';
 
 const REASONS = CANCEL_REASONS.ticket;
 
-function recordOf(params: unknown): ActJoinedVO {
-  return (params as { activity: ActJoinedVO }).activity;
+function recordOf(params: ParamsOf<'ActivityPlatformTicket'>): ActJoinedVO {
+  return params.activity;
 }
 
 /** A platform sign-up: its review, its QR code to show at the door and its sign-ins. */
-export class UIActivityPlatformTicket extends React.Component<NavScreenProps> {
-  static navigationOptions: ScreenOptions = ({ route }) => ({
+export class UIActivityPlatformTicket extends React.Component<
+  NavScreenProps<'ActivityPlatformTicket'>
+> {
+  static navigationOptions: ScreenOptions<'ActivityPlatformTicket'> = ({ route }) => ({
     title: ticketTitle(recordOf(route.params)),
   });
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ParamsOf } from '@/model/RouteParams';
 import { MapView, type MapMarker } from '@/platform/MapView';
 import { Palette } from '@/res/Palette';
 import { parseMapLocation } from '@/screens/activity/parseMapLocation';
@@ -8,13 +9,8 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 
 export const MAP_ZOOM = 14;
 
-interface MapParams {
-  location?: unknown;
-  label?: unknown;
-}
-
 /** One activity place on the map, with a flag and its name. */
-export class UIMap extends React.Component<NavScreenProps> {
+export class UIMap extends React.Component<NavScreenProps<'Map'>> {
   static navigationOptions = { title: '地图' };
 
   // Rebuilt only when the parameters change, so the map does not redraw its marker.
@@ -40,7 +36,7 @@ export class UIMap extends React.Component<NavScreenProps> {
   }
 
   render(): React.ReactNode {
-    const params = (this.props.route.params ?? {}) as MapParams;
+    const params: ParamsOf<'Map'> = this.props.route.params ?? {};
     const at = parseMapLocation(params.location);
     if (!at)
       return (

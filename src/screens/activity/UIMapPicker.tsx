@@ -18,7 +18,7 @@ interface State {
 }
 
 /** The map picker at its fixed place, with the fixed entry below it. */
-export class UIMapPicker extends NavScreen<NavScreenProps, State> {
+export class UIMapPicker extends NavScreen<NavScreenProps<'MapPicker'>, State> {
   static navigationOptions = { title: '选择地点' };
 
   state: State = { actived: false };

@@ -9,14 +9,14 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { UnderlineTabBar } from '@/ui/tabs/UnderlineTabBar';
 
 /** "我的活动": the published and the signed-up activities, both pages kept mounted. */
-export class UIMineActivity extends React.Component<NavScreenProps> {
+export class UIMineActivity extends React.Component<NavScreenProps<'MineActivity'>> {
   static navigationOptions = {
     title: '我的活动',
     headerStyle: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
   };
 
   private readonly initialPage = (() => {
-    const index = Number((this.props.route.params as { index?: unknown } | undefined)?.index);
+    const index = Number(this.props.route.params?.index);
     return index === 1 ? 1 : 0;
   })();
 

@@ -16,7 +16,7 @@ const ALBUM: PickOptions = {
 const CAMERA: PickOptions = { source: 'camera', useFrontCamera: true, width: 800, height: 800 };
 
 /** Where the cover comes from: the album, the camera or a template. */
-export class UIActReleaseCover extends React.Component<NavScreenProps> {
+export class UIActReleaseCover extends React.Component<NavScreenProps<'ActReleaseCover'>> {
   static navigationOptions = { title: '添加封面图' };
 
   private picking = false;
@@ -43,7 +43,7 @@ export class UIActReleaseCover extends React.Component<NavScreenProps> {
   }
 
   private template = (): void => {
-    const keys = (this.props.route.params as { keys?: Record<string, string> } | undefined)?.keys;
+    const keys = this.props.route.params?.keys;
     this.props.navigation.navigate('ActReleaseCoverTemplate', {
       keys: { ...keys, key_ActReleaseCover: this.props.route.key },
     });

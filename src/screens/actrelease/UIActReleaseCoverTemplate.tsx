@@ -21,22 +21,19 @@ export const COVER_TEMPLATES: readonly { title: string; file: string }[] = [
 
 export const templateAddress = (file: string) => Constants.COS_ACCESS_HOST + '/' + file;
 
-interface Params {
-  keys?: Record<string, string>;
-  pressMethod?: () => void;
-}
-
 /** The six template covers; the chosen one's address becomes the cover, never uploaded. */
 export class UIActReleaseCoverTemplate extends React.Component<
-  NavScreenProps,
+  NavScreenProps<'ActReleaseCoverTemplate'>,
   { choosedIndex: number | null }
 > {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => ({
+  static navigationOptions = ({
+    route,
+  }: Pick<NavScreenProps<'ActReleaseCoverTemplate'>, 'route'>) => ({
     title: '选择模板图片',
     headerRight: () => (
       <HeadRightBttn
         text="确认"
-        pressMethod={() => (route.params as Params | undefined)?.pressMethod?.()}
+        pressMethod={() => route.params?.pressMethod?.()}
         color={Palette.COLOR_SEND}
         fontSize={suSize(16)}
       />
@@ -63,7 +60,7 @@ export class UIActReleaseCoverTemplate extends React.Component<
     if (this.done) return;
     this.done = true;
     Facade.actReleaseModel.info.coverPic = templateAddress(COVER_TEMPLATES[index].file);
-    const key = (this.props.route.params as Params | undefined)?.keys?.key_ActReleaseCover;
+    const key = this.props.route.params?.keys?.key_ActReleaseCover;
     // Closes this screen and the cover screen below it.
     if (key) this.props.navigation.dispatch({ ...CommonActions.goBack(), source: key });
     else this.props.navigation.goBack();

@@ -7,13 +7,14 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
 /** The declaration text, kept with the draft when the screen closes; never sent. */
-export class UIActReleaseDeclare extends React.Component<NavScreenProps, { declaration: string }> {
+export class UIActReleaseDeclare extends React.Component<
+  NavScreenProps<'ActReleaseDeclare'>,
+  { declaration: string }
+> {
   static navigationOptions = { title: '活动声明' };
 
   state = {
-    declaration: String(
-      (this.props.route.params as { declaration?: string } | undefined)?.declaration ?? '',
-    ),
+    declaration: String(this.props.route.params?.declaration ?? ''),
   };
 
   componentWillUnmount(): void {

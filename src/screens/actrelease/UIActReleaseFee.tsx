@@ -2,18 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import { Icon } from '@/platform/Icon';
 import { Palette } from '@/res/Palette';
 import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { feeOf } from './releaseRules';
-
-interface Params {
-  fee?: string | number;
-  isEditing?: boolean;
-  pressMethod?: () => void;
-}
 
 interface State {
   isFree: boolean;
@@ -30,20 +25,20 @@ export function optionRecord(isEditing?: boolean) {
 }
 
 /** Free or a fee, paid outside the app. */
-export class UIActReleaseFee extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => ({
+export class UIActReleaseFee extends React.Component<NavScreenProps<'ActReleaseFee'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleaseFee'>, 'route'>) => ({
     title: '活动费用',
     headerRight: () => (
       <HeadRightBttn
         text="确认"
-        pressMethod={() => (route.params as Params | undefined)?.pressMethod?.()}
+        pressMethod={() => route.params?.pressMethod?.()}
         color={Palette.COLOR_SEND}
         fontSize={suSize(16)}
       />
     ),
   });
 
-  private readonly params = (this.props.route.params ?? {}) as Params;
+  private readonly params: ParamsOf<'ActReleaseFee'> = this.props.route.params ?? {};
   private input: TextInput | null = null;
   private done = false;
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import { toActReleaseReqVO } from '@/model/vo/ActReleaseInfo';
 import type { LocalPicture } from '@/model/vo/ReplyVO';
 import { RtfContent, RtfNode } from '@/model/vo/RtfContent';
@@ -15,17 +16,13 @@ import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
 import { BaseComponent } from '@/ui/BaseComponent';
 
-interface Params {
-  keys?: Record<string, string>;
-  pressMethod?: () => void;
-  submitDisabled?: boolean;
-  headerRightTitle?: string;
-}
-
 /** Step 2: the description, then publishing the draft. */
-export class UIActReleaseIntro extends BaseComponent<NavScreenProps, { content: RtfNode[] }> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
-    const p = (route.params ?? {}) as Params;
+export class UIActReleaseIntro extends BaseComponent<
+  NavScreenProps<'ActReleaseIntro'>,
+  { content: RtfNode[] }
+> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleaseIntro'>, 'route'>) => {
+    const p: ParamsOf<'ActReleaseIntro'> = route.params ?? {};
     return {
       title: '发布活动(2/2)',
       headerRight: () => (
@@ -45,7 +42,7 @@ export class UIActReleaseIntro extends BaseComponent<NavScreenProps, { content: 
   private bar: KvRtfEditorBar | null = null;
   private publishing = false;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'ActReleaseIntro'>) {
     super(props);
     const info = Facade.actReleaseModel.info;
     // The editor edits the draft's own list, so the text outlives this screen. An empty
@@ -142,10 +139,10 @@ export class UIActReleaseIntro extends BaseComponent<NavScreenProps, { content: 
     Facade.actReleaseService.submitAct(
       toActReleaseReqVO(m.info),
       (reply) => {
-        const data = (reply.data ?? {}) as { id?: number; jf?: unknown };
+        const data = (reply.data ?? {}) as { id?: number; jf?: { amount?: number } };
         m.hasNewRelease = true;
         m.resetInfo();
-        const keys = (this.props.route.params as Params | undefined)?.keys;
+        const keys = this.props.route.params?.keys;
         this.props.navigation.navigate('ActReleased', {
           jifen: data.jf,
           id: data.id,

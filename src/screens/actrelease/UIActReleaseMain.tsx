@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { ParamsOf } from '@/model/RouteParams';
 import { ActReleaseInfo, releaseTimeText } from '@/model/vo/ActReleaseInfo';
 import { Icon } from '@/platform/Icon';
 import { Palette } from '@/res/Palette';
@@ -28,18 +29,12 @@ interface State extends Draft {
   isDatePickerShow: boolean;
 }
 
-interface HeadParams {
-  pressMethod?: () => void;
-  submitDisabled?: boolean;
-  keys?: Record<string, string>;
-}
-
 const draft = () => Facade.actReleaseModel.info;
 
 /** Step 1 of releasing an activity: the facts, written into the draft as they are typed. */
-export class UIActReleaseMain extends BaseComponent<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
-    const p = (route.params ?? {}) as HeadParams;
+export class UIActReleaseMain extends BaseComponent<NavScreenProps<'ActReleaseMain'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleaseMain'>, 'route'>) => {
+    const p: ParamsOf<'ActReleaseMain'> = route.params ?? {};
     return {
       title: '发布活动(1/2)',
       headerRight: () => (
@@ -62,7 +57,7 @@ export class UIActReleaseMain extends BaseComponent<NavScreenProps, State> {
     this.setState({ ...info });
   };
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'ActReleaseMain'>) {
     super(props);
     this.state = { ...draft(), isDatePickerShow: false };
     this.listen(NotifyEvent.ACT_RELEASE_CHANGE, this.onChange);
@@ -74,7 +69,7 @@ export class UIActReleaseMain extends BaseComponent<NavScreenProps, State> {
     Facade.actReleaseModel.emitInfo();
   }
 
-  componentDidUpdate(_p: NavScreenProps, prev: State): void {
+  componentDidUpdate(_p: NavScreenProps<'ActReleaseMain'>, prev: State): void {
     if (canGoOn(prev) !== canGoOn(this.state)) this.setHead();
   }
 
@@ -86,7 +81,7 @@ export class UIActReleaseMain extends BaseComponent<NavScreenProps, State> {
   }
 
   private get ownKeys(): Record<string, string> {
-    const given = (this.props.route.params as HeadParams | undefined)?.keys ?? {};
+    const given = this.props.route.params?.keys ?? {};
     return { ...given, key_ActReleaseMain: this.props.route.key };
   }
 

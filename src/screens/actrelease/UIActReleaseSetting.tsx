@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import type { ParamsOf } from '@/model/RouteParams';
 import { releaseTimeText } from '@/model/vo/ActReleaseInfo';
 import { Palette } from '@/res/Palette';
 import { DateTimePick } from '@/ui/form/DateTimePick';
@@ -8,15 +9,6 @@ import { HeadRightBttn } from '@/ui/form/HeadRightBttn';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { optionRecord } from './UIActReleaseFee';
-
-interface Params {
-  hasDeadline?: boolean;
-  canContact?: number;
-  joinEndTime?: string;
-  joinEndTimeObj?: Date | string;
-  isEditing?: boolean;
-  pressMethod?: () => void;
-}
 
 interface State {
   hasDeadline: boolean;
@@ -27,25 +19,28 @@ interface State {
 }
 
 /** The sign-up deadline and whether people may phone the publisher. */
-export class UIActReleaseSetting extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => ({
+export class UIActReleaseSetting extends React.Component<
+  NavScreenProps<'ActReleaseSetting'>,
+  State
+> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleaseSetting'>, 'route'>) => ({
     title: '活动设置',
     headerRight: () => (
       <HeadRightBttn
         text="确定"
-        pressMethod={() => (route.params as Params | undefined)?.pressMethod?.()}
+        pressMethod={() => route.params?.pressMethod?.()}
         color={Palette.COLOR_SEND}
         fontSize={suSize(16)}
       />
     ),
   });
 
-  private readonly params = (this.props.route.params ?? {}) as Params;
+  private readonly params: ParamsOf<'ActReleaseSetting'> = this.props.route.params ?? {};
   private done = false;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'ActReleaseSetting'>) {
     super(props);
-    const p = (props.route.params ?? {}) as Params;
+    const p: ParamsOf<'ActReleaseSetting'> = props.route.params ?? {};
     // A date read back from a restored page arrives as text.
     const obj = p.joinEndTimeObj ? new Date(p.joinEndTimeObj) : new Date();
     this.state = {

@@ -2,6 +2,7 @@ import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ParamsOf } from '@/model/RouteParams';
 import { Icon } from '@/platform/Icon';
 import { Palette } from '@/res/Palette';
 import { BackBttn } from '@/ui/form/BackBttn';
@@ -9,18 +10,14 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
-interface Params {
-  jifen?: { amount?: number };
-  id?: number | string;
-  keys?: Record<string, string>;
-}
+type Params = ParamsOf<'ActReleased'>;
 
 /** The activity is out: the points it earned and the way to it. */
-export class UIActReleased extends React.Component<NavScreenProps> {
+export class UIActReleased extends React.Component<NavScreenProps<'ActReleased'>> {
   static navigationOptions = { headerShown: false, title: '发布成功' };
 
   private get params(): Params {
-    return (this.props.route.params ?? {}) as Params;
+    return this.props.route.params ?? {};
   }
 
   private leave = (): void => {

@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { Palette } from '@/res/Palette';
@@ -13,21 +14,14 @@ import { suSize } from '@/util/ScreenUtil';
 /** Fewest characters of a reason, counted as typed (UTF-16 units, blanks included). */
 export const CLOSE_REASON_MIN = 10;
 
-interface Params {
-  id: number | string;
-  keys?: Record<string, string>;
-  disabled?: boolean;
-  pressMethod?: () => void;
-}
-
 interface State {
   reason: string;
 }
 
 /** Closes a published activity, with the reason the people who signed up will see. */
-export class UIActReleasedClose extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
-    const p = (route.params ?? {}) as Params;
+export class UIActReleasedClose extends React.Component<NavScreenProps<'ActReleasedClose'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleasedClose'>, 'route'>) => {
+    const p: ParamsOf<'ActReleasedClose'> = route.params ?? {};
     return {
       title: '关闭活动',
       headerRight: () => (
@@ -43,7 +37,7 @@ export class UIActReleasedClose extends React.Component<NavScreenProps, State> {
     };
   };
 
-  private readonly params = (this.props.route.params ?? {}) as Params;
+  private readonly params: ParamsOf<'ActReleasedClose'> = this.props.route.params ?? {};
   /** Once closed, nothing is sent again from this screen. */
   private closed = false;
   state: State = { reason: '' };

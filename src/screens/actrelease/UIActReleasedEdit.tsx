@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
-import type { ActReleasedVO, ActivityVO } from '@/model/vo/ActivityVO';
+import type { ParamsOf } from '@/model/RouteParams';
+import type { ActivityVO } from '@/model/vo/ActivityVO';
 import type { ActReleaseInfo } from '@/model/vo/ActReleaseInfo';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { Palette } from '@/res/Palette';
@@ -22,13 +23,6 @@ import { suSize } from '@/util/ScreenUtil';
 import { BaseComponent } from '@/ui/BaseComponent';
 import { editCopyOf, editProblem, editRequestOf, editSettingsText } from './editCopy';
 import { peopleOf } from './releaseRules';
-
-interface Params {
-  content: ActReleasedVO;
-  edit?: boolean;
-  keys?: Record<string, string>;
-  pressMethod?: () => void;
-}
 
 type Copy = Pick<
   ActReleaseInfo,
@@ -56,9 +50,9 @@ interface State {
 const copy = () => Facade.actReleaseModel.infoEditing;
 
 /** Changes the people, the fee (while nobody signed up) and the sign-up settings. */
-export class UIActReleasedEdit extends BaseComponent<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
-    const p = (route.params ?? {}) as Params;
+export class UIActReleasedEdit extends BaseComponent<NavScreenProps<'ActReleasedEdit'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleasedEdit'>, 'route'>) => {
+    const p: ParamsOf<'ActReleasedEdit'> = route.params ?? {};
     return {
       title: '修改活动',
       headerRight: () => (
@@ -72,7 +66,7 @@ export class UIActReleasedEdit extends BaseComponent<NavScreenProps, State> {
     };
   };
 
-  private readonly params = (this.props.route.params ?? {}) as Params;
+  private readonly params: ParamsOf<'ActReleasedEdit'> = this.props.route.params ?? {};
   private loaded = false;
   private joinNum = 0;
   /** The last form the server took from this screen: the same one again is not resent. */
@@ -92,7 +86,7 @@ export class UIActReleasedEdit extends BaseComponent<NavScreenProps, State> {
     if (this.mounted) this.setState(next as State);
   };
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'ActReleasedEdit'>) {
     super(props);
     const c = copy();
     this.state = {

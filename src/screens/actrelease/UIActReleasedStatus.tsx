@@ -2,6 +2,7 @@ import React from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { ActJoinMemberVO, ActReleasedVO } from '@/model/vo/ActivityVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { Palette } from '@/res/Palette';
@@ -16,12 +17,6 @@ import { BaseComponent } from '@/ui/BaseComponent';
 
 const SIGNED_UP = 1;
 const CANCELLED = 3;
-
-interface Params {
-  content: ActReleasedVO;
-  keys?: Record<string, string>;
-  pressMethod?: () => void;
-}
 
 interface State {
   joinedData: ActJoinMemberVO[];
@@ -38,9 +33,9 @@ function editable(c: Pick<ActReleasedVO, 'endTime' | 'status'>, now: number): bo
 }
 
 /** Who signed up for one of the resident's activities, and who cancelled. */
-export class UIActReleasedStatus extends BaseComponent<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
-    const p = (route.params ?? {}) as Params;
+export class UIActReleasedStatus extends BaseComponent<NavScreenProps<'ActReleasedStatus'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'ActReleasedStatus'>, 'route'>) => {
+    const p: ParamsOf<'ActReleasedStatus'> = route.params ?? {};
     return {
       title: '报名情况',
       headerRight: () =>
@@ -55,11 +50,11 @@ export class UIActReleasedStatus extends BaseComponent<NavScreenProps, State> {
     };
   };
 
-  private readonly params = (this.props.route.params ?? {}) as Params;
+  private readonly params: ParamsOf<'ActReleasedStatus'> = this.props.route.params ?? {};
   private early: ActJoinMemberVO[] | undefined;
   state: State = { joinedData: [] };
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'ActReleasedStatus'>) {
     super(props);
     const id = this.params.content?.id;
     if (id !== undefined) Facade.actReleaseService.getJoinMembers(id, this.onMembers);

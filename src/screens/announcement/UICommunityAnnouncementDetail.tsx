@@ -27,16 +27,19 @@ interface State {
 }
 
 /** One announcement with its pictures, rich body, keep toggle and comments. */
-export class UICommunityAnnouncementDetail extends BaseComponent<NavScreenProps, State> {
+export class UICommunityAnnouncementDetail extends BaseComponent<
+  NavScreenProps<'CommunityAnnouncementDetail'>,
+  State
+> {
   static navigationOptions = { title: '详情' };
 
   private readonly input = React.createRef<CommentInput<ReplyData>>();
   private keeping = false;
   readonly block: CommentBlock;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'CommunityAnnouncementDetail'>) {
     super(props);
-    const announcement = (props.route.params as { announcement: AnnouncementVO }).announcement;
+    const announcement = props.route.params.announcement;
     this.state = { announcement, commentList: [] };
     this.block = new CommentBlock({
       objectId: () => this.id,

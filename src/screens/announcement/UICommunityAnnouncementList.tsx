@@ -18,7 +18,10 @@ interface State {
 }
 
 /** The current community's announcements, newest first. */
-export class UICommunityAnnouncementList extends BaseComponent<NavScreenProps, State> {
+export class UICommunityAnnouncementList extends BaseComponent<
+  NavScreenProps<'CommunityAnnouncementList'>,
+  State
+> {
   private readonly fill = new FillShortList(
     () => this.more(),
     () => Facade.announcementModel.announcementListPostTime.noMore,
@@ -28,7 +31,7 @@ export class UICommunityAnnouncementList extends BaseComponent<NavScreenProps, S
   // Requests name the community of the moment the screen was opened.
   private readonly communityId = Facade.userModel.communityId;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'CommunityAnnouncementList'>) {
     super(props);
     const list = Facade.announcementModel.announcementListPostTime;
     this.state = { dataList: [...list.announcementList], noMore: list.noMore };

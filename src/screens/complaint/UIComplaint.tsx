@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/res/Palette';
+import type { ParamsOf } from '@/model/RouteParams';
 import { ArrowIcon } from '@/ui/icons/ArrowIcon';
 import { ListButton } from '@/ui/form/ListButton';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -10,11 +11,11 @@ import { suSize } from '@/util/ScreenUtil';
 export const COMPLAINT_CATES = ['骚扰广告', '欺诈骗钱', '色情低俗', '违法暴力', '其他'] as const;
 
 /** First step of a complaint: the category. */
-export class UIComplaint extends React.Component<NavScreenProps> {
+export class UIComplaint extends React.Component<NavScreenProps<'Complaint'>> {
   static navigationOptions = { title: '投诉' };
 
   private choose(cate: string): void {
-    const params = (this.props.route.params ?? {}) as Record<string, unknown>;
+    const params: ParamsOf<'Complaint'> = this.props.route.params ?? {};
     // Back from the next steps leaves the whole flow.
     params.abandon = true;
     this.props.navigation.navigate('ComplaintStep2', {

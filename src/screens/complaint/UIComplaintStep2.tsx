@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import { num, str } from '@/model/vo/UserVO';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
 import { Palette } from '@/res/Palette';
@@ -32,17 +33,17 @@ interface State {
 }
 
 /** Second step: the description and evidence pictures, then one request. */
-export class UIComplaintStep2 extends BaseComponent<NavScreenProps, State> {
-  static navigationOptions = ({ route }: { route: { params?: object } }) => ({
-    title: str((route.params as { cate?: unknown } | undefined)?.cate) + '投诉',
+export class UIComplaintStep2 extends BaseComponent<NavScreenProps<'ComplaintStep2'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'ComplaintStep2'>, 'route'>) => ({
+    title: str(route.params?.cate) + '投诉',
   });
 
   state: State = { text: '', images: [], submitting: false };
   // Set at once, so two presses in one frame still send one complaint.
   private submitting = false;
 
-  private get params(): Record<string, unknown> {
-    return (this.props.route.params ?? {}) as Record<string, unknown>;
+  private get params(): ParamsOf<'ComplaintStep2'> {
+    return this.props.route.params ?? {};
   }
 
   private onAdd = (): void => {

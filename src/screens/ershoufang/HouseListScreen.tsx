@@ -14,7 +14,10 @@ export interface HouseListState {
  * A page of houses kept in step with one of the model's lists: loaded afresh on mount,
  * and again when shown with `refresh` set (as after an edit).
  */
-export abstract class HouseListScreen extends NavScreen<NavScreenProps, HouseListState> {
+export abstract class HouseListScreen extends NavScreen<
+  NavScreenProps<'ErShouFang' | 'MyErShouFang'>,
+  HouseListState
+> {
   state: HouseListState = { listData: [], noMore: false, isRefreshing: true };
 
   /** The model's list this page shows. */
@@ -30,7 +33,7 @@ export abstract class HouseListScreen extends NavScreen<NavScreenProps, HouseLis
   }
 
   screenActived(): void {
-    const params = this.props.route.params as { refresh?: boolean } | undefined;
+    const params = this.props.route.params;
     if (params?.refresh) {
       this.refresh();
       this.props.navigation.setParams({ refresh: false });

@@ -72,7 +72,7 @@ interface State {
 }
 
 /** The developer's showcase estate, with its layouts and visit booking. */
-export class UIErShouFangDetail extends BaseComponent<NavScreenProps, State> {
+export class UIErShouFangDetail extends BaseComponent<NavScreenProps<'ErShouFangDetail'>, State> {
   static navigationOptions = { title: '二手房详情' };
 
   state: State = {

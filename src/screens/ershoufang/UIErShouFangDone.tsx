@@ -10,7 +10,9 @@ const SUCCESS = require('@/res/ershoufang/sell_success.png');
 const UPDATED = require('@/res/ershoufang/sell_update.png');
 
 /** A new house posted. */
-export class UIErShouFangPublishDone extends React.Component<NavScreenProps> {
+export class UIErShouFangPublishDone extends React.Component<
+  NavScreenProps<'ErShouFangPublishDone'>
+> {
   static navigationOptions = { title: '发布二手房成功' };
 
   render(): React.ReactNode {
@@ -38,11 +40,13 @@ export class UIErShouFangPublishDone extends React.Component<NavScreenProps> {
 }
 
 /** A house updated. */
-export class UIErShouFangUpdateDone extends React.Component<NavScreenProps> {
+export class UIErShouFangUpdateDone extends React.Component<
+  NavScreenProps<'ErShouFangUpdateDone'>
+> {
   static navigationOptions = { title: '更新成功' };
 
   render(): React.ReactNode {
-    const item = (this.props.route.params as { item?: { houseId: number } } | undefined)?.item;
+    const item = this.props.route.params?.item;
     return (
       <ResultPanel
         {...PANEL}

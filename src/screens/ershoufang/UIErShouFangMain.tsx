@@ -18,7 +18,7 @@ const PIN = require('@/res/ershoufang/second_location.png');
 
 /** Every posted house, below the showcase estate. */
 export class UIErShouFangMain extends HouseListScreen {
-  static navigationOptions = ({ navigation }: NavScreenProps) => ({
+  static navigationOptions = ({ navigation }: NavScreenProps<'ErShouFang'>) => ({
     title: '二手房',
     headerRight: () => (
       <HeadRightBttn

@@ -2,7 +2,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
-import { HOUSE_PROPERTY_KEYS, HouseDetailVO, HousePropertiesVO } from '@/model/vo/HouseVO';
+import {
+  HOUSE_PROPERTY_KEYS,
+  HouseDetailVO,
+  HouseFormVO,
+  HousePropertiesVO,
+} from '@/model/vo/HouseVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { Palette } from '@/res/Palette';
 import { parsePics, parseProperties } from '@/screens/ershoufang/houseTexts';
@@ -16,7 +21,6 @@ import {
   FORM_FIELDS,
   FormField,
   houseNumberProblem,
-  HouseFormVO,
   LAYOUT_COLUMNS,
   splitLayout,
   TOP_FIELDS,
@@ -33,13 +37,12 @@ interface State extends Values {
   picker: WheelPickerConfig | null;
 }
 
-const itemOf = (p: NavScreenProps) =>
-  (p.route.params as { item?: { houseId?: number } } | undefined)?.item;
+const itemOf = (p: NavScreenProps<'ErShouFangPublish'>) => p.route.params?.item;
 
 /** First step of the house post form: the facts of the house. */
-export class UIErShouFangPublish extends BaseComponent<NavScreenProps, State> {
-  static navigationOptions = ({ route }: NavScreenProps) => ({
-    title: itemOf({ route } as NavScreenProps) ? '更新二手房' : '发布二手房',
+export class UIErShouFangPublish extends BaseComponent<NavScreenProps<'ErShouFangPublish'>, State> {
+  static navigationOptions = ({ route }: NavScreenProps<'ErShouFangPublish'>) => ({
+    title: itemOf({ route } as NavScreenProps<'ErShouFangPublish'>) ? '更新二手房' : '发布二手房',
   });
 
   private readonly formVO: HouseFormVO = {
@@ -51,7 +54,7 @@ export class UIErShouFangPublish extends BaseComponent<NavScreenProps, State> {
     properties: emptyProperties(),
   };
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'ErShouFangPublish'>) {
     super(props);
     const item = itemOf(props);
     if (item?.houseId !== undefined) this.formVO.houseId = item.houseId;

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
-import { housePropertiesText } from '@/model/vo/HouseVO';
 import { Palette } from '@/res/Palette';
-import { emptyProperties, HouseFormVO } from '@/screens/ershoufang/publishForm';
+import { HouseFormVO, housePropertiesText } from '@/model/vo/HouseVO';
+import { emptyProperties } from '@/screens/ershoufang/publishForm';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
 import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
@@ -42,8 +42,8 @@ interface State {
   images: Photo[];
 }
 
-const formOf = (p: NavScreenProps): HouseFormVO =>
-  (p.route.params as { formVO?: HouseFormVO } | undefined)?.formVO ?? {
+const formOf = (p: NavScreenProps<'ErShouFangPublish2'>): HouseFormVO =>
+  p.route.params?.formVO ?? {
     communityName: '',
     area: '',
     price: '',
@@ -62,9 +62,15 @@ const animate = () =>
   );
 
 /** Second step of the house post form: title, description and photos, then the upload. */
-export class UIErShouFangPublish2 extends BaseComponent<NavScreenProps, State> {
-  static navigationOptions = ({ route }: NavScreenProps) => ({
-    title: formOf({ route } as NavScreenProps).houseId !== undefined ? '更新二手房' : '发布二手房',
+export class UIErShouFangPublish2 extends BaseComponent<
+  NavScreenProps<'ErShouFangPublish2'>,
+  State
+> {
+  static navigationOptions = ({ route }: NavScreenProps<'ErShouFangPublish2'>) => ({
+    title:
+      formOf({ route } as NavScreenProps<'ErShouFangPublish2'>).houseId !== undefined
+        ? '更新二手房'
+        : '发布二手房',
   });
 
   private readonly formVO = formOf(this.props);

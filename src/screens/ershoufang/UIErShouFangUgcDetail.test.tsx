@@ -5,7 +5,7 @@ import { Facade } from '@/app/hub/Facade';
 import type { ReplyOk, ReplyVO } from '@/model/vo/ReplyVO';
 import { UIErShouFangDetail } from '@/screens/ershoufang/UIErShouFangDetail';
 import { UIErShouFangUgcDetail } from '@/screens/ershoufang/UIErShouFangUgcDetail';
-import { fakeNav } from '../../../jest/navProps';
+import { type AnyScreenProps, fakeNav } from '../../../jest/navProps';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
 const ok = (data: unknown): ReplyVO => ({ error: 0, message: '', data });
@@ -17,8 +17,13 @@ afterEach(() => {
 });
 
 describe.each([
-  ['a resident house', UIErShouFangUgcDetail, { item: { houseId: 7 } }, 7],
-  ['the showcase estate', UIErShouFangDetail, {}, 1],
+  [
+    'a resident house',
+    (p: AnyScreenProps) => <UIErShouFangUgcDetail {...p} />,
+    { item: { houseId: 7 } },
+    7,
+  ],
+  ['the showcase estate', (p: AnyScreenProps) => <UIErShouFangDetail {...p} />, {}, 1],
 ])('the visit beacon of %s', (_, Screen, params, houseId) => {
   function open() {
     let statsReply: ReplyOk | undefined;

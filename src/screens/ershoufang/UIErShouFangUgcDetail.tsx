@@ -47,11 +47,13 @@ interface State {
 }
 
 /** One resident's house: pictures, facts, visitors, and the owner's edit and delete. */
-export class UIErShouFangUgcDetail extends BaseComponent<NavScreenProps, State> {
+export class UIErShouFangUgcDetail extends BaseComponent<
+  NavScreenProps<'ErShouFangUgcDetail'>,
+  State
+> {
   static navigationOptions = { title: '二手房详情' };
 
-  private readonly houseId: number =
-    (this.props.route.params as { item?: { houseId?: number } } | undefined)?.item?.houseId ?? 1;
+  private readonly houseId: number = this.props.route.params?.item?.houseId ?? 1;
 
   state: State = {
     totalVisitors: 0,

@@ -17,11 +17,13 @@ interface State {
 }
 
 /** Who viewed a house, how often and for how long. */
-export class UIErShouFangVisitors extends BaseComponent<NavScreenProps, State> {
+export class UIErShouFangVisitors extends BaseComponent<
+  NavScreenProps<'ErShouFangVisitors'>,
+  State
+> {
   static navigationOptions = { title: '访问记录' };
 
-  private readonly houseId: number | string =
-    (this.props.route.params as { houseId?: number | string } | undefined)?.houseId || 1;
+  private readonly houseId: number | string = this.props.route.params?.houseId || 1;
 
   state: State = { loadingLock: false, listData: [] };
 

@@ -24,7 +24,7 @@ interface State {
 export const RESERVE_MAX_LENGTH = { name: 20, tel: 20, note: 200 } as const;
 
 /** Books a visit to the showcase estate. */
-export class UIErShouFangYuYue extends BaseComponent<NavScreenProps, State> {
+export class UIErShouFangYuYue extends BaseComponent<NavScreenProps<'ErShouFangYuYue'>, State> {
   static navigationOptions = { title: '预约看房' };
 
   state: State = { name: '', tel: '', note: '', sending: false };

@@ -1,19 +1,5 @@
 import { HOUSE_PROPERTY_KEYS, HousePropertiesVO } from '@/model/vo/HouseVO';
 
-/** The house handed from the first step of the post form to the second. */
-export interface HouseFormVO {
-  houseId?: number;
-  communityName: string;
-  area: string;
-  price: string;
-  district: string;
-  apartment: string;
-  properties: HousePropertiesVO;
-  title?: string;
-  desc?: string;
-  housePics?: string[];
-}
-
 export const TOP_FIELDS = ['communityName', 'area', 'price', 'district', 'apartment'] as const;
 export type FormField = (typeof TOP_FIELDS)[number] | keyof HousePropertiesVO;
 export const FORM_FIELDS: readonly FormField[] = [...TOP_FIELDS, ...HOUSE_PROPERTY_KEYS];

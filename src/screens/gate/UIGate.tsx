@@ -34,8 +34,8 @@ interface State {
 }
 
 /** The door-access home of one bound room. */
-export class UIGate extends NavScreen<NavScreenProps, State> {
-  static navigationOptions = ({ navigation }: Pick<NavScreenProps, 'navigation'>) =>
+export class UIGate extends NavScreen<NavScreenProps<'Gate'>, State> {
+  static navigationOptions = ({ navigation }: Pick<NavScreenProps<'Gate'>, 'navigation'>) =>
     gateHeader('智能门禁', {
       headerRight: () => (
         <HeadRightBttn

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Facade } from '@/app/hub/Facade';
 import { MGuide } from '@/model/MGuide';
 import { Palette } from '@/res/Palette';
+import type { ParamsOf } from '@/model/RouteParams';
 import {
   FaceFormScreen,
   FaceFormState,
@@ -18,24 +19,20 @@ import { suSize } from '@/util/ScreenUtil';
 
 const ICON_EXPLAIN = require('@/res/gate/icons/door_icon_explain.png');
 
-interface Params {
-  curAuthId?: string | number;
-  isOwner?: unknown;
-  isOpenSelf?: unknown;
-}
+type Params = ParamsOf<'GateAddMember'>;
 
 type State = FaceFormState;
 
 /** Opens door access for the user himself or adds a household member, with a face photo. */
-export class UIGateAddMember extends FaceFormScreen<State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) =>
-    gateHeader((route.params as Params | undefined)?.isOpenSelf ? '开通门禁' : '添加成员');
+export class UIGateAddMember extends FaceFormScreen<State, 'GateAddMember'> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'GateAddMember'>, 'route'>) =>
+    gateHeader(route.params?.isOpenSelf ? '开通门禁' : '添加成员');
 
   state: State = { name: '', image: null, isLoading: false };
   private hasExplained = false;
 
   private params(): Params {
-    return (this.props.route.params ?? {}) as Params;
+    return this.props.route.params ?? {};
   }
 
   componentDidMount(): void {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import { SystemAlert } from '@/platform/SystemAlert';
 import { Palette } from '@/res/Palette';
 import {
@@ -20,10 +21,7 @@ import { suSize } from '@/util/ScreenUtil';
 
 const ICON_TIME = require('@/res/gate/icons/door_icon_time.png');
 
-interface Params {
-  curRoom?: string;
-  curAuthId?: string | number;
-}
+type Params = ParamsOf<'GateAddVisitor'>;
 
 interface State extends FaceFormState {
   timeBegin: string;
@@ -32,8 +30,8 @@ interface State extends FaceFormState {
 }
 
 /** A visitor's timed face access to the room. */
-export class UIGateAddVisitor extends FaceFormScreen<State> {
-  static navigationOptions = ({ navigation, route }: NavScreenProps) =>
+export class UIGateAddVisitor extends FaceFormScreen<State, 'GateAddVisitor'> {
+  static navigationOptions = ({ navigation, route }: NavScreenProps<'GateAddVisitor'>) =>
     gateHeader('添加成员', {
       headerRight: () => (
         <HeadRightBttn
@@ -57,7 +55,7 @@ export class UIGateAddVisitor extends FaceFormScreen<State> {
   private destroy = false;
 
   private params(): Params {
-    return (this.props.route.params ?? {}) as Params;
+    return this.props.route.params ?? {};
   }
 
   screenActived(): void {
@@ -145,8 +143,8 @@ export class UIGateAddVisitor extends FaceFormScreen<State> {
   }
 }
 
-function visitListParams(params: unknown): Params {
-  const p = (params ?? {}) as Params;
+function visitListParams(params: Params | undefined): Params {
+  const p: Params = params ?? {};
   return { curRoom: p.curRoom, curAuthId: p.curAuthId };
 }
 

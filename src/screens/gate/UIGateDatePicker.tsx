@@ -4,13 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Palette } from '@/res/Palette';
 import { DateRangeCalendar } from '@/screens/gate/DateRangeCalendar';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
-import { NavScreen } from '@/ui/NavScreen';
+import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 
-type RangeCb = (begin: string, end: string, days: number) => void;
-
 /** Picks the visitor's validity range; back hands nothing over. */
-export class UIGateDatePicker extends NavScreen {
+export class UIGateDatePicker extends NavScreen<NavScreenProps<'GateDatePicker'>> {
   static navigationOptions = gateHeader('时间选择');
 
   private calendar: DateRangeCalendar | null = null;
@@ -20,7 +18,7 @@ export class UIGateDatePicker extends NavScreen {
   }
 
   private onConfirm = (): void => {
-    const cb = (this.props.route.params as { cb?: RangeCb } | undefined)?.cb;
+    const cb = this.props.route.params?.cb;
     const c = this.calendar;
     if (c) cb?.(c.getBegin(), c.getEnd(), c.getDays());
     this.props.navigation.goBack();

@@ -3,14 +3,14 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/res/Palette';
 import { gateHeader, gateStyles, lightStatusBar } from '@/screens/gate/gateLook';
-import { NavScreen } from '@/ui/NavScreen';
+import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 
 const EXAMPLE = require('@/res/gate/pic/door_pic_eg.png');
 
 /** The face photo rules, shown before the first photo and from the add screen's header. */
-export class UIGateExplain extends NavScreen {
+export class UIGateExplain extends NavScreen<NavScreenProps<'GateExplain'>> {
   static navigationOptions = gateHeader('照片规范');
 
   screenActived(): void {
@@ -18,7 +18,7 @@ export class UIGateExplain extends NavScreen {
   }
 
   private onAdd = (): void => {
-    const cb = (this.props.route.params as { confirmCb?: () => void } | undefined)?.confirmCb;
+    const cb = this.props.route.params?.confirmCb;
     this.props.navigation.goBack();
     cb?.();
   };

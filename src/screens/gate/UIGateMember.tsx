@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { GateMemberVO } from '@/model/vo/XierVO';
 import { Palette } from '@/res/Palette';
 import { GateAvatar, GateRoomList } from '@/screens/gate/GateRoomList';
@@ -14,11 +15,7 @@ import { ThemeButton } from '@/ui/form/ThemeButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
-interface Params {
-  curRoom?: string;
-  curAuthId?: string | number;
-  isOwner?: unknown;
-}
+type Params = ParamsOf<'GateMember'>;
 
 interface State {
   listData: GateMemberVO[];
@@ -33,7 +30,7 @@ export function canDeleteMember(viewerIsOwner: unknown, member: GateMemberVO, my
 }
 
 /** The members of one room, with swipe-delete where allowed. */
-export class UIGateMember extends NavScreen<NavScreenProps, State> {
+export class UIGateMember extends NavScreen<NavScreenProps<'GateMember'>, State> {
   static navigationOptions = gateHeader('成员管理');
 
   state: State = { listData: [], loading: false };
@@ -45,7 +42,7 @@ export class UIGateMember extends NavScreen<NavScreenProps, State> {
   };
 
   private params(): Params {
-    return (this.props.route.params ?? {}) as Params;
+    return this.props.route.params ?? {};
   }
 
   componentDidMount(): void {

@@ -3,13 +3,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/res/Palette';
 import { gateHeader, lightStatusBar } from '@/screens/gate/gateLook';
-import { NavScreen } from '@/ui/NavScreen';
+import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
 const NOT_OPENED = require('@/res/gate/pic/door_pic_not_opened.png');
 
 /** Shown to a resident without the right to add visitors. */
-export class UIGateNoVisitorRight extends NavScreen {
+export class UIGateNoVisitorRight extends NavScreen<NavScreenProps<'GateNoVisitorRight'>> {
   static navigationOptions = gateHeader('未开通此功能');
 
   screenActived(): void {

@@ -23,7 +23,7 @@ export function visitRange(v: Pick<GateVisitorVO, 'timeBegin' | 'timeEnd'>): str
 }
 
 /** The visitors of one room, as the server lists them. */
-export class UIGateVisitor extends NavScreen<NavScreenProps, State> {
+export class UIGateVisitor extends NavScreen<NavScreenProps<'GateVisitor'>, State> {
   static navigationOptions = gateHeader('访客名单');
 
   state: State = { listData: [], loading: false };
@@ -45,7 +45,7 @@ export class UIGateVisitor extends NavScreen<NavScreenProps, State> {
 
   screenActived(): void {
     lightStatusBar();
-    const authId = (this.props.route.params as { curAuthId?: unknown } | undefined)?.curAuthId;
+    const authId = this.props.route.params?.curAuthId;
     Facade.xierService.getVisitor(Number(authId));
     this.setState({ loading: Facade.xierModel.visitorsLoading });
   }
@@ -67,7 +67,7 @@ export class UIGateVisitor extends NavScreen<NavScreenProps, State> {
   );
 
   render(): React.ReactNode {
-    const curRoom = (this.props.route.params as { curRoom?: string } | undefined)?.curRoom;
+    const curRoom = this.props.route.params?.curRoom;
     return (
       <View style={styles.root}>
         <GateRoomList

@@ -39,7 +39,10 @@ export interface FaceFormState {
 }
 
 /** A form that sends one name and face photo: one upload however fast it is pressed. */
-export abstract class FaceFormScreen<S extends FaceFormState> extends NavScreen<NavScreenProps, S> {
+export abstract class FaceFormScreen<
+  S extends FaceFormState,
+  R extends 'GateAddVisitor' | 'GateAddMember',
+> extends NavScreen<NavScreenProps<R>, S> {
   /** Set at the press itself, before any redraw, so a double press sends one upload. */
   protected busy = false;
 

@@ -12,7 +12,7 @@ import { suSize } from '@/util/ScreenUtil';
 
 export interface HelpListItemProps {
   data: HelpVO;
-  navigation: AuthorNavigation & { navigate(route: string, params?: object): void };
+  navigation: AuthorNavigation;
 }
 
 /** One request of the help tab: author, points, text, remaining time and helpers. */

@@ -4,6 +4,7 @@ import { FlatList, LayoutChangeEvent, ListRenderItemInfo, StyleSheet, View } fro
 import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { ParamsOf } from '@/model/RouteParams';
 import {
   HELP_STATUS_CANCELLED,
   HELP_STATUS_OPEN,
@@ -36,14 +37,6 @@ const MAX_ACCEPT = 4;
 const DAY_MS = 86_400_000;
 const ROW_H = 665;
 
-interface RouteParams {
-  content?: Partial<HelpVO> | null;
-  id?: number | string;
-  answerUid?: number;
-  pressMethod?: () => void;
-  showHeaderRightBttn?: boolean;
-}
-
 interface State {
   content: HelpVO | null;
   answers: HelpOfferVO[];
@@ -60,9 +53,9 @@ interface State {
 const result = (reply: ReplyVO): number => num(obj(reply.data).result);
 
 /** One help request with the help neighbours gave, and every action on it. */
-export class UIHelpDetail extends BaseComponent<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
-    const p = (route.params ?? {}) as RouteParams;
+export class UIHelpDetail extends BaseComponent<NavScreenProps<'HelpDetail'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'HelpDetail'>, 'route'>) => {
+    const p: ParamsOf<'HelpDetail'> = route.params ?? {};
     return {
       title: '详情',
       headerRight: p.showHeaderRightBttn
@@ -91,9 +84,9 @@ export class UIHelpDetail extends BaseComponent<NavScreenProps, State> {
   private list: FlatList<HelpOfferVO> | null = null;
   private input: CommentInput<number> | null = null;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'HelpDetail'>) {
     super(props);
-    const p = (props.route.params ?? {}) as RouteParams;
+    const p: ParamsOf<'HelpDetail'> = props.route.params ?? {};
     this.helpId = num(p.content?.id ?? p.id);
     const answerUid = p.content?.answerUid;
     this.answerUid = answerUid === undefined || answerUid === null ? undefined : num(answerUid);
@@ -114,7 +107,7 @@ export class UIHelpDetail extends BaseComponent<NavScreenProps, State> {
     this.props.navigation.setParams({ pressMethod: this.showSheet });
   }
 
-  componentDidUpdate(_p: NavScreenProps, prev: State): void {
+  componentDidUpdate(_p: NavScreenProps<'HelpDetail'>, prev: State): void {
     this.scrollToOwnAnswer(prev);
   }
 

@@ -11,7 +11,7 @@ import { ListFooter } from '@/ui/list/ListFooter';
 import type { NavScreenProps } from '@/ui/NavScreen';
 import { BaseComponent } from '@/ui/BaseComponent';
 
-interface Props extends NavScreenProps {
+interface Props extends NavScreenProps<'HelpList'> {
   /** 0 open requests, 1 solved ones; a route gives none, and then nothing is loaded. */
   status?: number;
 }

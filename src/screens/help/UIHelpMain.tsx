@@ -25,7 +25,7 @@ interface State {
 }
 
 /** The help tab: the community's open and solved requests. */
-export class UIHelpMain extends NavScreen<NavScreenProps, State> {
+export class UIHelpMain extends NavScreen<NavScreenProps<'HelpMain'>, State> {
   static navigationOptions = {
     title: '邻里互助',
     headerShadowVisible: false,

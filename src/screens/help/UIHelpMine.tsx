@@ -15,17 +15,14 @@ import { UnreadMark } from '@/ui/icons/UnreadMark';
 import { suSize } from '@/util/ScreenUtil';
 
 /** My help: the requests I asked and those I answered. */
-export class UIHelpMine extends React.Component<NavScreenProps> {
+export class UIHelpMine extends React.Component<NavScreenProps<'HelpMine'>> {
   static navigationOptions = {
     title: '我的互助',
     headerShadowVisible: false,
     headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
   };
 
-  private readonly initialPage =
-    Number((this.props.route.params as { initialPage?: unknown } | undefined)?.initialPage) === 1
-      ? 1
-      : 0;
+  private readonly initialPage = Number(this.props.route.params?.initialPage) === 1 ? 1 : 0;
 
   private open(item: HelpVO): void {
     this.props.navigation.navigate('HelpDetail', { content: item, id: item.id });

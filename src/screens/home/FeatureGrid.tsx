@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { Palette } from '@/res/Palette';
+import type { RouteArgs, RouteName, RouteNavigator } from '@/model/RouteParams';
 import { RoundIconButton, RoundIconSource } from '@/screens/home/RoundIconButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
 interface Navigator {
-  navigate: (route: string, params?: object) => void;
+  navigate: RouteNavigator['navigate'];
 }
 
 export interface FeatureGridProps {
@@ -36,8 +37,11 @@ export function openGate(navigation: Navigator): void {
 export class FeatureGrid extends React.Component<FeatureGridProps> {
   static defaultProps = { isShowErShouFang: false, isShowSpaceReservation: false };
 
-  private go = (route: string, params?: object) => () =>
-    this.props.navigation.navigate(route, params);
+  // The record goes on as given, undefined included.
+  private go =
+    <R extends RouteName>(...[route, params]: RouteArgs<R>) =>
+    () =>
+      this.props.navigation.navigate(...([route, params] as RouteArgs<R>));
 
   /** Every slot in order; null stands for the space slot without its button. */
   private slots(): (Slot | null)[] {

@@ -25,7 +25,7 @@ interface State {
 const EMPTY: ReplyData = { topCommentId: '', replyId: '', replyUid: '', replyNick: '' };
 
 /** One first-level comment with all of its replies, page by page. */
-export class UICommentList extends NavScreen<NavScreenProps, State> {
+export class UICommentList extends NavScreen<NavScreenProps<'CommentList'>, State> {
   static navigationOptions = { title: '' };
 
   state: State = { commentLv2List: [] };
@@ -33,7 +33,7 @@ export class UICommentList extends NavScreen<NavScreenProps, State> {
   private deleting = false;
 
   private get comment(): CommentVO {
-    return ((this.props.route.params ?? {}) as { comment: CommentVO }).comment;
+    return this.props.route.params?.comment;
   }
 
   componentDidMount(): void {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf, ShownTag } from '@/model/RouteParams';
 import type { TopicPageList } from '@/model/TopicPageList';
 import type { TagVO } from '@/model/vo/TopicVO';
 import { Icon } from '@/platform/Icon';
@@ -14,18 +15,7 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { TopicList } from '@/screens/home/TopicList';
 import { suSize, visibleH } from '@/util/ScreenUtil';
 
-interface ShownTag {
-  id: number;
-  title: string;
-  group?: number;
-}
-
-interface LinLiQuanParams {
-  tag?: ShownTag;
-  group?: number;
-  onTagChanged?: (tag: ShownTag) => void;
-  onChangeTag?: () => void;
-}
+type LinLiQuanParams = ParamsOf<'LinLiQuan'>;
 
 interface Tab {
   title: string;
@@ -51,10 +41,9 @@ const TABS: Tab[] = [
   },
 ];
 
-function paramsOf(route: NavScreenProps['route']): LinLiQuanParams {
-  const r = route as { params?: LinLiQuanParams };
-  if (!r.params) r.params = {};
-  return r.params;
+function paramsOf(route: NavScreenProps<'LinLiQuan'>['route']): LinLiQuanParams {
+  if (!route.params) route.params = {};
+  return route.params;
 }
 
 /** The group's number; the whole feed of posts when the route gives none. */
@@ -64,8 +53,8 @@ function groupOf(p: LinLiQuanParams): number {
 }
 
 /** The feed of one tag group, optionally one tag of it, in three tabs. */
-export class UILinLiQuan extends React.Component<NavScreenProps> {
-  static renderHeaderTitle(route: NavScreenProps['route']): React.ReactNode {
+export class UILinLiQuan extends React.Component<NavScreenProps<'LinLiQuan'>> {
+  static renderHeaderTitle(route: NavScreenProps<'LinLiQuan'>['route']): React.ReactNode {
     const p = paramsOf(route);
     // The screen's heading is the tag shown; the button in it picks another.
     return (
@@ -86,8 +75,8 @@ export class UILinLiQuan extends React.Component<NavScreenProps> {
   }
 
   static renderHeaderRight(
-    navigation: NavScreenProps['navigation'],
-    route: NavScreenProps['route'],
+    navigation: NavScreenProps<'LinLiQuan'>['navigation'],
+    route: NavScreenProps<'LinLiQuan'>['route'],
   ) {
     return (
       <HeadRightBttn
@@ -100,7 +89,7 @@ export class UILinLiQuan extends React.Component<NavScreenProps> {
     );
   }
 
-  static navigationOptions = ({ navigation, route }: NavScreenProps) => ({
+  static navigationOptions = ({ navigation, route }: NavScreenProps<'LinLiQuan'>) => ({
     headerTitleAlign: 'center' as const,
     headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
     headerTitle: () => UILinLiQuan.renderHeaderTitle(route),
@@ -110,7 +99,7 @@ export class UILinLiQuan extends React.Component<NavScreenProps> {
   private readonly lists = TABS.map(() => React.createRef<TopicList>());
   private readonly select = React.createRef<ModalSelect>();
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'LinLiQuan'>) {
     super(props);
     const p = paramsOf(props.route);
     Facade.topicModel.curTopicTagId = Number(p.tag?.id) || 0;

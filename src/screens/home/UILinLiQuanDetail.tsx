@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { CommentVO } from '@/model/vo/CommentVO';
 import type { TopicVO } from '@/model/vo/TopicVO';
 import { Palette } from '@/res/Palette';
@@ -21,15 +22,7 @@ import { TimeUtil } from '@/util/TimeUtil';
 import { suSize } from '@/util/ScreenUtil';
 import { imageButtonRole } from '@/ui/a11y';
 
-interface DetailParams {
-  topic?: TopicVO | null;
-  id?: number | string;
-  toComment?: boolean;
-  deleteTopicCb?: () => void;
-  complaintCb?: () => void;
-  backCb?: () => void;
-  onClickMore?: () => void;
-}
+type DetailParams = ParamsOf<'LinLiQuanDetail'>;
 
 interface State {
   topic: TopicVO | null;
@@ -37,12 +30,10 @@ interface State {
 }
 
 /** One neighbourhood topic with its two-level comments and the like, comment and keep bar. */
-export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => ({
+export class UILinLiQuanDetail extends NavScreen<NavScreenProps<'LinLiQuanDetail'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'LinLiQuanDetail'>, 'route'>) => ({
     title: '详情',
-    headerRight: () => (
-      <MoreBttn onPress={() => (route.params as DetailParams | undefined)?.onClickMore?.()} />
-    ),
+    headerRight: () => <MoreBttn onPress={() => route.params?.onClickMore?.()} />,
   });
 
   forceLoadTopicId: number | string | null = null;
@@ -57,7 +48,7 @@ export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
   private readonly input = React.createRef<CommentInput<ReplyData>>();
   readonly block: CommentBlock;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'LinLiQuanDetail'>) {
     super(props);
     const p = this.params();
     this.shown = p.topic ?? null;
@@ -77,7 +68,7 @@ export class UILinLiQuanDetail extends NavScreen<NavScreenProps, State> {
   }
 
   private params(): DetailParams {
-    const route = this.props.route as { params?: DetailParams };
+    const route = this.props.route;
     if (!route.params) route.params = {};
     return route.params;
   }

@@ -18,10 +18,10 @@ import {
 import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { CommunityVO } from '@/model/vo/CommunityVO';
 import type { TopicPageList } from '@/model/TopicPageList';
 import type { TopicVO } from '@/model/vo/TopicVO';
-import type { ParamRecord } from '@/nav/AppStackRouter';
 import { FootTabBar } from '@/nav/FootTabBar';
 import { Icon } from '@/platform/Icon';
 import { Palette } from '@/res/Palette';
@@ -37,12 +37,7 @@ import { TopicListItem } from '@/ui/rows/TopicListItem';
 import { UnderlineTabBar } from '@/ui/tabs/UnderlineTabBar';
 import { suSize } from '@/util/ScreenUtil';
 
-interface HomeParams extends ParamRecord {
-  refresh?: boolean;
-  communityName?: string;
-  onTransitionEnd?: () => void;
-  onChangeCommunity?: () => void;
-}
+type HomeParams = ParamsOf<'Home'>;
 
 interface State {
   isLoading: boolean;
@@ -89,8 +84,8 @@ function tabOf(index: number): { list: TopicPageList; more: Paging } {
   return { list: m.topicListPostTimeAll, more: (c) => s.getMoreTopicListPostTimeAll(c) };
 }
 
-function paramsOf(route: NavScreenProps['route']): HomeParams {
-  return (route.params ?? {}) as HomeParams;
+function paramsOf(route: NavScreenProps<'Home'>['route']): HomeParams {
+  return route.params ?? {};
 }
 
 /** The header title: the name the page set after a switch, else the current community's. */
@@ -100,8 +95,8 @@ export function homeTitle(params: HomeParams): string {
 }
 
 /** The first screen of the home tab: the feature grid and the neighbourhood feed. */
-export class UIMainPage extends NavScreen<NavScreenProps, State> {
-  static navigationOptions = ({ navigation, route }: NavScreenProps) => {
+export class UIMainPage extends NavScreen<NavScreenProps<'Home'>, State> {
+  static navigationOptions = ({ navigation, route }: NavScreenProps<'Home'>) => {
     const params = paramsOf(route);
     return {
       headerTitleAlign: 'center' as const,
@@ -162,7 +157,7 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
     super.componentDidMount();
     this.listen(NotifyEvent.MTOPIC_TOPICLIST_CHANGED, this.onTopicListChanged);
     this.listen(NotifyEvent.MUSER_COMMUNITY_CHANGED, this.onCommunityChanged);
-    const record = this.props.route.params as HomeParams | undefined;
+    const record = this.props.route.params;
     if (record) {
       record.onTransitionEnd = this.onTransitionEnd;
       record.onChangeCommunity = this.onChangeCommunity;
@@ -179,7 +174,7 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
     super.componentWillUnmount();
   }
 
-  componentDidUpdate(prev: NavScreenProps): void {
+  componentDidUpdate(prev: NavScreenProps<'Home'>): void {
     // A navigate from another tab switches tabs first and merges `refresh` a moment later,
     // when the page is already the active one: neither activation nor transition tells it.
     if (prev.route !== this.props.route && this.props.navigation.isFocused()) {
@@ -195,7 +190,7 @@ export class UIMainPage extends NavScreen<NavScreenProps, State> {
   private onTransitionEnd = (): void => this.refreshIfAsked();
 
   private refreshIfAsked(): void {
-    const record = this.props.route.params as HomeParams | undefined;
+    const record = this.props.route.params;
     if (record?.refresh !== true) return;
     record.refresh = false;
     this.refresh();

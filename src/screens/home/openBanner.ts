@@ -1,11 +1,12 @@
 import { Constants } from '@/app/hub/Constants';
+import type { RouteNavigator } from '@/model/RouteParams';
 import { BANNER_TYPE_ACTIVITY, BannerVO } from '@/model/vo/BannerVO';
 import { openActivity } from '@/ui/rows/openActivity';
 import { Log } from '@/util/Log';
 import { openWeb } from '@/screens/web/openWeb';
 
 interface Navigator {
-  navigate: (route: string, params?: object) => void;
+  navigate: RouteNavigator['navigate'];
 }
 
 /**

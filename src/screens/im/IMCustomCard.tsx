@@ -1,7 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
@@ -10,10 +8,11 @@ import { num, obj } from '@/model/vo/UserVO';
 import { Palette } from '@/res/Palette';
 import { CARD_FIELDS, idOf, readCustom } from '@/screens/im/chatLayout';
 import { openC2CConversation } from '@/screens/im/openC2CConversation';
+import type { ScreenNavigation } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { BaseComponent } from '@/ui/BaseComponent';
 
-type Nav = StackNavigationProp<ParamListBase>;
+type Nav = ScreenNavigation;
 
 const LINK_COLOR = Palette.COLOR_CARD_LINK;
 

@@ -1,18 +1,17 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ProfileVO } from '@/model/vo/IMVO';
 import { AvatarImage } from '@/ui/media/AvatarImage';
+import type { ScreenNavigation } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface IMMsgAvatarProps {
   identifier: string;
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: ScreenNavigation;
 }
 
 interface State {

@@ -51,7 +51,7 @@ function ContactRow(props: {
 }
 
 /** The resident's chat contacts, and the way into all neighbours. */
-export class UIIMChooseC2C extends BaseComponent<NavScreenProps, State> {
+export class UIIMChooseC2C extends BaseComponent<NavScreenProps<'ChooseC2C'>, State> {
   static navigationOptions = { title: '选择联系人' };
 
   state: State = { dataItems: [] };
@@ -96,8 +96,8 @@ export class UIIMChooseC2C extends BaseComponent<NavScreenProps, State> {
 const SEARCH_HINT = '搜索好友或邻居';
 
 /** All neighbours; the header's search bar filters them by the shown name. */
-export class UIIMChooseC2CFull extends BaseComponent<NavScreenProps, State> {
-  static navigationOptions = ({ navigation, route }: NavScreenProps) => ({
+export class UIIMChooseC2CFull extends BaseComponent<NavScreenProps<'ChooseC2CFull'>, State> {
+  static navigationOptions = ({ navigation, route }: NavScreenProps<'ChooseC2CFull'>) => ({
     title: '选择邻居',
     headerRight: () => (
       <KvSearchBar navigation={navigation} route={route} placeholder={SEARCH_HINT} />
@@ -150,7 +150,7 @@ export class UIIMChooseC2CFull extends BaseComponent<NavScreenProps, State> {
 }
 
 /** A screen nothing opens. */
-export class UIIMChooseGroup extends React.Component<NavScreenProps> {
+export class UIIMChooseGroup extends React.Component<NavScreenProps<'ChooseGroup'>> {
   static navigationOptions = { title: '' };
 
   render(): React.ReactNode {

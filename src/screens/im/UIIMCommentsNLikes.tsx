@@ -44,7 +44,7 @@ export function replyTarget(n: CommentNLikeVO): ReplyTarget {
 
 interface ItemProps {
   data: CommentNLikeVO;
-  navigation: NavScreenProps['navigation'];
+  navigation: NavScreenProps<'CommentsNLikes'>['navigation'];
   onReply: (n: CommentNLikeVO) => void;
 }
 
@@ -117,7 +117,7 @@ interface State {
 }
 
 /** Comments on the resident's posts, replies to his comments and likes, with a reply bar. */
-export class UIIMCommentsNLikes extends NavScreen<NavScreenProps, State> {
+export class UIIMCommentsNLikes extends NavScreen<NavScreenProps<'CommentsNLikes'>, State> {
   static navigationOptions = { title: '评论和赞' };
 
   state: State = { list: [] };

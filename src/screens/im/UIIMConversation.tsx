@@ -18,6 +18,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { ChatMessage } from '@/model/MIM';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { ImageElemVO, MessageElemVO } from '@/model/vo/IMVO';
 import { Icon } from '@/platform/Icon';
 import type { PickedPicture } from '@/platform/PicturePicker';
@@ -66,7 +67,7 @@ const NEWER_EVENTS = [
 ];
 
 /** One conversation with another user. */
-export class UIIMConversation extends NavScreen<NavScreenProps, State> {
+export class UIIMConversation extends NavScreen<NavScreenProps<'Conversation'>, State> {
   static navigationOptions = { title: '聊天' };
 
   state: State = { dataItems: [] };
@@ -104,12 +105,12 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
   private readonly onEnter: Listener = () => this.updateHeader(true);
 
   private get identifier(): string {
-    const p = (this.props.route.params ?? {}) as Record<string, unknown>;
+    const p: ParamsOf<'Conversation'> = this.props.route.params ?? {};
     return String(p.identifier ?? '');
   }
 
   private get type(): number {
-    const p = (this.props.route.params ?? {}) as Record<string, unknown>;
+    const p: ParamsOf<'Conversation'> = this.props.route.params ?? {};
     return Number(p.type) || Facade.imModel.TIM_C2C;
   }
 
@@ -131,7 +132,7 @@ export class UIIMConversation extends NavScreen<NavScreenProps, State> {
     this.updateHeader(true);
   }
 
-  componentDidUpdate(_prevProps: NavScreenProps, prev: State): void {
+  componentDidUpdate(_prevProps: NavScreenProps<'Conversation'>, prev: State): void {
     if (prev.dataItems !== this.state.dataItems && this.anchor.holding) this.anchor.restore();
   }
 

@@ -20,8 +20,8 @@ interface State {
 }
 
 /** The chat tab: the resident's conversations, most unread first. */
-export class UIIMMain extends NavScreen<NavScreenProps, State> {
-  static navigationOptions = ({ navigation }: NavScreenProps) => ({
+export class UIIMMain extends NavScreen<NavScreenProps<'IMHome'>, State> {
+  static navigationOptions = ({ navigation }: NavScreenProps<'IMHome'>) => ({
     title: '消息',
     headerLeft: () => null,
     headerRight: () => (

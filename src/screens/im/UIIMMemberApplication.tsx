@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import { num, str } from '@/model/vo/UserVO';
 import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -28,7 +29,10 @@ interface State {
  * route: who asks and for which room is read from the server, so a forged card or
  * address can show nothing the server does not hold for that request.
  */
-export class UIIMMemberApplication extends BaseComponent<NavScreenProps, State> {
+export class UIIMMemberApplication extends BaseComponent<
+  NavScreenProps<'MemberApplication'>,
+  State
+> {
   static navigationOptions = { title: '认证申请' };
 
   state: State = { sending: false, applicant: null };
@@ -53,7 +57,7 @@ export class UIIMMemberApplication extends BaseComponent<NavScreenProps, State> 
   }
 
   private get applyId(): number {
-    const params = (this.props.route.params ?? {}) as Record<string, unknown>;
+    const params: ParamsOf<'MemberApplication'> = this.props.route.params ?? {};
     return num(params.applyId);
   }
 

@@ -14,7 +14,7 @@ import { suSize } from '@/util/ScreenUtil';
 import { BaseComponent } from '@/ui/BaseComponent';
 
 /** Settings of a one-to-one chat: the partner, complaint, clearing the history. */
-export class UIIMSettingC2C extends BaseComponent<NavScreenProps> {
+export class UIIMSettingC2C extends BaseComponent<NavScreenProps<'SettingC2C'>> {
   static navigationOptions = { title: '聊天设置' };
 
   private readonly onRemarks: Listener = () => this.forceUpdate();
@@ -25,7 +25,7 @@ export class UIIMSettingC2C extends BaseComponent<NavScreenProps> {
   }
 
   private get contact() {
-    return toContactVO((this.props.route.params as { contact?: unknown } | undefined)?.contact);
+    return toContactVO(this.props.route.params?.contact);
   }
 
   private clear = (): void => {

@@ -1,8 +1,9 @@
 // Kept apart from the conversation screen so that what opens a chat (cards inside a
+import type { ParamsOf } from '@/model/RouteParams';
 // conversation among them) does not import the screen that draws it.
 
 interface ShownScreen {
-  readonly props: { readonly route: { readonly params?: object } };
+  readonly props: { readonly route: { readonly params?: ParamsOf<'Conversation'> } };
 }
 
 let shown: ShownScreen | undefined;
@@ -14,6 +15,6 @@ export function setShownConversation(screen: ShownScreen | undefined): void {
 
 /** Back from a chat opened over this one skips this one. */
 export function abandonShownConversation(): void {
-  const params = shown?.props.route.params as Record<string, unknown> | undefined;
+  const params = shown?.props.route.params;
   if (params) params.abandon = true;
 }

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { JfProductVO } from '@/model/vo/JfShopVO';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
 import { Palette } from '@/res/Palette';
@@ -19,11 +20,6 @@ import { escapeCloses } from '@/ui/escapeCloses';
 import { overlayStyles } from '@/ui/dialogs/overlayStyles';
 import { BaseComponent } from '@/ui/BaseComponent';
 
-interface RouteParams {
-  info?: JfProductVO;
-  id?: number | string;
-}
-
 interface State {
   id: number;
   name: string;
@@ -34,14 +30,14 @@ interface State {
 }
 
 /** A product of the points shop, with its exchange sheet. */
-export class UIJifenDetail extends BaseComponent<NavScreenProps, State> {
+export class UIJifenDetail extends BaseComponent<NavScreenProps<'JifenDetail'>, State> {
   static navigationOptions = { title: '兑换详情' };
   // Set from the confirming press until the answer: a second press sends nothing.
   private exchanging = false;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'JifenDetail'>) {
     super(props);
-    const p = (props.route.params ?? {}) as RouteParams;
+    const p: ParamsOf<'JifenDetail'> = props.route.params ?? {};
     this.state = {
       id: Number(p.info?.id ?? p.id),
       name: p.info?.name ?? '',

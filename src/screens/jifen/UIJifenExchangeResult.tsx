@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { ParamsOf } from '@/model/RouteParams';
 import { num, obj } from '@/model/vo/UserVO';
 import { Palette } from '@/res/Palette';
 import type { NavScreenProps } from '@/ui/NavScreen';
@@ -10,17 +11,16 @@ import { suSize } from '@/util/ScreenUtil';
 const SUCC = require('@/res/jifen/credits_pic_view.png');
 const FAIL = require('@/res/jifen/credits_pic2_view.png');
 
-interface RouteParams {
-  succ?: boolean;
-  data?: unknown;
-  err?: string;
-}
-
-const paramsOf = (route: NavScreenProps['route']) => (route.params ?? {}) as RouteParams;
+const paramsOf = (
+  route: NavScreenProps<'JifenExchangeResult'>['route'],
+): ParamsOf<'JifenExchangeResult'> => route.params ?? {};
 
 /** The outcome of an exchange. */
-export class UIJifenExchangeResult extends React.Component<NavScreenProps, { succ: boolean }> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => ({
+export class UIJifenExchangeResult extends React.Component<
+  NavScreenProps<'JifenExchangeResult'>,
+  { succ: boolean }
+> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'JifenExchangeResult'>, 'route'>) => ({
     title: paramsOf(route).succ === true ? '兑换成功' : '兑换失败',
   });
 

@@ -25,7 +25,7 @@ interface State {
 }
 
 /** The points shop: balance, recommended products and the product grid. */
-export class UIJifenMain extends NavScreen<NavScreenProps, State> {
+export class UIJifenMain extends NavScreen<NavScreenProps<'JifenMain'>, State> {
   static navigationOptions = { ...RED_HEADER, title: '积分商城' };
 
   state: State = {

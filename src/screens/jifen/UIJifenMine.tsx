@@ -54,16 +54,16 @@ interface State {
 }
 
 /** My points: a month's records and totals out of the last twelve, and how points are earned. */
-export class UIJifenMine extends NavScreen<NavScreenProps, State> {
+export class UIJifenMine extends NavScreen<NavScreenProps<'JifenMine'>, State> {
   static navigationOptions = { ...RED_HEADER, title: '我的积分' };
   // Replies carry no mark of their month: only those of the month asked last are shown.
   private monthAsked = '';
   private readonly dialogs: Record<string, InfoDialog | null> = {};
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'JifenMine'>) {
     super(props);
     const choices = buildChoices();
-    const tab = Number((props.route.params as { tab?: unknown } | undefined)?.tab);
+    const tab = Number(props.route.params?.tab);
     this.state = {
       curTabI: tab === 1 ? 1 : 0,
       choices,

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { LiQuanVO } from '@/model/vo/JfShopVO';
 import { Palette } from '@/res/Palette';
 import { stampOf } from '@/screens/jifen/LiQuanList';
@@ -15,14 +16,14 @@ interface State {
 }
 
 /** One coupon, with the QR code the administrator scans to hand the product over. */
-export class UILiQuanDetail extends BaseComponent<NavScreenProps, State> {
+export class UILiQuanDetail extends BaseComponent<NavScreenProps<'LiQuanDetail'>, State> {
   static navigationOptions = { title: '礼券' };
 
   state: State = { data: null };
 
   componentDidMount(): void {
     super.componentDidMount();
-    const p = (this.props.route.params ?? {}) as { exchangeId?: number | string };
+    const p: ParamsOf<'LiQuanDetail'> = this.props.route.params ?? {};
     Facade.jfShopService.git(
       p.exchangeId ?? '',
       this.whileMounted((reply) => {

@@ -7,8 +7,10 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
 /** The coupons still to collect. */
-export class UILiQuanMain extends React.Component<NavScreenProps> {
-  static navigationOptions = ({ navigation }: Pick<NavScreenProps, 'navigation'>) => ({
+export class UILiQuanMain extends React.Component<NavScreenProps<'LiQuanMain'>> {
+  static navigationOptions = ({
+    navigation,
+  }: Pick<NavScreenProps<'LiQuanMain'>, 'navigation'>) => ({
     title: '我的礼券',
     headerRight: () => (
       <HeadRightBttn

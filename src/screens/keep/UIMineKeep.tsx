@@ -14,7 +14,7 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 type AnyKept = KeepPageList<ActivityVO | AnnouncementVO>;
 
 /** The resident's favourites in four tabs; each tab loads its first page when built. */
-export class UIMineKeep extends React.Component<NavScreenProps> {
+export class UIMineKeep extends React.Component<NavScreenProps<'MineKeep'>> {
   static navigationOptions = {
     title: '我的收藏',
     headerStyle: { shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },

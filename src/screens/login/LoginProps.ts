@@ -1,13 +1,10 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RouteName } from '@/model/RouteParams';
+import type { NavScreenProps } from '@/ui/NavScreen';
 
 import { Palette } from '@/res/Palette';
 
 /** What every screen of the login stack receives from its navigator. */
-export interface LoginProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+export type LoginProps<R extends RouteName = RouteName> = NavScreenProps<R>;
 
 /** "+86" and the number in groups of 3-4-4. */
 export function phoneLabel(phone: string): string {

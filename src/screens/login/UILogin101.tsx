@@ -11,7 +11,7 @@ import { decorative } from '@/ui/a11y';
 const BG = require('@/res/login/bg/bg_login.png');
 
 /** The welcome screen of a signed-out resident. */
-export class UILogin101 extends React.Component<LoginProps> {
+export class UILogin101 extends React.Component<LoginProps<'Login101'>> {
   static navigationOptions = { headerShown: false };
 
   render(): React.ReactNode {

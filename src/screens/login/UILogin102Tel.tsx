@@ -21,7 +21,16 @@ interface State {
 }
 
 /** Asks the server what kind of account the typed number has. */
-export class UILogin102Tel extends NavScreen<LoginProps, State> {
+/** Where the number's status leads. */
+const NEXT_BY_STATUS: Readonly<
+  Partial<Record<string, 'LoginNewReg' | 'Login103Login' | 'Login105Frozen'>>
+> = {
+  register: 'LoginNewReg',
+  login: 'Login103Login',
+  freeze: 'Login105Frozen',
+};
+
+export class UILogin102Tel extends NavScreen<LoginProps<'Login102Tel'>, State> {
   static navigationOptions = { title: '请输入手机号' };
 
   state: State = { telNo: Facade.loginModel.phone, busy: false };
@@ -50,9 +59,7 @@ export class UILogin102Tel extends NavScreen<LoginProps, State> {
       (reply: ReplyVO) => {
         this.setBusy(false);
         const status = str((reply.data as { status?: unknown } | null)?.status);
-        const next = { register: 'LoginNewReg', login: 'Login103Login', freeze: 'Login105Frozen' }[
-          status
-        ];
+        const next = NEXT_BY_STATUS[status];
         if (next) this.props.navigation.navigate(next);
       },
       () => {

@@ -11,7 +11,7 @@ import { suSize } from '@/util/ScreenUtil';
 const PIC = require('@/res/login/pic/pic_frozen.png');
 
 /** Tells the owner of a frozen account, with a contact link. */
-export class UILogin105Frozen extends React.Component<LoginProps> {
+export class UILogin105Frozen extends React.Component<LoginProps<'Login105Frozen'>> {
   static navigationOptions = { title: '已冻结' };
 
   private readonly telNo = Facade.loginModel.phone;

@@ -10,7 +10,7 @@ import { StepBar } from '@/ui/form/StepBar';
 import { suSize } from '@/util/ScreenUtil';
 
 /** Step 1 of the registration chain: sign in with an SMS code. */
-export class UILogin106Reg extends React.Component<LoginProps> {
+export class UILogin106Reg extends React.Component<LoginProps<'Login106Reg'>> {
   static navigationOptions = { title: '新用户注册' };
 
   private onApplication = ({ status, detail }: RoomApplicationVO): void => {

@@ -10,7 +10,7 @@ import { StepBar } from '@/ui/form/StepBar';
 import { suSize } from '@/util/ScreenUtil';
 
 /** Step 2 of the registration chain: bind a room by invitation code. */
-export class UILogin106Reg2 extends React.Component<LoginProps> {
+export class UILogin106Reg2 extends React.Component<LoginProps<'Login106Reg2'>> {
   static navigationOptions = { title: '新用户注册' };
 
   private onFill = (code: string): void => {

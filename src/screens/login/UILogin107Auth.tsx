@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 
 import { Facade } from '@/app/hub/Facade';
-import { BuildingVO, CommunityVO, UnitVO } from '@/model/vo/CommunityVO';
+import type { ParamsOf } from '@/model/RouteParams';
+import { BuildingVO, UnitVO } from '@/model/vo/CommunityVO';
 import { ReplyVO } from '@/model/vo/ReplyVO';
 import { RoomApplicationVO } from '@/model/vo/RoomVO';
 import { str } from '@/model/vo/UserVO';
@@ -21,15 +22,6 @@ import { TextField } from '@/ui/form/TextField';
 import { suSize } from '@/util/ScreenUtil';
 
 export const AUTH_POLL_MS = 5000;
-
-interface Params {
-  community?: Partial<CommunityVO>;
-  buildingNo?: string;
-  unitNo?: string;
-  roomNo?: string;
-  realname?: string;
-  authLock?: boolean;
-}
 
 interface State {
   community: { id: number; name: string };
@@ -50,9 +42,9 @@ export class UILogin107Auth extends LoginScreen<State> {
   private polling = false;
   private buildingKey = '';
 
-  constructor(props: LoginProps) {
+  constructor(props: LoginProps<'Login107Auth'>) {
     super(props);
-    const p = (props.route.params ?? {}) as Params;
+    const p: ParamsOf<'Login107Auth'> = props.route.params ?? {};
     const c = p.community ?? {};
     this.state = {
       community: { id: Number(c.id) || 0, name: str(c.name) },

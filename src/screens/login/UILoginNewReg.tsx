@@ -6,7 +6,7 @@ import { CodeSignInForm } from '@/screens/login/CodeSignInForm';
 import { LoginProps } from '@/screens/login/LoginProps';
 
 /** Signs a new number in with an SMS code and picks the profile form by its room. */
-export class UILoginNewReg extends React.Component<LoginProps> {
+export class UILoginNewReg extends React.Component<LoginProps<'LoginNewReg'>> {
   static navigationOptions = { title: '新用户注册' };
 
   private onSignedIn = ({ status }: RoomApplicationVO): void => {

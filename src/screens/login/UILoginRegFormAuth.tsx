@@ -7,7 +7,7 @@ import { registerPassedRoom } from '@/screens/login/registerPassedRoom';
 import { suSize } from '@/util/ScreenUtil';
 
 /** The profile form of a new account whose room has passed: nick and password. */
-export class UILoginRegFormAuth extends React.Component<LoginProps> {
+export class UILoginRegFormAuth extends React.Component<LoginProps<'LoginRegFormAuth'>> {
   static navigationOptions = { title: '完善信息' };
 
   render(): React.ReactNode {

@@ -15,7 +15,7 @@ interface State {
 }
 
 /** The version line. */
-export class UIAbout extends BaseComponent<NavScreenProps, State> {
+export class UIAbout extends BaseComponent<NavScreenProps<'About'>, State> {
   static navigationOptions = { title: '关于栖苑睦坊' };
 
   /** The installed over-the-air update's label; null when none is installed. */

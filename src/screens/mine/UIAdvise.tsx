@@ -16,15 +16,13 @@ interface State {
 }
 
 /** The feedback form. */
-export class UIAdvise extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => ({
+export class UIAdvise extends React.Component<NavScreenProps<'Advise'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'Advise'>, 'route'>) => ({
     title: '意见反馈',
     headerRight: () => (
       <HeadRightBttn
         text="发送"
-        pressMethod={() =>
-          (route.params as { onSendClick?: () => void } | undefined)?.onSendClick?.()
-        }
+        pressMethod={() => route.params?.onSendClick?.()}
         disabled={false}
         disabledColor={Palette.COLOR_TEXT_BTN_DISABLED}
         color={Palette.COLOR_TEXT_BTN}

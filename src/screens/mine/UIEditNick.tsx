@@ -15,7 +15,7 @@ interface State {
 }
 
 /** Changes the nick. */
-export class UIEditNick extends React.Component<NavScreenProps, State> {
+export class UIEditNick extends React.Component<NavScreenProps<'EditNick'>, State> {
   static navigationOptions = { title: '修改昵称' };
 
   state: State = { isLoading: false, nick: Facade.userModel.nick };

@@ -24,7 +24,7 @@ interface State extends CodeButtonState {
 }
 
 /** Moves the account to a new phone number. */
-export class UIEditPhone extends React.Component<NavScreenProps, State> {
+export class UIEditPhone extends React.Component<NavScreenProps<'EditPhone'>, State> {
   static navigationOptions = { title: '手机号' };
 
   state: State = {

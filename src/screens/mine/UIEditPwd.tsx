@@ -23,7 +23,7 @@ interface State extends CodeButtonState {
 }
 
 /** Sets a new password with an SMS code; the current one came from the settings prompt. */
-export class UIEditPwd extends React.Component<NavScreenProps, State> {
+export class UIEditPwd extends React.Component<NavScreenProps<'EditPwd'>, State> {
   static navigationOptions = { title: '设置密码' };
 
   state: State = {
@@ -57,9 +57,7 @@ export class UIEditPwd extends React.Component<NavScreenProps, State> {
   private submit = (): void => {
     // Enter reaches here past the mask as well.
     if (!this.enabled()) return;
-    const oldPwd = String(
-      (this.props.route.params as { oldPwd?: unknown } | undefined)?.oldPwd ?? '',
-    );
+    const oldPwd = String(this.props.route.params?.oldPwd ?? '');
     LoadingMask.show();
     Facade.userService.setPwd(
       this.state.newPwd,

@@ -17,7 +17,7 @@ interface State {
 }
 
 /** The users the resident has blocked. */
-export class UIMineBlackList extends React.Component<NavScreenProps, State> {
+export class UIMineBlackList extends React.Component<NavScreenProps<'MineBlackList'>, State> {
   static navigationOptions = { title: '黑名单' };
 
   state: State = { dataList: [], height: 0 };

@@ -32,7 +32,7 @@ const AVATAR_PICK = {
 } as const;
 
 /** The profile editor. */
-export class UIMineEdit extends BaseComponent<NavScreenProps, State> {
+export class UIMineEdit extends BaseComponent<NavScreenProps<'MineEdit'>, State> {
   static navigationOptions = { title: '编辑个人信息' };
 
   state: State = { isLoading: false, image: null, mineInfo: 0 };

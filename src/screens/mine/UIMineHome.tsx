@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Constants } from '@/app/hub/Constants';
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { RouteArgs, RouteName } from '@/model/RouteParams';
 import { num, obj } from '@/model/vo/UserVO';
 import { FootTabBar } from '@/nav/FootTabBar';
 import { Palette } from '@/res/Palette';
@@ -33,7 +34,7 @@ export function helpMinePage(trouble: number, help: number): number {
 }
 
 /** The first screen of the mine tab. */
-export class UIMineHome extends NavScreen<NavScreenProps, State> {
+export class UIMineHome extends NavScreen<NavScreenProps<'MineHome'>, State> {
   static navigationOptions = { headerShown: false, title: '我的' };
 
   state: State = { followQTY: 0, attentionQty: 0, gitNum: 0, rbHelp: 0, rbAct: 0, mineInfo: 0 };
@@ -42,7 +43,7 @@ export class UIMineHome extends NavScreen<NavScreenProps, State> {
   private readonly onMineInfo: Listener = () =>
     this.setState((s) => ({ mineInfo: s.mineInfo + 1 }));
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'MineHome'>) {
     super(props);
     this.state = { ...this.state, ...this.unread() };
   }
@@ -75,8 +76,11 @@ export class UIMineHome extends NavScreen<NavScreenProps, State> {
     );
   }
 
-  private go = (route: string, params?: object) => () =>
-    this.props.navigation.navigate(route, params);
+  // The record goes on as given, undefined included.
+  private go =
+    <R extends RouteName>(...[route, params]: RouteArgs<R>) =>
+    () =>
+      this.props.navigation.navigate(...([route, params] as RouteArgs<R>));
 
   private openHelp = (): void => {
     const n = Facade.notificationModel;

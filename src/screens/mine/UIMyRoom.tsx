@@ -28,7 +28,7 @@ interface State {
 }
 
 /** The resident's bound rooms and room applications. */
-export class UIMyRoom extends NavScreen<NavScreenProps, State> {
+export class UIMyRoom extends NavScreen<NavScreenProps<'MyRoom'>, State> {
   static navigationOptions = { title: '我的户室' };
 
   state: State = { list: [], loading: false };

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { BuildingVO, CommunityVO, UnitVO } from '@/model/vo/CommunityVO';
 import { Palette } from '@/res/Palette';
 import { DigitCodeInput } from '@/ui/form/DigitCodeInput';
@@ -14,10 +15,7 @@ import { ThemeButton } from '@/ui/form/ThemeButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
 import { suSize } from '@/util/ScreenUtil';
 
-interface Params {
-  hideInvBtn?: boolean;
-  onInvClick?: () => void;
-}
+type Params = ParamsOf<'MyRoomAuth'>;
 
 interface State {
   community: CommunityVO | null;
@@ -30,9 +28,9 @@ interface State {
 }
 
 /** Adds a room: an application to its owner, or an invitation code. */
-export class UIMyRoomAuth extends React.Component<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
-    const p = (route.params ?? {}) as Params;
+export class UIMyRoomAuth extends React.Component<NavScreenProps<'MyRoomAuth'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'MyRoomAuth'>, 'route'>) => {
+    const p: ParamsOf<'MyRoomAuth'> = route.params ?? {};
     return {
       title: '新增户室',
       headerRight: p.hideInvBtn
@@ -52,7 +50,7 @@ export class UIMyRoomAuth extends React.Component<NavScreenProps, State> {
 
   private buildingKey: string | undefined;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'MyRoomAuth'>) {
     super(props);
     const p = this.params();
     this.state = {
@@ -71,7 +69,7 @@ export class UIMyRoomAuth extends React.Component<NavScreenProps, State> {
   }
 
   private params(): Params {
-    return (this.props.route.params ?? {}) as Params;
+    return this.props.route.params ?? {};
   }
 
   private toCodeMode = (): void => {

@@ -36,13 +36,13 @@ interface State {
 }
 
 /** The members of a room the resident owns. */
-export class UIMyRoomMember extends NavScreen<NavScreenProps, State> {
+export class UIMyRoomMember extends NavScreen<NavScreenProps<'MyRoomMember'>, State> {
   static navigationOptions = { title: '所有成员' };
 
   state: State = { list: [], loading: false };
 
   private get authId(): number {
-    return num((this.props.route.params as { authId?: unknown } | undefined)?.authId);
+    return num(this.props.route.params?.authId);
   }
 
   screenActived(): void {

@@ -15,7 +15,7 @@ import { suSize } from '@/util/ScreenUtil';
 const PWD_TITLE = '为保障账户安全，修改密码前请填写原始密码';
 
 /** Settings: profile, password, blacklist, about, and signing off. */
-export class UISetting extends React.Component<NavScreenProps> {
+export class UISetting extends React.Component<NavScreenProps<'Setting'>> {
   static navigationOptions = { title: '设置' };
 
   private askPassword = (message = ''): void => {

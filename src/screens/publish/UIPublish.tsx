@@ -11,6 +11,7 @@ import {
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { TagVO } from '@/model/vo/TopicVO';
 import { Icon } from '@/platform/Icon';
 import { PickedPicture, PicturePicker } from '@/platform/PicturePicker';
@@ -34,12 +35,6 @@ import { QimageUploadQueue } from '@/util/QimageUploadQueue';
 import { suSize } from '@/util/ScreenUtil';
 import { toggleState } from '@/ui/a11y';
 import { BaseComponent } from '@/ui/BaseComponent';
-
-interface Params {
-  type: number;
-  canPublish?: number | false;
-  publishCb?: () => void;
-}
 
 interface State {
   images: PickedPicture[];
@@ -71,12 +66,12 @@ const RULES = [
 ];
 
 /** The form for a post, an idle-goods offer or a help request. */
-export class UIPublish extends BaseComponent<NavScreenProps, State> {
+export class UIPublish extends BaseComponent<NavScreenProps<'PublishHome'>, State> {
   /** How long after a tag is chosen the header follows. */
   static tagSettleMs = 800;
 
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => {
-    const p = (route.params ?? {}) as Params;
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'PublishHome'>, 'route'>) => {
+    const p: ParamsOf<'PublishHome'> = route.params ?? {};
     const can = p.canPublish;
     return {
       title: publishSettings(Number(p.type)).title,
@@ -100,10 +95,10 @@ export class UIPublish extends BaseComponent<NavScreenProps, State> {
   // Set at once, before the state redraws: a second press in between sends nothing.
   private busy = false;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'PublishHome'>) {
     super(props);
     // Opened without parameters (an address typed by hand) it is the form of no known type.
-    this.type = Number(((props.route.params ?? {}) as Params).type);
+    this.type = Number(props.route.params?.type);
     const settings = publishSettings(this.type);
     this.tagGroup = settings.tagGroup;
     this.state = {

@@ -7,7 +7,7 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
 /** The first-publish reward; no screen opens it yet. */
-export class UIPublishDone extends React.Component<NavScreenProps> {
+export class UIPublishDone extends React.Component<NavScreenProps<'PublishDone'>> {
   static navigationOptions = { headerShown: false, title: '发布成功' };
 
   render(): React.ReactNode {

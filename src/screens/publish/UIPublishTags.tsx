@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { TagVO } from '@/model/vo/TopicVO';
 import { Icon } from '@/platform/Icon';
 import { Palette } from '@/res/Palette';
@@ -9,23 +10,20 @@ import type { NavScreenProps } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { BaseComponent } from '@/ui/BaseComponent';
 
-interface Params {
-  tagGroup: number;
-  onTagChosen?: (tag: TagVO) => void;
-}
+type Params = ParamsOf<'PublishTags'>;
 
 interface State {
   tags: TagVO[];
 }
 
 /** The tags of one group, in the server's order; a tap hands the tag back to the form. */
-export class UIPublishTags extends BaseComponent<NavScreenProps, State> {
+export class UIPublishTags extends BaseComponent<NavScreenProps<'PublishTags'>, State> {
   static navigationOptions = { title: '选择标签' };
 
   state: State = { tags: [] };
 
   private get params(): Params {
-    return this.props.route.params as Params;
+    return this.props.route.params;
   }
 
   componentDidMount(): void {

@@ -3,6 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
+import type { RouteArgs } from '@/model/RouteParams';
 import { Icon, IconName } from '@/platform/Icon';
 import { Palette } from '@/res/Palette';
 import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
@@ -12,8 +13,7 @@ interface Entry {
   label: string;
   icon: IconName;
   color: string;
-  route: string;
-  params?: object;
+  to: RouteArgs;
 }
 
 const ENTRIES: readonly Entry[] = [
@@ -21,28 +21,30 @@ const ENTRIES: readonly Entry[] = [
     label: '社区说说',
     icon: 'chatbubbles',
     color: Palette.COLOR_CLICK1,
-    route: 'PublishHome',
-    params: { type: Constants.PUBLISH_TOPIC_NORMAL },
+    to: ['PublishHome', { type: Constants.PUBLISH_TOPIC_NORMAL }],
   },
   {
     label: '邻里互助',
     icon: 'heart',
     color: Palette.COLOR_PUBLISH_HELP,
-    route: 'PublishHome',
-    params: { type: Constants.PUBLISH_HELP },
+    to: ['PublishHome', { type: Constants.PUBLISH_HELP }],
   },
-  { label: '邻里活动', icon: 'flag', color: Palette.COLOR_PUBLISH_ACT, route: 'ActReleaseMain' },
+  {
+    label: '邻里活动',
+    icon: 'flag',
+    color: Palette.COLOR_PUBLISH_ACT,
+    to: ['ActReleaseMain', undefined],
+  },
   {
     label: '闲置物品',
     icon: 'cube',
     color: Palette.COLOR_PUBLISH_XIANZHI,
-    route: 'PublishHome',
-    params: { type: Constants.PUBLISH_TOPIC_XIANZHI },
+    to: ['PublishHome', { type: Constants.PUBLISH_TOPIC_XIANZHI }],
   },
 ];
 
 /** The centre tab's first screen: what the resident can publish. */
-export class UIPublishWelcome extends NavScreen<NavScreenProps> {
+export class UIPublishWelcome extends NavScreen<NavScreenProps<'PublishWelcome'>> {
   static navigationOptions = { headerShown: false, title: '发布' };
 
   componentDidMount(): void {
@@ -66,7 +68,7 @@ export class UIPublishWelcome extends NavScreen<NavScreenProps> {
               accessibilityRole="button"
               accessibilityLabel={e.label}
               style={styles.entry}
-              onPress={() => navigation.navigate(e.route, e.params)}
+              onPress={() => navigation.navigate(...e.to)}
             >
               <View style={[styles.icon, { backgroundColor: e.color }]}>
                 <Icon name={e.icon} size={suSize(30)} color={Palette.COLOR_WHITE} />

@@ -12,7 +12,7 @@ interface State {
 }
 
 /** The resident's own QR card: avatar, nick, community and the code the server made. */
-export class UIMyQR extends BaseComponent<NavScreenProps, State> {
+export class UIMyQR extends BaseComponent<NavScreenProps<'MyQR'>, State> {
   static navigationOptions = { title: '我的二维码' };
 
   state: State = { qrUrl: '' };

@@ -2,6 +2,7 @@ import React from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
+import type { RouteArgs, RouteName } from '@/model/RouteParams';
 import { toUserVO } from '@/model/vo/UserVO';
 import { QRReader } from '@/platform/QRReader';
 import { Palette } from '@/res/Palette';
@@ -14,16 +15,17 @@ import { openSpaceCheckout } from './openSpaceCheckout';
 import { readQrText } from './qrTextRules';
 
 /** The QR reader: reads one code per visit and does what the code's text asks. */
-export class UIQRScan extends BaseComponent<NavScreenProps> {
+export class UIQRScan extends BaseComponent<NavScreenProps<'QRScan'>> {
   static navigationOptions = { title: '扫码' };
 
   // The reader is not re-armed: a camera reports one code many times a second.
   private read = false;
 
-  private abandonAndOpen(route: string, params?: object): void {
+  private abandonAndOpen<R extends RouteName>(...[route, params]: RouteArgs<R>): void {
     const { navigation } = this.props;
     navigation.setParams({ abandon: true });
-    navigation.navigate(route, params);
+    // The record goes on as given, undefined included.
+    navigation.navigate(...([route, params] as RouteArgs<R>));
   }
 
   readonly onRead = (text: string): void => {

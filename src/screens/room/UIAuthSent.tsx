@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Palette } from '@/res/Palette';
+import type { ParamsOf } from '@/model/RouteParams';
 import { LoginProps } from '@/screens/login/LoginProps';
 import { suSize } from '@/util/ScreenUtil';
 
@@ -12,7 +13,7 @@ export class UIAuthSent extends React.Component<LoginProps> {
   static navigationOptions = { title: '申请中' };
 
   render(): React.ReactNode {
-    const params = (this.props.route.params ?? {}) as { roomInfo?: unknown };
+    const params: ParamsOf<'AuthSent'> = this.props.route.params ?? {};
     const roomInfo = typeof params.roomInfo === 'string' ? params.roomInfo : '';
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>

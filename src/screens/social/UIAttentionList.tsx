@@ -4,9 +4,8 @@ import { UIRelationList } from '@/screens/social/UIRelationList';
 
 /** The users one user follows. */
 export class UIAttentionList extends UIRelationList {
-  static navigationOptions: ScreenOptions = ({ route }) => ({
-    title:
-      (route.params as { uid?: unknown })?.uid === Facade.userModel.uid ? '我的关注' : 'TA的关注',
+  static navigationOptions: ScreenOptions<'AttentionList'> = ({ route }) => ({
+    title: route.params?.uid === Facade.userModel.uid ? '我的关注' : 'TA的关注',
   });
 
   protected readonly kind = 'attentions';

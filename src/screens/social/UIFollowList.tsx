@@ -4,9 +4,8 @@ import { UIRelationList } from '@/screens/social/UIRelationList';
 
 /** The users who follow one user. */
 export class UIFollowList extends UIRelationList {
-  static navigationOptions: ScreenOptions = ({ route }) => ({
-    title:
-      (route.params as { uid?: unknown })?.uid === Facade.userModel.uid ? '我的粉丝' : 'TA的粉丝',
+  static navigationOptions: ScreenOptions<'FollowList'> = ({ route }) => ({
+    title: route.params?.uid === Facade.userModel.uid ? '我的粉丝' : 'TA的粉丝',
   });
 
   protected readonly kind = 'follows';

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } fr
 
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { ParamsOf } from '@/model/RouteParams';
 import { toTopicVO } from '@/model/vo/TopicVO';
 import { num, obj, str, toUserVO } from '@/model/vo/UserVO';
 import { Icon } from '@/platform/Icon';
@@ -72,7 +73,7 @@ function PersonalActRow({
   isMe,
 }: {
   item: ListRow;
-  navigation: NavScreenProps['navigation'];
+  navigation: NavScreenProps<'PersonalMain'>['navigation'];
   isMe: boolean;
 }): React.ReactElement | null {
   if (num(item.status) === 1) return null;
@@ -90,7 +91,7 @@ function PersonalActRow({
 }
 
 /** A user's page: counts, posts and activities; for others follow, chat, remark, blacklist. */
-export class UIPersonalMain extends BaseComponent<NavScreenProps, State> {
+export class UIPersonalMain extends BaseComponent<NavScreenProps<'PersonalMain'>, State> {
   static navigationOptions = { headerShown: false, title: '个人主页' };
 
   private userInfo: UserInfo;
@@ -102,9 +103,9 @@ export class UIPersonalMain extends BaseComponent<NavScreenProps, State> {
   private readonly cancelRemark = (): void => this.setState({ typingRemark: false });
   private readonly closeAvatar = escapeCloses(() => this.setState({ showFullScreenAvatar: false }));
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'PersonalMain'>) {
     super(props);
-    const p = (props.route.params ?? {}) as { userInfo?: unknown; uid?: unknown };
+    const p: ParamsOf<'PersonalMain'> = props.route.params ?? {};
     const given = p.userInfo !== undefined && p.userInfo !== null;
     const u = obj(p.userInfo);
     this.userInfo = {

@@ -27,12 +27,15 @@ function Separator(): React.JSX.Element {
  * A user's follows or fans. Each screen pages its own list, so a fan's fans opened on
  * top never reset or mix the list below it.
  */
-export abstract class UIRelationList extends BaseComponent<NavScreenProps, State> {
+export abstract class UIRelationList extends BaseComponent<
+  NavScreenProps<'FollowList' | 'AttentionList'>,
+  State
+> {
   protected abstract readonly kind: 'attentions' | 'follows';
   protected abstract readonly emptyText: string;
 
   state: State = { dataList: [] };
-  readonly uid = num((this.props.route.params as { uid?: unknown } | undefined)?.uid);
+  readonly uid = num(this.props.route.params?.uid);
   private nextPage = 0;
   private noMore = false;
   private busy = false;

@@ -1,18 +1,17 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Palette } from '@/res/Palette';
 import { ThemeButton } from '@/ui/form/ThemeButton';
 import { TipToast } from '@/ui/dialogs/TipToast';
+import type { ScreenNavigation } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 
 import { BlockRange, buildTimeIndex, initialScrollIndex, tapBlock } from './buildTimeIndex';
 import { ReservationTimeBlock } from './ReservationTimeBlock';
 
 export interface KvReservationTimeBarProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<ScreenNavigation, 'navigate'>;
   date: string;
   space_id: string;
   room_id: string;

@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import { Palette } from '@/res/Palette';
+import type { ScreenNavigation } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { BaseComponent } from '@/ui/BaseComponent';
 
@@ -13,7 +12,7 @@ import { KvReservationTimeBar } from './KvReservationTimeBar';
 import { PicsCover } from './PicsCover';
 
 export interface SpaceRoomScheduleProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<ScreenNavigation, 'navigate'>;
   spaceId: string;
   date: string;
   time_start: string;

@@ -23,7 +23,7 @@ interface State {
 }
 
 /** Check-in at a room: the resident's booking of it, and "我要签到". */
-export class UISpaceCheckout extends BaseComponent<NavScreenProps, State> {
+export class UISpaceCheckout extends BaseComponent<NavScreenProps<'SpaceCheckout'>, State> {
   static navigationOptions = { title: '空间预定签到' };
 
   state: State = { isLoading: true, item: undefined };
@@ -32,7 +32,7 @@ export class UISpaceCheckout extends BaseComponent<NavScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    const roomID = (this.props.route.params as { roomID?: unknown } | undefined)?.roomID;
+    const roomID = this.props.route.params?.roomID;
     const id = typeof roomID === 'number' ? String(roomID) : roomID;
     // A code whose room id is not a positive whole number names no room: nothing is asked.
     if (!isRoomId(id)) {

@@ -3,12 +3,12 @@ import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/Icon';
 import { Palette } from '@/res/Palette';
-import { NavScreen } from '@/ui/NavScreen';
+import { NavScreen, NavScreenProps } from '@/ui/NavScreen';
 
 import { SpaceHowTo } from './SpaceHowTo';
 
 /** How to check in, as a page of its own. */
-export class UISpaceExplain extends NavScreen {
+export class UISpaceExplain extends NavScreen<NavScreenProps<'SpaceExplain'>> {
   static navigationOptions = { title: '如何签到' };
 
   screenActived(): void {

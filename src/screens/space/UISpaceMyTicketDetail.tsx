@@ -18,10 +18,10 @@ import { SpaceHowTo } from './SpaceHowTo';
 import { SpaceOrderHead } from './SpaceOrderHead';
 import { ORDER_STATUS, hhmm } from './spaceText';
 
-type Props = Pick<NavScreenProps, 'navigation' | 'route'>;
+type Props = Pick<NavScreenProps<'SpaceMyTicketDetail'>, 'navigation' | 'route'>;
 
 function itemOf(route: Props['route']): SpaceOrderVO | undefined {
-  return (route.params as { item?: SpaceOrderVO } | undefined)?.item;
+  return route.params?.item;
 }
 
 interface State {
@@ -29,7 +29,10 @@ interface State {
 }
 
 /** One booking: its status, the administrator's number, the rules and cancelling. */
-export class UISpaceMyTicketDetail extends BaseComponent<NavScreenProps, State> {
+export class UISpaceMyTicketDetail extends BaseComponent<
+  NavScreenProps<'SpaceMyTicketDetail'>,
+  State
+> {
   static navigationOptions = ({ route, navigation }: Props) => ({
     title: '我的预定',
     headerRight:

@@ -17,7 +17,7 @@ interface State {
 }
 
 /** The resident's bookings, newest first, paged as the list scrolls. */
-export class UISpaceMyTickets extends NavScreen<NavScreenProps, State> {
+export class UISpaceMyTickets extends NavScreen<NavScreenProps<'SpaceMyTickets'>, State> {
   static navigationOptions = { title: '我的预定' };
 
   state: State = { listItems: [] };

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import { Icon } from '@/platform/Icon';
 import { Palette } from '@/res/Palette';
 import { LoadingMask } from '@/ui/dialogs/LoadingMask';
@@ -11,30 +12,23 @@ import { ThemeButton } from '@/ui/form/ThemeButton';
 import { suSize } from '@/util/ScreenUtil';
 import { BaseComponent } from '@/ui/BaseComponent';
 
-export interface ConfirmOrderParams {
-  space_id: string;
-  room_id: string;
-  room_name: string;
-  floor: string;
-  date: string;
-  selectedTimeStart: string;
-  selectedTimeEnd: string;
-}
-
 interface State {
   orderSucc: boolean;
 }
 
 /** The booking to confirm, then the booked view. */
-export class UISpaceReservationConfirmOrder extends BaseComponent<NavScreenProps, State> {
+export class UISpaceReservationConfirmOrder extends BaseComponent<
+  NavScreenProps<'SpaceReservationConfirmOrder'>,
+  State
+> {
   static navigationOptions = { title: '确认预约' };
 
   state: State = { orderSucc: false };
   // One booking per press however fast it is pressed; cleared only by a refusal.
   private sending = false;
 
-  private params(): Partial<ConfirmOrderParams> {
-    return (this.props.route.params ?? {}) as Partial<ConfirmOrderParams>;
+  private params(): ParamsOf<'SpaceReservationConfirmOrder'> {
+    return this.props.route.params ?? {};
   }
 
   onConfirmClick = (): void => {

@@ -47,7 +47,10 @@ function roomsOf(space: SpaceDetailVO, type: number): SpaceRoomVO[] {
 }
 
 /** One space: pictures, hours, bookable days, room types and each room's time bar. */
-export class UISpaceReservationDetail extends NavScreen<NavScreenProps, State> {
+export class UISpaceReservationDetail extends NavScreen<
+  NavScreenProps<'SpaceReservationDetail'>,
+  State
+> {
   static navigationOptions = { title: '空间详情' };
 
   state: State = {
@@ -61,7 +64,7 @@ export class UISpaceReservationDetail extends NavScreen<NavScreenProps, State> {
     selectedDate: '',
   };
 
-  private spaceId = String((this.props.route.params as { spaceId?: unknown })?.spaceId ?? '');
+  private spaceId = String(this.props.route.params?.spaceId ?? '');
   private spaceData: SpaceDetailVO | null = null;
   private dateList: string[] = [];
 

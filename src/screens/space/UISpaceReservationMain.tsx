@@ -37,8 +37,13 @@ interface State {
 }
 
 /** The meeting spaces, by province. */
-export class UISpaceReservationMain extends BaseComponent<NavScreenProps, State> {
-  static navigationOptions = ({ navigation }: Pick<NavScreenProps, 'navigation'>) => ({
+export class UISpaceReservationMain extends BaseComponent<
+  NavScreenProps<'SpaceReservation'>,
+  State
+> {
+  static navigationOptions = ({
+    navigation,
+  }: Pick<NavScreenProps<'SpaceReservation'>, 'navigation'>) => ({
     title: '空间预定',
     headerRight: () => (
       <Pressable

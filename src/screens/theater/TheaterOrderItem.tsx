@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +13,7 @@ import {
 import { Palette } from '@/res/Palette';
 import { shortClock } from '@/screens/theater/theaterTexts';
 import { ThemeButton } from '@/ui/form/ThemeButton';
+import type { ScreenNavigation } from '@/ui/NavScreen';
 import { suSize } from '@/util/ScreenUtil';
 import { TimeUtil } from '@/util/TimeUtil';
 
@@ -24,7 +23,7 @@ const DASHED = require('@/res/theater/dashed.png');
 const CLOCK = require('@/res/theater/icon_time.png');
 
 export interface TheaterOrderItemProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: ScreenNavigation;
   item: TheaterOrderVO;
 }
 

@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
 import type { TheaterPlanVO } from '@/model/vo/TheaterVO';
 import { Palette } from '@/res/Palette';
+import type { ScreenNavigation } from '@/ui/NavScreen';
 import type { KvTabPageProps } from '@/ui/tabs/KvTabView';
 import { newOrder } from '@/screens/theater/theaterTexts';
 import { ThemeButton } from '@/ui/form/ThemeButton';
@@ -13,7 +12,7 @@ import { suSize } from '@/util/ScreenUtil';
 
 export interface TheaterPlanListProps extends KvTabPageProps {
   height?: number;
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: ScreenNavigation;
   dataItems: TheaterPlanVO[];
 }
 

@@ -29,13 +29,13 @@ interface State {
 }
 
 /** A ticket with its admission, or the way to pay an unpaid order. */
-export class UIMyTicketDetail extends BaseComponent<NavScreenProps, State> {
+export class UIMyTicketDetail extends BaseComponent<NavScreenProps<'MyTicketDetail'>, State> {
   static navigationOptions = { title: '栖苑影院' };
 
   state: State = { isLoading: true };
 
   private item(): TheaterOrderVO | undefined {
-    return (this.props.route.params as { item?: TheaterOrderVO } | undefined)?.item;
+    return this.props.route.params?.item;
   }
 
   componentDidMount(): void {

@@ -15,7 +15,7 @@ interface State {
 }
 
 /** The user's cinema orders, twenty to a page; reloaded from the first page whenever shown. */
-export class UIMyTickets extends NavScreen<NavScreenProps, State> {
+export class UIMyTickets extends NavScreen<NavScreenProps<'MyTickets'>, State> {
   static navigationOptions = { title: '我的电影票' };
 
   state: State = { listItems: [], loaded: false };

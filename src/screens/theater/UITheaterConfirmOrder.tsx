@@ -4,15 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Facade } from '@/app/hub/Facade';
 import { MGuide } from '@/model/MGuide';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { ReplyVO } from '@/model/vo/ReplyVO';
-import type {
-  FilmVO,
-  TheaterNewOrderVO,
-  TheaterOrderVO,
-  TheaterPayVO,
-  TheaterPlanVO,
-  TheaterProfileVO,
-} from '@/model/vo/TheaterVO';
+import type { TheaterNewOrderVO, TheaterPayVO, TheaterProfileVO } from '@/model/vo/TheaterVO';
 import type { ResultCodeVO } from '@/model/vo/XierVO';
 import type { PickedPicture } from '@/platform/PicturePicker';
 import { Palette } from '@/res/Palette';
@@ -29,12 +23,7 @@ import { BaseComponent } from '@/ui/BaseComponent';
 
 const BOOK = require('@/res/theater/icon_book.png');
 
-interface Params {
-  film?: FilmVO;
-  plan?: TheaterPlanVO;
-  orderMode?: boolean;
-  item?: TheaterOrderVO;
-}
+type Params = ParamsOf<'TheaterConfirmOrder'>;
 
 interface State {
   isLoadingProfile: boolean;
@@ -43,13 +32,16 @@ interface State {
 }
 
 /** Confirms one ticket (a new order, or an unpaid one resumed) and leads to the payment. */
-export class UITheaterConfirmOrder extends BaseComponent<NavScreenProps, State> {
+export class UITheaterConfirmOrder extends BaseComponent<
+  NavScreenProps<'TheaterConfirmOrder'>,
+  State
+> {
   static navigationOptions = { title: '确认订单' };
 
   state: State = { isLoadingProfile: true, headImg: '', uploadingHeadImg: false };
   /** Read live: the route is a singleton, and a later navigation merges new params into it. */
   private get p(): Params {
-    return (this.props.route.params ?? {}) as Params;
+    return this.props.route.params ?? {};
   }
 
   private watcher: ReturnType<typeof setInterval> | null = null;
@@ -67,8 +59,8 @@ export class UITheaterConfirmOrder extends BaseComponent<NavScreenProps, State> 
     this.startWatcher();
   }
 
-  componentDidUpdate(prev: NavScreenProps): void {
-    const before = (prev.route.params ?? {}) as Params;
+  componentDidUpdate(prev: NavScreenProps<'TheaterConfirmOrder'>): void {
+    const before: ParamsOf<'TheaterConfirmOrder'> = prev.route.params ?? {};
     if (before.item !== this.p.item || before.orderMode !== this.p.orderMode) this.startWatcher();
   }
 

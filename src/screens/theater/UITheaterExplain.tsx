@@ -17,11 +17,10 @@ function ExplainPage(props: KvTabPageProps & { children: React.ReactNode }): Rea
 }
 
 /** The face photo rules of the cinema, two pages to swipe through. */
-export class UITheaterExplain extends React.Component<NavScreenProps> {
+export class UITheaterExplain extends React.Component<NavScreenProps<'TheaterExplain'>> {
   static navigationOptions = { title: '照片规范' };
 
-  private readonly confirmCb = (this.props.route.params as { confirmCb?: () => void } | undefined)
-    ?.confirmCb;
+  private readonly confirmCb = this.props.route.params?.confirmCb;
 
   private onAdd = (): void => {
     this.props.navigation.goBack();

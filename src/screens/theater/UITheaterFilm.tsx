@@ -18,7 +18,7 @@ interface State {
 }
 
 /** One film with all of its showings. */
-export class UITheaterFilm extends BaseComponent<NavScreenProps, State> {
+export class UITheaterFilm extends BaseComponent<NavScreenProps<'TheaterFilm'>, State> {
   static navigationOptions = () => ({ title: Facade.theaterModel.curFilm?.name ?? '' });
 
   state: State = { isLoading: true, film: Facade.theaterModel.curFilm, dataItems: [] };
@@ -26,7 +26,7 @@ export class UITheaterFilm extends BaseComponent<NavScreenProps, State> {
   componentDidMount(): void {
     super.componentDidMount();
     const model = Facade.theaterModel;
-    const filmId = (this.props.route.params as { filmId?: number | string } | undefined)?.filmId;
+    const filmId = this.props.route.params?.filmId;
     const film = model.curFilm;
     const cinema = model.curCinemaVO;
     if (film && cinema && (filmId === undefined || String(film.id) === String(filmId))) {

@@ -13,7 +13,7 @@ const PICS = [
 ];
 
 /** How to enter the cinema: by face or by QR code. */
-export class UITheaterHelp extends React.Component<NavScreenProps> {
+export class UITheaterHelp extends React.Component<NavScreenProps<'TheaterHelp'>> {
   static navigationOptions = { title: '观影说明' };
 
   render(): React.ReactNode {

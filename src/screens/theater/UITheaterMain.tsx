@@ -21,17 +21,15 @@ interface State {
 }
 
 /** The cinema home: the schedule day by day. */
-export class UITheaterMain extends NavScreen<NavScreenProps, State> {
-  static navigationOptions = ({ route }: Pick<NavScreenProps, 'route'>) => ({
+export class UITheaterMain extends NavScreen<NavScreenProps<'Theater'>, State> {
+  static navigationOptions = ({ route }: Pick<NavScreenProps<'Theater'>, 'route'>) => ({
     title: '栖苑影院',
     headerRight: () => (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="我的电影票"
         style={styles.headBtn}
-        onPress={() =>
-          (route.params as { onClickMyTicket?: () => void } | undefined)?.onClickMyTicket?.()
-        }
+        onPress={() => route.params?.onClickMyTicket?.()}
       >
         <Image source={TICKET} style={styles.headIcon} />
       </Pressable>

@@ -23,7 +23,7 @@ interface State extends TheaterPayVO {
 }
 
 /** Pays an order with points while the time left to pay counts down. */
-export class UITheaterPayOrder extends BaseComponent<NavScreenProps, State> {
+export class UITheaterPayOrder extends BaseComponent<NavScreenProps<'TheaterPayOrder'>, State> {
   static navigationOptions = { title: '支付订单' };
 
   private readonly vo = (this.props.route.params ?? {}) as TheaterPayVO;
@@ -58,10 +58,10 @@ export class UITheaterPayOrder extends BaseComponent<NavScreenProps, State> {
     }, 1000);
   }
 
-  componentDidUpdate(prev: NavScreenProps): void {
+  componentDidUpdate(prev: NavScreenProps<'TheaterPayOrder'>): void {
     // A singleton route: paying another order merges its params into this screen.
     const vo = (this.props.route.params ?? {}) as TheaterPayVO;
-    if ((prev.route.params as TheaterPayVO | undefined)?.orderId === vo.orderId) return;
+    if (prev.route.params?.orderId === vo.orderId) return;
     this.left = vo.payTimeoutSeconds ?? 0;
     this.paying = false;
     this.setState({

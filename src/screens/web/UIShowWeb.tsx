@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import { Icon } from '@/platform/Icon';
 import { WebFrame } from '@/platform/WebFrame';
 import type { WebFrameHandle, WebNavReport } from '@/platform/WebFrameTypes';
@@ -14,20 +15,11 @@ import { isHttpAddress } from '@/util/QiyuanWeb';
 import { suSize } from '@/util/ScreenUtil';
 import { BaseComponent } from '@/ui/BaseComponent';
 
-import { SHARE_SHEET, ShareData, shareAsked, shareCall } from './webShare';
+import { SHARE_SHEET, shareAsked, shareCall } from './webShare';
 
-interface WebParams {
-  url?: unknown;
-  title?: string;
-  showShareBtn?: boolean;
-  shareData?: ShareData;
-  onShare?: () => void;
-  onClose?: () => void;
-}
+type Props = Pick<NavScreenProps<'Web'>, 'navigation' | 'route'>;
 
-type Props = Pick<NavScreenProps, 'navigation' | 'route'>;
-
-const paramsOf = (route: Props['route']): WebParams => (route.params ?? {}) as WebParams;
+const paramsOf = (route: Props['route']): ParamsOf<'Web'> => route.params ?? {};
 
 // Page titles come from the page: kept to one header line and a sane length.
 const TITLE_MAX = 64;
@@ -40,7 +32,7 @@ interface State {
 }
 
 /** The in-app web view: a page with the page bridge, its history and its share button. */
-export class UIShowWeb extends BaseComponent<NavScreenProps, State> {
+export class UIShowWeb extends BaseComponent<NavScreenProps<'Web'>, State> {
   static navigationOptions = ({ route, navigation }: Props) => {
     const p = paramsOf(route);
     const title = p.title ?? '';
@@ -86,7 +78,7 @@ export class UIShowWeb extends BaseComponent<NavScreenProps, State> {
   /** Only http(s) addresses are loaded; anything else (javascript:, file:, ...) opens nothing. */
   private readonly url: string | undefined;
 
-  constructor(props: NavScreenProps) {
+  constructor(props: NavScreenProps<'Web'>) {
     super(props);
     const url = paramsOf(props.route).url;
     this.url = isHttpAddress(url) ? url : undefined;

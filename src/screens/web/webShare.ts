@@ -1,12 +1,7 @@
 import { Constants } from '@/app/hub/Constants';
+import type { ShareData } from '@/model/RouteParams';
 
 /** What a page asked to be shared. */
-export interface ShareData {
-  url: string;
-  title: string;
-  desc: string;
-}
-
 export const SHARE_SHEET = {
   title: '分享至',
   options: ['微信好友', '朋友圈', '取消'],

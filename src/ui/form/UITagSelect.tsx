@@ -1,21 +1,13 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 
 import { Palette } from '@/res/Palette';
+import type { ChooserRoute, RouteParams, TagSelectParams } from '@/model/RouteParams';
 import { suSize } from '@/util/ScreenUtil';
 
-/** What the screen that opens a chooser passes. */
-export interface TagSelectParams {
-  tagList?: unknown[];
-  /** The item property to show; without it the item itself is shown. */
-  field?: string;
-  /** Gets the picked item and the chooser's own navigation-state key. */
-  onSelected?: (item: unknown, key: string) => void;
-}
-
 interface Props {
-  route: RouteProp<ParamListBase>;
+  route: RouteProp<RouteParams, ChooserRoute>;
 }
 
 function labelOf(item: unknown, field: string | undefined): string {
@@ -29,7 +21,7 @@ function labelOf(item: unknown, field: string | undefined): string {
  */
 export class UITagSelect extends React.Component<Props> {
   private params(): TagSelectParams {
-    return (this.props.route.params ?? {}) as TagSelectParams;
+    return this.props.route.params ?? {};
   }
 
   render(): React.ReactNode {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RouteNavigator } from '@/model/RouteParams';
 import type { ActAddressVO } from '@/model/vo/ActivityVO';
 import { Palette } from '@/res/Palette';
 import { IconLocation } from '@/ui/icons/IconLocation';
@@ -20,7 +21,7 @@ export interface ActLike {
 export interface ActBriefProps {
   content: ActLike & { id?: number | string };
   /** Without it the card ignores presses. */
-  navigation?: { navigate(route: string, params?: object): void } | null;
+  navigation?: RouteNavigator | null;
   children?: React.ReactNode;
 }
 

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
+import type { RouteNavigator } from '@/model/RouteParams';
 import type { CommentReplyVO, CommentVO } from '@/model/vo/CommentVO';
 import type { CommentInput } from '@/ui/form/CommentInput';
 import { KvActionSheet } from '@/ui/dialogs/KvActionSheet';
@@ -18,7 +19,7 @@ export interface ReplyData {
 }
 
 export interface CommentNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: RouteNavigator['navigate'];
 }
 
 /** What the block needs of the detail screen that shows it. */

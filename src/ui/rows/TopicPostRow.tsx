@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { ParamsOf } from '@/model/RouteParams';
 import type { TagVO } from '@/model/vo/TopicVO';
 import { Icon } from '@/platform/Icon';
 import { Palette } from '@/res/Palette';
@@ -18,12 +19,6 @@ import {
 import { toggleTopicFlag } from '@/ui/rows/topicToggle';
 import { suSize } from '@/util/ScreenUtil';
 
-interface LinLiQuanParams {
-  tag?: { id?: unknown };
-  group?: unknown;
-  onTagChanged?: (tag: TagVO) => void;
-}
-
 function tagGroupColor(group: number): string {
   return group === Constants.TAG_GROUP_XIANZHI
     ? Palette.COLOR_TAG_XIANZHI
@@ -34,7 +29,8 @@ function openTag(nav: TopicRowNavigation, tag: TagVO): void {
   const state = nav.getState?.();
   const current = state?.routes[state.index];
   if (current?.name === 'LinLiQuan') {
-    const p = (current.params ?? {}) as LinLiQuanParams;
+    // The navigation state is not typed by route; the name above tells the record.
+    const p = (current.params ?? {}) as ParamsOf<'LinLiQuan'>;
     if (String(p.tag?.id) === String(tag.id) && String(p.group) === String(tag.group)) return;
     p.onTagChanged?.(tag);
     return;

@@ -1,8 +1,9 @@
 import { Facade } from '@/app/hub/Facade';
+import type { RouteNavigator } from '@/model/RouteParams';
 
 /** The navigation object an author line opens the person's page with. */
 export interface AuthorNavigation {
-  navigate(routeName: string, params?: object): void;
+  navigate: RouteNavigator['navigate'];
 }
 
 export const PERSONAL_ROUTE = 'PersonalMain';

@@ -1,8 +1,9 @@
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
+import type { RouteNavigator } from '@/model/RouteParams';
 
 interface Navigator {
-  navigate: (route: string, params?: object) => void;
+  navigate: RouteNavigator['navigate'];
 }
 
 /**

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { RouteNavigator } from '@/model/RouteParams';
 import type { TopicVO } from '@/model/vo/TopicVO';
 import { Palette } from '@/res/Palette';
 import { PicGrid } from '@/ui/media/PicGrid';
@@ -15,7 +16,7 @@ interface RouteLike {
 
 /** What a row needs of its screen's navigation. */
 export interface TopicRowNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: RouteNavigator['navigate'];
   getState?: () => { index: number; routes: readonly RouteLike[] } | undefined;
 }
 
