@@ -150,6 +150,29 @@ test('a crowded activity lists its sign-ups by wheel scrolling; an ended one off
   expect(appErrors(errors)).toEqual([]);
 });
 
+test('on a page that is never idle the sign-ups still have a screen of rows drawn below the view', async () => {
+  const { page, errors } = await openApp(browser());
+  // A page kept busy every frame (a long wheel on a slow machine) gets no idle callback.
+  await page.addInitScript(() => {
+    (window as unknown as { requestIdleCallback: () => number }).requestIdleCallback = () => 0;
+  });
+  await openPublished(page);
+  await page
+    .getByRole('button', { name: /社区大扫除/ })
+    .first()
+    .click();
+  await text(page, '已报名订单').waitFor();
+  // Rows drawn in batches after the first ones reach a screen below the view.
+  await page.waitForFunction(() => {
+    const rows = Array.from(document.querySelectorAll('div')).filter((d) =>
+      /^报名时间/.test(d.textContent ?? ''),
+    );
+    const bottom = Math.max(0, ...rows.map((r) => r.getBoundingClientRect().bottom));
+    return bottom > 2 * window.innerHeight;
+  });
+  expect(appErrors(errors)).toEqual([]);
+});
+
 /** Publishes an activity of the demo resident, two days from now, as the release flow would. */
 async function publishedByDemo(title: string): Promise<void> {
   const token = await signInToken();

@@ -1,8 +1,16 @@
+import { InteractionManager } from 'react-native';
+
 import { PHONE_COLUMN_W } from '@/platform/ScreenMetrics';
 import { PLACEHOLDER_COLOR } from '@/platform/placeholderColor';
 import { Palette } from '@/res/Palette';
 
 const COLUMN_STYLE_ID = 'phone-column';
+
+// Lists draw the rows around the view in batches run after interactions. In the browser
+// those wait for an idle moment, which a page kept busy by a long wheel on a slow machine
+// may never have: the rows then stay undrawn. With a deadline they run from a timer, as on
+// phones, yielding after this long.
+const AFTER_INTERACTIONS_SLICE_MS = 8;
 
 // The app is laid out for a phone: on a wider window it keeps a phone-wide column in the
 // middle. Pop-ups are drawn into their own layers on the body, outside the app's root,
@@ -21,6 +29,7 @@ body > div:not(#root) > * { pointer-events: auto; }
 
 export function applyPageDefaults(): void {
   if (typeof document === 'undefined') return;
+  InteractionManager.setDeadline(AFTER_INTERACTIONS_SLICE_MS);
   // Text inputs colour their hints by this variable; without it a hint takes the typed
   // text's colour. Inputs that pass their own hint colour still override it.
   document.documentElement.style.setProperty('--placeholderTextColor', PLACEHOLDER_COLOR);
