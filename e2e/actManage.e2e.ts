@@ -123,13 +123,18 @@ test('我的 → 活动 → the demo activity: its sign-ups, its people set to 3
   expect(appErrors(errors)).toEqual([]);
 });
 
-test('a crowded activity lists its sign-ups by wheel scrolling; an ended one offers no edit', async () => {
-  const { page, errors } = await openApp(browser());
+/** The sign-ups of the demo resident's crowded, ended activity. */
+async function openCrowded(page: Page): Promise<void> {
   await openPublished(page);
   await page
     .getByRole('button', { name: /社区大扫除/ })
     .first()
     .click();
+}
+
+test('a crowded activity lists its sign-ups by wheel scrolling; an ended one offers no edit', async () => {
+  const { page, errors } = await openApp(browser());
+  await openCrowded(page);
   await text(page, '报名情况').waitFor();
   await text(page, '已报名订单').waitFor();
   expect(await page.getByRole('button', { name: '修改活动', exact: true }).count()).toBe(0);
@@ -156,11 +161,7 @@ test('on a page that is never idle the sign-ups still have a screen of rows draw
   await page.addInitScript(() => {
     (window as unknown as { requestIdleCallback: () => number }).requestIdleCallback = () => 0;
   });
-  await openPublished(page);
-  await page
-    .getByRole('button', { name: /社区大扫除/ })
-    .first()
-    .click();
+  await openCrowded(page);
   await text(page, '已报名订单').waitFor();
   // Rows drawn in batches after the first ones reach a screen below the view.
   await page.waitForFunction(() => {
