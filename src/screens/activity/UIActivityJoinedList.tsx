@@ -13,13 +13,17 @@ interface State {
   dataItems: ActJoinedVO[];
 }
 
-/** Hosts whose sign-up page was built before. */
-const shownHosts = new Set<string>();
+/** Per host: the showing whose sign-ups were loaded afresh last. */
+const reloadedShowing = new Map<string, number>();
 
 /** The resident's sign-ups, loaded afresh each time its host is shown. */
 export class UIActivityJoinedList extends NavScreen<
   // Its own route, or a page of the resident's activities.
-  NavScreenProps<'ActivityJoinedList' | 'MineActivity'> & { tabLabel?: string },
+  NavScreenProps<'ActivityJoinedList' | 'MineActivity'> & {
+    tabLabel?: string;
+    /** Hosted: the host's showing, a number of its own for each time it is shown. */
+    showing?: number;
+  },
   State
 > {
   static navigationOptions = { title: '报名活动' };
@@ -45,14 +49,32 @@ export class UIActivityJoinedList extends NavScreen<
   componentDidMount(): void {
     super.componentDidMount();
     this.listen(NotifyEvent.ACT_JOIN_LIST_CHANGED, this.onListChanged);
-    // The tab container builds a page again when its screen is shown after being covered
-    // (in the browser a hidden tab page is dropped); the host's activation went by before.
-    const host = this.props.route.key;
-    if (shownHosts.has(host) && this.props.navigation.isFocused()) this.screenActived();
-    shownHosts.add(host);
+    this.reloadForShowing();
+  }
+
+  componentDidUpdate(prev: { showing?: number }): void {
+    if (prev.showing !== this.props.showing) this.reloadForShowing();
   }
 
   screenActived(): void {
+    // A hosted page follows the host's showings instead.
+    if (this.props.showing === undefined) this.reload();
+  }
+
+  // The tab container builds a page again when its screen is shown after being covered (in
+  // the browser a hidden tab page is dropped), before or after the host's activation: the
+  // host counts its showings, and the sign-ups load afresh once a showing.
+  private reloadForShowing(): void {
+    const { showing } = this.props;
+    // Before the host's first activation the empty list asks for its first page itself.
+    if (!showing) return;
+    const host = this.props.route.key;
+    if (reloadedShowing.get(host) === showing) return;
+    reloadedShowing.set(host, showing);
+    this.reload();
+  }
+
+  private reload(): void {
     this.setState({ dataItems: [...Facade.activityModel.listJoined] });
     this.refresh();
   }
