@@ -156,13 +156,15 @@ test('"闲置" opens the idle goods; the tag chooser narrows them to one tag', a
   await one('搬家出一张三人布艺沙发，九成新，自提200元。').waitFor();
   await one('闲置一台电风扇，夏天前想出掉，50元。').waitFor();
   expect(await shown('今天小区花园的月季全开了，晚饭后去走走吧！').count()).toBe(0);
-  // Each of its three tab pages asks for its first page as it is set up.
-  const idle = (log: StandinRequestRecord[]) => log.filter((r) => r.params.groupId === '1');
+  // Each of its three tab pages asks for its first page as it is set up, once; a page whose
+  // first rows leave its end in view asks for the next one as well.
+  const idle = (log: StandinRequestRecord[]) =>
+    log.filter((r) => r.params.groupId === '1' && r.params.page === '0');
   const sent = idle(await requestsWhen('topic/list', (log) => idle(log).length >= 3, 60_000));
-  expect(sent.map((r) => r.params.sort).sort()).toEqual([
-    'lastCommentTime',
-    'postTime',
-    'postTime',
+  expect(sent.map((r) => `${r.params.sort} ${r.params.isFollow}`).sort()).toEqual([
+    'lastCommentTime 0',
+    'postTime 0',
+    'postTime 1',
   ]);
   await page.screenshot({ path: '.test-results/xianzhi.png' });
 
