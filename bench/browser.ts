@@ -236,6 +236,18 @@ const SAMPLE = (rows: string) => `(() => {
   };
 })()`;
 
+// Whether an element whose own text is exactly this is in the view. A native lookup: the
+// page's frames between two wheel steps should pay for the list, not for a text search
+// of the bench's own over every element.
+const END_SHOWN = (text: string) => `(() => {
+  const found = document.evaluate(
+    '//*[text()=' + ${JSON.stringify(JSON.stringify(text))} + ']', document, null,
+    XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+  if (!found) return false;
+  const r = found.getBoundingClientRect();
+  return r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+})()`;
+
 const FRAMES = `{
   window.benchFrames = [];
   let last = performance.now();
@@ -309,10 +321,10 @@ export async function longList(
   let maxMounted = rest.rows;
   let maxNodes = rest.nodes;
   let last = rest;
-  const end = page.getByText(target.endText, { exact: true });
+  const endShown = END_SHOWN(target.endText);
   let steps = 0;
   if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false });
-  for (; steps < 4000 && !(await end.isVisible()); steps++) {
+  for (; steps < 4000 && !(await page.evaluate(endShown)); steps++) {
     await page.mouse.wheel(0, 400);
     await nextFrame(page);
     if (steps % 5 === 0) {

@@ -58,9 +58,9 @@ const NO_SCROLL_ANCHOR =
 const LOADING_MS = 1000;
 
 // Rows mounted around the view: a few screens each way keeps a fast wheel from reaching
-// blank space, and far fewer rows than the feed has pages of. Every step of the window
-// draws all its mounted cells again and mounts a batch of new rows: eight post rows at a
-// time took longer than a frame in a browser, four do not.
+// blank space, and far fewer rows than the feed has pages of. Each step of the window
+// mounts a batch of new rows: eight post rows at a time took longer than a frame in a
+// browser, four do not.
 const WINDOW_SCREENS = 6;
 const ROWS_PER_BATCH = 4;
 const FIRST_ROWS = 8;
