@@ -27,6 +27,13 @@ const tomorrow = (() => {
   return `${d.getMonth() + 1}/${d.getDate()}`;
 })();
 
+/**
+ * A ticket's row in "我的电影票", by film and start, tomorrow: by its day as well, since the
+ * seeded past tickets keep the clock time of the stand-in's start.
+ */
+const ticket = (page: Page, film: string, start: string) =>
+  page.getByRole('button', { name: new RegExp(`^${film} .* ${tomorrow} ${start}$`) });
+
 /** A showing's row on the cinema home, by film and start, tomorrow. */
 const showing = (page: Page, film: string, start: string) =>
   page.getByLabel(`${film} ${tomorrow} ${start}`, { exact: true });
@@ -93,8 +100,7 @@ test('a ticket bought with a face photo and paid in points becomes a ticket to w
 
   await page.getByRole('button', { name: '查看订单' }).click();
   await shown(page, '我的电影票');
-  // By its day as well: the seeded past tickets keep the clock time of the stand-in's start.
-  const row = page.getByRole('button', { name: new RegExp(`^我和我的家乡 .* ${tomorrow} 9:30$`) });
+  const row = ticket(page, '我和我的家乡', '9:30');
   await row.waitFor();
   expect(await row.getByText('待观影').count()).toBe(1);
   await page.screenshot({ path: '.test-results/theater-tickets.png' });
@@ -127,9 +133,7 @@ test('the header ticket button opens the tickets; the unpaid one counts down and
   expect(m0 * 60 + s0 - (m1 * 60 + s1)).toBeGreaterThanOrEqual(3);
 
   // The list is longer than the screen: the wheel moves it, and its end asks for page 2.
-  const firstRow = page.getByRole('button', {
-    name: new RegExp(`^我和我的家乡 .* ${tomorrow} 19:30$`),
-  });
+  const firstRow = ticket(page, '我和我的家乡', '19:30');
   const y0 = (await firstRow.boundingBox())!.y;
   const rowLabel = await firstRow.getAttribute('aria-label');
   await page.mouse.move(180, 400);
@@ -182,7 +186,7 @@ test('a resumed order cancelled returns to the list, where it reads cancelled', 
   await shown(page, '确认订单');
   await page.getByRole('button', { name: '取消', exact: true }).last().click();
   await shown(page, '我的电影票');
-  const row = page.getByRole('button', { name: new RegExp(`^我和我的家乡 .* ${tomorrow} 19:30$`) });
+  const row = ticket(page, '我和我的家乡', '19:30');
   await row.getByText('已取消').waitFor();
   expect(await page.getByRole('button', { name: '去支付' }).count()).toBe(0);
   expect(await requests('theater/userOrder/cancelPay')).toHaveLength(1);

@@ -13,10 +13,10 @@ interface State {
   showing: number;
 }
 
-/** "我的活动": the published and the signed-up activities, both pages kept mounted. */
 // Each showing of any host gets a number of its own, so a host built again never repeats one.
 let lastShowing = 0;
 
+/** "我的活动": the published and the signed-up activities, both pages kept mounted. */
 export class UIMineActivity extends NavScreen<NavScreenProps<'MineActivity'>, State> {
   static navigationOptions = {
     title: '我的活动',
