@@ -231,6 +231,8 @@ test('keep and like say whether they are on, and change with a press', async () 
   // The feed's other tabs keep their rows too, out of sight.
   const row = page.locator('[data-testid="topic-1002"]:visible').last();
   await row.waitFor();
+  // Pressed only once its picture has moved the bar to its place.
+  await row.getByTestId('PicGrid').waitFor();
   const like = row.locator('[aria-label^="点赞 "], [aria-label^="已赞 "]');
   const wasOn = (await like.getAttribute('aria-pressed')) === 'true';
   expect(await like.getAttribute('aria-label')).toMatch(wasOn ? /^已赞 / : /^点赞 /);

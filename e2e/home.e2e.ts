@@ -188,6 +188,9 @@ test('"闲置" opens the idle goods; the tag chooser narrows them to one tag', a
 test('a like shows only after the reply, one request however fast it is pressed; un-like restores it', async () => {
   const { page, errors } = await openOnHome(browser());
   const row = page.getByTestId('topic-1001');
+  // The picture comes in after the row and moves its bar down; a press aimed before it
+  // came would land on the post and open it.
+  await row.getByTestId('PicGrid').waitFor();
   await row.getByRole('button', { name: '点赞 1' }).waitFor();
   let release: () => void = () => undefined;
   const held = new Promise<void>((r) => (release = r));
