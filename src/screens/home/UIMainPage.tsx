@@ -260,10 +260,14 @@ export class UIMainPage extends NavScreen<NavScreenProps<'Home'>, State> {
   // The list reports its end from the rows it has drawn: a page that is in but not yet
   // drawn would have the next one asked on top of it, before the resident moved.
   private onEndReached = (): void => {
-    if (this.state.dataItems.length !== this.dataProvider.topicList.length) return;
+    if (this.pageUndrawn()) return;
     if (this.dataProvider.loadingLock) this.endWhileOut = true;
     this.moreMethod();
   };
+
+  private pageUndrawn(): boolean {
+    return this.state.dataItems.length !== this.dataProvider.topicList.length;
+  }
 
   // The list says its end is reached once for each length of its content, and the screen
   // drops that call while a page is out. A page whose rows draw nothing (posts of
@@ -273,6 +277,9 @@ export class UIMainPage extends NavScreen<NavScreenProps<'Home'>, State> {
   private askIfNearEnd(): void {
     const list = this.dataProvider;
     if (list.noMore || list.loadingLock) return;
+    // The content measured while a page that is in waits to be drawn is short by that
+    // page (the header may grow meanwhile): look again once its rows change the length.
+    if (this.pageUndrawn()) return;
     this.endWhileOut = false;
     const { offset, visible, content } = this.metrics;
     if (visible > 0 && content - visible - offset <= END_THRESHOLD * visible) this.moreMethod();
