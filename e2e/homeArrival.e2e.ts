@@ -7,6 +7,7 @@ import {
   openOnHome,
   openPublishChooser,
   requests,
+  requestsWhen,
   StandinRequestRecord,
 } from './session';
 
@@ -69,6 +70,9 @@ test('a navigate to the home page with refresh from the centre tab refreshes it 
   const counters = (await requests('user/notification')).length;
   await hubNavigate(page, 'Home', { refresh: true });
   await page.getByRole('heading', { name: '邻里圈' }).waitFor();
+  // The heading was drawn all along: the refresh is seen by its request, however late a
+  // busy machine sends it, and then no second one follows.
+  await requestsWhen('topic/list', (log) => firstPagesAfter(log, before).length > 0, 60_000);
   expect(await firstPagesSince(page, before)).toHaveLength(1);
   expect((await requests('user/notification')).length).toBe(counters + 1);
 
