@@ -1,6 +1,7 @@
 import { appErrors, freshStandinEachTest, openApp, standin, withBrowser } from './harness';
 import {
   atRest,
+  homeSettled,
   openOnHome,
   quietStartNotice,
   requests,
@@ -122,6 +123,7 @@ test('a feed whose later pages hold only hidden posts still pages on to its end'
 
 test('post 1001: the detail, "共3条回复", the reply list with a new reply, and deleting an own comment', async () => {
   const { page, errors } = await openOnHome(browser());
+  await homeSettled(page);
   await page.getByText('今天小区花园的月季全开了，晚饭后去走走吧！').click();
   await page.getByText('真的很漂亮，明天带孩子去看。').waitFor();
   await page.getByText('共3条回复').waitFor();
@@ -188,9 +190,7 @@ test('"闲置" opens the idle goods; the tag chooser narrows them to one tag', a
 test('a like shows only after the reply, one request however fast it is pressed; un-like restores it', async () => {
   const { page, errors } = await openOnHome(browser());
   const row = page.getByTestId('topic-1001');
-  // The picture comes in after the row and moves its bar down; a press aimed before it
-  // came would land on the post and open it.
-  await row.getByTestId('PicGrid').waitFor();
+  await homeSettled(page);
   await row.getByRole('button', { name: '点赞 1' }).waitFor();
   let release: () => void = () => undefined;
   const held = new Promise<void>((r) => (release = r));

@@ -94,6 +94,16 @@ export async function openOnHome(
 }
 
 /**
+ * Waits until what comes in after the home feed's first rows has moved them to their place:
+ * the header's activities and the first post's picture. A press aimed before would land
+ * on whatever took the row's place.
+ */
+export async function homeSettled(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: '精选活动' }).waitFor();
+  await page.getByTestId('topic-1001').getByTestId('PicGrid').waitFor();
+}
+
+/**
  * Opens the publish chooser from the tab bar. The feed's rows name their kind of post
  * ("社区说说" …) too: the chooser has the page once its heading shows.
  */
