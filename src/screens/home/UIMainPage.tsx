@@ -229,11 +229,15 @@ export class UIMainPage extends NavScreen<NavScreenProps<'Home'>, State> {
   private onTopicListChanged: Listener = (event) => {
     if (event.target !== this.dataProvider) return;
     const list = this.dataProvider;
-    this.setState((s) => ({
-      dataItems: [...list.topicList],
-      noMore: list.noMore,
-      version: s.version + 1,
-    }));
+    // A page drawn in one piece would hold back a frame of the scroll that asked for it:
+    // as a transition, its rows render between frames.
+    React.startTransition(() =>
+      this.setState((s) => ({
+        dataItems: [...list.topicList],
+        noMore: list.noMore,
+        version: s.version + 1,
+      })),
+    );
   };
 
   onChangeCommunity = (): void => {
