@@ -60,6 +60,9 @@ export class UIGate extends NavScreen<NavScreenProps<'Gate'>, State> {
 
   /** The room picked with "切换"; lives as long as this screen. */
   private preferAuthId = '';
+  // The room whose status was last asked for. The state holds it only once drawn, and a
+  // quick reply may come before that.
+  private askedAuthId = '';
 
   screenActived(): void {
     lightStatusBar();
@@ -81,12 +84,13 @@ export class UIGate extends NavScreen<NavScreenProps<'Gate'>, State> {
 
   private onAuthIdChanged(room: MyRoomVO): void {
     const authId = String(room.authId);
+    this.askedAuthId = authId;
     this.setState({ curAuthId: authId, curRoom: room.communityName + room.room });
     Facade.xierService.getIStatus(
       room.authId,
       this.whileMounted((reply) => {
         // A reply for a room no longer shown must not dress the one that is.
-        if (this.state.curAuthId !== authId) return;
+        if (this.askedAuthId !== authId) return;
         const s = reply.data as GateStatusVO;
         this.setState({
           isOpenFace: !!s.isOpenFace,

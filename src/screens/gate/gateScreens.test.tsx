@@ -81,6 +81,23 @@ describe('the door-access home', () => {
     },
   );
 
+  test('a status that answers before the room is drawn still dresses it', () => {
+    jest.spyOn(Facade.authService, 'getMyRoom').mockImplementation((done) => {
+      Facade.authModel.myRoom = [room(101, '1栋1单元101')];
+      done?.(ok(null));
+    });
+    jest
+      .spyOn(Facade.xierService, 'getIStatus')
+      .mockImplementation((_id, done) =>
+        done?.(ok({ isOpenFace: 1, hasVisitorRight: 1, isOwner: 0 })),
+      );
+    const nav = fakeNav('Gate');
+    renderWithProviders(<UIGate {...nav.props} />);
+    activate(nav);
+    expect(screen.getByText('门禁已开通')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '门禁详情' })).toBeTruthy();
+  });
+
   test('a late status of the room switched away from does not dress the one shown', () => {
     const { nav, status } = openGate();
     fireEvent.press(screen.getByRole('button', { name: '切换' }));
