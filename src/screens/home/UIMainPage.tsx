@@ -60,9 +60,11 @@ const LOADING_MS = 1000;
 // Rows mounted around the view: a few screens each way keeps a fast wheel from reaching
 // blank space, and far fewer rows than the feed has pages of. Each step of the window
 // mounts a batch of new rows: eight post rows at a time took longer than a frame in a
-// browser, four do not.
+// browser. Two every 25 ms fill the window as fast as four every 50 ms, and leave a
+// frame that draws them less to lay out.
 const WINDOW_SCREENS = 6;
-const ROWS_PER_BATCH = 4;
+const ROWS_PER_BATCH = 2;
+const BATCH_MS = 25;
 const FIRST_ROWS = 8;
 // Screens from the end of the list at which the next page is asked for.
 const END_THRESHOLD = 0.5;
@@ -399,6 +401,7 @@ export class UIMainPage extends NavScreen<NavScreenProps<'Home'>, State> {
           ListFooterComponent={this.renderFooter}
           windowSize={WINDOW_SCREENS}
           maxToRenderPerBatch={ROWS_PER_BATCH}
+          updateCellsBatchingPeriod={BATCH_MS}
           initialNumToRender={FIRST_ROWS}
           onEndReachedThreshold={END_THRESHOLD}
           onEndReached={this.onEndReached}
