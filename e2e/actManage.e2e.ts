@@ -142,13 +142,15 @@ test('a crowded activity lists its sign-ups by wheel scrolling; an ended one off
   const earliest = page.getByText('罗兰', { exact: true });
   expect(await earliest.count()).toBe(0);
   await page.mouse.move(180, 400);
-  // Drawn is not yet on screen: the list draws a little ahead of its window.
-  const onScreen = async () =>
-    (await earliest.count()) > 0 &&
-    (await earliest.evaluate((e) => {
-      const r = e.getBoundingClientRect();
-      return r.top >= 0 && r.bottom <= window.innerHeight;
-    }));
+  // Drawn is not yet on screen: the list draws a little ahead of its window. Read in one
+  // look, since a row seen drawn may be gone the next moment once the wheel carries it off.
+  const onScreen = () =>
+    earliest.evaluateAll((found) =>
+      found.some((e) => {
+        const r = e.getBoundingClientRect();
+        return r.top >= 0 && r.bottom <= window.innerHeight;
+      }),
+    );
   // The wheel stops once the row is on screen; a glide still under way may carry it on.
   await wheelUntil(page, 400, onScreen);
   await page.screenshot({ path: '.test-results/actManage-crowded.png' });
