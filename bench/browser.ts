@@ -179,8 +179,13 @@ export interface ListFigure {
   wheelSteps: number;
   frameP95Ms: number;
   frameMedianMs: number;
+  /** Frames of the wheel over 20 ms, of all its frames. */
+  longFrames: number;
+  frames: number;
   /** The same page's frames at rest, before the wheel. */
   idleP95Ms: number;
+  /** A fixed piece of script timed in the page before the wheel: how fast the host was. */
+  hostLoopMs: number;
 }
 
 /** What the bench wheels through, and how it knows the rows, the pages and the end. */
@@ -259,6 +264,15 @@ const FRAMES = `{
   requestAnimationFrame(tick);
 }`;
 
+// The same work every run, so that a run on a busy host can be told from a slow app.
+const HOST_LOOP = `(() => {
+  const start = performance.now();
+  let x = 0;
+  for (let i = 0; i < 2e7; i++) x = (x + i * 7) % 1000003;
+  window.benchSink = x;
+  return performance.now() - start;
+})()`;
+
 const takeFrames = async (page: Page): Promise<number[]> =>
   ((await page.evaluate(`window.benchFrames.splice(0)`)) as number[]).slice(1);
 
@@ -316,6 +330,9 @@ export async function longList(
   await page.evaluate(FRAMES);
   for (let i = 0; i < 120; i++) await nextFrame(page);
   const idle = await takeFrames(page);
+  const hostLoopMs = (await page.evaluate(HOST_LOOP)) as number;
+  await nextFrame(page);
+  await takeFrames(page);
   const rest = (await page.evaluate(SAMPLE(target.rows))) as Sample;
 
   let maxMounted = rest.rows;
@@ -357,6 +374,9 @@ export async function longList(
     wheelSteps: steps,
     frameP95Ms: percentile(frames, 95),
     frameMedianMs: median(frames),
+    longFrames: frames.filter((f) => f > 20).length,
+    frames: frames.length,
     idleP95Ms: percentile(idle, 95),
+    hostLoopMs,
   };
 }

@@ -179,7 +179,12 @@ async function main(): Promise<void> {
       );
       console.log(
         `    (reference: the same page at rest; median frame ${ms(list.frameMedianMs)}, ` +
-          `a 60 Hz frame ${ms(1000 / 60)})`,
+          `a 60 Hz frame ${ms(1000 / 60)}; ${list.longFrames} of ${list.frames} frames ` +
+          `over 20 ms, the p95 takes a second frame's time past ${Math.floor(list.frames / 20)})`,
+      );
+      console.log(
+        `    (the host: a fixed loop took ${ms(list.hostLoopMs)} in the page before the wheel; ` +
+          `a busier host gives a longer loop and more long frames)`,
       );
       line(
         '  rows mounted (most)',
