@@ -214,6 +214,26 @@ test('a like shows only after the reply, one request however fast it is pressed;
   expect(appErrors(errors)).toEqual([]);
 });
 
+test('the keyboard reaches a post: Enter on its like button likes it alone, Enter on the post opens it', async () => {
+  const { page, errors } = await openOnHome(browser());
+  const row = page.getByTestId('topic-1001');
+  await homeSettled(page);
+  await row.getByRole('button', { name: '点赞 1' }).focus();
+  await page.keyboard.press('Enter');
+  await row.getByRole('button', { name: '已赞 2' }).waitFor();
+  expect((await requests('topic/like')).map((r) => r.params.type)).toEqual(['1']);
+  // The like took the key: the post around it stayed closed.
+  expect(await page.getByText('共3条回复').count()).toBe(0);
+
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await page.getByText('共3条回复').waitFor();
+  expect(new URL(page.url()).pathname).not.toBe('/');
+  await page.goBack();
+  await row.getByRole('button', { name: '已赞 2' }).waitFor();
+  expect(appErrors(errors)).toEqual([]);
+});
+
 test('switching to 启元新城 empties the feed and the space slot; switching back brings the posts again', async () => {
   const { page, errors } = await openApp(browser());
   // A room in 启元新城, passed, puts that community on the resident's list.
