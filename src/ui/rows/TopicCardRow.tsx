@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import type { TopicVO } from '@/model/vo/TopicVO';
+import { LightBox, LightPress, LightText } from '@/platform/LightViews';
 import { decorative } from '@/ui/a11y';
 import { openActivity } from '@/ui/rows/openActivity';
 import { rowStyles, TopicRowContent, TopicVariantProps } from '@/ui/rows/topicRowParts';
@@ -27,18 +28,18 @@ export function TopicCardRow({ topic: t, navigation }: TopicVariantProps): React
     }
   };
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LightPress
+      role="link"
       style={[rowStyles.row, styles.card]}
       testID={`topic-${t.id}`}
       onPress={onPress}
     >
       <Image {...decorative} source={cardPicture(t)} style={styles.cardPic} resizeMode="cover" />
-      <View style={styles.cardBody}>
-        <Text style={rowStyles.time}>{TimeUtil.socialTime4TopicList(t.postTime)}</Text>
+      <LightBox style={styles.cardBody}>
+        <LightText style={rowStyles.time}>{TimeUtil.socialTime4TopicList(t.postTime)}</LightText>
         <TopicRowContent content={t.content} />
-      </View>
-    </Pressable>
+      </LightBox>
+    </LightPress>
   );
 }
 

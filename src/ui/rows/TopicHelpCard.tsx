@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Facade } from '@/app/hub/Facade';
 import { Palette } from '@/res/Palette';
+import { LightBox, LightPress, LightText } from '@/platform/LightViews';
 import { decorative } from '@/ui/a11y';
 import { HiddenRow, rowStyles, TopicRowTop, TopicVariantProps } from '@/ui/rows/topicRowParts';
 import { suSize } from '@/util/ScreenUtil';
@@ -37,14 +38,14 @@ export function TopicHelpCard(props: TopicVariantProps): React.ReactElement | nu
   if (props.isInMain && left <= 0 && d.resolve !== 1) return <HiddenRow />;
   const color = jfColor(jf);
   const points = (
-    <View style={styles.points}>
+    <LightBox style={styles.points}>
       <Image {...decorative} source={LOVE} style={[styles.love, { tintColor: color }]} />
-      <Text style={[styles.pointsText, { color }]}>{`${jf}积分`}</Text>
-    </View>
+      <LightText style={[styles.pointsText, { color }]}>{`${jf}积分`}</LightText>
+    </LightBox>
   );
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LightPress
+      role="link"
       style={rowStyles.row}
       testID={`topic-${t.id}`}
       onPress={() => navigation.navigate('HelpDetail', { id: t.typeId })}
@@ -55,17 +56,17 @@ export function TopicHelpCard(props: TopicVariantProps): React.ReactElement | nu
         preventAvatarPress={props.preventAvatarPress}
         right={points}
       />
-      <Text style={styles.status}>{helpStatusText(d.resolve, d.helpNum, left)}</Text>
-      <View style={rowStyles.foot}>
-        <Pressable
-          accessibilityRole="button"
+      <LightText style={styles.status}>{helpStatusText(d.resolve, d.helpNum, left)}</LightText>
+      <LightBox style={rowStyles.foot}>
+        <LightPress
+          role="button"
           style={[rowStyles.chip, { backgroundColor: Palette.COLOR_TAG_HELP }]}
           onPress={() => navigation.navigate('Help')}
         >
-          <Text style={rowStyles.chipText}>邻里互助</Text>
-        </Pressable>
-      </View>
-    </Pressable>
+          <LightText style={rowStyles.chipText}>邻里互助</LightText>
+        </LightPress>
+      </LightBox>
+    </LightPress>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
 import { Facade } from '@/app/hub/Facade';
@@ -7,8 +7,8 @@ import type { ParamsOf } from '@/model/RouteParams';
 import type { TagVO } from '@/model/vo/TopicVO';
 import { Icon } from '@/platform/Icon';
 import { Palette } from '@/res/Palette';
-import { toggleState } from '@/ui/a11y';
 import { BlinkDot } from '@/ui/icons/BlinkDot';
+import { LightBox, LightPress, LightText } from '@/platform/LightViews';
 import {
   HiddenRow,
   rowStyles,
@@ -49,28 +49,28 @@ function TopicTag({
   if (isInMain) {
     const m = Facade.topicModel;
     return (
-      <Pressable
-        accessibilityRole="button"
+      <LightPress
+        role="button"
         style={[rowStyles.chip, { backgroundColor: m.getTagColor(group) }]}
         onPress={() => openTag(navigation, { id: 0, title: '全部', group })}
       >
-        <Text style={rowStyles.chipText} numberOfLines={1}>
+        <LightText style={rowStyles.chipText} numberOfLines={1}>
           {m.getTagGroupName(group)}
-        </Text>
-      </Pressable>
+        </LightText>
+      </LightPress>
     );
   }
   return (
-    <Pressable
-      accessibilityRole="button"
+    <LightPress
+      role="button"
       style={[rowStyles.chip, { backgroundColor: tagGroupColor(group) }]}
       onPress={() => openTag(navigation, tag)}
     >
       <BlinkDot />
-      <Text style={[rowStyles.chipText, styles.chipAfterDot]} numberOfLines={1}>
+      <LightText style={[rowStyles.chipText, styles.chipAfterDot]} numberOfLines={1}>
         {tag.title}
-      </Text>
-    </Pressable>
+      </LightText>
+    </LightPress>
   );
 }
 
@@ -80,21 +80,21 @@ export function TopicPostRow(props: TopicVariantProps): React.ReactElement | nul
   if (showCancelFavBtn && t.isKeep === 0) return <HiddenRow />;
   if (Facade.blackListModel.isBlackListUser(t.author?.uid)) return <HiddenRow />;
   const unKeep = showCancelFavBtn ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="取消收藏"
+    <LightPress
+      role="button"
+      label="取消收藏"
       style={styles.unKeep}
       onPress={() => toggleTopicFlag('keep', t)}
     >
       <Icon name="star" size={suSize(18)} color={Palette.COLOR_CLICK1} />
-    </Pressable>
+    </LightPress>
   ) : null;
   const liked = t.isLike === 1;
   // A link, not a button: a button's content is one thing to a reader, and the row
   // holds buttons of its own (like, comment, tag).
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LightPress
+      role="link"
       style={rowStyles.row}
       onPress={() => navigation.navigate('LinLiQuanDetail', { topic: t })}
       testID={`topic-${t.id}`}
@@ -105,12 +105,12 @@ export function TopicPostRow(props: TopicVariantProps): React.ReactElement | nul
         preventAvatarPress={props.preventAvatarPress}
         right={unKeep}
       />
-      <View style={rowStyles.foot}>
+      <LightBox style={rowStyles.foot}>
         <TopicTag topic={t} navigation={navigation} isInMain={props.isInMain} />
-        <View style={styles.counts}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`评论 ${t.commentNum}`}
+        <LightBox style={styles.counts}>
+          <LightPress
+            role="button"
+            label={`评论 ${t.commentNum}`}
             style={styles.count}
             onPress={() => navigation.navigate('LinLiQuanDetail', { topic: t, toComment: true })}
           >
@@ -119,12 +119,12 @@ export function TopicPostRow(props: TopicVariantProps): React.ReactElement | nul
               size={suSize(17)}
               color={Palette.COLOR_TEXT_MINOR}
             />
-            <Text style={styles.countText}>{t.commentNum}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${liked ? '已赞' : '点赞'} ${t.likeNum}`}
-            {...toggleState(liked)}
+            <LightText style={styles.countText}>{t.commentNum}</LightText>
+          </LightPress>
+          <LightPress
+            role="button"
+            label={`${liked ? '已赞' : '点赞'} ${t.likeNum}`}
+            toggled={liked}
             style={styles.count}
             onPress={() => toggleTopicFlag('like', t)}
           >
@@ -133,11 +133,13 @@ export function TopicPostRow(props: TopicVariantProps): React.ReactElement | nul
               size={suSize(17)}
               color={liked ? Palette.COLOR_CLICK1 : Palette.COLOR_TEXT_MINOR}
             />
-            <Text style={[styles.countText, liked ? styles.likedText : null]}>{t.likeNum}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Pressable>
+            <LightText style={[styles.countText, liked ? styles.likedText : null]}>
+              {t.likeNum}
+            </LightText>
+          </LightPress>
+        </LightBox>
+      </LightBox>
+    </LightPress>
   );
 }
 

@@ -1,14 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
 import type { UserVO } from '@/model/vo/UserVO';
 import { Palette } from '@/res/Palette';
 import { AuthorNavigation, communityLine, PERSONAL_ROUTE, shownName } from '@/ui/rows/authorLine';
+import { LightBox, LightPress, LightText } from '@/platform/LightViews';
 import { AvatarImage } from '@/ui/media/AvatarImage';
 import { suSize } from '@/util/ScreenUtil';
-import { imageButtonRole } from '@/ui/a11y';
 import { BaseComponent } from '@/ui/BaseComponent';
 
 export interface UserInfoHeaderProps {
@@ -17,6 +17,8 @@ export interface UserInfoHeaderProps {
   navigation: AuthorNavigation | false | null | undefined;
   preventAvatarPress?: boolean;
   small: boolean;
+  /** Laid over the block's own style, as the place it takes in its row. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The author header of posts, announcements, activities and help requests. */
@@ -38,16 +40,16 @@ export class UserInfoHeader extends BaseComponent<UserInfoHeaderProps> {
   };
 
   render(): React.ReactNode {
-    const { userInfo, navigation, preventAvatarPress, small } = this.props;
+    const { userInfo, navigation, preventAvatarPress, small, style } = this.props;
     const user: Partial<UserVO> = userInfo ?? {};
     // The platform's own accounts (property office, shop, organisers) have no personal page.
     const active =
       preventAvatarPress !== true && !!userInfo && userInfo.organization !== true && !!navigation;
     return (
-      <View style={styles.row}>
-        <Pressable
-          {...imageButtonRole}
-          accessibilityLabel="头像"
+      <LightBox style={[styles.row, style]}>
+        <LightPress
+          role="imagebutton"
+          label="头像"
           disabled={!active}
           onPress={active ? this.onAvatar : undefined}
         >
@@ -55,16 +57,16 @@ export class UserInfoHeader extends BaseComponent<UserInfoHeaderProps> {
             src={Facade.userModel.getAvatarSourceByUrl(user.avatar)}
             size={suSize(small ? 30 : 40)}
           />
-        </Pressable>
-        <View style={styles.column}>
-          <Text style={small ? styles.nameSmall : styles.name} numberOfLines={1}>
+        </LightPress>
+        <LightBox style={styles.column}>
+          <LightText style={small ? styles.nameSmall : styles.name} numberOfLines={1}>
             {shownName(Facade.personalModel?.remarkList, user.uid, user.nick)}
-          </Text>
-          <Text style={small ? styles.communitySmall : styles.community} numberOfLines={1}>
+          </LightText>
+          <LightText style={small ? styles.communitySmall : styles.community} numberOfLines={1}>
             {communityLine(user.communityName, user.communityId)}
-          </Text>
-        </View>
-      </View>
+          </LightText>
+        </LightBox>
+      </LightBox>
     );
   }
 }

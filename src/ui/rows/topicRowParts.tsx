@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteNavigator } from '@/model/RouteParams';
 import type { TopicVO } from '@/model/vo/TopicVO';
 import { Palette } from '@/res/Palette';
+import { LightBox, LightText } from '@/platform/LightViews';
 import { PicGrid } from '@/ui/media/PicGrid';
 import { UserInfoHeader } from '@/ui/rows/UserInfoHeader';
 import { TimeUtil } from '@/util/TimeUtil';
@@ -40,20 +41,27 @@ export function TopicRowHead({
 }: Pick<TopicVariantProps, 'topic' | 'navigation' | 'preventAvatarPress'> & {
   right: React.ReactNode;
 }): React.ReactElement {
+  // The time stands alone unless the variant puts something under it.
+  const time = (
+    <LightText style={rowStyles.time}>{TimeUtil.socialTime4TopicList(topic.postTime)}</LightText>
+  );
   return (
-    <View style={rowStyles.head}>
-      <View style={rowStyles.headLeft}>
-        <UserInfoHeader
-          userInfo={topic.author}
-          navigation={navigation}
-          preventAvatarPress={preventAvatarPress}
-        />
-      </View>
-      <View style={rowStyles.headRight}>
-        <Text style={rowStyles.time}>{TimeUtil.socialTime4TopicList(topic.postTime)}</Text>
-        {right}
-      </View>
-    </View>
+    <LightBox style={rowStyles.head}>
+      <UserInfoHeader
+        userInfo={topic.author}
+        navigation={navigation}
+        preventAvatarPress={preventAvatarPress}
+        style={rowStyles.headLeft}
+      />
+      {right ? (
+        <LightBox style={rowStyles.headRight}>
+          {time}
+          {right}
+        </LightBox>
+      ) : (
+        time
+      )}
+    </LightBox>
   );
 }
 
@@ -61,9 +69,9 @@ export function TopicRowHead({
 export function TopicRowContent({ content }: { content?: string }): React.ReactElement | null {
   if (!content) return null;
   return (
-    <Text style={rowStyles.content} numberOfLines={4}>
+    <LightText style={rowStyles.content} numberOfLines={4}>
       {content}
-    </Text>
+    </LightText>
   );
 }
 

@@ -1,0 +1,165 @@
+import React from 'react';
+import { StyleProp, StyleSheet } from 'react-native';
+
+import type { LightBoxProps, LightPressProps, LightTextProps } from '@/platform/LightViews';
+
+// The browser variant: plain elements dressed in the web layer's own classes. Its View
+// and Text run a dozen hooks and a prop walk per element; a list row mounted while the
+// feed is wheeled pays that two dozen times over, and it held frames back.
+
+// The web layer's style sheet is also its resolver: styles in, class names and the inline
+// rest out, the way its own views dress their elements.
+type Resolved = [string | undefined, Record<string, unknown> | null | undefined];
+const resolve = StyleSheet as unknown as (
+  styles: readonly unknown[],
+  options: { writingDirection: 'ltr' | 'rtl' },
+) => Resolved;
+
+// What the web layer's View and Text start from; `$raw` makes each one class of its own,
+// overridden by any style the element is given.
+const base = StyleSheet.create({
+  box$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  lines: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  },
+  press: { cursor: 'pointer', touchAction: 'manipulation' },
+} as unknown as Record<string, object>);
+
+// Rows give mostly the same few styles: those resolve once.
+const resolved = new WeakMap<object, Resolved>();
+
+function dress(first: object, style: StyleProp<object>, extra?: object | false | 0): Resolved {
+  if (!extra && style && typeof style === 'object' && !Array.isArray(style)) {
+    const known = resolved.get(style);
+    if (known) return known;
+  }
+  const out = resolve([first, extra, style], { writingDirection: 'ltr' });
+  if (!extra && style && typeof style === 'object' && !Array.isArray(style)) {
+    resolved.set(style, out);
+  }
+  return out;
+}
+
+function hostProps(first: object, style: StyleProp<object>, extra?: object | false | 0) {
+  const [className, inline] = dress(first, style, extra);
+  return { className, style: inline ?? undefined };
+}
+
+export function LightBox({ style, testID, children }: LightBoxProps): React.JSX.Element {
+  return React.createElement(
+    'div',
+    { ...hostProps(base.box$raw, style), 'data-testid': testID },
+    children,
+  );
+}
+
+// A text of several lines is clamped inline, its count being its own.
+const clamps = new Map<number, readonly object[]>();
+function clampOf(lines: number): readonly object[] {
+  let c = clamps.get(lines);
+  if (!c) {
+    c = [base.lines, { WebkitLineClamp: lines }];
+    clamps.set(lines, c);
+  }
+  return c;
+}
+
+export function LightText({ style, numberOfLines, children }: LightTextProps): React.JSX.Element {
+  const lines =
+    numberOfLines === 1
+      ? base.oneLine
+      : numberOfLines && numberOfLines > 1 && clampOf(numberOfLines);
+  return React.createElement(
+    'div',
+    { ...hostProps(base.text$raw, style, lines), dir: 'auto' },
+    children,
+  );
+}
+
+export function LightPress({
+  role,
+  label,
+  toggled,
+  disabled,
+  onPress,
+  style,
+  testID,
+  children,
+}: LightPressProps): React.JSX.Element {
+  // As the web layer's press areas: the nearest one takes a click, its parents do not.
+  const onClick = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    if (!disabled && !e.altKey) onPress?.();
+  };
+  const props = {
+    ...hostProps(base.box$raw, style, base.press),
+    'aria-label': label,
+    'aria-pressed': toggled,
+    'aria-disabled': disabled || undefined,
+    'data-testid': testID,
+    onClick,
+  };
+  if (role === 'link') {
+    // A link opens with Enter, as the browser's own links do.
+    const onKeyDown = (e: React.KeyboardEvent) => {
+      if (e.key !== 'Enter' || e.target !== e.currentTarget) return;
+      e.preventDefault();
+      if (!e.repeat && !disabled) onPress?.();
+    };
+    return React.createElement(
+      'div',
+      { ...props, role: 'link', tabIndex: disabled ? undefined : 0, onKeyDown },
+      children,
+    );
+  }
+  return React.createElement(
+    'button',
+    { ...props, type: 'button', role: 'button', disabled: disabled || undefined },
+    children,
+  );
+}
