@@ -70,23 +70,22 @@ const base = StyleSheet.create({
   press: { cursor: 'pointer', touchAction: 'manipulation' },
 } as unknown as Record<string, object>);
 
-// Rows give mostly the same few styles: those resolve once.
-const resolved = new WeakMap<object, Resolved>();
+// Rows give mostly the same few styles: each pairing of a base (with its extra, all kept
+// objects) and a single style resolves once. Style lists resolve each time.
+const resolved = new WeakMap<object, WeakMap<object, Resolved>>();
 
-function dress(first: object, style: StyleProp<object>, extra?: object | false | 0): Resolved {
-  if (!extra && style && typeof style === 'object' && !Array.isArray(style)) {
-    const known = resolved.get(style);
-    if (known) return known;
+function hostProps(first: object, style: StyleProp<object>, extra?: object) {
+  const single = style && typeof style === 'object' && !Array.isArray(style) ? style : undefined;
+  // An extra goes with one base only, so it names the pairing.
+  const pairing = extra ?? first;
+  let known = resolved.get(pairing);
+  if (!known) resolved.set(pairing, (known = new WeakMap()));
+  let out = single && known.get(single);
+  if (!out) {
+    out = resolve([first, extra, style], { writingDirection: 'ltr' });
+    if (single) known.set(single, out);
   }
-  const out = resolve([first, extra, style], { writingDirection: 'ltr' });
-  if (!extra && style && typeof style === 'object' && !Array.isArray(style)) {
-    resolved.set(style, out);
-  }
-  return out;
-}
-
-function hostProps(first: object, style: StyleProp<object>, extra?: object | false | 0) {
-  const [className, inline] = dress(first, style, extra);
+  const [className, inline] = out;
   return { className, style: inline ?? undefined };
 }
 
@@ -113,7 +112,9 @@ export function LightText({ style, numberOfLines, children }: LightTextProps): R
   const lines =
     numberOfLines === 1
       ? base.oneLine
-      : numberOfLines && numberOfLines > 1 && clampOf(numberOfLines);
+      : numberOfLines && numberOfLines > 1
+        ? clampOf(numberOfLines)
+        : undefined;
   return React.createElement(
     'div',
     { ...hostProps(base.text$raw, style, lines), dir: 'auto' },
