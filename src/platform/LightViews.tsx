@@ -29,6 +29,12 @@ export interface LightPressProps {
   disabled?: boolean;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The style of the texts and numbers among the children: short ones of a known length
+   * (a count, a fixed label), on one line. The browser draws them in the press area
+   * itself, not in elements of their own, and cuts nothing off.
+   */
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
   children?: React.ReactNode;
 }
@@ -49,6 +55,15 @@ export function LightText({ style, numberOfLines, children }: LightTextProps): R
   );
 }
 
+function textIn(child: React.ReactNode, style: StyleProp<TextStyle>): React.ReactNode {
+  if (typeof child !== 'string' && typeof child !== 'number') return child;
+  return (
+    <Text style={style} numberOfLines={1}>
+      {child}
+    </Text>
+  );
+}
+
 export function LightPress({
   role,
   label,
@@ -56,6 +71,7 @@ export function LightPress({
   disabled,
   onPress,
   style,
+  textStyle,
   testID,
   children,
 }: LightPressProps): React.JSX.Element {
@@ -73,7 +89,7 @@ export function LightPress({
       style={style}
       testID={testID}
     >
-      {children}
+      {textStyle ? React.Children.map(children, (c) => textIn(c, textStyle)) : children}
     </Pressable>
   );
 }

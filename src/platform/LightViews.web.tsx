@@ -68,31 +68,39 @@ const base = StyleSheet.create({
     WebkitBoxOrient: 'vertical',
   },
   press: { cursor: 'pointer', touchAction: 'manipulation' },
+  textLine: { whiteSpace: 'nowrap' },
 } as unknown as Record<string, object>);
 
-// Rows give mostly the same few styles: each pairing of a base (with its extra, all kept
-// objects) and a single style resolves once. Style lists resolve each time.
-const resolved = new WeakMap<object, WeakMap<object, Resolved>>();
+// Rows give mostly the same few styles: each sequence of style objects resolves once,
+// remembered along the sequence (weakly: a list made while drawing goes with its row).
+interface Known {
+  out?: Resolved;
+  next: WeakMap<object, Known>;
+}
+const known: Known = { next: new WeakMap() };
+const NONE = {};
 
-function hostProps(first: object, style: StyleProp<object>, extra?: object) {
-  const single = style && typeof style === 'object' && !Array.isArray(style) ? style : undefined;
-  // An extra goes with one base only, so it names the pairing.
-  const pairing = extra ?? first;
-  let known = resolved.get(pairing);
-  if (!known) resolved.set(pairing, (known = new WeakMap()));
-  let out = single && known.get(single);
-  if (!out) {
-    out = resolve([first, extra, style], { writingDirection: 'ltr' });
-    if (single) known.set(single, out);
+function hostProps(styles: readonly StyleProp<object>[]) {
+  let node = known;
+  for (const s of styles) {
+    if (s && typeof s !== 'object') return classesOf(resolve(styles, { writingDirection: 'ltr' }));
+    const k = s || NONE;
+    let next = node.next.get(k);
+    if (!next) node.next.set(k, (next = { next: new WeakMap() }));
+    node = next;
   }
-  const [className, inline] = out;
+  node.out ??= resolve(styles, { writingDirection: 'ltr' });
+  return classesOf(node.out);
+}
+
+function classesOf([className, inline]: Resolved) {
   return { className, style: inline ?? undefined };
 }
 
 export function LightBox({ style, testID, children }: LightBoxProps): React.JSX.Element {
   return React.createElement(
     'div',
-    { ...hostProps(base.box$raw, style), 'data-testid': testID },
+    { ...hostProps([base.box$raw, style]), 'data-testid': testID },
     children,
   );
 }
@@ -117,7 +125,7 @@ export function LightText({ style, numberOfLines, children }: LightTextProps): R
         : undefined;
   return React.createElement(
     'div',
-    { ...hostProps(base.text$raw, style, lines), dir: 'auto' },
+    { ...hostProps([base.text$raw, lines, style]), dir: 'auto' },
     children,
   );
 }
@@ -129,6 +137,7 @@ export function LightPress({
   disabled,
   onPress,
   style,
+  textStyle,
   testID,
   children,
 }: LightPressProps): React.JSX.Element {
@@ -138,7 +147,13 @@ export function LightPress({
     if (!disabled && !e.altKey) onPress?.();
   };
   const props = {
-    ...hostProps(base.box$raw, style, base.press),
+    // With texts of its own, the box also carries the text's classes; its layout stays a
+    // box's, the text one line.
+    ...hostProps(
+      textStyle
+        ? [base.text$raw, base.box$raw, base.press, base.textLine, style, textStyle]
+        : [base.box$raw, base.press, style],
+    ),
     'aria-label': label,
     'aria-pressed': toggled,
     'aria-disabled': disabled || undefined,

@@ -39,9 +39,11 @@ export function LightImage({ source, style, hidden }: LightImageProps): React.JS
     boxSizing: 'border-box',
   };
   for (const key of PASSED) if (flat[key] !== undefined) css[key] = flat[key];
-  const img = React.createElement('img', { src: uri, alt: '', draggable: false, style: css });
-  // Hidden with a box that takes no part in the layout, as readers look for it there.
-  return hidden
-    ? React.createElement('span', { 'aria-hidden': true, style: { display: 'contents' } }, img)
-    : img;
+  return React.createElement('img', {
+    src: uri,
+    alt: '',
+    draggable: false,
+    style: css,
+    'aria-hidden': hidden || undefined,
+  });
 }

@@ -61,9 +61,10 @@ export function TopicHelpCard(props: TopicVariantProps): React.ReactElement | nu
         <LightPress
           role="button"
           style={[rowStyles.chip, { backgroundColor: Palette.COLOR_TAG_HELP }]}
+          textStyle={rowStyles.chipText}
           onPress={() => navigation.navigate('Help')}
         >
-          <LightText style={rowStyles.chipText}>邻里互助</LightText>
+          邻里互助
         </LightPress>
       </LightBox>
     </LightPress>

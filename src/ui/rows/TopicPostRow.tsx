@@ -52,11 +52,10 @@ function TopicTag({
       <LightPress
         role="button"
         style={[rowStyles.chip, { backgroundColor: m.getTagColor(group) }]}
+        textStyle={rowStyles.chipText}
         onPress={() => openTag(navigation, { id: 0, title: '全部', group })}
       >
-        <LightText style={rowStyles.chipText} numberOfLines={1}>
-          {m.getTagGroupName(group)}
-        </LightText>
+        {m.getTagGroupName(group)}
       </LightPress>
     );
   }
@@ -107,37 +106,37 @@ export function TopicPostRow(props: TopicVariantProps): React.ReactElement | nul
       />
       <LightBox style={rowStyles.foot}>
         <TopicTag topic={t} navigation={navigation} isInMain={props.isInMain} />
-        <LightBox style={styles.counts}>
-          <LightPress
-            role="button"
-            label={`评论 ${t.commentNum}`}
-            style={styles.count}
-            onPress={() => navigation.navigate('LinLiQuanDetail', { topic: t, toComment: true })}
-          >
-            <Icon
-              name="chatbubble-ellipses-outline"
-              size={suSize(17)}
-              color={Palette.COLOR_TEXT_MINOR}
-            />
-            <LightText style={styles.countText}>{t.commentNum}</LightText>
-          </LightPress>
-          <LightPress
-            role="button"
-            label={`${liked ? '已赞' : '点赞'} ${t.likeNum}`}
-            toggled={liked}
-            style={styles.count}
-            onPress={() => toggleTopicFlag('like', t)}
-          >
-            <Icon
-              name={liked ? 'thumbs-up' : 'thumbs-up-outline'}
-              size={suSize(17)}
-              color={liked ? Palette.COLOR_CLICK1 : Palette.COLOR_TEXT_MINOR}
-            />
-            <LightText style={[styles.countText, liked ? styles.likedText : null]}>
-              {t.likeNum}
-            </LightText>
-          </LightPress>
-        </LightBox>
+        <LightPress
+          role="button"
+          label={`评论 ${t.commentNum}`}
+          style={styles.firstCount}
+          textStyle={styles.countText}
+          onPress={() => navigation.navigate('LinLiQuanDetail', { topic: t, toComment: true })}
+        >
+          <Icon
+            name="chatbubble-ellipses-outline"
+            size={suSize(17)}
+            color={Palette.COLOR_TEXT_MINOR}
+            style={styles.countGlyph}
+          />
+          {t.commentNum}
+        </LightPress>
+        <LightPress
+          role="button"
+          label={`${liked ? '已赞' : '点赞'} ${t.likeNum}`}
+          toggled={liked}
+          style={styles.count}
+          textStyle={liked ? styles.likedText : styles.countText}
+          onPress={() => toggleTopicFlag('like', t)}
+        >
+          <Icon
+            name={liked ? 'thumbs-up' : 'thumbs-up-outline'}
+            size={suSize(17)}
+            color={liked ? Palette.COLOR_CLICK1 : Palette.COLOR_TEXT_MINOR}
+            style={styles.countGlyph}
+          />
+          {t.likeNum}
+        </LightPress>
       </LightBox>
     </LightPress>
   );
@@ -146,8 +145,15 @@ export function TopicPostRow(props: TopicVariantProps): React.ReactElement | nul
 const styles = StyleSheet.create({
   unKeep: { marginTop: suSize(6), padding: suSize(2) },
   chipAfterDot: { marginLeft: suSize(4) },
-  counts: { flexDirection: 'row' },
   count: { flexDirection: 'row', alignItems: 'center', marginLeft: suSize(18), padding: suSize(2) },
-  countText: { fontSize: suSize(13), color: Palette.COLOR_TEXT_MINOR, marginLeft: suSize(4) },
-  likedText: { color: Palette.COLOR_CLICK1 },
+  // The counts keep to the row's end, whatever the chip's width.
+  firstCount: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 'auto',
+    padding: suSize(2),
+  },
+  countGlyph: { marginRight: suSize(4) },
+  countText: { fontSize: suSize(13), color: Palette.COLOR_TEXT_MINOR },
+  likedText: { fontSize: suSize(13), color: Palette.COLOR_CLICK1 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Facade, Listener } from '@/app/hub/Facade';
 import { NotifyEvent } from '@/app/hub/NotifyEvent';
@@ -17,8 +17,11 @@ export interface UserInfoHeaderProps {
   navigation: AuthorNavigation | false | null | undefined;
   preventAvatarPress?: boolean;
   small: boolean;
-  /** Laid over the block's own style, as the place it takes in its row. */
-  style?: StyleProp<ViewStyle>;
+  /**
+   * What stands at the end of the line, at its top (a post's time): the header then takes
+   * its row's width, without a box of its own around it.
+   */
+  trailing?: React.ReactNode;
 }
 
 /** The author header of posts, announcements, activities and help requests. */
@@ -40,13 +43,13 @@ export class UserInfoHeader extends BaseComponent<UserInfoHeaderProps> {
   };
 
   render(): React.ReactNode {
-    const { userInfo, navigation, preventAvatarPress, small, style } = this.props;
+    const { userInfo, navigation, preventAvatarPress, small, trailing } = this.props;
     const user: Partial<UserVO> = userInfo ?? {};
     // The platform's own accounts (property office, shop, organisers) have no personal page.
     const active =
       preventAvatarPress !== true && !!userInfo && userInfo.organization !== true && !!navigation;
     return (
-      <LightBox style={[styles.row, style]}>
+      <LightBox style={trailing ? styles.wideRow : styles.row}>
         <LightPress
           role="imagebutton"
           label="头像"
@@ -58,7 +61,7 @@ export class UserInfoHeader extends BaseComponent<UserInfoHeaderProps> {
             size={suSize(small ? 30 : 40)}
           />
         </LightPress>
-        <LightBox style={styles.column}>
+        <LightBox style={trailing ? styles.wideColumn : styles.column}>
           <LightText style={small ? styles.nameSmall : styles.name} numberOfLines={1}>
             {shownName(Facade.personalModel?.remarkList, user.uid, user.nick)}
           </LightText>
@@ -66,6 +69,7 @@ export class UserInfoHeader extends BaseComponent<UserInfoHeaderProps> {
             {communityLine(user.communityName, user.communityId)}
           </LightText>
         </LightBox>
+        {trailing}
       </LightBox>
     );
   }
@@ -75,6 +79,8 @@ const styles = StyleSheet.create({
   // Server texts are cut to one line each; the block never grows past its row.
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   column: { marginLeft: suSize(8), justifyContent: 'center', flexShrink: 1, minWidth: 0 },
+  wideRow: { flexDirection: 'row', alignItems: 'center' },
+  wideColumn: { marginLeft: suSize(8), justifyContent: 'center', flex: 1, minWidth: 0 },
   name: { fontSize: suSize(14), color: Palette.COLOR_TEXT },
   nameSmall: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
   community: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },

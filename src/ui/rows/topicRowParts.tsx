@@ -43,25 +43,26 @@ export function TopicRowHead({
 }): React.ReactElement {
   // The time stands alone unless the variant puts something under it.
   const time = (
-    <LightText style={rowStyles.time}>{TimeUtil.socialTime4TopicList(topic.postTime)}</LightText>
+    <LightText style={right ? rowStyles.time : rowStyles.headTime}>
+      {TimeUtil.socialTime4TopicList(topic.postTime)}
+    </LightText>
   );
   return (
-    <LightBox style={rowStyles.head}>
-      <UserInfoHeader
-        userInfo={topic.author}
-        navigation={navigation}
-        preventAvatarPress={preventAvatarPress}
-        style={rowStyles.headLeft}
-      />
-      {right ? (
-        <LightBox style={rowStyles.headRight}>
-          {time}
-          {right}
-        </LightBox>
-      ) : (
-        time
-      )}
-    </LightBox>
+    <UserInfoHeader
+      userInfo={topic.author}
+      navigation={navigation}
+      preventAvatarPress={preventAvatarPress}
+      trailing={
+        right ? (
+          <LightBox style={rowStyles.headRight}>
+            {time}
+            {right}
+          </LightBox>
+        ) : (
+          time
+        )
+      }
+    />
   );
 }
 
@@ -109,10 +110,10 @@ export const rowStyles = StyleSheet.create({
     paddingBottom: suSize(10),
     marginBottom: suSize(8),
   },
-  head: { flexDirection: 'row', alignItems: 'flex-start' },
-  headLeft: { flex: 1 },
-  headRight: { alignItems: 'flex-end' },
+  // The time, and what may stand under it, keep to the top of the head.
+  headRight: { alignItems: 'flex-end', alignSelf: 'flex-start' },
   time: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
+  headTime: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR, alignSelf: 'flex-start' },
   content: {
     fontSize: suSize(15),
     color: Palette.COLOR_TEXT,
