@@ -69,9 +69,11 @@ function audit(page: Page): Promise<Audit> {
       // A pressable picture carries the picture's text itself.
       return el.parentElement?.closest('[role="img"][aria-label]') != null;
     };
+    // The web layer's picture is a box drawing it around a twin image; a plain image is
+    // the picture itself, hidden from readers by its own attribute.
     const pictures = Array.from(document.querySelectorAll('img')).filter((img) => {
       const box = img.parentElement!;
-      return seen(box) || seen(img);
+      return !hidden(img) && (seen(box) || seen(img));
     });
     return {
       unnamed: controls.filter((el) => !named(el)).map(describe),
