@@ -1,4 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, Page, Request } from 'playwright-core';
 
 export const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -280,6 +283,39 @@ const nextFrame = (page: Page) =>
   page.evaluate(`new Promise((done) => requestAnimationFrame(() => done(0)))`);
 
 /**
+ * Keeps what went wrong in a page: failed and refused requests, those still out, errors.
+ * `say` adds a picture of the page as it is, for a run that did not get where it should.
+ */
+function watchTrouble(page: Page): { say(): Promise<string> } {
+  const seen: string[] = [];
+  const out = new Map<Request, number>();
+  const started = Date.now();
+  const at = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
+  page.on('request', (r) => out.set(r, Date.now()));
+  page.on('requestfinished', (r) => out.delete(r));
+  page.on('requestfailed', (r) => {
+    out.delete(r);
+    seen.push(`${at()}: ${r.method()} ${r.url()} failed: ${r.failure()?.errorText}`);
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400) seen.push(`${at()}: ${r.url()} answered ${r.status()}`);
+  });
+  page.on('pageerror', (e) => seen.push(`${at()}: page error ${e.message}`));
+  return {
+    async say() {
+      const shot = join(tmpdir(), `bench-${Date.now()}.png`);
+      await page.screenshot({ path: shot });
+      for (const [r, since] of out) {
+        seen.push(
+          `still out for ${((Date.now() - since) / 1000).toFixed(1)} s: ${r.method()} ${r.url()}`,
+        );
+      }
+      return [`; the page as it was: ${shot}`, ...seen].join('\n  ');
+    },
+  };
+}
+
+/**
  * Opens a list of a seeded feed with the demo resident signed in, waits for it at rest,
  * then wheels it down to its end, sampling mounted rows, page elements and the time
  * between frames. Throws when the list did not move or its end never came.
@@ -295,6 +331,7 @@ export async function longList(
   tracePath?: string,
 ): Promise<ListFigure> {
   const page = await phonePage(browser);
+  const trouble = watchTrouble(page);
   await page.goto(appUrl);
   await page.evaluate((t) => {
     localStorage.setItem('xAuthToken', t);
@@ -355,12 +392,14 @@ export async function longList(
   last = (await page.evaluate(SAMPLE(target.rows))) as Sample;
   const lastShown = await page.getByText(lastText, { exact: true }).isVisible();
   const pageRequests = (await pages()) - before;
+  const reachedEnd = lastShown && last.top > rest.top + 10_000;
+  const said = reachedEnd ? '' : await trouble.say();
   await page.context().close();
-  if (!lastShown || !(last.top > rest.top + 10_000)) {
+  if (!reachedEnd) {
     throw new Error(
       `${target.name}: the wheel did not take the list to its end ` +
         `(${steps} steps, scrolled ${last.top - rest.top} px, ${pageRequests} pages, ` +
-        `"${lastText}" ${lastShown ? 'shown' : 'not shown'})`,
+        `"${lastText}" ${lastShown ? 'shown' : 'not shown'})${said}`,
     );
   }
   return {
