@@ -175,6 +175,30 @@ test('a complaint about a post with a description and two pictures: one request,
   await detail.waitFor({ state: 'detached' });
 });
 
+test('a choice pressed while the more sheet still slides in is carried out once it is in', async () => {
+  const { page } = await openApp(browser());
+  await restartOnTab(page, '首页');
+  const post = page.getByText('谁家的橘猫在3栋楼下晒太阳，超级亲人～', { exact: true }).first();
+  await post.scrollIntoViewIfNeeded({ timeout: 15000 });
+  await post.click();
+  await page.getByRole('heading', { name: '详情', exact: true }).last().waitFor();
+  await page.getByRole('button', { name: '更多' }).last().click();
+  // Pressed as soon as it is in the view, while the sheet is still on its way up.
+  await page.waitForFunction(
+    () => {
+      const found = Array.from(document.querySelectorAll('div')).filter(
+        (d) => d.textContent === '投诉' && d.children.length === 0,
+      );
+      const r = found.at(-1)?.getBoundingClientRect();
+      return r !== undefined && r.top >= 0 && r.bottom <= innerHeight;
+    },
+    null,
+    { polling: 'raf' },
+  );
+  await page.getByText('投诉', { exact: true }).last().click({ force: true });
+  await page.getByText('你为什么要投诉该账号？').waitFor();
+});
+
 test('fans lists scroll by wheel; a fan’s fans opened on top never reset the list below', async () => {
   await standin('POST', 'social/fans', { uid: 1, count: 30 });
   const { page } = await openSignedIn(browser());
