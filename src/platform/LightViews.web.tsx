@@ -15,6 +15,15 @@ const resolve = StyleSheet as unknown as (
   options: { writingDirection: 'ltr' | 'rtl' },
 ) => Resolved;
 
+// A text of several lines, clamped at its count.
+const LINES = {
+  display: '-webkit-box',
+  maxWidth: '100%',
+  overflow: 'clip',
+  textOverflow: 'ellipsis',
+  WebkitBoxOrient: 'vertical',
+};
+
 // What the web layer's View and Text start from; `$raw` makes each one class of its own,
 // overridden by any style the element is given.
 const base = StyleSheet.create({
@@ -60,19 +69,13 @@ const base = StyleSheet.create({
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
   },
-  lines: {
-    display: '-webkit-box',
-    maxWidth: '100%',
-    overflow: 'clip',
-    textOverflow: 'ellipsis',
-    WebkitBoxOrient: 'vertical',
-  },
   press: { cursor: 'pointer', touchAction: 'manipulation' },
   textLine: { whiteSpace: 'nowrap' },
 } as unknown as Record<string, object>);
 
-// Rows give mostly the same few styles: each sequence of style objects resolves once,
-// remembered along the sequence (weakly: a list made while drawing goes with its row).
+// Rows give mostly the same few styles: each sequence of kept style objects resolves
+// once, remembered along the sequence. A style list (made while drawing, as a rule)
+// resolves each time.
 interface Known {
   out?: Resolved;
   next: WeakMap<object, Known>;
@@ -83,7 +86,9 @@ const NONE = {};
 function hostProps(styles: readonly StyleProp<object>[]) {
   let node = known;
   for (const s of styles) {
-    if (s && typeof s !== 'object') return classesOf(resolve(styles, { writingDirection: 'ltr' }));
+    if (s && (typeof s !== 'object' || Array.isArray(s))) {
+      return classesOf(resolve(styles, { writingDirection: 'ltr' }));
+    }
     const k = s || NONE;
     let next = node.next.get(k);
     if (!next) node.next.set(k, (next = { next: new WeakMap() }));
@@ -105,12 +110,13 @@ export function LightBox({ style, testID, children }: LightBoxProps): React.JSX.
   );
 }
 
-// A text of several lines is clamped inline, its count being its own.
-const clamps = new Map<number, readonly object[]>();
-function clampOf(lines: number): readonly object[] {
+// One kept style per line count, so that clamped texts resolve once too.
+const clamps = new Map<number, object>();
+function clampOf(lines: number): object {
   let c = clamps.get(lines);
   if (!c) {
-    c = [base.lines, { WebkitLineClamp: lines }];
+    const sheet = { c: { ...LINES, WebkitLineClamp: lines } };
+    c = (StyleSheet.create(sheet as unknown as Record<string, object>) as typeof sheet).c;
     clamps.set(lines, c);
   }
   return c;

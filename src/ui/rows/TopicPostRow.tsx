@@ -142,18 +142,16 @@ export function TopicPostRow(props: TopicVariantProps): React.ReactElement | nul
   );
 }
 
+const COUNT = { flexDirection: 'row', alignItems: 'center', padding: suSize(2) } as const;
+const COUNT_TEXT = { fontSize: suSize(13) };
+
 const styles = StyleSheet.create({
   unKeep: { marginTop: suSize(6), padding: suSize(2) },
   chipAfterDot: { marginLeft: suSize(4) },
-  count: { flexDirection: 'row', alignItems: 'center', marginLeft: suSize(18), padding: suSize(2) },
+  count: { ...COUNT, marginLeft: suSize(18) },
   // The counts keep to the row's end, whatever the chip's width.
-  firstCount: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: 'auto',
-    padding: suSize(2),
-  },
+  firstCount: { ...COUNT, marginLeft: 'auto' },
   countGlyph: { marginRight: suSize(4) },
-  countText: { fontSize: suSize(13), color: Palette.COLOR_TEXT_MINOR },
-  likedText: { fontSize: suSize(13), color: Palette.COLOR_CLICK1 },
+  countText: { ...COUNT_TEXT, color: Palette.COLOR_TEXT_MINOR },
+  likedText: { ...COUNT_TEXT, color: Palette.COLOR_CLICK1 },
 });

@@ -102,6 +102,8 @@ export function HiddenRow(): React.ReactElement {
 
 const hidden = StyleSheet.create({ row: { height: 1 } });
 
+const TIME = { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR };
+
 export const rowStyles = StyleSheet.create({
   row: {
     backgroundColor: Palette.COLOR_WHITE,
@@ -112,8 +114,8 @@ export const rowStyles = StyleSheet.create({
   },
   // The time, and what may stand under it, keep to the top of the head.
   headRight: { alignItems: 'flex-end', alignSelf: 'flex-start' },
-  time: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR },
-  headTime: { fontSize: suSize(12), color: Palette.COLOR_TEXT_MINOR, alignSelf: 'flex-start' },
+  time: TIME,
+  headTime: { ...TIME, alignSelf: 'flex-start' },
   content: {
     fontSize: suSize(15),
     color: Palette.COLOR_TEXT,
