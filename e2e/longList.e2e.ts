@@ -61,14 +61,48 @@ async function restingScroll(page: Page, kitId: string): Promise<ScrollState> {
 }
 
 /** Waits until the list's offset has passed `mark`, downwards (1) or upwards (-1). */
-function scrollTopPasses(page: Page, kitId: string, mark: number, way: 1 | -1): Promise<unknown> {
+function scrollTopPasses(
+  page: Page,
+  kitId: string,
+  mark: number,
+  way: 1 | -1,
+  timeout?: number,
+): Promise<unknown> {
   return page.waitForFunction(
     (arg) => {
       const all = document.querySelectorAll('[data-testid="' + arg.kitId + '"]');
       return ((all[all.length - 1] as HTMLElement).scrollTop - arg.mark) * arg.way > 0;
     },
     { kitId, mark, way },
+    { timeout },
   );
+}
+
+interface ViewRows {
+  gap: number;
+  texts: string[];
+}
+
+/**
+ * The rows in the list's view, top to bottom, and the tallest band of the view that no row
+ * covers; with `filled`, nothing until the rows cover the view (a thin separator aside).
+ */
+function viewRows(arg: { kitId: string; row: string; filled: boolean }): ViewRows | null {
+  const list = [...document.querySelectorAll('[data-testid="' + arg.kitId + '"]')].pop()!;
+  const box = list.getBoundingClientRect();
+  const rows = [...document.querySelectorAll(arg.row)]
+    .map((r) => ({ rect: r.getBoundingClientRect(), text: r.textContent ?? '' }))
+    .filter(({ rect }) => rect.bottom > box.top && rect.top < box.bottom)
+    .sort((a, b) => a.rect.top - b.rect.top);
+  let reached = box.top;
+  let gap = 0;
+  for (const { rect } of rows) {
+    gap = Math.max(gap, rect.top - reached);
+    reached = Math.max(reached, rect.bottom);
+  }
+  gap = Math.round(Math.max(gap, box.bottom - reached));
+  if (arg.filled && gap > 2) return null;
+  return { gap, texts: rows.map((r) => r.text) };
 }
 
 /** Pages a resident at `s` may have caused: the rows up to the end threshold, one page ahead. */
@@ -123,6 +157,64 @@ describe.each([
     expect(s.mounted).toBeLessThan(loaded / 2);
     expect(s.mounted).toBeLessThan(Math.ceil((s.height / rowHeight) * 21) + PAGE);
     await page.screenshot({ path: `.test-results/long-list-${kit}-scrolled.png` });
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test('a row grown in place leaves the rows below drawn where the wheel brings them', async () => {
+    const { page, errors } = await openApp(browser());
+    await openList(page, kit);
+    await settled(page);
+    const viewport = page.viewportSize()!;
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    await page.mouse.wheel(0, 3000);
+    await settled(page);
+    const rest = await restingScroll(page, kitId);
+
+    // A row in view grows by a few screens: the rows below it move without a size change.
+    const shown = await page.evaluate(
+      (arg) => {
+        const list = [...document.querySelectorAll('[data-testid="' + arg.kitId + '"]')].pop()!;
+        const box = list.getBoundingClientRect();
+        const row = [...document.querySelectorAll(arg.row)].find(
+          (r) => r.getBoundingClientRect().top > box.top + 50,
+        )!;
+        return row.textContent;
+      },
+      { kitId, row: ROW },
+    );
+    const grown = page.locator(ROW, { hasText: shown! }).first();
+    await grown.click();
+    await page.waitForFunction(
+      (arg) =>
+        [...document.querySelectorAll(arg.row)].some(
+          (r) => r.textContent === arg.shown && r.getBoundingClientRect().height > 1000,
+        ),
+      { row: ROW, shown },
+    );
+
+    // Wheeled on past it, the list moves at each step (rows remain below it) and the view
+    // is filled with rows, in their order.
+    let top = rest.top;
+    for (let step = 0; step < 40; step++) {
+      await page.mouse.wheel(0, 400);
+      const moved = await scrollTopPasses(page, kitId, top, 1, 10_000).then(
+        () => true,
+        () => false,
+      );
+      const view = (await page
+        .waitForFunction(viewRows, { kitId, row: ROW, filled: true }, { timeout: 10_000 })
+        .then((h) => h.jsonValue())
+        .catch(() => page.evaluate(viewRows, { kitId, row: ROW, filled: false }))) as ViewRows;
+      expect({ step, moved, unfilled: view.gap > 2 ? view : null }).toEqual({
+        step,
+        moved: true,
+        unfilled: null,
+      });
+      const numbers = view.texts.map((t) => Number(/\d+/.exec(t)?.[0]));
+      // Each row below is the next older post.
+      expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+      top = (await scrollState(page, kitId)).top;
+    }
     expect(appErrors(errors)).toEqual([]);
   });
 

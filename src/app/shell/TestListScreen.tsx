@@ -1,5 +1,5 @@
 import React from 'react';
-import { ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import { ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/nav/makeStackNavigator';
 import { listModel } from '@/model/listModel';
@@ -17,14 +17,25 @@ export const TEST_LIST_ROUTE = 'TestList';
 
 const PAGE = 20;
 
-function renderRow({ item }: ListRenderItemInfo<ListRow>): React.ReactElement {
+// A pressed row grows to many times its height and back, as a post opened in place would:
+// the rows below it move without changing their own size.
+function Row({ text }: { text: string }): React.ReactElement {
+  const [tall, setTall] = React.useState(false);
   return (
-    <View style={styles.row} testID="test-list-row">
+    <Pressable
+      style={[styles.row, tall && styles.tall]}
+      testID="test-list-row"
+      onPress={() => setTall((t) => !t)}
+    >
       <Text style={styles.text} numberOfLines={1}>
-        {String(item.content ?? '')}
+        {text}
       </Text>
-    </View>
+    </Pressable>
   );
+}
+
+function renderRow({ item }: ListRenderItemInfo<ListRow>): React.ReactElement {
+  return <Row text={String(item.content ?? '')} />;
 }
 
 /** Params: `kit` "stored" or "unstored" (default), `communityId` (default 1). */
@@ -75,5 +86,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: suSize(14),
     backgroundColor: Palette.COLOR_WHITE,
   },
+  tall: { height: suSize(48) * 40 },
   text: { fontSize: suSize(15), color: Palette.COLOR_TEXT },
 });
