@@ -57,12 +57,12 @@ const NO_SCROLL_ANCHOR =
   Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as unknown as ViewStyle) : null;
 const LOADING_MS = 1000;
 
-// Rows mounted around the view: a few screens each way keeps a fast wheel from reaching
-// blank space, and far fewer rows than the feed has pages of. Each step of the window
-// mounts a batch of new rows: eight post rows at a time took longer than a frame in a
-// browser. Two every 25 ms fill the window as fast as four every 50 ms, and leave a
-// frame that draws them less to lay out.
-const WINDOW_SCREENS = 6;
+// Rows mounted around the view: a screen and a half each way keeps a fast wheel from
+// reaching blank space; each screen more is paid in every frame, by the browser's paint
+// and hit tests over the rows held. Each step of the window mounts a batch of new rows:
+// eight post rows at a time took longer than a frame in a browser. Two every 25 ms fill
+// the window as fast as four every 50 ms, and leave a frame that draws them less to lay out.
+const WINDOW_SCREENS = 4;
 const ROWS_PER_BATCH = 2;
 const BATCH_MS = 25;
 const FIRST_ROWS = 8;
