@@ -21,7 +21,10 @@ interface ListProps {
   ListHeaderComponent?: () => null;
 }
 type LayoutEvent = {
-  nativeEvent: { layout: { x: number; y: number; width: number; height: number } };
+  nativeEvent: {
+    layout: { x: number; y: number; width: number; height: number };
+    target?: { isConnected: boolean; offsetParent: object | null };
+  };
 };
 interface List {
   _onLayoutHeader(e: LayoutEvent): void;
@@ -54,8 +57,12 @@ const ROW = 150;
 const HEADER = 500;
 const VIEW = 552;
 
-const layout = (y: number, height: number): LayoutEvent => ({
-  nativeEvent: { layout: { x: 0, y, width: 375, height } },
+const layout = (
+  y: number,
+  height: number,
+  target?: LayoutEvent['nativeEvent']['target'],
+): LayoutEvent => ({
+  nativeEvent: { layout: { x: 0, y, width: height === 0 ? 0 : 375, height }, target },
 });
 
 function propsOf(header: boolean): ListProps {
@@ -152,5 +159,19 @@ describe('where a long list in the browser places its rows', () => {
     expect(offsets(list, props).slice(0, 11)).toEqual(
       Array.from({ length: 11 }, (_, i) => 12 + ROW * i),
     );
+  });
+
+  // A page covered by another is hidden: its rows report no box, and no place to lay out in.
+  test.each([
+    ['hidden', null, 0],
+    ['shown', {}, 90],
+  ])('a row measured while its page is %s', (_n, offsetParent, grown) => {
+    const { list, props } = measured(0, 0);
+    const before = offsets(list, props);
+    const target = { isConnected: true, offsetParent };
+    const height = offsetParent ? ROW + 90 : 0;
+    list._onLayoutHeader(layout(0, offsetParent ? HEADER : 0, target));
+    list._onCellLayout(layout(offsetParent ? HEADER + ROW * 10 : 0, height, target), 'r10', 10);
+    expect(offsets(list, props)[59] - before[59]).toBe(grown);
   });
 });
