@@ -5,14 +5,12 @@ import {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  Platform,
   Pressable,
   RefreshControl,
   SectionList,
   StyleSheet,
   Text,
   View,
-  ViewStyle,
 } from 'react-native';
 
 import { Constants } from '@/app/hub/Constants';
@@ -51,10 +49,6 @@ interface State {
 
 const TAB_TITLES = ['最新发布', '回复最多', '我的关注'];
 
-// A browser keeps the row in view in place when rows are added above it: with the feed's
-// footer in view it would page on and on after a tab change while scrolled down.
-const NO_SCROLL_ANCHOR =
-  Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as unknown as ViewStyle) : null;
 const LOADING_MS = 1000;
 
 // Rows mounted around the view: a screen and a half each way keeps a fast wheel from
@@ -390,7 +384,7 @@ export class UIMainPage extends NavScreen<NavScreenProps<'Home'>, State> {
     return (
       <View style={styles.root}>
         <SectionList<TopicVO>
-          style={[styles.list, NO_SCROLL_ANCHOR]}
+          style={styles.list}
           sections={[{ key: 'feed', data: dataItems }]}
           extraData={version}
           keyExtractor={topicKey}
